@@ -1,0 +1,23 @@
+// Native packages never run under Jest: test/setup.ts maps each one to a fake under test/fakes.
+const untranspiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@react-navigation',
+  '@gorhom',
+  '@sentry',
+  '@bam.tech',
+  '@react-native-camera-roll',
+  'react-native-.*',
+  'mime',
+  'uuid',
+  'immer',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
+  clearMocks: true,
+};

@@ -1,0 +1,6 @@
+/* One place that swaps every native package for a fake that behaves like it under Node. */
+
+// Crash reports: records events after the app's beforeSend, can be made to throw.
+jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
+// Device facts: a phone with fixed version and build numbers.
+jest.mock('react-native-device-info', () => require('./fakes/deviceInfo'));
