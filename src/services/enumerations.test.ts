@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import type { Platform } from 'react-native';
 import type * as Enumerations from './enumerations';
 
 function loadWithOS(os: 'android' | 'ios'): typeof Enumerations {
