@@ -1,0 +1,30 @@
+import { createActions, type Action } from './reducerKit';
+import { Slice, type StateSliceName } from './sliceNames';
+import { sliceReducers, type RootState } from './slices';
+
+const { Creators, Types } = createActions(Slice.ROOT, { resetStore: null });
+
+/** The root reducer's own action: every slice back to its initial value. */
+export const RootActions = Creators;
+export const RootTypes = Types;
+
+type AnySliceReducer = (state: unknown, action: Action | undefined, rootState?: RootState) => unknown;
+
+/** The slices in the order of the root state, as far as they are registered. */
+const sliceOrder = (Object.values(Slice) as string[]).filter(
+  (name): name is keyof RootState & StateSliceName => name in sliceReducers,
+);
+
+/**
+ * Calls every slice with its previous value, the action and the whole previous root state (the
+ * same object for every slice). ROOT_RESET_STORE runs them all with no state at all.
+ */
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  const previous = action?.type === RootTypes.RESET_STORE ? undefined : state;
+  const next: Record<string, unknown> = {};
+  for (const name of sliceOrder) {
+    const reducer = sliceReducers[name] as AnySliceReducer;
+    next[name] = reducer(previous?.[name], action, previous);
+  }
+  return next as unknown as RootState;
+}

@@ -1,0 +1,21 @@
+import type { SliceReducer } from '../reducerKit';
+import { Slice } from '../sliceNames';
+import { reducer as offlineQueueReducer, type OfflineQueueState } from './offlineQueue';
+import { reducer as projectReducer, type ProjectState } from './project';
+
+/**
+ * The root state: one member per slice, each typed by the slice's own state type. Add a slice
+ * here and in `sliceReducers` below, one line each; the root reducer runs them in `Slice` order.
+ */
+export interface RootState {
+  offlineQueue: OfflineQueueState;
+  project: ProjectState;
+}
+
+export type SliceReducers = { [K in keyof RootState]: SliceReducer<RootState[K], RootState> };
+
+/** Every slice reducer, registered under its slice name. */
+export const sliceReducers: SliceReducers = {
+  [Slice.OFFLINE_QUEUE]: offlineQueueReducer,
+  [Slice.PROJECT]: projectReducer,
+};
