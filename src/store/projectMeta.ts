@@ -11,7 +11,10 @@ type CreatorTable = Readonly<Record<string, (...args: never[]) => Action>>;
  * new frozen table of the same shape; the slice exports that table, so every caller gets the
  * wrapped creators.
  */
-export function appendProjectIdMeta<T extends CreatorTable>(creators: T, names: readonly (keyof T & string)[]): T {
+export function appendProjectIdMeta<T extends CreatorTable>(
+  creators: T,
+  names: readonly (keyof T & string)[],
+): T {
   const table: Record<string, unknown> = { ...creators };
   for (const name of names) {
     const creator = creators[name] as unknown as ((...args: unknown[]) => Action) | undefined;

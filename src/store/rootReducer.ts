@@ -8,7 +8,11 @@ const { Creators, Types } = createActions(Slice.ROOT, { resetStore: null });
 export const RootActions = Creators;
 export const RootTypes = Types;
 
-type AnySliceReducer = (state: unknown, action: Action | undefined, rootState?: RootState) => unknown;
+type AnySliceReducer = (
+  state: unknown,
+  action: Action | undefined,
+  rootState?: RootState,
+) => unknown;
 
 /** The slices in the order of the root state, as far as they are registered. */
 const sliceOrder = (Object.values(Slice) as string[]).filter(

@@ -1,5 +1,10 @@
 import type { SliceReducer } from '../reducerKit';
 import { Slice } from '../sliceNames';
+import { reducer as dashboardReducer, type DashboardState } from './dashboard';
+import {
+  reducer as documentSelectionListReducer,
+  type DocumentSelectionListState,
+} from './documentSelectionList';
 import { reducer as offlineQueueReducer, type OfflineQueueState } from './offlineQueue';
 import { reducer as projectReducer, type ProjectState } from './project';
 
@@ -8,6 +13,8 @@ import { reducer as projectReducer, type ProjectState } from './project';
  * here and in `sliceReducers` below, one line each; the root reducer runs them in `Slice` order.
  */
 export interface RootState {
+  dashboard: DashboardState;
+  documentSelectionList: DocumentSelectionListState;
   offlineQueue: OfflineQueueState;
   project: ProjectState;
 }
@@ -16,6 +23,8 @@ export type SliceReducers = { [K in keyof RootState]: SliceReducer<RootState[K],
 
 /** Every slice reducer, registered under its slice name. */
 export const sliceReducers: SliceReducers = {
+  [Slice.DASHBOARD]: dashboardReducer,
+  [Slice.DOCUMENT_SELECTION_LIST]: documentSelectionListReducer,
   [Slice.OFFLINE_QUEUE]: offlineQueueReducer,
   [Slice.PROJECT]: projectReducer,
 };

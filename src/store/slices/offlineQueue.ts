@@ -1,4 +1,11 @@
-import { createActions, createReducer, fields, produceReducer, type Action, type HandlersOf } from '../reducerKit';
+import {
+  createActions,
+  createReducer,
+  fields,
+  produceReducer,
+  type Action,
+  type HandlersOf,
+} from '../reducerKit';
 import { Slice } from '../sliceNames';
 import { appendProjectIdMeta } from '../projectMeta';
 import type { RootState } from '.';

@@ -61,7 +61,8 @@ const { Creators, Types } = createActions(Slice.PROJECT, {
   setIsProjectReady: fields<[isProjectReady: boolean]>()('isProjectReady'),
   setProjectId: fields<[projectId: string | null]>()('projectId'),
   setProjectLastRefreshDate: fields<[projectLastRefreshDate: number]>()('projectLastRefreshDate'),
-  setProjectsFilterMode: fields<[projectsFilterMode: ProjectsFilterModeValue]>()('projectsFilterMode'),
+  setProjectsFilterMode:
+    fields<[projectsFilterMode: ProjectsFilterModeValue]>()('projectsFilterMode'),
   setProjectsSearchText: fields<[projectsSearchText: string]>()('projectsSearchText'),
 });
 
@@ -86,8 +87,10 @@ function chooseByMode(
   favorites: readonly string[],
   refreshDates: Readonly<Record<string, number>>,
 ): ProjectRecord[] {
-  if (mode === ProjectsFilterMode.FAVORITES) return projects.filter(project => favorites.includes(project.id));
-  if (mode === ProjectsFilterMode.OFFLINE) return projects.filter(project => Boolean(refreshDates[project.id]));
+  if (mode === ProjectsFilterMode.FAVORITES)
+    return projects.filter(project => favorites.includes(project.id));
+  if (mode === ProjectsFilterMode.OFFLINE)
+    return projects.filter(project => Boolean(refreshDates[project.id]));
   return [...projects];
 }
 
@@ -98,7 +101,8 @@ function time(date: string): number {
 
 export const ProjectSelectors = Object.freeze({
   selectFavoriteProjectsIds,
-  selectGetFavoriteProjectsFetching: (state: RootState) => state.project.getFavoriteProjectsFetching,
+  selectGetFavoriteProjectsFetching: (state: RootState) =>
+    state.project.getFavoriteProjectsFetching,
   selectGetProjectsFetching: (state: RootState) => state.project.getProjectsFetching,
   selectIsProjectReady: (state: RootState) => state.project.isProjectReady,
   selectProjectId,
@@ -113,7 +117,13 @@ export const ProjectSelectors = Object.freeze({
   ),
   /** The list the project list shows: chosen by mode, then searched or sorted. */
   selectFilteredProjects: createSelector(
-    [selectFavoriteProjectsIds, selectProjects, selectProjectsFilterMode, selectProjectsLastRefreshDate, selectProjectsSearchText],
+    [
+      selectFavoriteProjectsIds,
+      selectProjects,
+      selectProjectsFilterMode,
+      selectProjectsLastRefreshDate,
+      selectProjectsSearchText,
+    ],
     (favorites, projects, mode, refreshDates, searchText): readonly ProjectRecord[] => {
       const chosen = chooseByMode(projects, mode, favorites, refreshDates);
       if (searchText !== '') return fuzzySearch(chosen, searchText, { keys: ['name'] });
@@ -163,7 +173,8 @@ export const reducers: HandlersOf<ProjectState, typeof Creators, RootState> = {
     draft.projects = next;
     const dates: Record<string, number> = {};
     for (const project of next) {
-      if (project.id in draft.projectsLastRefreshDate) dates[project.id] = draft.projectsLastRefreshDate[project.id];
+      if (project.id in draft.projectsLastRefreshDate)
+        dates[project.id] = draft.projectsLastRefreshDate[project.id];
     }
     draft.projectsLastRefreshDate = dates;
     draft.getProjectsFetching = false;
@@ -175,7 +186,8 @@ export const reducers: HandlersOf<ProjectState, typeof Creators, RootState> = {
     draft.projectId = projectId;
   },
   setProjectLastRefreshDate: (draft, { projectLastRefreshDate }) => {
-    if (draft.projectId != null) draft.projectsLastRefreshDate[draft.projectId] = projectLastRefreshDate;
+    if (draft.projectId != null)
+      draft.projectsLastRefreshDate[draft.projectId] = projectLastRefreshDate;
   },
   setProjectsFilterMode: (draft, { projectsFilterMode }) => {
     draft.projectsFilterMode = projectsFilterMode;
