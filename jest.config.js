@@ -12,6 +12,7 @@ const untranspiled = [
   'mime',
   'uuid',
   'immer',
+  'make-plural',
 ];
 
 module.exports = {

@@ -17,6 +17,10 @@ export const Settings = Object.freeze({
   identifier: 'com.quelvor.site',
   /** The OAuth2 public client id. */
   oauthClientId: 'qvs7Rk2pLx9Tn4w',
+  /** The maker's terms-of-service page, in English. */
+  termsOfServiceUrl: 'https://www.quelvor.com/legal/terms-of-service',
+  /** The maker's terms-of-service page, in French. */
+  termsOfServiceUrlFr: 'https://www.quelvor.com/fr/legal/terms-of-service',
   /** The crash-report project's DSN. */
   sentryDsn: 'https://3f9a6c1e2b7d4a058e6f1c2d3b4a5e6f@o402215.ingest.sentry.io/5263301',
 });
