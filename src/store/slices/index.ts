@@ -5,6 +5,8 @@ import {
   reducer as documentSelectionListReducer,
   type DocumentSelectionListState,
 } from './documentSelectionList';
+import { reducer as mapViewReducer, type MapViewState } from './mapView';
+import { reducer as modelReducer, type ModelState } from './model';
 import { reducer as offlineQueueReducer, type OfflineQueueState } from './offlineQueue';
 import { reducer as projectReducer, type ProjectState } from './project';
 
@@ -15,6 +17,8 @@ import { reducer as projectReducer, type ProjectState } from './project';
 export interface RootState {
   dashboard: DashboardState;
   documentSelectionList: DocumentSelectionListState;
+  mapView: MapViewState;
+  model: ModelState;
   offlineQueue: OfflineQueueState;
   project: ProjectState;
 }
@@ -25,6 +29,8 @@ export type SliceReducers = { [K in keyof RootState]: SliceReducer<RootState[K],
 export const sliceReducers: SliceReducers = {
   [Slice.DASHBOARD]: dashboardReducer,
   [Slice.DOCUMENT_SELECTION_LIST]: documentSelectionListReducer,
+  [Slice.MAP_VIEW]: mapViewReducer,
+  [Slice.MODEL]: modelReducer,
   [Slice.OFFLINE_QUEUE]: offlineQueueReducer,
   [Slice.PROJECT]: projectReducer,
 };

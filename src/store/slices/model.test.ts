@@ -52,6 +52,22 @@ describe('model reducer', () => {
     expect(Object.keys(ModelTypes)).toHaveLength(33);
   });
 
+  test('the four worker triggers carry the project stamp, the rest do not', () => {
+    expect(ModelActions.getTokens2dRequest(['a'])).toEqual({
+      type: 'MODEL_GET_TOKENS2D_REQUEST',
+      modelIds: ['a'],
+      meta: { projectId: undefined },
+    });
+    for (const action of [
+      ModelActions.getTokens3dRequest(['a']),
+      ModelActions.getTokensDrawingsRequest(['d']),
+      ModelActions.getObjectStart(1, 'g'),
+    ]) {
+      expect(action).toHaveProperty('meta');
+    }
+    expect(ModelActions.setStoreys('a', [])).not.toHaveProperty('meta');
+  });
+
   test.each([
     ['with buildings turns the mode on', structure, true],
     ['without buildings turns the mode off', { ...structure, buildings: [] }, false],

@@ -1,5 +1,6 @@
 import { current, type Draft } from 'immer';
 import { createSelector } from 'reselect';
+import { appendProjectIdMeta } from '../projectMeta';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import {
   createEmptyObject,
@@ -100,7 +101,12 @@ const { Creators, Types } = createActions(Slice.MODEL, {
   getObjectComplete: null,
 });
 
-export const ModelActions = Creators;
+export const ModelActions = appendProjectIdMeta(Creators, [
+  'getObjectStart',
+  'getTokens2dRequest',
+  'getTokens3dRequest',
+  'getTokensDrawingsRequest',
+]);
 export const ModelTypes = Types;
 
 /** Without the spatial structure, the offered floors follow once every chosen 2D model reported its storeys. */
