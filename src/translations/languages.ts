@@ -1,7 +1,19 @@
 import * as cldr from 'make-plural';
 
 /** The app's languages, in the order offered to the device's locale matching. */
-export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'ja', 'lt', 'nb', 'nl', 'pl', 'pt', 'vi'] as const;
+export const LANGUAGE_CODES = [
+  'de',
+  'en',
+  'es',
+  'fr',
+  'ja',
+  'lt',
+  'nb',
+  'nl',
+  'pl',
+  'pt',
+  'vi',
+] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** The default language, and the table every other one falls back to. */

@@ -61,7 +61,12 @@ export const pluralFamilies: { readonly [L in LanguageCode]: PluralFamilies<L> }
       many: '{{count}} Aplankų',
       other: '{{count}} Aplankų',
     },
-    issueCount: { one: '{{count}} tema', few: '{{count}} temos', many: '{{count}} temų', other: '{{count}} temų' },
+    issueCount: {
+      one: '{{count}} tema',
+      few: '{{count}} temos',
+      many: '{{count}} temų',
+      other: '{{count}} temų',
+    },
     projectCount: {
       one: '{{count}} Projektas',
       few: '{{count}} Projektai',
@@ -83,14 +88,24 @@ export const pluralFamilies: { readonly [L in LanguageCode]: PluralFamilies<L> }
   },
   // `other` holds only counts with a fraction; whole counts use `one`, `few` and `many`.
   pl: {
-    fileCount: { one: '1 Plik', few: '{{count}} Pliki', many: '{{count}} Plików', other: '{{count}} Plików' },
+    fileCount: {
+      one: '1 Plik',
+      few: '{{count}} Pliki',
+      many: '{{count}} Plików',
+      other: '{{count}} Plików',
+    },
     folderCount: {
       one: '1 Folder',
       few: '{{count}} Foldery',
       many: '{{count}} Folderów',
       other: '{{count}} Folderów',
     },
-    issueCount: { one: '1 uwaga', few: '{{count}} uwagi', many: '{{count}} uwag', other: '{{count}} uwag' },
+    issueCount: {
+      one: '1 uwaga',
+      few: '{{count}} uwagi',
+      many: '{{count}} uwag',
+      other: '{{count}} uwag',
+    },
     projectCount: {
       one: '1 projekt',
       few: '{{count}} projekty',

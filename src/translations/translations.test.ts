@@ -1,0 +1,116 @@
+import { flattenTable, checkTable } from './checkTable';
+import { calendars, LANGUAGE_CODES, pluralFamilies, translations, type LanguageCode } from './index';
+import { en } from './en';
+
+const shipped = LANGUAGE_CODES.filter(code => translations[code]);
+
+describe('shipped tables', () => {
+  test.each(shipped)('%s passes the checker', code => {
+    expect(checkTable(code, translations[code])).toEqual([]);
+  });
+
+  test('the English table has its 180 members and 372 leaves', () => {
+    const members = Object.values(en);
+    expect(members).toHaveLength(180);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(170);
+    expect(flattenTable(en).size).toBe(372);
+    expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
+    expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
+    expect(flattenTable(en.error).size).toBe(42);
+    expect(flattenTable(en.onboarding).size).toBe(14);
+  });
+
+  test.each([
+    ['absoluteDateFormat', 'Absolute date format'],
+    ['clippingPlanesAreInUse', 'Clipping planes are in use'],
+    ['lastUpdated', 'Last updated'],
+    ['no', 'No'],
+    ['lessThan2Weeks', 'Less than two weeks'],
+    ['issues', 'Topics'],
+    ['filter', 'filter'],
+    ['mapView', '2D / 3D'],
+    ['spaceNameFormat', 'Space Name Format'],
+  ] as const)('English %s reads "%s"', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+
+  test('the terms of service are an https page', () => {
+    expect(new URL(en.termsOfServiceUrl).protocol).toBe('https:');
+  });
+
+  test('labels is a key and label is not', () => {
+    expect(en).toHaveProperty('labels');
+    expect(en).not.toHaveProperty('label');
+  });
+});
+
+describe('plural families', () => {
+  test.each(LANGUAGE_CODES)('%s carries its members with their counts', code => {
+    expect(checkTable(code, { ...en, ...pluralFamilies[code] })).toEqual([]);
+  });
+});
+
+describe('calendars', () => {
+  const sunday = new Date(Date.UTC(2023, 0, 1, 12));
+  const january = new Date(Date.UTC(2023, 0, 15, 12));
+  const word = (code: LanguageCode, options: Intl.DateTimeFormatOptions, date: Date) =>
+    new Intl.DateTimeFormat(code, { ...options, timeZone: 'UTC' })
+      .format(date)
+      .toLocaleLowerCase(code);
+
+  test.each(LANGUAGE_CODES)(
+    '%s has 7, 7, 12 and 12 names and today, Sunday and January first',
+    code => {
+      const calendar = calendars[code];
+      expect([
+        calendar.dayNames.length,
+        calendar.dayNamesShort.length,
+        calendar.monthNames.length,
+        calendar.monthNamesShort.length,
+      ]).toEqual([7, 7, 12, 12]);
+      expect(calendar.today).toBeTruthy();
+      expect(calendar.dayNames[0].toLocaleLowerCase(code)).toBe(
+        word(code, { weekday: 'long' }, sunday),
+      );
+      expect(calendar.monthNames[0].toLocaleLowerCase(code)).toBe(
+        word(code, { month: 'long' }, january),
+      );
+    },
+  );
+
+  test('English names are those of the month calendar', () => {
+    expect(calendars.en).toEqual({
+      dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+      dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+      monthNames: [
+        'January',
+        'February',
+        'March',
+        'April',
+        'May',
+        'June',
+        'July',
+        'August',
+        'September',
+        'October',
+        'November',
+        'December',
+      ],
+      monthNamesShort: [
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
+      ],
+      today: 'Today',
+    });
+  });
+});
