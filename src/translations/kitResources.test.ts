@@ -1,0 +1,72 @@
+import { DOMParser } from '@xmldom/xmldom';
+import { en } from './en';
+import { androidStringsXml, iosStrings, kitResourceFiles } from './kitResources';
+
+/** Reads string resources as Android's resource compiler does: XML first, then backslash escapes. */
+function parseAndroid(xml: string): Record<string, string> {
+  const document = new DOMParser().parseFromString(xml, 'text/xml');
+  const texts: Record<string, string> = {};
+  const strings = document.getElementsByTagName('string');
+  for (let i = 0; i < strings.length; i++) {
+    const element = strings[i];
+    const raw = element.textContent ?? '';
+    expect(raw).not.toMatch(/(^|[^\\])(\\\\)*['"]/); // an unescaped quote breaks the build
+    expect(raw).not.toMatch(/^[@?]/);
+    texts[element.getAttribute('name') as string] = raw.replace(/\\(n|.)/g, (_, c: string) =>
+      c === 'n' ? '\n' : c,
+    );
+  }
+  return texts;
+}
+
+/** Reads an iOS .strings file of `"key" = "value";` lines. */
+function parseIos(content: string): Record<string, string> {
+  const quoted = '"((?:[^"\\\\]|\\\\.)*)"';
+  const entry = new RegExp(`^${quoted} = ${quoted};$`);
+  const unescape = (text: string) =>
+    text.replace(/\\(n|.)/g, (_, c: string) => (c === 'n' ? '\n' : c));
+  const texts: Record<string, string> = {};
+  for (const line of content.split('\n').filter(Boolean)) {
+    const match = entry.exec(line);
+    if (!match) throw new Error(`Unreadable line: ${line}`);
+    texts[unescape(match[1])] = unescape(match[2]);
+  }
+  return texts;
+}
+
+const awkward = {
+  apostrophe: "Vue d'ensemble",
+  quotes: 'Say "cheese"',
+  backslash: 'C:\\kit\\',
+  markup: 'A & B <c>',
+  reference: '@string/app_name',
+  attribute: '?attr/colour',
+  format: 'Page %1$d of %2$d',
+};
+
+describe('kit resources', () => {
+  test('Android string resources read back as the same texts', () => {
+    expect(parseAndroid(androidStringsXml(awkward))).toEqual(awkward);
+    expect(parseAndroid(androidStringsXml(en.pdfTron.android))).toEqual(en.pdfTron.android);
+  });
+
+  test('iOS strings read back as the same texts and keys', () => {
+    const keyed = Object.fromEntries(Object.values(awkward).map(text => [`${text}?`, text]));
+    expect(parseIos(iosStrings(keyed))).toEqual(keyed);
+    expect(parseIos(iosStrings(en.pdfTron.ios))).toEqual(en.pdfTron.ios);
+  });
+
+  test('each table gives one Android and one iOS file, English as the default resources', () => {
+    const french = { pdfTron: { android: { ok: "D'accord" }, ios: { OK: "D'accord" } } };
+    const files = kitResourceFiles({ en, fr: french });
+    expect(files.map(file => file.path)).toEqual([
+      'android/app/src/main/res/values/pdftron_strings.xml',
+      'ios/QuelvorSite/en.lproj/PTLocalizable.strings',
+      'android/app/src/main/res/values-fr/pdftron_strings.xml',
+      'ios/QuelvorSite/fr.lproj/PTLocalizable.strings',
+    ]);
+    expect(parseAndroid(files[2].content)).toEqual({ ok: "D'accord" });
+    expect(files[2].content).toContain("D\\'accord");
+    expect(parseIos(files[3].content)).toEqual({ OK: "D'accord" });
+  });
+});
