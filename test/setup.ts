@@ -4,3 +4,5 @@
 jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 // Device facts: a phone with fixed version and build numbers.
 jest.mock('react-native-device-info', () => require('./fakes/deviceInfo'));
+// Locale matching: the device's preferred languages are a list the tests set.
+jest.mock('react-native-localize', () => require('./fakes/localize'));

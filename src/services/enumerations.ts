@@ -171,3 +171,10 @@ export const FileViewType = deepFreeze({
 } as const);
 export type FileViewTypeValue = ValueOf<typeof FileViewType>;
 export const ProgressStatus = deepFreeze({ FAILURE: -1, SUCCESS: 100 } as const);
+
+export const MemberType = deepFreeze({
+  ORGANIZATION: 'organization',
+  TEAM: 'team',
+  USER: 'user',
+} as const);
+export type MemberTypeValue = ValueOf<typeof MemberType>;

@@ -1,10 +1,14 @@
 import type { SliceReducer } from '../reducerKit';
 import { Slice } from '../sliceNames';
+import { reducer as appReducer, type AppState } from './app';
+import { reducer as authReducer, type AuthState } from './auth';
 import { reducer as dashboardReducer, type DashboardState } from './dashboard';
 import {
   reducer as documentSelectionListReducer,
   type DocumentSelectionListState,
 } from './documentSelectionList';
+import { reducer as linkReducer, type LinkState } from './link';
+import { reducer as memberReducer, type MemberState } from './member';
 import { reducer as mapViewReducer, type MapViewState } from './mapView';
 import { reducer as modelReducer, type ModelState } from './model';
 import { reducer as offlineQueueReducer, type OfflineQueueState } from './offlineQueue';
@@ -15,8 +19,12 @@ import { reducer as projectReducer, type ProjectState } from './project';
  * here and in `sliceReducers` below, one line each; the root reducer runs them in `Slice` order.
  */
 export interface RootState {
+  app: AppState;
+  auth: AuthState;
   dashboard: DashboardState;
   documentSelectionList: DocumentSelectionListState;
+  link: LinkState;
+  member: MemberState;
   mapView: MapViewState;
   model: ModelState;
   offlineQueue: OfflineQueueState;
@@ -27,8 +35,12 @@ export type SliceReducers = { [K in keyof RootState]: SliceReducer<RootState[K],
 
 /** Every slice reducer, registered under its slice name. */
 export const sliceReducers: SliceReducers = {
+  [Slice.APP]: appReducer,
+  [Slice.AUTH]: authReducer,
   [Slice.DASHBOARD]: dashboardReducer,
   [Slice.DOCUMENT_SELECTION_LIST]: documentSelectionListReducer,
+  [Slice.LINK]: linkReducer,
+  [Slice.MEMBER]: memberReducer,
   [Slice.MAP_VIEW]: mapViewReducer,
   [Slice.MODEL]: modelReducer,
   [Slice.OFFLINE_QUEUE]: offlineQueueReducer,
