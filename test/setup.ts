@@ -6,3 +6,5 @@ jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 jest.mock('react-native-device-info', () => require('./fakes/deviceInfo'));
 // Locale matching: the device's preferred languages are a list the tests set.
 jest.mock('react-native-localize', () => require('./fakes/localize'));
+// The Android shell's Browser module: records the addresses it would show.
+jest.mock('../src/links/Browser', () => require('./fakes/browser'));
