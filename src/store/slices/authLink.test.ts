@@ -12,8 +12,9 @@ import {
   reducer as linkReducer,
 } from './link';
 import { makeRootState } from '../../../test/rootState';
+import type { Link } from '../../links/types';
 
-const link = { type: 'issue', params: { projectId: 'p', guid: 'g' } };
+const link: Link = { type: 'issue', params: { projectId: 'p', issueBoardId: 'b', guid: 'g' } };
 
 describe('auth slice', () => {
   test('setters and selectors', () => {
