@@ -1,0 +1,4 @@
+export * from './board';
+export * from './document';
+export * from './helpers';
+export * from './issue';
