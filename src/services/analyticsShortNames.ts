@@ -1,5 +1,6 @@
 import { DashboardTypes } from '../store/slices/dashboard';
 import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
+import { IssueFilterTypes } from '../store/slices/issueFilter';
 
 type TypesRecord = Readonly<Record<string, string>>;
 
@@ -37,4 +38,11 @@ export const shortEventNames: ReadonlyMap<string, string> = new Map([
     ...outcomes('GET_REQUESTED_BY_ME_OPEN_ISSUES_NUMBER', 'GET_REQUESTED_BY_ME'),
   }),
   ...rows(DocumentSelectionListTypes, outcomes('GET_DOCUMENTS', 'GET_DOCS')),
+  ...rows(IssueFilterTypes, {
+    ENABLE_DUE_WITHIN_ONE_DAY_FILTER: 'ENABLE_DUE_1_DAY_FILTER',
+    ENABLE_DUE_WITHIN_ONE_WEEK_FILTER: 'ENABLE_DUE_1_WEEK_FILTER',
+    ENABLE_DUE_WITHIN_TWO_WEEKS_FILTER: 'ENABLE_DUE_2_WEEKS_FILTER',
+    ENABLE_DUE_WITHIN_ONE_MONTH_FILTER: 'ENABLE_DUE_1_MONTH_FILTER',
+    ENABLE_REQUESTED_BY_ME_FILTER: 'ENABLE_REQ_BY_ME_FILTER',
+  }),
 ]);
