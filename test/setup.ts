@@ -8,5 +8,5 @@ jest.mock('react-native-device-info', () => require('./fakes/deviceInfo'));
 jest.mock('react-native-localize', () => require('./fakes/localize'));
 // The Android shell's Browser module: records the addresses it would show.
 jest.mock('../src/links/Browser', () => require('./fakes/browser'));
-// Analytics: records events, screen views, the user id and properties; can be made to fail.
-jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebaseAnalytics'));
+// Files and downloads: real HTTP to the local platform stand-in, files in a temporary folder.
+jest.mock('react-native-blob-util', () => require('./fakes/blobUtil'));

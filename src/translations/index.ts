@@ -1,9 +1,4 @@
-import { de } from './de';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { nl } from './nl';
-import { pt } from './pt';
 import { type TranslationSet } from './types';
 
 export * from './types';
@@ -13,10 +8,5 @@ export { pluralFamilies } from './pluralFamilies';
 
 /** Every language's table, by its code. */
 export const translations: Partial<TranslationSet> & Pick<TranslationSet, 'en'> = {
-  de,
   en,
-  es,
-  fr,
-  nl,
-  pt,
 };

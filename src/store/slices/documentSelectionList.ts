@@ -1,17 +1,38 @@
 import { createSelector } from 'reselect';
 import { type DocumentSetType } from '../../services/enumerations';
-import type { documentPathEntryType, documentType, folderType } from '../records';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
-import { endListing, setSearchEntry, startListing } from '../listing';
 import { appendProjectIdMeta } from '../projectMeta';
 import type { RootState } from '.';
 
-export type PathEntry = documentPathEntryType;
+export interface PathEntry {
+  id: string;
+  name: string;
+  parentId?: string;
+}
+
 /** One library file, keyed in the document slice by `documentId`. */
-export type DocumentRecord = documentType;
+export interface DocumentRecord {
+  documentId: string;
+  id: string;
+  name: string;
+  path?: PathEntry[];
+  revision?: {
+    additionalFormats: { mediaType: string; size: number; [field: string]: unknown }[];
+    createdAt: string;
+    createdBy?: { avatarUrl: string; initials: string; name: string };
+    id: string;
+    name: string;
+    size: number;
+  };
+}
+
 /** One library folder. */
-export type FolderRecord = folderType;
+export interface FolderRecord {
+  id: string;
+  name: string;
+  path?: PathEntry[];
+}
 
 /** What has been loaded of one browsed folder. */
 export interface DocumentSelectionSet {
@@ -49,8 +70,14 @@ export const DocumentSelectionListActions = appendProjectIdMeta(Creators, ['getD
 export const DocumentSelectionListTypes = Types;
 
 export const reducers: HandlersOf<DocumentSelectionListState, typeof Creators, RootState> = {
-  getDocumentsFailure: endListing,
-  getDocumentsRequest: (draft, { page }) => startListing(draft, page),
+  getDocumentsFailure: draft => {
+    draft.getDocumentsFetching = false;
+    draft.getDocumentsPaginating = false;
+  },
+  getDocumentsRequest: (draft, { page }) => {
+    draft.getDocumentsFetching = true;
+    draft.getDocumentsPaginating = page > 1;
+  },
   getDocumentsSuccess: (draft, { set }) => {
     const old = draft.sets[set.id];
     const merged = { ...old, ...set } as DocumentSelectionSet;
@@ -63,10 +90,14 @@ export const reducers: HandlersOf<DocumentSelectionListState, typeof Creators, R
       merged.folders = received.folders;
     }
     draft.sets[set.id] = merged;
-    endListing(draft);
+    draft.getDocumentsFetching = false;
+    draft.getDocumentsPaginating = false;
   },
   reset: () => initialState,
-  setSearchText: (draft, { setId, searchText }) => setSearchEntry(draft, setId, searchText),
+  setSearchText: (draft, { setId, searchText }) => {
+    if (searchText) draft.search[setId] = searchText;
+    else delete draft.search[setId];
+  },
 };
 
 export const reducer = createReducer<DocumentSelectionListState, RootState>(

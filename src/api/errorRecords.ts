@@ -1,0 +1,95 @@
+import { ApiConstants } from '../app/AppConfig';
+import { logError } from '../services/crashReporter';
+import { Localization } from '../services/localization';
+import type { errorType, warningType } from '../store/slices/app';
+import { Problem, type ProblemCode } from './ApiClient';
+
+/** What the error builders read of a JSON or download record. */
+export interface FailedResponse {
+  problem?: ProblemCode | null;
+  status?: number | null;
+  data?: unknown;
+}
+
+const t = (key: string) => Localization.t(key);
+
+/** The text under `key`, or the empty text when the tables have none. */
+function textOrEmpty(key: string): string {
+  return Localization.t(key, { defaultValue: '' });
+}
+
+export function createError(title: string, description: string): errorType {
+  return { title, description };
+}
+
+export function createWarning(title: string, description: string, canReload = false): warningType {
+  return { title, description, canReload };
+}
+
+export function createOfflineError(): errorType {
+  return createError(t('error.api.network.title'), t('error.api.network.description'));
+}
+
+export function createLinkWarning(): warningType {
+  return createWarning(t('error.link.notFound.title'), t('error.link.notFound.description'));
+}
+
+export function createUnsyncWarning(): warningType {
+  return createWarning(t('error.unsync.title'), t('error.unsync.description'), true);
+}
+
+function serverCode(response: FailedResponse): unknown {
+  const data = response.data;
+  if (data === null || typeof data !== 'object') return undefined;
+  const error = (data as { error?: unknown }).error;
+  if (error === null || typeof error !== 'object') return undefined;
+  return (error as { code?: unknown }).code;
+}
+
+/** The project demands multi-factor sign-in (server code 103). */
+export function isInsufficientAuthenticationError(response: FailedResponse): boolean {
+  return serverCode(response) === ApiConstants.ErrorCode.INSUFFICIENT_AUTHENTICATION;
+}
+
+/** The local copy names something the server no longer has (400 or 404). */
+export function isUnsyncError(response: FailedResponse): boolean {
+  return response.status === 404 || response.status === 400;
+}
+
+export function createApiWarning(response: FailedResponse): warningType | null {
+  if (isInsufficientAuthenticationError(response)) {
+    return createWarning(t('error.api.103.title'), t('error.api.103.description'));
+  }
+  if (isUnsyncError(response)) return createUnsyncWarning();
+  return null;
+}
+
+function fromKeys(area: string): errorType | null {
+  const title = textOrEmpty(`error.api.${area}.title`);
+  const description = textOrEmpty(`error.api.${area}.description`);
+  return title && description ? createError(title, description) : null;
+}
+
+export function createApiError(response: FailedResponse): errorType | null {
+  const code = serverCode(response);
+  if (code !== undefined && code !== null && code !== 0 && code !== '') {
+    const translated = fromKeys(String(code));
+    if (translated) return translated;
+  }
+  switch (response.problem) {
+    case Problem.CLIENT_ERROR:
+      if (response.status === 401) return fromKeys('401');
+      logError(Problem.CLIENT_ERROR);
+      return fromKeys('client');
+    case Problem.SERVER_ERROR:
+      logError(Problem.SERVER_ERROR);
+      return fromKeys('server');
+    case Problem.TIMEOUT_ERROR:
+      return fromKeys('timeout');
+    case Problem.UNKNOWN_ERROR:
+      return fromKeys('unknown');
+    default:
+      // Network and connection problems are the workers' to show; a cancelled request is no failure.
+      return null;
+  }
+}

@@ -1,5 +1,0 @@
-export * from './board';
-export * from './document';
-export * from './filters';
-export * from './helpers';
-export * from './issue';

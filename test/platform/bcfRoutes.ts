@@ -1,0 +1,431 @@
+/* BCF API 3.0 with the platform's extension fields, under "/opencde/bcf/3.0". Every topic,
+   comment, viewpoint and document-reference body is checked against the official schemas. */
+import { BcfSchema, checkBcfBody, type BcfSchemaName } from './bcfSchemas';
+import { fileReply } from './fileRoutes';
+import { newId, type BcfBoard, type BcfTopic, type BcfViewpoint, type Json, type PlatformData } from './model';
+import { evaluate, orderBy, parseFilter, parseSearchPhrase, type FieldReader } from './odata';
+import { badRequest, HttpError, notFound, type Route } from './router';
+
+const BCF = '/opencde/bcf/3.0';
+
+/** Extension fields a topic carries only when "$select" names them. */
+const SELECTABLE = [
+  'prelvox_assigned_to',
+  'prelvox_custom_fields',
+  'prelvox_comments_size',
+  'prelvox_document_references',
+  'prelvox_points',
+  'prelvox_requester',
+  'prelvox_viewpoints',
+];
+
+function checked(name: BcfSchemaName, body: unknown): Json {
+  const errors = checkBcfBody(name, body);
+  if (errors.length) throw new HttpError(400, { message: 'Invalid request body', errors });
+  return body as Json;
+}
+
+function board(data: PlatformData, id: string): BcfBoard {
+  const found = data.boards.find(item => item.project_id === id);
+  if (!found) throw notFound('Project not found');
+  return found;
+}
+
+function topic(data: PlatformData, boardId: string, guid: string): BcfTopic {
+  board(data, boardId);
+  const found = data.topics.find(item => item.guid === guid && item.prelvox_issue_board.id === boardId);
+  if (!found) throw notFound('Topic not found');
+  return found;
+}
+
+function selectFields(record: Json, select: string | undefined, selectable: string[]): Json {
+  const wanted = new Set((select ?? '*').split(',').map(part => part.trim()));
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !selectable.includes(key) || wanted.has(key)));
+}
+
+const now = () => new Date().toISOString();
+
+function personMatches(person: unknown, value: unknown): boolean {
+  const { user, team } = (person ?? {}) as { user?: Json | null; team?: Json | null };
+  return [user?.ref, user?.email, user?.name, team?.ref, team?.name].some(item => item !== undefined && item === value);
+}
+
+function topicReader(data: PlatformData): FieldReader<BcfTopic> {
+  return (item, name) => {
+    switch (name) {
+      case 'prelvox_issue_board':
+        return item.prelvox_issue_board.id;
+      case 'points':
+        return (item.prelvox_points as Json[] | undefined)?.map(() => 1) ?? [];
+      case 'prelvox_status_type': {
+        const statuses = data.boardExtras[item.prelvox_issue_board.id]?.statuses ?? [];
+        const type = statuses.find(status => status.name === item.topic_status)?.type;
+        return typeof type === 'string' ? type.charAt(0).toUpperCase() + type.slice(1) : null;
+      }
+      default:
+        return item[name] as never;
+    }
+  };
+}
+
+/** What `eq` compares for the two person fields: the person's ref, email or name. */
+function personAwareReader(data: PlatformData): FieldReader<BcfTopic> {
+  const read = topicReader(data);
+  return (item, name) => {
+    if (name === 'prelvox_requester' || name === 'prelvox_assigned_to') {
+      const { user, team } = (item[name] ?? {}) as { user?: Json | null; team?: Json | null };
+      return [user?.ref, user?.email, user?.name, team?.ref, team?.name].filter(
+        (value): value is string => typeof value === 'string',
+      );
+    }
+    return read(item, name);
+  };
+}
+
+/** Checks a topic's custom field values against the board's use of custom fields. */
+function checkCustomFields(data: PlatformData, boardId: string, values: unknown): void {
+  const instances = data.boardExtras[boardId]?.customFieldInstances ?? [];
+  const given = Array.isArray(values) ? (values as Json[]) : [];
+  for (const value of given) {
+    if (!instances.some(instance => instance.id === value.customFieldId && !instance.disabled)) {
+      throw badRequest(`The custom fields does not exist in the issue board: ${String(value.customFieldId)}`);
+    }
+  }
+  for (const instance of instances) {
+    if (instance.required && !instance.disabled && !given.some(value => value.customFieldId === instance.id)) {
+      throw badRequest(`The custom fields is required in the issue board: ${String(instance.id)}`);
+    }
+  }
+}
+
+function labelsOf(data: PlatformData, boardId: string, given: unknown): Json[] {
+  const projectLabels = data.labels[board(data, boardId).prelvox_project_id] ?? [];
+  return ((given as Json[] | undefined) ?? []).map(
+    label => projectLabels.find(item => item.id === label.id) ?? { id: label.id, name: String(label.id), color: '#000000' },
+  );
+}
+
+function isClosed(data: PlatformData, boardId: string, status: unknown): boolean {
+  const statuses = data.boardExtras[boardId]?.statuses ?? [];
+  return statuses.find(item => item.name === status)?.type === 'closed';
+}
+
+/** Writes the fields of a create or update body into a topic. */
+function applyTopicBody(data: PlatformData, boardId: string, target: Json, body: Json): void {
+  checkCustomFields(data, boardId, body.prelvox_custom_fields);
+  const author = String(data.user.email ?? data.user.id);
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'guid') continue;
+    target[key] = value;
+  }
+  if ('prelvox_labels' in body) {
+    target.prelvox_labels = labelsOf(data, boardId, body.prelvox_labels);
+    target.labels = (target.prelvox_labels as Json[]).map(label => label.name);
+  }
+  target.modified_author = author;
+  target.modified_date = now();
+}
+
+const topicsOf = (data: PlatformData, projectId: string) => {
+  const boards = new Set(data.boards.filter(item => item.prelvox_project_id === projectId).map(item => item.project_id));
+  return data.topics.filter(item => boards.has(item.prelvox_issue_board.id));
+};
+
+export const bcfRoutes: Route<PlatformData>[] = [
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects`,
+    handler: ({ data, query }) => ({
+      body: data.boards.filter(item => !query.prelvox_project_id || item.prelvox_project_id === query.prelvox_project_id),
+    }),
+  },
+  { method: 'GET', pattern: `${BCF}/projects/:b`, handler: ({ data, params }) => ({ body: board(data, params.b) }) },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/extensions`,
+    handler: ({ data, params }) => {
+      board(data, params.b);
+      return { body: data.boardExtras[params.b]?.extensions ?? { project_actions: [], prelvox_milestones: [] } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/extensions/statuses`,
+    handler: ({ data, params }) => {
+      board(data, params.b);
+      return { body: data.boardExtras[params.b]?.statuses ?? [] };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/extensions/types`,
+    handler: ({ data, params }) => {
+      board(data, params.b);
+      return { body: data.boardExtras[params.b]?.types ?? [] };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/prelvox-projects/:p/topics`,
+    handler: ({ data, params, query }) => {
+      let topics = topicsOf(data, params.p);
+      if (query.$filter) {
+        let tree;
+        try {
+          tree = parseFilter(query.$filter);
+        } catch (error) {
+          throw badRequest(`Invalid $filter: ${(error as Error).message}`);
+        }
+        const read = personAwareReader(data);
+        topics = topics.filter(item => evaluate(tree, item, read));
+      }
+      if (query.$search) {
+        const phrase = parseSearchPhrase(query.$search).toLowerCase();
+        topics = topics.filter(item =>
+          [item.title, item.description].some(text => typeof text === 'string' && text.toLowerCase().includes(phrase)),
+        );
+      }
+      const total = topics.length;
+      topics = orderBy(topics, query.$orderby, topicReader(data));
+      const skip = Number(query.$skip) || 0;
+      const top = query.$top === undefined ? topics.length : Number(query.$top);
+      return {
+        body: topics.slice(skip, skip + top).map(item => selectFields(item, query.$select, SELECTABLE)),
+        headers: { 'odata.totalcount': String(total) },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/topics/:g`,
+    handler: ({ data, params, query }) => ({
+      body: selectFields(topic(data, params.b, params.g), query.$select, SELECTABLE),
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: `${BCF}/projects/:b/topics`,
+    handler: ({ data, params, body, query }) => {
+      const sent = checked(BcfSchema.TOPIC_POST, body);
+      board(data, params.b);
+      const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
+      if (data.topics.some(item => item.guid === guid)) throw badRequest(`Topic with guid ${guid} already exists`);
+      const numbers = data.topics.filter(item => item.prelvox_issue_board.id === params.b).map(item => Number(item.prelvox_issue_number) || 0);
+      const author = String(data.user.email ?? data.user.id);
+      const created: BcfTopic = {
+        guid,
+        prelvox_issue_board: { id: params.b },
+        prelvox_issue_number: Math.max(0, ...numbers) + 1,
+        creation_author: author,
+        creation_date: now(),
+        labels: [],
+        prelvox_labels: [],
+        prelvox_custom_fields: [],
+        prelvox_comments_size: 0,
+        prelvox_document_references: [],
+        prelvox_points: [],
+        prelvox_viewpoints: [],
+        prelvox_assigned_to: null,
+        prelvox_requester: null,
+      };
+      applyTopicBody(data, params.b, created, sent);
+      data.topics.push(created);
+      return { status: 201, body: selectFields(created, query.$select, SELECTABLE) };
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: `${BCF}/projects/:b/topics/:g`,
+    handler: ({ data, params, body, query }) => {
+      const sent = checked(BcfSchema.TOPIC_PUT, body);
+      const stored = topic(data, params.b, params.g);
+      const acl = (board(data, params.b).prelvox_extension_acl as Json | undefined)?.canCloseIssues;
+      const closing = isClosed(data, params.b, stored.topic_status) !== isClosed(data, params.b, sent.topic_status);
+      const mine = personMatches(stored.prelvox_assigned_to, data.user.id) || stored.creation_author === (data.user.email ?? data.user.id);
+      if (closing && (acl === 'none' || (acl === 'own' && !mine))) {
+        throw new HttpError(403, { message: 'Forbidden. Not allowed to close/re-open issue' });
+      }
+      applyTopicBody(data, params.b, stored, sent);
+      return { body: selectFields(stored, query.$select, SELECTABLE) };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/topics/:g/related_topics`,
+    handler: ({ data, params }) => {
+      topic(data, params.b, params.g);
+      return { body: data.relatedTopics[params.g] ?? [] };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/topics/:g/comments`,
+    handler: ({ data, params }) => {
+      topic(data, params.b, params.g);
+      return { body: data.comments[params.g] ?? [] };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: `${BCF}/projects/:b/topics/:g/comments`,
+    handler: ({ data, params, body }) => {
+      const sent = checked(BcfSchema.COMMENT_POST, body);
+      const stored = topic(data, params.b, params.g);
+      const list = (data.comments[params.g] ??= []);
+      const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
+      if (Object.values(data.comments).flat().some(item => item.guid === guid)) {
+        throw badRequest(`Comment with guid ${guid} already exists`);
+      }
+      const date = now();
+      const comment: Json = {
+        guid,
+        comment: sent.comment,
+        viewpoint_guid: sent.viewpoint_guid ?? null,
+        topic_guid: params.g,
+        author: String(data.user.email ?? data.user.id),
+        date,
+        modified_date: date,
+      };
+      list.push(comment);
+      stored.prelvox_comments_size = list.length;
+      return { status: 201, body: comment };
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: `${BCF}/projects/:b/topics/:g/comments/:c`,
+    handler: ({ data, params, body }) => {
+      const sent = checked(BcfSchema.COMMENT_PUT, body);
+      topic(data, params.b, params.g);
+      const comment = data.comments[params.g]?.find(item => item.guid === params.c);
+      if (!comment) throw notFound('Comment not found');
+      Object.assign(comment, { comment: sent.comment, viewpoint_guid: sent.viewpoint_guid ?? null, modified_date: now() });
+      return { body: comment };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: `${BCF}/projects/:b/topics/:g/comments/:c`,
+    handler: ({ data, params }) => {
+      const stored = topic(data, params.b, params.g);
+      const list = data.comments[params.g] ?? [];
+      const at = list.findIndex(item => item.guid === params.c);
+      if (at < 0) throw notFound('Comment not found');
+      list.splice(at, 1);
+      stored.prelvox_comments_size = list.length;
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/topics/:g/viewpoints`,
+    handler: ({ data, params, query }) => {
+      topic(data, params.b, params.g);
+      return { body: (data.viewpoints[params.g] ?? []).map(item => selectFields(item, query.$select, ['prelvox_models'])) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: `${BCF}/projects/:b/topics/:g/viewpoints`,
+    handler: ({ data, params, body, query }) => {
+      const sent = checked(BcfSchema.VIEWPOINT_POST, body);
+      const stored = topic(data, params.b, params.g);
+      const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
+      if (Object.values(data.viewpoints).flat().some(item => item.guid === guid)) {
+        throw badRequest(`Viewpoint with guid ${guid} already exists`);
+      }
+      const { snapshot, ...rest } = sent as { snapshot?: { snapshot_data?: string; snapshot_type?: string } };
+      const viewpoint: BcfViewpoint = { ...rest, guid };
+      if (snapshot?.snapshot_data) {
+        const bytes = Buffer.from(snapshot.snapshot_data, 'base64');
+        const isPng = bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+        data.snapshots[guid] = { body: bytes, contentType: isPng ? 'image/png' : 'image/jpeg' };
+        viewpoint.snapshot = { snapshot_type: isPng ? 'png' : 'jpg' };
+      }
+      (data.viewpoints[params.g] ??= []).push(viewpoint);
+      (stored.prelvox_viewpoints as Json[]).push({ guid, hasSnapshot: Boolean(snapshot?.snapshot_data) });
+      return { status: 201, body: selectFields(viewpoint, query.$select, ['prelvox_models']) };
+    },
+  },
+  ...(['selection', 'visibility'] as const).map(
+    (part): Route<PlatformData> => ({
+      method: 'GET',
+      pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/${part}`,
+      handler: ({ data, params }) => {
+        topic(data, params.b, params.g);
+        const viewpoint = data.viewpoints[params.g]?.find(item => item.guid === params.v);
+        if (!viewpoint) throw notFound('Viewpoint not found');
+        const components = (viewpoint.components ?? {}) as Json;
+        return { body: { [part]: components[part] ?? (part === 'selection' ? [] : { default_visibility: true, exceptions: [] }) } };
+      },
+    }),
+  ),
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/snapshot`,
+    handler: ({ data, params, baseUrl }) => {
+      topic(data, params.b, params.g);
+      return fileReply(data.snapshots[params.v], baseUrl);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: `${BCF}/projects/:b/topics/:g/points`,
+    handler: ({ data, params, body }) => {
+      const stored = topic(data, params.b, params.g);
+      if (!Array.isArray(body)) throw badRequest('A list of points is expected');
+      const created = (body as Json[]).map(point => ({ ...point, id: newId(data, true) }));
+      stored.prelvox_points = [...((stored.prelvox_points as Json[]) ?? []), ...created];
+      return { status: 201, body: created };
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: `${BCF}/projects/:b/topics/:g/points`,
+    handler: ({ data, params, body }) => {
+      const stored = topic(data, params.b, params.g);
+      if (!Array.isArray(body)) throw badRequest('A list of points is expected');
+      const points = (stored.prelvox_points as Json[]) ?? [];
+      for (const point of body as Json[]) {
+        const at = points.findIndex(item => item.id === point.id);
+        if (at < 0) throw notFound(`Point ${String(point.id)} not found`);
+        points[at] = point;
+      }
+      return { body: body as Json[] };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: `${BCF}/projects/:b/topics/:g/points`,
+    handler: ({ data, params, body }) => {
+      const stored = topic(data, params.b, params.g);
+      if (!Array.isArray(body)) throw badRequest('A list of point ids is expected in the body');
+      const ids = new Set((body as Json[]).map(item => item.id));
+      stored.prelvox_points = ((stored.prelvox_points as Json[]) ?? []).filter(point => !ids.has(point.id));
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: `${BCF}/projects/:b/topics/:g/document_references`,
+    handler: ({ data, params, body }) => {
+      const sent = checked(BcfSchema.DOCUMENT_REFERENCE_POST, body);
+      const stored = topic(data, params.b, params.g);
+      const reference = { guid: newId(data, true), document_guid: sent.document_guid };
+      (stored.prelvox_document_references as Json[]).push(reference);
+      return { status: 201, body: reference };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: `${BCF}/projects/:b/topics/:g/document_references/:r`,
+    handler: ({ data, params }) => {
+      const stored = topic(data, params.b, params.g);
+      const references = stored.prelvox_document_references as Json[];
+      const at = references.findIndex(item => item.guid === params.r);
+      if (at < 0) throw notFound('Document reference not found');
+      references.splice(at, 1);
+      return { status: 204 };
+    },
+  },
+];
