@@ -1,7 +1,5 @@
 import { URL, type URLSearchParams } from 'react-native-url-polyfill';
-// The board constants that links use; the issue board records will own them.
-const IssueBoardId = { ALL: 'all' } as const;
-const StatusType = { CANDIDATE: 'Candidate', CLOSED: 'Closed', OPEN: 'Open' } as const;
+import { IssueBoardId, StatusType } from '../store/records';
 import {
   DocumentQueryType,
   DueDateQueryValueType,
