@@ -1,0 +1,24 @@
+/* Builds every icon text from the drawings of the nine sets. */
+const sets = require('./sets');
+const { iconText } = require('./svg');
+
+/** One set's texts for a theme: name -> text, in alphabetical order of names. */
+function buildSet(set, isDarkMode) {
+  const result = {};
+  for (const name of Object.keys(set.icons).sort()) {
+    const entry = set.icons[name];
+    const { side, draw } = typeof entry === 'function' ? { side: set.side, draw: entry } : entry;
+    result[name] = iconText(side, draw(isDarkMode));
+  }
+  return result;
+}
+
+/** Whether any drawing of the set differs between the themes. */
+const readsFlag = set => JSON.stringify(buildSet(set, false)) !== JSON.stringify(buildSet(set, true));
+
+/** suffix -> { side, light, dark } for all nine sets, in the table's order. */
+function buildAll() {
+  return sets.map(set => ({ suffix: set.suffix, side: set.side, light: buildSet(set, false), dark: buildSet(set, true), readsFlag: readsFlag(set) }));
+}
+
+module.exports = { buildAll, buildSet };

@@ -1,0 +1,148 @@
+#!/usr/bin/env node
+/*
+ * Checks icon texts against the app's icon conventions: a text that begins with "<svg" and ends
+ * with the closing tag and a line feed; a root with width, height, viewBox and xmlns only; a flat
+ * body of paths carrying their outline and, where used, the even-odd rules; no groups, strokes,
+ * styles, opacities or fills of their own, except where a set allows them.
+ */
+const path = require('node:path');
+
+// sax is the XML parser that svgo is built on; take the copy that svgo resolves.
+const sax = require(require.resolve('sax', { paths: [path.dirname(require.resolve('svgo'))] }));
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+const ROOT_ATTRIBUTES = ['width', 'height', 'viewBox', 'xmlns'];
+const HEX_FILL = /^#[0-9a-f]{6}$/i;
+
+/** Path counts per set; sets not listed allow 1 to 11. */
+const PATH_COUNTS = { L: [1, 6], M: [1, 6], ML: [1, 9] };
+
+/** Icons allowed elements other than paths, by key. */
+const SPECIAL = {
+  plusL: { rect: ['x', 'y', 'width', 'height', 'rx', 'transform'] },
+  measurementPointML: { circle: ['cx', 'cy', 'r'] },
+};
+
+/** Parses a text strictly; returns { root, children, problems }. */
+function parse(text) {
+  const problems = [];
+  const stack = [];
+  const elements = [];
+  const parser = sax.parser(true, { xmlns: false, position: true });
+  parser.onerror = error => {
+    problems.push(`not well-formed XML: ${error.message.split('\n')[0]}`);
+    parser.error = null;
+    parser.resume();
+  };
+  parser.onprocessinginstruction = () => problems.push('has a processing instruction or XML declaration');
+  parser.ondoctype = () => problems.push('has a document type declaration');
+  parser.oncomment = () => problems.push('has a comment');
+  parser.oncdata = () => problems.push('has a CDATA section');
+  parser.ontext = value => {
+    if (value.trim()) problems.push(`has text content "${value.trim()}"`);
+  };
+  parser.onopentag = node => {
+    elements.push({ name: node.name, attributes: node.attributes, depth: stack.length });
+    stack.push(node.name);
+  };
+  parser.onclosetag = () => stack.pop();
+  try {
+    parser.write(text).close();
+  } catch (error) {
+    problems.push(`not well-formed XML: ${String(error.message).split('\n')[0]}`);
+  }
+  return { root: elements[0], children: elements.slice(1), problems };
+}
+
+function suffixOf(key) {
+  const match = /(XXXL|XXL|XXS|XL|XS|ML|S|M|L)$/.exec(key);
+  return match ? match[1] : undefined;
+}
+
+/**
+ * Problems of one icon text (an empty list when it keeps the conventions). Options: key (the
+ * table key, which gives the set and the exceptions), side (the box; by default the set's),
+ * coloured (every path must have a fill of six hexadecimal digits).
+ */
+function lintIcon(text, { key = '', side, coloured = false } = {}) {
+  const problems = [];
+  if (typeof text !== 'string') return ['is not a text'];
+  if (!text.startsWith('<svg')) problems.push('does not begin with "<svg"');
+  if (!text.endsWith('</svg>\n')) problems.push('does not end with "</svg>" and a line feed');
+  if (text.endsWith('\n\n')) problems.push('ends with an empty line');
+  const { root, children, problems: parseProblems } = parse(text);
+  problems.push(...parseProblems);
+  if (!root) return [...problems, 'has no root element'];
+  if (root.name !== 'svg') problems.push(`root is <${root.name}>, not <svg>`);
+
+  const names = Object.keys(root.attributes);
+  if (names.join(',') !== ROOT_ATTRIBUTES.join(',')) {
+    problems.push(`root attributes are ${names.join(', ') || 'none'}, not ${ROOT_ATTRIBUTES.join(', ')}`);
+  }
+  const { width, height, viewBox, xmlns } = root.attributes;
+  if (xmlns !== SVG_NAMESPACE) problems.push('root lacks the SVG namespace');
+  if (width !== height) problems.push('root is not square');
+  if (side !== undefined && width !== String(side)) problems.push(`root is ${width} wide, not ${side}`);
+  if (viewBox !== `0 0 ${width} ${height}`) problems.push(`viewBox "${viewBox}" does not run from the origin to the box`);
+
+  const special = SPECIAL[key] || {};
+  const nested = children.filter(child => child.depth !== 1);
+  if (nested.length) problems.push(`has nested elements (${nested.map(child => child.name).join(', ')})`);
+  const paths = children.filter(child => child.name === 'path');
+  for (const child of children) {
+    if (child.name === 'path') problems.push(...lintPath(child.attributes, coloured));
+    else if (special[child.name]) problems.push(...lintSpecial(child, special[child.name]));
+    else problems.push(`has a <${child.name}> element`);
+  }
+  if (key === 'measurementPointML') {
+    const last = children[children.length - 1];
+    if (!last || last.name !== 'circle') problems.push('the circle is not the last element');
+  }
+  const [least, most] = PATH_COUNTS[suffixOf(key)] || [1, 11];
+  const isRectsOnly = key === 'plusL';
+  if (!isRectsOnly && (paths.length < least || paths.length > most)) {
+    problems.push(`has ${paths.length} paths, not ${least} to ${most}`);
+  }
+  return problems;
+}
+
+function lintPath(attributes, coloured) {
+  const problems = [];
+  for (const name of Object.keys(attributes)) {
+    if (!['d', 'fill-rule', 'clip-rule', 'fill'].includes(name)) problems.push(`a path has the attribute ${name}`);
+  }
+  if (!attributes.d || !attributes.d.trim()) problems.push('a path has no outline');
+  const fillRule = attributes['fill-rule'];
+  const clipRule = attributes['clip-rule'];
+  if (fillRule !== clipRule) problems.push('a path has fill-rule and clip-rule apart');
+  if (fillRule !== undefined && fillRule !== 'evenodd') problems.push(`a path has fill-rule "${fillRule}"`);
+  if (coloured) {
+    if (!HEX_FILL.test(attributes.fill || '')) problems.push('a coloured path lacks a fill of six hexadecimal digits');
+  } else if (attributes.fill !== undefined) {
+    problems.push('a path has a fill of its own');
+  }
+  return problems;
+}
+
+function lintSpecial(child, allowed) {
+  const extra = Object.keys(child.attributes).filter(name => !allowed.includes(name));
+  return extra.map(name => `a <${child.name}> has the attribute ${name}`);
+}
+
+module.exports = { lintIcon, suffixOf };
+
+if (require.main === module) {
+  const { buildAll } = require('./build');
+  let failures = 0;
+  for (const set of buildAll()) {
+    for (const theme of ['light', 'dark']) {
+      for (const [name, text] of Object.entries(set[theme])) {
+        const problems = lintIcon(text, { key: `${name}${set.suffix}` });
+        for (const problem of problems) console.error(`${name}${set.suffix} (${theme}): ${problem}`);
+        failures += problems.length;
+      }
+    }
+  }
+  if (failures) process.exit(1);
+  console.log('every icon keeps the conventions');
+}

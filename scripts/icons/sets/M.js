@@ -1,0 +1,2 @@
+/* M icons. */
+module.exports = { suffix: 'M', side: 16, icons: {} };

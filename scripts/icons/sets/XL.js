@@ -1,0 +1,2 @@
+/* XL icons. */
+module.exports = { suffix: 'XL', side: 32, icons: {} };
