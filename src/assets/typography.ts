@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 import { OS } from '../services/enumerations';
+import { createThemedObject, ThemeColors } from '../services/theme';
 import { fonts, type FontSizeName, type FontWeightName } from './fonts';
 
 const colorNames = ['contrasted', 'gray', 'grayLight', 'green', 'white'] as const;
@@ -46,3 +47,8 @@ export function buildTypography(colors: TextColors): Typography {
   }
   return result;
 }
+
+/** The text styles of the current theme; members are replaced in place when dark mode changes. */
+export const typography = createThemedObject(() => buildTypography(ThemeColors));
+
+export default typography;

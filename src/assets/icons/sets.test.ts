@@ -1,0 +1,81 @@
+import iconsL from './iconsL';
+import iconsML from './iconsML';
+
+const { renderIcon, inkBounds } = require('../../../scripts/icons/render');
+
+const L = iconsL(false);
+const ML = iconsML(false);
+
+/** Number of pixels at least half covered when drawn `zoom` times its size. */
+function inkArea(text: string, side: number, zoom = 4) {
+  const { pixels } = renderIcon(text, { box: side * zoom });
+  let count = 0;
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] >= 128) count += 1;
+  return count;
+}
+
+test.each([
+  ['L', L, 26],
+  ['ML', ML, 14],
+] as const)('set %s holds its names in alphabetical order', (_suffix, set, count) => {
+  const names = Object.keys(set);
+  expect(names).toHaveLength(count);
+  expect(names).toEqual([...names].sort());
+});
+
+describe('icon set L', () => {
+  test('plusL is a centred plus of two bars reaching to 1 from each edge', () => {
+    const zoom = 8;
+    const image = renderIcon(L.plus, { box: 24 * zoom });
+    expect(inkBounds(image, 128)).toEqual({ left: zoom, top: zoom, right: 23 * zoom - 1, bottom: 23 * zoom - 1 });
+    const alpha = (x: number, y: number) => image.pixels[(y * image.width + x) * 4 + 3];
+    const middle = 12 * zoom;
+    // Both bars are 1.5 wide about the centre lines, and the quarters between the arms are empty.
+    for (const offset of [-5, 0, 5]) {
+      expect(alpha(middle + offset, 2 * zoom)).toBe(255);
+      expect(alpha(2 * zoom, middle + offset)).toBe(255);
+    }
+    expect(alpha(middle + 7, 2 * zoom)).toBe(0);
+    expect(alpha(2 * zoom, middle - 7)).toBe(0);
+    expect(alpha(6 * zoom, 6 * zoom)).toBe(0);
+    expect(alpha(18 * zoom, 18 * zoom)).toBe(0);
+  });
+
+  test('snapshotL is the cube', () => {
+    expect(L.snapshot).toBe(L.cube);
+  });
+
+  test.each([
+    ['cube', 'cubeFilled'],
+    ['documents', 'documentsFilled'],
+    ['issues', 'issuesFilled'],
+  ] as const)('%sFilled is visibly solid against its outline', (name, twin) => {
+    expect(inkArea(L[twin], 24)).toBeGreaterThan(1.8 * inkArea(L[name], 24));
+  });
+});
+
+describe('icon set ML', () => {
+  test('measurementPointML ends with its centre dot, a circle of exactly three attributes', () => {
+    const lines = ML.measurementPoint.trimEnd().split('\n');
+    expect(lines[lines.length - 2]).toBe('  <circle cx="10" cy="10" r="3"/>');
+    expect(lines.filter(line => line.includes('<path'))).toHaveLength(1);
+  });
+
+  test.each([
+    ['center', 1],
+    ['inspect', 1],
+    ['reset', 1],
+  ])('%sML has %d solid part without the even-odd rule', (name, count) => {
+    const paths = ML[name as keyof typeof ML].split('\n').filter(line => line.includes('<path'));
+    expect(paths.filter(line => !line.includes('fill-rule'))).toHaveLength(count);
+  });
+});
+
+describe('L and ML sets', () => {
+  test.each([
+    ['L', iconsL],
+    ['ML', iconsML],
+  ] as const)('a theme switch changes no %s text', (_suffix, build) => {
+    expect(build(true)).toEqual(build(false));
+  });
+});
