@@ -8,5 +8,7 @@ jest.mock('react-native-device-info', () => require('./fakes/deviceInfo'));
 jest.mock('react-native-localize', () => require('./fakes/localize'));
 // The Android shell's Browser module: records the addresses it would show.
 jest.mock('../src/links/Browser', () => require('./fakes/browser'));
-// Files and downloads: real HTTP to the local platform stand-in, files in a temporary folder.
+// Analytics: records events, screen views, the user id and properties; can be made to fail.
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebaseAnalytics'));
+// Files and downloads: real files in a temporary folder, downloads over real HTTP to the local stand-in.
 jest.mock('react-native-blob-util', () => require('./fakes/blobUtil'));

@@ -1,4 +1,10 @@
-import { buildActionPrefix, createActions, createReducer, fields, produceReducer } from './reducerKit';
+import {
+  buildActionPrefix,
+  createActions,
+  createReducer,
+  fields,
+  produceReducer,
+} from './reducerKit';
 import { toCamelCase, toUpperSnakeCase } from './textCase';
 
 describe('action type rule', () => {
@@ -54,11 +60,18 @@ describe('creators', () => {
     const withUndefined = Creators.addComments('g', undefined);
     expect(Object.keys(withUndefined)).toEqual(['type', 'guid', 'issueBoardId']);
     const surplus = (Creators.addComments as (...a: unknown[]) => object)('g', 'b', [], 'extra');
-    expect(surplus).toEqual({ type: 'ISSUE_ADD_COMMENTS', guid: 'g', issueBoardId: 'b', comments: [] });
+    expect(surplus).toEqual({
+      type: 'ISSUE_ADD_COMMENTS',
+      guid: 'g',
+      issueBoardId: 'b',
+      comments: [],
+    });
   });
 
   test('a creator declared with nothing ignores its arguments', () => {
-    expect((Creators.trigger as (...a: unknown[]) => object)(1, 2)).toEqual({ type: 'ISSUE_TRIGGER' });
+    expect((Creators.trigger as (...a: unknown[]) => object)(1, 2)).toEqual({
+      type: 'ISSUE_TRIGGER',
+    });
   });
 });
 

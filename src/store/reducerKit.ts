@@ -26,7 +26,9 @@ export interface FieldList<A extends readonly unknown[], N extends readonly stri
  * The argument types come first so that each call site is checked.
  */
 export function fields<A extends readonly unknown[]>() {
-  return <const N extends readonly string[] & { length: A['length'] }>(...names: N): FieldList<A, N> => ({
+  return <const N extends readonly string[] & { length: A['length'] }>(
+    ...names: N
+  ): FieldList<A, N> => ({
     names,
   });
 }
@@ -61,7 +63,10 @@ export function buildActionPrefix<S extends string>(sliceName: S): PrefixOf<S> {
  * Makes a slice's creators and type texts from one declaration table. A creator copies each
  * passed argument under its field name; fields whose argument was not passed stay absent.
  */
-export function createActions<S extends string, const D extends Declaration>(sliceName: S, declaration: D) {
+export function createActions<S extends string, const D extends Declaration>(
+  sliceName: S,
+  declaration: D,
+) {
   const prefix = buildActionPrefix(sliceName);
   const creators: Record<string, (...args: unknown[]) => Action> = {};
   const types: Record<string, string> = {};

@@ -15,11 +15,13 @@ interface CounterState {
   list: number[];
 }
 function counterStore() {
-  return createStore((state: CounterState = { count: 0, other: 0, list: [] }, action: { type: string }) => {
-    if (action.type === 'inc') return { ...state, count: state.count + 1 };
-    if (action.type === 'other') return { ...state, other: state.other + 1 };
-    return state;
-  });
+  return createStore(
+    (state: CounterState = { count: 0, other: 0, list: [] }, action: { type: string }) => {
+      if (action.type === 'inc') return { ...state, count: state.count + 1 };
+      if (action.type === 'other') return { ...state, other: state.other + 1 };
+      return state;
+    },
+  );
 }
 
 describe('store registry', () => {
@@ -34,7 +36,10 @@ describe('store registry', () => {
   test('a queued subscription is called at initialize, then on every identity change', () => {
     const registry = loadRegistry();
     const seen: number[] = [];
-    registry.subscribeToStateChange((s: CounterState) => s.count, v => seen.push(v));
+    registry.subscribeToStateChange(
+      (s: CounterState) => s.count,
+      v => seen.push(v),
+    );
     const store = counterStore();
     store.dispatch({ type: 'inc' });
     expect(seen).toEqual([]);
@@ -52,8 +57,14 @@ describe('store registry', () => {
     registry.initialize(store);
     const counts: number[] = [];
     let fresh = 0;
-    registry.subscribeToStateChange((s: CounterState) => s.count, v => counts.push(v));
-    registry.subscribeToStateChange((s: CounterState) => [s.count], () => (fresh += 1));
+    registry.subscribeToStateChange(
+      (s: CounterState) => s.count,
+      v => counts.push(v),
+    );
+    registry.subscribeToStateChange(
+      (s: CounterState) => [s.count],
+      () => (fresh += 1),
+    );
     expect(counts).toEqual([]);
     store.dispatch({ type: 'other' });
     store.dispatch({ type: 'inc' });
@@ -64,8 +75,14 @@ describe('store registry', () => {
   test('queued subscriptions are served in the order they were made', () => {
     const registry = loadRegistry();
     const order: string[] = [];
-    registry.subscribeToStateChange((s: CounterState) => s.count, () => order.push('first'));
-    registry.subscribeToStateChange((s: CounterState) => s.count, () => order.push('second'));
+    registry.subscribeToStateChange(
+      (s: CounterState) => s.count,
+      () => order.push('first'),
+    );
+    registry.subscribeToStateChange(
+      (s: CounterState) => s.count,
+      () => order.push('second'),
+    );
     registry.initialize(counterStore());
     expect(order).toEqual(['first', 'second']);
   });

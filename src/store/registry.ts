@@ -42,7 +42,10 @@ export function getStore<S = unknown>(): RegisteredStore<S> | undefined {
  * Calls back whenever the selected value changes identity. Made before the store exists, the
  * call waits and is first called back at `initialize` with the value of that moment.
  */
-export function subscribeToStateChange<S, V>(selector: (state: S) => V, callback: (value: V) => void): void {
+export function subscribeToStateChange<S, V>(
+  selector: (state: S) => V,
+  callback: (value: V) => void,
+): void {
   if (store) watch(store, selector as Selector, callback as Callback, false);
   else pending.push({ selector: selector as Selector, callback: callback as Callback });
 }

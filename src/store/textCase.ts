@@ -1,6 +1,12 @@
 /** Type-level twin of `toUpperSnakeCase`, so that the types records are typed by key. */
-export type UpperSnake<S extends string, Acc extends string = ''> = S extends `${infer C}${infer Rest}`
-  ? UpperSnake<Rest, `${Acc}${Acc extends '' ? Uppercase<C> : C extends Lowercase<C> ? Uppercase<C> : `_${C}`}`>
+export type UpperSnake<
+  S extends string,
+  Acc extends string = '',
+> = S extends `${infer C}${infer Rest}`
+  ? UpperSnake<
+      Rest,
+      `${Acc}${Acc extends '' ? Uppercase<C> : C extends Lowercase<C> ? Uppercase<C> : `_${C}`}`
+    >
   : Acc;
 
 /** "getTokens2dRequest" -> "GET_TOKENS2D_REQUEST": "_" before every inner upper-case letter. */

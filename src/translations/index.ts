@@ -1,4 +1,9 @@
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { nl } from './nl';
+import { pt } from './pt';
 import { type TranslationSet } from './types';
 
 export * from './types';
@@ -8,5 +13,10 @@ export { pluralFamilies } from './pluralFamilies';
 
 /** Every language's table, by its code. */
 export const translations: Partial<TranslationSet> & Pick<TranslationSet, 'en'> = {
+  de,
   en,
+  es,
+  fr,
+  nl,
+  pt,
 };

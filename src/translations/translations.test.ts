@@ -59,6 +59,22 @@ describe('shipped tables', () => {
     expect(new URL(en.termsOfServiceUrl).protocol).toBe('https:');
   });
 
+  test("the maker's names stand only where they belong in English", () => {
+    const named = [...flattenTable(en)].filter(([, text]) => String(text).includes('Quelvor'));
+    expect(Object.fromEntries(named)).toEqual({
+      'error.api.103.description': expect.stringContaining('Quelvor Hub'),
+      'onboarding.disclaimer.title': expect.stringContaining('Quelvor Site'),
+      'onboarding.disclaimer.text1': expect.stringMatching(/^(?!.*Quelvor (Hub|Site)).*Quelvor/),
+      'onboarding.disclaimer.text3': expect.stringMatching(/Quelvor(?! Hub).*Quelvor Hub/),
+      'onboarding.disclaimer.text4': expect.stringContaining('Quelvor Hub'),
+      'permissions.NSBluetoothAlwaysUsageDescription': expect.stringContaining('Quelvor Site'),
+      'permissions.NSBluetoothPeripheralUsageDescription': expect.stringContaining('Quelvor Site'),
+      'permissions.NSCameraUsageDescription': expect.stringContaining('Quelvor Site'),
+      'permissions.NSPhotoLibraryAddUsageDescription': expect.stringContaining('Quelvor Site'),
+      'permissions.NSPhotoLibraryUsageDescription': expect.stringContaining('Quelvor Site'),
+    });
+  });
+
   test('labels is a key and label is not', () => {
     expect(en).toHaveProperty('labels');
     expect(en).not.toHaveProperty('label');

@@ -1,19 +1,11 @@
 /* react-native-blob-util under Node: downloads go over real HTTP (to the local platform stand-in)
-   straight into files of a temporary folder that stands for the app's folders. */
+   straight into files of the temporary folder of the file-system fake. */
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
-import os from 'node:os';
-import path from 'node:path';
+import { fileSystem } from './fileSystem';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'blob-util-'));
-
-export const dirs = {
-  DocumentDir: path.join(root, 'documents'),
-  CacheDir: path.join(root, 'cache'),
-  DownloadDir: path.join(root, 'downloads'),
-};
-for (const folder of Object.values(dirs)) fs.mkdirSync(folder, { recursive: true });
+export { dirs } from './fileSystem';
 
 interface Config {
   path?: string;
@@ -132,19 +124,12 @@ function start(config: Config, method: string, url: string, headers: Record<stri
   return task;
 }
 
-export const fs_ = {
-  dirs,
-  exists: (target: string) => Promise.resolve(fs.existsSync(target)),
-  unlink: (target: string) => fs.promises.rm(target, { recursive: true, force: true }),
-  readFile: (target: string, encoding: BufferEncoding = 'utf8') => fs.promises.readFile(target, encoding),
-};
-
 const ReactNativeBlobUtil = {
   config: (config: Config) => ({
     fetch: (method: string, url: string, headers?: Record<string, string>) => start(config, method, url, headers),
   }),
   fetch: (method: string, url: string, headers?: Record<string, string>) => start({}, method, url, headers),
-  fs: fs_,
+  fs: fileSystem,
   CanceledFetchError,
 };
 

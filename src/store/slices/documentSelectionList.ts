@@ -1,38 +1,17 @@
 import { createSelector } from 'reselect';
 import { type DocumentSetType } from '../../services/enumerations';
+import type { documentPathEntryType, documentType, folderType } from '../records';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
+import { endListing, setSearchEntry, startListing } from '../listing';
 import { appendProjectIdMeta } from '../projectMeta';
 import type { RootState } from '.';
 
-export interface PathEntry {
-  id: string;
-  name: string;
-  parentId?: string;
-}
-
+export type PathEntry = documentPathEntryType;
 /** One library file, keyed in the document slice by `documentId`. */
-export interface DocumentRecord {
-  documentId: string;
-  id: string;
-  name: string;
-  path?: PathEntry[];
-  revision?: {
-    additionalFormats: { mediaType: string; size: number; [field: string]: unknown }[];
-    createdAt: string;
-    createdBy?: { avatarUrl: string; initials: string; name: string };
-    id: string;
-    name: string;
-    size: number;
-  };
-}
-
+export type DocumentRecord = documentType;
 /** One library folder. */
-export interface FolderRecord {
-  id: string;
-  name: string;
-  path?: PathEntry[];
-}
+export type FolderRecord = folderType;
 
 /** What has been loaded of one browsed folder. */
 export interface DocumentSelectionSet {
@@ -70,14 +49,8 @@ export const DocumentSelectionListActions = appendProjectIdMeta(Creators, ['getD
 export const DocumentSelectionListTypes = Types;
 
 export const reducers: HandlersOf<DocumentSelectionListState, typeof Creators, RootState> = {
-  getDocumentsFailure: draft => {
-    draft.getDocumentsFetching = false;
-    draft.getDocumentsPaginating = false;
-  },
-  getDocumentsRequest: (draft, { page }) => {
-    draft.getDocumentsFetching = true;
-    draft.getDocumentsPaginating = page > 1;
-  },
+  getDocumentsFailure: endListing,
+  getDocumentsRequest: (draft, { page }) => startListing(draft, page),
   getDocumentsSuccess: (draft, { set }) => {
     const old = draft.sets[set.id];
     const merged = { ...old, ...set } as DocumentSelectionSet;
@@ -90,14 +63,10 @@ export const reducers: HandlersOf<DocumentSelectionListState, typeof Creators, R
       merged.folders = received.folders;
     }
     draft.sets[set.id] = merged;
-    draft.getDocumentsFetching = false;
-    draft.getDocumentsPaginating = false;
+    endListing(draft);
   },
   reset: () => initialState,
-  setSearchText: (draft, { setId, searchText }) => {
-    if (searchText) draft.search[setId] = searchText;
-    else delete draft.search[setId];
-  },
+  setSearchText: (draft, { setId, searchText }) => setSearchEntry(draft, setId, searchText),
 };
 
 export const reducer = createReducer<DocumentSelectionListState, RootState>(

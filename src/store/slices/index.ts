@@ -2,11 +2,16 @@ import type { SliceReducer } from '../reducerKit';
 import { Slice } from '../sliceNames';
 import { reducer as appReducer, type AppState } from './app';
 import { reducer as authReducer, type AuthState } from './auth';
+import { reducer as customFieldReducer, type CustomFieldState } from './customField';
 import { reducer as dashboardReducer, type DashboardState } from './dashboard';
+import { reducer as documentReducer, type DocumentState } from './document';
 import {
   reducer as documentSelectionListReducer,
   type DocumentSelectionListState,
 } from './documentSelectionList';
+import { reducer as issueBoardReducer, type IssueBoardState } from './issueBoard';
+import { reducer as issueFilterReducer, type IssueFilterState } from './issueFilter';
+import { reducer as labelReducer, type LabelState } from './label';
 import { reducer as linkReducer, type LinkState } from './link';
 import { reducer as memberReducer, type MemberState } from './member';
 import { reducer as mapViewReducer, type MapViewState } from './mapView';
@@ -21,8 +26,13 @@ import { reducer as projectReducer, type ProjectState } from './project';
 export interface RootState {
   app: AppState;
   auth: AuthState;
+  customField: CustomFieldState;
   dashboard: DashboardState;
+  document: DocumentState;
   documentSelectionList: DocumentSelectionListState;
+  issueBoard: IssueBoardState;
+  issueFilter: IssueFilterState;
+  label: LabelState;
   link: LinkState;
   member: MemberState;
   mapView: MapViewState;
@@ -37,8 +47,13 @@ export type SliceReducers = { [K in keyof RootState]: SliceReducer<RootState[K],
 export const sliceReducers: SliceReducers = {
   [Slice.APP]: appReducer,
   [Slice.AUTH]: authReducer,
+  [Slice.CUSTOM_FIELD]: customFieldReducer,
   [Slice.DASHBOARD]: dashboardReducer,
+  [Slice.DOCUMENT]: documentReducer,
   [Slice.DOCUMENT_SELECTION_LIST]: documentSelectionListReducer,
+  [Slice.ISSUEBOARD]: issueBoardReducer,
+  [Slice.ISSUE_FILTER]: issueFilterReducer,
+  [Slice.LABEL]: labelReducer,
   [Slice.LINK]: linkReducer,
   [Slice.MEMBER]: memberReducer,
   [Slice.MAP_VIEW]: mapViewReducer,

@@ -1,0 +1,58 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { logError } from '../services/crashReporter';
+
+const { fs } = ReactNativeBlobUtil;
+
+/** The app's documents folder, under which every storage system lives. */
+export const DOCUMENTS_FOLDER: string = fs.dirs.DocumentDir;
+
+/** Runs a file operation; a failure is reported and gives no value. */
+async function quietly<T>(operation: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await operation();
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+function reportSamePaths(verb: string, from: string, to: string): boolean {
+  if (from !== to) return false;
+  logError(new Error(`Failed to ${verb} ${from} : source and destination are the same`));
+  return true;
+}
+
+/**
+ * File operations that report their failures and never fail: a failed `exists` gives no value
+ * (absent), a failed `ls` no value (empty). `mkdir` alone fails, after the report, so that the
+ * worker that needs the folder stops there.
+ */
+export const FileHelpers = Object.freeze({
+  exists: (path: string): Promise<boolean | undefined> => quietly(() => fs.exists(path)),
+
+  ls: (path: string): Promise<string[] | undefined> => quietly(() => fs.ls(path)),
+
+  async mkdir(path: string): Promise<void> {
+    try {
+      if (!(await fs.exists(path))) await fs.mkdir(path);
+    } catch (error) {
+      logError(error);
+      // The caller stops here; the failure itself has been reported.
+      throw undefined;
+    }
+  },
+
+  copy: async (from: string, to: string): Promise<void> => {
+    if (reportSamePaths('copy', from, to)) return;
+    await quietly(() => fs.cp(from, to));
+  },
+
+  move: async (from: string, to: string): Promise<void> => {
+    if (reportSamePaths('move', from, to)) return;
+    await quietly(() => fs.mv(from, to));
+  },
+
+  unlink: async (path: string): Promise<void> => {
+    await quietly(() => fs.unlink(path));
+  },
+});

@@ -1,0 +1,111 @@
+import { Platform } from 'react-native';
+import { AppConfig } from '../app/AppConfig';
+import {
+  FileFormat,
+  FileType,
+  FileViewType,
+  OS,
+  StorageSystem,
+  type FileFormatValue,
+  type FileTypeValue,
+  type FileViewTypeValue,
+} from '../services/enumerations';
+import type { DocumentRecord } from '../store/slices/documentSelectionList';
+
+/** File-name endings of each kind of document, in the order they are tried. */
+const FILE_TYPE_ENDINGS: readonly [FileTypeValue, readonly string[]][] = [
+  [FileType.CAD, ['.dgn', '.dwf', '.dwg', '.dxf', '.rvt']],
+  [FileType.CODE, ['.c', '.cpp', '.h', '.js', '.jsx', '.py', '.rb']],
+  [FileType.DOCUMENT, ['.doc', '.docx', '.pages', '.rtf', '.txt', '.xod', '.xps']],
+  [FileType.IFC, ['.ifc']],
+  [FileType.IMAGE, ['.jpeg', '.jpg', '.png']],
+  [FileType.PDF, ['.fdf', '.pdf', '.xfdf']],
+  [FileType.POWERPOINT, ['.key', '.ppt', '.pptx']],
+  [FileType.SPREADSHEET, ['.numbers', '.xls', '.xlsx']],
+  [FileType.VIDEO, ['.avi', '.flv', '.gif', '.mkv', '.m4p', '.m4v', '.mov', '.mp4']],
+  [FileType.SVG, ['.svg']],
+  [FileType.ZIP, ['.7z', '.bz2', '.gz', '.rar', '.tar', '.zip']],
+];
+
+/** Longest file name the platform's file system takes, in UTF-8 bytes. */
+const FILE_NAME_LIMIT = { android: 255, ios: 1020 } as const;
+
+/** True when the name ends with one of the extensions, letter case aside. */
+export function hasExtension(name: string, extensions: readonly string[]): boolean {
+  const lower = name.toLowerCase();
+  return extensions.some(extension => lower.endsWith(extension.toLowerCase()));
+}
+
+function fileNameOf(document: DocumentRecord): string {
+  return document.revision?.name || document.name;
+}
+
+export function getFileType(document: DocumentRecord): FileTypeValue {
+  const name = fileNameOf(document);
+  const match = FILE_TYPE_ENDINGS.find(([, endings]) => hasExtension(name, endings));
+  return match ? match[0] : FileType.UNKNOWN;
+}
+
+export function isFileType(document: DocumentRecord, type: FileTypeValue): boolean {
+  return getFileType(document) === type;
+}
+
+/** The document viewer kit's rendition of a CAD file, when the server has one. */
+export function getXodFormat(document: DocumentRecord) {
+  return document.revision?.additionalFormats?.find(format => format.mediaType === FileFormat.XOD);
+}
+
+export function getFileViewType(document: DocumentRecord): FileViewTypeValue {
+  const type = getFileType(document);
+  if (type === FileType.IMAGE) return FileViewType.IMAGE;
+  if (
+    hasExtension(document.revision?.name ?? '', AppConfig.document.extensions.pdfTron.allowlist)
+  ) {
+    return FileViewType.PDFTRON;
+  }
+  if (type === FileType.CAD && getXodFormat(document)) return FileViewType.PDFTRON;
+  if (type === FileType.VIDEO) return FileViewType.VIDEO;
+  return FileViewType.UNSUPPORTED;
+}
+
+/** The length of a file name as file systems limit it: its UTF-8 bytes. */
+function measure(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** The text less its last characters (one code unit at a time) until it fits `limit`. */
+export function truncateToLength(text: string, limit: number): string {
+  let result = text;
+  while (result.length > 0 && measure(result) > limit) result = result.slice(0, -1);
+  return result;
+}
+
+/** The text after the last "."; empty without one. */
+export function getFileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot === -1 ? '' : name.slice(dot + 1);
+}
+
+/**
+ * One path segment made of a name the server sent: separators become "_", and a name that is
+ * only dots (or empty) becomes "_", so that it always names an entry inside its folder.
+ */
+export function toSafeFileName(name: string): string {
+  const flat = name.replace(/[/\\\0]/g, '_');
+  return /^\.*$/.test(flat) ? '_' : flat;
+}
+
+/** The storage location of a document's local file: DOCUMENTS, its id, its (shortened) name. */
+export function getDocumentFilePath(
+  document: DocumentRecord,
+  fileFormat?: FileFormatValue,
+): string {
+  const name = toSafeFileName(document.revision?.name ?? document.name);
+  const dot = name.lastIndexOf('.');
+  const base = dot === -1 ? name : name.slice(0, dot);
+  let extension = dot === -1 ? '' : name.slice(dot);
+  const limit = Platform.OS === OS.ANDROID ? FILE_NAME_LIMIT.android : FILE_NAME_LIMIT.ios;
+  const cut = truncateToLength(base, limit - measure(extension));
+  if (fileFormat === FileFormat.XOD) extension = '.xod';
+  return `${StorageSystem.DOCUMENTS}/${toSafeFileName(document.documentId)}/${cut}${extension}`;
+}

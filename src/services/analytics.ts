@@ -1,0 +1,83 @@
+import { AppConfig } from '../app/AppConfig';
+import { toUpperSnakeCase } from '../store/textCase';
+import { Route } from './enumerations';
+import { logError } from './crashReporter';
+import { FirebaseAnalytics } from './firebaseAnalytics';
+import { shortEventNames } from './analyticsShortNames';
+
+/** The analytics service accepts event names of 1 to 40 characters. */
+const MAX_EVENT_NAME_LENGTH = 40;
+const LENGTH_PROBLEM = 'Firebase event names should contain 1 to 40 characters: ';
+const LOGIN_METHOD = 'prelvox';
+const PROJECT_PROPERTY = 'project_ref';
+const routeNames: ReadonlySet<string> = new Set(Object.values(Route));
+
+/**
+ * The event name of a text (normally an action type): the first "/" becomes "_", upper case,
+ * and names over 40 characters go through the short-name table. Problems are reported, and the
+ * name is used anyway.
+ */
+export function prepareEvent(text: string): string {
+  const name = text.replace('/', '_').toUpperCase();
+  if (/[^A-Z0-9_]/.test(name)) logError(name);
+  if (name.length <= MAX_EVENT_NAME_LENGTH) return name;
+  const short = shortEventNames.get(text);
+  if (short === undefined) {
+    logError(`${LENGTH_PROBLEM}${text}, define a short event name`);
+    return name;
+  }
+  if (short.length > MAX_EVENT_NAME_LENGTH) {
+    logError(`${LENGTH_PROBLEM}${name}, use a shorter event name`);
+    return name;
+  }
+  return short;
+}
+
+/** Runs one call into the analytics service while analytics is on; its failures are reported. */
+function guarded(call: () => Promise<unknown> | unknown): void {
+  if (!AppConfig.analytics.isEnabled) return;
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(logError);
+  } catch (error) {
+    logError(error);
+  }
+}
+
+function logEvent(text: string): void {
+  const name = prepareEvent(text);
+  guarded(() => FirebaseAnalytics.logEvent(name));
+}
+
+export const AnalyticsLogger = Object.freeze({
+  /** One event named after the action's type, without parameters. */
+  logAnalyticsAction(action: { type: string }): void {
+    logEvent(action.type);
+  },
+  /** One event for a call that a viewer page reports: prefix, "_", the method in upper snake case. */
+  logAnalyticsApiMethod(method: string, prefix: string): void {
+    logEvent(`${prefix}_${toUpperSnakeCase(method)}`);
+  },
+  logAnalyticsLogin(): void {
+    guarded(() => FirebaseAnalytics.logLogin(LOGIN_METHOD));
+  },
+  setAnalyticsUser(userId: string): void {
+    guarded(() => FirebaseAnalytics.setUserId(userId));
+  },
+  clearAnalyticsUser(): void {
+    guarded(() => FirebaseAnalytics.setUserId(null));
+  },
+  setAnalyticsProjectRef(projectId: string): void {
+    guarded(() => FirebaseAnalytics.setUserProperty(PROJECT_PROPERTY, projectId));
+  },
+  clearAnalyticsProjectRef(): void {
+    guarded(() => FirebaseAnalytics.setUserProperty(PROJECT_PROPERTY, null));
+  },
+  /** A screen view, only for the app's own routes (never for navigators). */
+  setAnalyticsScreen(routeName: string): void {
+    if (!routeNames.has(routeName)) return;
+    guarded(() => FirebaseAnalytics.logScreenView(routeName, routeName));
+  },
+});
+
+export const { logAnalyticsAction } = AnalyticsLogger;

@@ -1,0 +1,46 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { analyticsMiddleware, offlineQueueMiddleware, projectScopeMiddleware } from './middlewares';
+import { getPersistReducer } from './persistence';
+import type { Action } from './reducerKit';
+import { rootReducer } from './rootReducer';
+import { SagaRunner } from './sagaRunner';
+import type { RootState } from './slices';
+
+type PersistedRootState = RootState & { _persist?: unknown };
+
+export type AppStore = Store<PersistedRootState, Action> & {
+  runSaga: (saga: Saga) => Task;
+};
+
+/** Removes the persistence bookkeeping before the root reducer sees the state. */
+function persistStripReducer(state: PersistedRootState | undefined, action: Action): RootState {
+  if (!state) return rootReducer(undefined, action);
+  const { _persist: _bookkeeping, ...rest } = state;
+  return rootReducer(rest as RootState, action);
+}
+
+/**
+ * The one store: the primary persistence layer outermost, the per-project layer (once a project
+ * key is set) inside it, then the root reducer; and exactly four middlewares in this order:
+ * analytics, project scope, outbox gate, sagas.
+ */
+export function createAppStore(): AppStore {
+  const outer = getPersistReducer<PersistedRootState>((state, action) =>
+    getPersistReducer<PersistedRootState>(persistStripReducer)(state, action),
+  );
+  const sagaMiddleware = createSagaMiddleware({
+    onError: SagaRunner.onError,
+    effectMiddlewares: [...SagaRunner.effectMiddlewares],
+  });
+  const store = createStore(
+    outer,
+    applyMiddleware(
+      analyticsMiddleware,
+      projectScopeMiddleware,
+      offlineQueueMiddleware,
+      sagaMiddleware,
+    ),
+  ) as Store<PersistedRootState, Action>;
+  return Object.assign(store, { runSaga: (saga: Saga) => sagaMiddleware.run(saga) });
+}

@@ -1,0 +1,5 @@
+export * from './board';
+export * from './document';
+export * from './filters';
+export * from './helpers';
+export * from './issue';

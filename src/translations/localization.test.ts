@@ -1,0 +1,79 @@
+import { LocaleConfig } from 'react-native-calendars';
+import { createLocalization, findDeviceLanguage } from '../services/localization';
+import { LANGUAGE_CODES, translations } from './index';
+
+const shipped = LANGUAGE_CODES.filter(code => translations[code]);
+const english = createLocalization(translations, 'en');
+
+describe('texts of the shipped tables through the app translator', () => {
+  test.each([
+    ['absoluteDateFormat', 'Absolute date format'],
+    ['lastUpdated', 'Last updated'],
+    ['lessThan2Weeks', 'Less than two weeks'],
+    ['newIssue', 'New topic'],
+    ['forExample', 'i.e.'],
+    ['error.api.21.title', 'Permission denied'],
+    ['error.api.401.description', 'Unauthorized access'],
+    ['newVersionAvailable.short', 'New version available'],
+    ['onboarding.getStarted', 'Get started'],
+  ])('English %s is "%s"', (key, text) => {
+    expect(english.t(key)).toBe(text);
+  });
+
+  test.each([
+    ['issueCount', 1, '1 Topic'],
+    ['issueCount', 12, '12 Topics'],
+    ['fileCount', 2, '2 Files'],
+    ['folderCount', 1, '1 Folder'],
+  ])('English %s of %d is "%s"', (key, count, text) => {
+    expect(english.t(key, { count })).toBe(text);
+  });
+
+  test('an empty project name leaves the blanks around its place', () => {
+    expect(english.t('error.offline.description', { projectName: '' })).toBe(
+      'The  project is not available while offline.',
+    );
+    expect(english.t('error.offline.description', { projectName: 'Tower' })).toBe(
+      'The Tower project is not available while offline.',
+    );
+  });
+
+  test.each(shipped)('%s: codes without texts give the default, known codes a text', code => {
+    const { t } = createLocalization(translations, code);
+    expect(t('error.api.999.title', { defaultValue: '' })).toBe('');
+    expect(t('error.api.999.description', { defaultValue: '' })).toBe('');
+    for (const known of ['21', '103', '401']) {
+      expect(t(`error.api.${known}.title`, { defaultValue: '' })).not.toBe('');
+    }
+    expect(t('projectCount', { count: 3 })).toContain('3');
+  });
+
+  test('a count whose category the table lacks gives the marker that names it', () => {
+    const { t } = createLocalization(translations, 'es');
+    expect(() => t('issueCount', { count: 1_000_000 })).not.toThrow();
+    expect(t('issueCount', { count: 1_000_000 })).toContain('issueCount.many');
+  });
+});
+
+describe('language of the device', () => {
+  const localize = require('react-native-localize').localizeFake as {
+    preferredLanguages: string[];
+  };
+  afterEach(() => {
+    localize.preferredLanguages = ['en-US'];
+  });
+
+  test.each([
+    [['de-AT'], 'de'],
+    [['pt-BR'], 'pt'],
+    [['it'], 'en'],
+  ])('%j gives %s', (preferred, code) => {
+    localize.preferredLanguages = preferred;
+    expect(findDeviceLanguage()).toBe(code);
+  });
+});
+
+test('the month calendar knows every shipped table', () => {
+  const { locales } = LocaleConfig as unknown as { locales: Record<string, unknown> };
+  for (const code of shipped) expect(locales[code]).toBe(translations[code]?.calendar);
+});

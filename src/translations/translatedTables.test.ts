@@ -1,0 +1,98 @@
+import { SAME_AS_ENGLISH } from '../../test/translations/sameAsEnglish';
+import { flattenTable } from './checkTable';
+import { en } from './en';
+import { LANGUAGE_CODES, translations, type LanguageCode } from './index';
+
+const translated = LANGUAGE_CODES.filter(
+  (code): code is Exclude<LanguageCode, 'en'> => code !== 'en' && translations[code] !== undefined,
+);
+const leavesOf = (code: LanguageCode) => flattenTable(translations[code]);
+const textOf = (code: LanguageCode, key: string) => leavesOf(code).get(key) as string;
+
+/** The maker's names a text holds: "Quelvor Site", "Quelvor Hub" and "Quelvor" standing alone. */
+function namesIn(text: string): string[] {
+  const names = new Set<string>();
+  for (const match of text.matchAll(/Quelvor(?: (Site|Hub))?/g)) {
+    names.add(match[0]);
+  }
+  return [...names].sort();
+}
+
+type Forms = { readonly [L in LanguageCode]?: readonly string[] };
+
+/** Per key, the names its text holds; `all` for the tables not listed separately. */
+const NAME_FORMS: { readonly [key: string]: { readonly all: readonly string[] } & Forms } = {
+  'error.api.103.description': { all: ['Quelvor Hub'], nb: [] },
+  'onboarding.disclaimer.title': { all: ['Quelvor Site'], vi: ['Quelvor'] },
+  'onboarding.disclaimer.text1': { all: ['Quelvor'] },
+  'onboarding.disclaimer.text3': {
+    all: ['Quelvor', 'Quelvor Hub'],
+    es: ['Quelvor Hub'],
+    pt: ['Quelvor Hub'],
+    nb: ['Quelvor'],
+  },
+  'onboarding.disclaimer.text4': { all: ['Quelvor Hub'], ja: ['Quelvor'] },
+  'permissions.NSBluetoothAlwaysUsageDescription': { all: ['Quelvor Site'], vi: ['Quelvor'] },
+  'permissions.NSBluetoothPeripheralUsageDescription': { all: ['Quelvor Site'], vi: ['Quelvor'] },
+  'permissions.NSCameraUsageDescription': { all: ['Quelvor Site'], vi: ['Quelvor'], pt: [] },
+  'permissions.NSPhotoLibraryAddUsageDescription': { all: ['Quelvor Site'], vi: ['Quelvor'] },
+  'permissions.NSPhotoLibraryUsageDescription': { all: ['Quelvor Site'], vi: ['Quelvor'] },
+};
+
+/** Where the name is written inside a compound or a phrase of the language. */
+const NAME_PHRASES: readonly [LanguageCode, string, string][] = [
+  ['de', 'onboarding.disclaimer.text1', 'Quelvor-Daten'],
+  ['de', 'onboarding.disclaimer.text3', 'Quelvor-Daten'],
+  ['nl', 'onboarding.disclaimer.text3', 'Quelvor-gegevens'],
+  ['vi', 'onboarding.disclaimer.title', 'Trang web Quelvor'],
+  ['vi', 'permissions.NSBluetoothAlwaysUsageDescription', 'trang Quelvor'],
+  ['vi', 'permissions.NSBluetoothPeripheralUsageDescription', 'trang Quelvor'],
+  ['vi', 'permissions.NSCameraUsageDescription', 'trang Quelvor'],
+  ['vi', 'permissions.NSPhotoLibraryAddUsageDescription', 'trang Quelvor'],
+  ['vi', 'permissions.NSPhotoLibraryUsageDescription', 'trang Quelvor'],
+];
+
+describe.each(translated)('the %s table', code => {
+  test('translates every text but the words that read as in English', () => {
+    const english = flattenTable(en);
+    const same = [...leavesOf(code)]
+      .filter(([key]) => key !== 'termsOfServiceUrl')
+      .filter(([key, value]) => JSON.stringify(value) === JSON.stringify(english.get(key)))
+      .map(([key]) => key);
+    expect(same.sort()).toEqual([...SAME_AS_ENGLISH[code]].sort());
+  });
+
+  test("names the maker only where it should, in the key's form", () => {
+    const named = [...leavesOf(code)].filter(
+      ([key, value]) => key !== 'termsOfServiceUrl' && String(value).includes('Quelvor'),
+    );
+    expect(named.map(([key]) => key).sort()).toEqual(
+      Object.keys(NAME_FORMS)
+        .filter(key => (NAME_FORMS[key][code] ?? NAME_FORMS[key].all).length > 0)
+        .sort(),
+    );
+    for (const [key, forms] of Object.entries(NAME_FORMS)) {
+      expect([key, namesIn(textOf(code, key))]).toEqual([key, forms[code] ?? forms.all]);
+    }
+  });
+
+  test.each(['notSet', 'error.api.103.description'])('%s differs from every other text', key => {
+    const text = textOf(code, key);
+    const twins = [...leavesOf(code)].filter(([, value]) => value === text).map(([k]) => k);
+    expect(twins).toEqual([key]);
+  });
+});
+
+test.each(NAME_PHRASES.filter(([code]) => translations[code]))(
+  'the %s text of %s writes the name as "%s"',
+  (code, key, phrase) => {
+    expect(textOf(code, key)).toContain(phrase);
+  },
+);
+
+test('the tables of the languages with their own page link to it', () => {
+  const addresses = translated.map(code => [code, textOf(code, 'termsOfServiceUrl')]);
+  for (const [code, address] of addresses) {
+    expect(address === en.termsOfServiceUrl).toBe(code !== 'fr');
+  }
+});
