@@ -24,7 +24,10 @@ function monthName(code, width, index) {
   const name = format(code, { month: width }, months[index]);
   if (!/^\d+$/.test(name)) return name;
   // A bare number is no name: take the date library's abbreviation instead.
-  return dateFnsLocales[code].localize.month(index, { width: 'abbreviated', context: 'standalone' });
+  return dateFnsLocales[code].localize.month(index, {
+    width: 'abbreviated',
+    context: 'standalone',
+  });
 }
 
 function calendarOf(code) {
@@ -34,7 +37,10 @@ function calendarOf(code) {
     dayNamesShort: names(days.map(day => format(code, { weekday: 'short' }, day))),
     monthNames: names(months.map((_, i) => monthName(code, 'long', i))),
     monthNamesShort: names(months.map((_, i) => monthName(code, 'short', i))),
-    today: capitalise(new Intl.RelativeTimeFormat(code, { numeric: 'auto' }).format(0, 'day'), code),
+    today: capitalise(
+      new Intl.RelativeTimeFormat(code, { numeric: 'auto' }).format(0, 'day'),
+      code,
+    ),
   };
 }
 

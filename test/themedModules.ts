@@ -6,7 +6,9 @@ import type * as AppModule from '../src/store/slices/app';
  * Loads the given modules afresh together with the store registry and the app slice, before any
  * store is registered, as the app's modules load at start-up.
  */
-export function loadBeforeStore<M>(load: () => M): M & { registry: typeof RegistryModule; app: typeof AppModule } {
+export function loadBeforeStore<M>(
+  load: () => M,
+): M & { registry: typeof RegistryModule; app: typeof AppModule } {
   let loaded: (M & { registry: typeof RegistryModule; app: typeof AppModule }) | undefined;
   jest.isolateModules(() => {
     const registry = require('../src/store/registry');

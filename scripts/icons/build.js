@@ -14,11 +14,18 @@ function buildSet(set, isDarkMode) {
 }
 
 /** Whether any drawing of the set differs between the themes. */
-const readsFlag = set => JSON.stringify(buildSet(set, false)) !== JSON.stringify(buildSet(set, true));
+const readsFlag = set =>
+  JSON.stringify(buildSet(set, false)) !== JSON.stringify(buildSet(set, true));
 
 /** suffix -> { side, light, dark } for all nine sets, in the table's order. */
 function buildAll() {
-  return sets.map(set => ({ suffix: set.suffix, side: set.side, light: buildSet(set, false), dark: buildSet(set, true), readsFlag: readsFlag(set) }));
+  return sets.map(set => ({
+    suffix: set.suffix,
+    side: set.side,
+    light: buildSet(set, false),
+    dark: buildSet(set, true),
+    readsFlag: readsFlag(set),
+  }));
 }
 
 module.exports = { buildAll, buildSet };

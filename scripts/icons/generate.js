@@ -9,7 +9,8 @@ const { buildAll } = require('./build');
 
 const outputFolder = path.resolve(__dirname, '..', '..', 'src', 'assets', 'icons');
 
-const header = '/* Written by scripts/icons/generate.js from the drawings in scripts/icons/sets: do not edit. */\n';
+const header =
+  '/* Written by scripts/icons/generate.js from the drawings in scripts/icons/sets: do not edit. */\n';
 
 const quote = text => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
 
@@ -46,7 +47,8 @@ function staleModules() {
 
 function writeModules() {
   fs.mkdirSync(outputFolder, { recursive: true });
-  for (const [file, text] of Object.entries(modules())) fs.writeFileSync(path.join(outputFolder, file), text);
+  for (const [file, text] of Object.entries(modules()))
+    fs.writeFileSync(path.join(outputFolder, file), text);
 }
 
 module.exports = { modules, staleModules, writeModules };

@@ -17,7 +17,10 @@ const cross = (a, b) => a[0] * b[1] - a[1] * b[0];
 const len = a => Math.hypot(a[0], a[1]);
 const unit = a => mul(a, 1 / len(a));
 const normal = d => [-d[1], d[0]];
-const polar = (center, r, degrees) => [center[0] + r * Math.cos(rad(degrees)), center[1] + r * Math.sin(rad(degrees))];
+const polar = (center, r, degrees) => [
+  center[0] + r * Math.cos(rad(degrees)),
+  center[1] + r * Math.sin(rad(degrees)),
+];
 
 /** A contour: a start point and segments, each a point reached by a line or by an arc. */
 const contour = (start, segments = []) => ({ start, segments });
@@ -75,7 +78,8 @@ function dedupe(points, closed) {
   for (const p of points) {
     if (!result.length || len(sub(p, result[result.length - 1])) > 1e-6) result.push(p);
   }
-  if (closed && result.length > 1 && len(sub(result[0], result[result.length - 1])) < 1e-6) result.pop();
+  if (closed && result.length > 1 && len(sub(result[0], result[result.length - 1])) < 1e-6)
+    result.pop();
   return result;
 }
 
@@ -84,7 +88,8 @@ function offsetSide(points, h, closed, miterLimit) {
   const count = points.length;
   const dirs = [];
   const segmentCount = closed ? count : count - 1;
-  for (let i = 0; i < segmentCount; i += 1) dirs.push(unit(sub(points[(i + 1) % count], points[i])));
+  for (let i = 0; i < segmentCount; i += 1)
+    dirs.push(unit(sub(points[(i + 1) % count], points[i])));
   const side = [];
   for (let i = 0; i < count; i += 1) {
     const before = closed ? dirs[(i - 1 + segmentCount) % segmentCount] : dirs[i - 1];
@@ -117,13 +122,20 @@ function stroke(rawPoints, w, { closed = false, cap = 'butt', miterLimit = 3 } =
   const points = dedupe(rawPoints, closed);
   const h = w / 2;
   if (closed) {
-    return [polygon(offsetSide(points, h, true, miterLimit)), polygon(offsetSide(points, -h, true, miterLimit))];
+    return [
+      polygon(offsetSide(points, h, true, miterLimit)),
+      polygon(offsetSide(points, -h, true, miterLimit)),
+    ];
   }
   let ends = points;
   if (cap === 'square') {
     const first = unit(sub(points[1], points[0]));
     const last = unit(sub(points[points.length - 1], points[points.length - 2]));
-    ends = [sub(points[0], mul(first, h)), ...points.slice(1, -1), add(points[points.length - 1], mul(last, h))];
+    ends = [
+      sub(points[0], mul(first, h)),
+      ...points.slice(1, -1),
+      add(points[points.length - 1], mul(last, h)),
+    ];
   }
   const left = offsetSide(ends, h, false, miterLimit);
   const right = offsetSide(ends, -h, false, miterLimit).reverse();
@@ -187,8 +199,20 @@ function rectRing(x, y, width, height, r, w) {
   const h = w / 2;
   const radii = Array.isArray(r) ? r : [r, r, r, r];
   return [
-    rect(x - h, y - h, width + w, height + w, radii.map(v => (v ? v + h : 0))),
-    rect(x + h, y + h, width - w, height - w, radii.map(v => Math.max(0, v - h))),
+    rect(
+      x - h,
+      y - h,
+      width + w,
+      height + w,
+      radii.map(v => (v ? v + h : 0)),
+    ),
+    rect(
+      x + h,
+      y + h,
+      width - w,
+      height - w,
+      radii.map(v => Math.max(0, v - h)),
+    ),
   ];
 }
 
@@ -197,8 +221,18 @@ function plusShape(center, size, w, degrees = 0) {
   const a = size / 2;
   const h = w / 2;
   const corners = [
-    [-h, -a], [h, -a], [h, -h], [a, -h], [a, h], [h, h],
-    [h, a], [-h, a], [-h, h], [-a, h], [-a, -h], [-h, -h],
+    [-h, -a],
+    [h, -a],
+    [h, -h],
+    [a, -h],
+    [a, h],
+    [h, h],
+    [h, a],
+    [-h, a],
+    [-h, h],
+    [-a, h],
+    [-a, -h],
+    [-h, -h],
   ];
   return polygon(corners.map(p => add(center, rotate(p, degrees))));
 }
@@ -215,7 +249,9 @@ function transform(contours, k, offset = [0, 0]) {
   const map = p => add(offset, mul(p, k));
   return contours.map(c => ({
     start: map(c.start),
-    segments: c.segments.map(s => (s.arc ? arcTo(map(s.point), s.arc.r * k, s.arc.large, s.arc.sweep) : line(map(s.point)))),
+    segments: c.segments.map(s =>
+      s.arc ? arcTo(map(s.point), s.arc.r * k, s.arc.large, s.arc.sweep) : line(map(s.point)),
+    ),
   }));
 }
 
@@ -224,7 +260,8 @@ function outerOf(contours) {
   const area = c => {
     const points = [c.start, ...c.segments.map(s => s.point)];
     let sum = 0;
-    for (let i = 0; i < points.length; i += 1) sum += cross(points[i], points[(i + 1) % points.length]);
+    for (let i = 0; i < points.length; i += 1)
+      sum += cross(points[i], points[(i + 1) % points.length]);
     return Math.abs(sum / 2);
   };
   return contours.reduce((best, c) => (area(c) > area(best) ? c : best));
@@ -247,7 +284,9 @@ function pathData(contours) {
     .map(c => {
       let d = `M${pair(c.start)}`;
       for (const s of c.segments) {
-        d += s.arc ? `A${num(s.arc.r)} ${num(s.arc.r)} 0 ${s.arc.large} ${s.arc.sweep} ${pair(s.point)}` : `L${pair(s.point)}`;
+        d += s.arc
+          ? `A${num(s.arc.r)} ${num(s.arc.r)} 0 ${s.arc.large} ${s.arc.sweep} ${pair(s.point)}`
+          : `L${pair(s.point)}`;
       }
       return `${d}Z`;
     })

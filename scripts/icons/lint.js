@@ -34,7 +34,8 @@ function parse(text) {
     parser.error = null;
     parser.resume();
   };
-  parser.onprocessinginstruction = () => problems.push('has a processing instruction or XML declaration');
+  parser.onprocessinginstruction = () =>
+    problems.push('has a processing instruction or XML declaration');
   parser.ondoctype = () => problems.push('has a document type declaration');
   parser.oncomment = () => problems.push('has a comment');
   parser.oncdata = () => problems.push('has a CDATA section');
@@ -77,17 +78,22 @@ function lintIcon(text, { key = '', side, coloured = false } = {}) {
 
   const names = Object.keys(root.attributes);
   if (names.join(',') !== ROOT_ATTRIBUTES.join(',')) {
-    problems.push(`root attributes are ${names.join(', ') || 'none'}, not ${ROOT_ATTRIBUTES.join(', ')}`);
+    problems.push(
+      `root attributes are ${names.join(', ') || 'none'}, not ${ROOT_ATTRIBUTES.join(', ')}`,
+    );
   }
   const { width, height, viewBox, xmlns } = root.attributes;
   if (xmlns !== SVG_NAMESPACE) problems.push('root lacks the SVG namespace');
   if (width !== height) problems.push('root is not square');
-  if (side !== undefined && width !== String(side)) problems.push(`root is ${width} wide, not ${side}`);
-  if (viewBox !== `0 0 ${width} ${height}`) problems.push(`viewBox "${viewBox}" does not run from the origin to the box`);
+  if (side !== undefined && width !== String(side))
+    problems.push(`root is ${width} wide, not ${side}`);
+  if (viewBox !== `0 0 ${width} ${height}`)
+    problems.push(`viewBox "${viewBox}" does not run from the origin to the box`);
 
   const special = SPECIAL[key] || {};
   const nested = children.filter(child => child.depth !== 1);
-  if (nested.length) problems.push(`has nested elements (${nested.map(child => child.name).join(', ')})`);
+  if (nested.length)
+    problems.push(`has nested elements (${nested.map(child => child.name).join(', ')})`);
   const paths = children.filter(child => child.name === 'path');
   for (const child of children) {
     if (child.name === 'path') problems.push(...lintPath(child.attributes, coloured));
@@ -109,15 +115,18 @@ function lintIcon(text, { key = '', side, coloured = false } = {}) {
 function lintPath(attributes, coloured) {
   const problems = [];
   for (const name of Object.keys(attributes)) {
-    if (!['d', 'fill-rule', 'clip-rule', 'fill'].includes(name)) problems.push(`a path has the attribute ${name}`);
+    if (!['d', 'fill-rule', 'clip-rule', 'fill'].includes(name))
+      problems.push(`a path has the attribute ${name}`);
   }
   if (!attributes.d || !attributes.d.trim()) problems.push('a path has no outline');
   const fillRule = attributes['fill-rule'];
   const clipRule = attributes['clip-rule'];
   if (fillRule !== clipRule) problems.push('a path has fill-rule and clip-rule apart');
-  if (fillRule !== undefined && fillRule !== 'evenodd') problems.push(`a path has fill-rule "${fillRule}"`);
+  if (fillRule !== undefined && fillRule !== 'evenodd')
+    problems.push(`a path has fill-rule "${fillRule}"`);
   if (coloured) {
-    if (!HEX_FILL.test(attributes.fill || '')) problems.push('a coloured path lacks a fill of six hexadecimal digits');
+    if (!HEX_FILL.test(attributes.fill || ''))
+      problems.push('a coloured path lacks a fill of six hexadecimal digits');
   } else if (attributes.fill !== undefined) {
     problems.push('a path has a fill of its own');
   }
@@ -138,7 +147,8 @@ if (require.main === module) {
     for (const theme of ['light', 'dark']) {
       for (const [name, text] of Object.entries(set[theme])) {
         const problems = lintIcon(text, { key: `${name}${set.suffix}` });
-        for (const problem of problems) console.error(`${name}${set.suffix} (${theme}): ${problem}`);
+        for (const problem of problems)
+          console.error(`${name}${set.suffix} (${theme}): ${problem}`);
         failures += problems.length;
       }
     }

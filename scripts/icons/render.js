@@ -18,7 +18,10 @@ const withRootFill = (text, color) => text.replace('<svg', `<svg fill="${color}"
 
 /** Renders an icon into a square box of `box` pixels: { width, height, pixels (RGBA), png }. */
 function renderIcon(text, { box, color = '#000000', background } = {}) {
-  const resvg = new Resvg(withRootFill(text, color), resvgOptions({ fitTo: { mode: 'width', value: box }, background }));
+  const resvg = new Resvg(
+    withRootFill(text, color),
+    resvgOptions({ fitTo: { mode: 'width', value: box }, background }),
+  );
   const image = resvg.render();
   return { width: image.width, height: image.height, pixels: image.pixels, png: image.asPng() };
 }

@@ -19,7 +19,10 @@ const escapeText = text => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /** A nested svg element drawing the icon at (x, y) in a box of `size`. */
 function placed(text, x, y, size, color) {
-  const moved = text.replace(/^<svg width="[^"]*" height="[^"]*"/, `<svg x="${x}" y="${y}" width="${size}" height="${size}"`);
+  const moved = text.replace(
+    /^<svg width="[^"]*" height="[^"]*"/,
+    `<svg x="${x}" y="${y}" width="${size}" height="${size}"`,
+  );
   return withRootFill(moved, color).trim();
 }
 
@@ -41,19 +44,27 @@ function setSheet(set) {
   const width = columns * (cellWidth + 24) + 24;
   const height = rows * (cellHeight + 24) + 64;
   const parts = [`<rect width="${width}" height="${height}" fill="#e8e8ea"/>`];
-  parts.push(`<text x="24" y="36" font-size="24" fill="#000">${set.suffix}: ${names.length} icons, box ${set.side}</text>`);
+  parts.push(
+    `<text x="24" y="36" font-size="24" fill="#000">${set.suffix}: ${names.length} icons, box ${set.side}</text>`,
+  );
   names.forEach((name, index) => {
     const x0 = 24 + (index % columns) * (cellWidth + 24);
     const y0 = 64 + Math.floor(index / columns) * (cellHeight + 24);
-    parts.push(`<text x="${x0}" y="${y0 + 16}" font-size="16" fill="#000">${escapeText(name + set.suffix)}</text>`);
+    parts.push(
+      `<text x="${x0}" y="${y0 + 16}" font-size="16" fill="#000">${escapeText(name + set.suffix)}</text>`,
+    );
     themes.forEach((theme, column) => {
       const text = set[theme.name][name];
       const x = x0 + column * (tile + gap);
       const y = y0 + 28;
-      parts.push(`<rect x="${x}" y="${y}" width="${tile}" height="${2 * tile + gap}" fill="${theme.background}"/>`);
+      parts.push(
+        `<rect x="${x}" y="${y}" width="${tile}" height="${2 * tile + gap}" fill="${theme.background}"/>`,
+      );
       parts.push(placed(text, x, y, tile, theme.color));
       parts.push(pixelated(text, set.side, x, y + tile + gap, theme.color));
-      parts.push(placed(text, x + tile + 4 - set.side - 4, y + 2 * tile + gap + 6, set.side, '#000000'));
+      parts.push(
+        placed(text, x + tile + 4 - set.side - 4, y + 2 * tile + gap + 6, set.side, '#000000'),
+      );
     });
   });
   return `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" xmlns="http://www.w3.org/2000/svg">\n${parts.join('\n')}\n</svg>\n`;

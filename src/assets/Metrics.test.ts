@@ -8,7 +8,9 @@ describe('Metrics', () => {
   });
 
   test('the size scale runs 4 to 64', () => {
-    expect(SizeSuffixes.map(suffix => Metrics[`spacing${suffix}`])).toEqual([4, 8, 12, 16, 20, 24, 32, 48, 64]);
+    expect(SizeSuffixes.map(suffix => Metrics[`spacing${suffix}`])).toEqual([
+      4, 8, 12, 16, 20, 24, 32, 48, 64,
+    ]);
   });
 
   test.each([

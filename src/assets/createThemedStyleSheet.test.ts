@@ -13,8 +13,16 @@ function loadSheet() {
   const sheet = loaded.sheets.createThemedStyleSheet(isDarkMode => {
     builds.push(isDarkMode);
     return {
-      container: { backgroundColor: ThemeColors.background.secondary, borderBottomColor: ThemeColors.border, height: 53 },
-      unchecked: { borderColor: isDarkMode ? ColorPalette.dark.neutral.turbulence : ColorPalette.light.neutral.silverThree },
+      container: {
+        backgroundColor: ThemeColors.background.secondary,
+        borderBottomColor: ThemeColors.border,
+        height: 53,
+      },
+      unchecked: {
+        borderColor: isDarkMode
+          ? ColorPalette.dark.neutral.turbulence
+          : ColorPalette.light.neutral.silverThree,
+      },
     };
   });
   return { ...loaded, sheet, builds };
@@ -56,7 +64,9 @@ describe('createThemedStyleSheet', () => {
     const store = darkModeStore(app, false);
     registry.initialize(store);
     const container = sheet.container;
-    store.dispatch(app.AppActions.setError({ title: 'error.title', description: 'error.description' }));
+    store.dispatch(
+      app.AppActions.setError({ title: 'error.title', description: 'error.description' }),
+    );
     store.dispatch(app.AppActions.setIsDarkMode(false));
     expect(sheet.container).toBe(container);
     expect(builds).toEqual([false, false]);

@@ -6,7 +6,9 @@ import { createThemedObject } from '../services/theme';
  * (each style replaced by a new record) whenever dark mode changes. The builder gets the dark-mode
  * flag for the colours that `ThemeColors` does not name, and returns the same style names for both.
  */
-export function createThemedStyleSheet<T extends StyleSheet.NamedStyles<T>>(build: (isDarkMode: boolean) => T): T {
+export function createThemedStyleSheet<T extends StyleSheet.NamedStyles<T>>(
+  build: (isDarkMode: boolean) => T,
+): T {
   return createThemedObject(isDarkMode => StyleSheet.create(build(isDarkMode)));
 }
 

@@ -6,7 +6,17 @@ const { copyFonts, fontFolder, readWeightClass } = require('../../scripts/copyFo
 
 describe('fonts', () => {
   test('sizes and weights in their order', () => {
-    expect(fonts.sizes).toEqual({ XXXXS: 8, XXXS: 10, XXS: 12, XS: 13, S: 14, M: 16, L: 18, XL: 20, XXL: 24 });
+    expect(fonts.sizes).toEqual({
+      XXXXS: 8,
+      XXXS: 10,
+      XXS: 12,
+      XS: 13,
+      S: 14,
+      M: 16,
+      L: 18,
+      XL: 20,
+      XXL: 24,
+    });
     expect(Object.keys(fonts.weights)).toEqual(['normal', 'medium', 'semiBold', 'bold']);
     expect(fonts.family).toBe('System');
   });

@@ -16,14 +16,27 @@ const iosWeights = { normal: '400', medium: '500', semiBold: '600', bold: '700' 
 export type FontWeightName = keyof typeof iosWeights;
 
 /** Text sizes: a scale of their own, not the icon size scale. */
-const sizes = { XXXXS: 8, XXXS: 10, XXS: 12, XS: 13, S: 14, M: 16, L: 18, XL: 20, XXL: 24 } as const;
+const sizes = {
+  XXXXS: 8,
+  XXXS: 10,
+  XXS: 12,
+  XS: 13,
+  S: 14,
+  M: 16,
+  L: 18,
+  XL: 20,
+  XXL: 24,
+} as const;
 
 export type FontSizeName = keyof typeof sizes;
 
 export const fonts = deepFreeze({
   family: 'System',
   sizes,
-  weights: (Platform.OS === OS.ANDROID ? androidWeights : iosWeights) as Record<FontWeightName, string>,
+  weights: (Platform.OS === OS.ANDROID ? androidWeights : iosWeights) as Record<
+    FontWeightName,
+    string
+  >,
 });
 
 export default fonts;

@@ -14,7 +14,9 @@ function loadOn(os: 'android' | 'ios') {
 const sizes = ['XXXXS', 'XXXS', 'XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL'];
 const weights = ['', 'Medium', 'SemiBold', 'Bold'];
 const colors = ['', 'Gray', 'GrayLight', 'Green', 'White'];
-const allKeys = sizes.flatMap(size => weights.flatMap(weight => colors.map(color => `${size}${weight}${color}`)));
+const allKeys = sizes.flatMap(size =>
+  weights.flatMap(weight => colors.map(color => `${size}${weight}${color}`)),
+);
 
 describe('typography', () => {
   test('has every size with every weight and colour, 180 members in order', () => {
@@ -46,7 +48,12 @@ describe('typography', () => {
   ])('on iOS %s is the system font with weight %s', (key, fontWeight) => {
     const { typography } = loadOn('ios');
     const style = typography[key as TypographyModule.TypographyKey];
-    expect(style).toEqual({ fontFamily: 'System', fontSize: key.startsWith('L') ? 18 : 16, fontWeight, color: '#34393f' });
+    expect(style).toEqual({
+      fontFamily: 'System',
+      fontSize: key.startsWith('L') ? 18 : 16,
+      fontWeight,
+      color: '#34393f',
+    });
     expect(Object.keys(style)).toEqual(['fontFamily', 'fontSize', 'fontWeight', 'color']);
   });
 

@@ -7,14 +7,17 @@ const colorNames = ['contrasted', 'gray', 'grayLight', 'green', 'white'] as cons
 export type TextColorName = (typeof colorNames)[number];
 export type TextColors = Record<TextColorName, string>;
 
-type UpperFirst<S extends string> = S extends `${infer First}${infer Rest}` ? `${Uppercase<First>}${Rest}` : S;
+type UpperFirst<S extends string> = S extends `${infer First}${infer Rest}`
+  ? `${Uppercase<First>}${Rest}`
+  : S;
 type WeightPart = Exclude<FontWeightName, 'normal'>;
 type ColorPart = Exclude<TextColorName, 'contrasted'>;
 type UncolouredKey = `${FontSizeName}${'' | UpperFirst<WeightPart>}`;
 export type TypographyKey = `${UncolouredKey}${'' | UpperFirst<ColorPart>}`;
 export type Typography = Record<TypographyKey, TextStyle>;
 
-const upperFirst = <S extends string>(text: S) => (text.charAt(0).toUpperCase() + text.slice(1)) as UpperFirst<S>;
+const upperFirst = <S extends string>(text: S) =>
+  (text.charAt(0).toUpperCase() + text.slice(1)) as UpperFirst<S>;
 
 /** The first part of a key is left out for the normal weight and the contrasted colour. */
 const keyPart = (name: string, omitted: string) => (name === omitted ? '' : upperFirst(name));
@@ -42,7 +45,10 @@ export function buildTypography(colors: TextColors): Typography {
   const result = {} as Typography;
   for (const [key, style] of uncoloured) {
     for (const colorName of colorNames) {
-      result[`${key}${keyPart(colorName, 'contrasted')}` as TypographyKey] = { ...style, color: colors[colorName] };
+      result[`${key}${keyPart(colorName, 'contrasted')}` as TypographyKey] = {
+        ...style,
+        color: colors[colorName],
+      };
     }
   }
   return result;

@@ -12,10 +12,32 @@ module.exports = {
   icons: {
     calendar: () => [
       outline(g.rectRing(7, 13, 50, 45, 5, 2)),
-      outline(g.stroke([[7, 25], [57, 25]], 2)),
       outline(
-        g.stroke([[20, 6], [20, 18]], 3, { cap: 'round' }),
-        g.stroke([[44, 6], [44, 18]], 3, { cap: 'round' }),
+        g.stroke(
+          [
+            [7, 25],
+            [57, 25],
+          ],
+          2,
+        ),
+      ),
+      outline(
+        g.stroke(
+          [
+            [20, 6],
+            [20, 18],
+          ],
+          3,
+          { cap: 'round' },
+        ),
+        g.stroke(
+          [
+            [44, 6],
+            [44, 18],
+          ],
+          3,
+          { cap: 'round' },
+        ),
       ),
     ],
     placeholder,

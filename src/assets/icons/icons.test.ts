@@ -15,20 +15,28 @@ const loadIcons = () => loadBeforeStore(() => require('./index') as typeof Icons
 /** Every table entry of both themes. */
 const allTexts = (): [string, string][] => [
   ...Object.entries(buildIcons(false)),
-  ...Object.entries(buildIcons(true)).map(([key, text]): [string, string] => [`${key} (dark)`, text]),
+  ...Object.entries(buildIcons(true)).map(([key, text]): [string, string] => [
+    `${key} (dark)`,
+    text,
+  ]),
 ];
 
 /** Icons drawn only in the caller's colour: all but the coloured file-type icons. */
 const isMono = (key: string, text: string) => !/ fill="#/.test(text) || !key.endsWith('XL');
 
 describe('icon table', () => {
-  test.each(['checkXXS', 'clearXS', 'placeholderS', 'tagFilledS', 'tagS', 'placeholderXXL', 'calendarXXXL'])(
-    'holds %s as an icon text',
-    key => {
-      const text = (buildIcons(false) as Record<string, string>)[key];
-      expect(text.startsWith('<svg')).toBe(true);
-    },
-  );
+  test.each([
+    'checkXXS',
+    'clearXS',
+    'placeholderS',
+    'tagFilledS',
+    'tagS',
+    'placeholderXXL',
+    'calendarXXXL',
+  ])('holds %s as an icon text', key => {
+    const text = (buildIcons(false) as Record<string, string>)[key];
+    expect(text.startsWith('<svg')).toBe(true);
+  });
 
   test('generateIcons suffixes every key in order and leaves the set alone', () => {
     const set = { b: '<svg b', a: '<svg a' };
@@ -87,9 +95,10 @@ describe('icon text linter', () => {
 
   test('accepts every shipped text', () => {
     const problems = allTexts().flatMap(([key, text]) =>
-      lintIcon(text, { key: key.replace(' (dark)', ''), coloured: !isMono(key.replace(' (dark)', ''), text) }).map(
-        (problem: string) => `${key}: ${problem}`,
-      ),
+      lintIcon(text, {
+        key: key.replace(' (dark)', ''),
+        coloured: !isMono(key.replace(' (dark)', ''), text),
+      }).map((problem: string) => `${key}: ${problem}`),
     );
     expect(problems).toEqual([]);
   });
@@ -131,7 +140,13 @@ describe('icons drawn', () => {
     try {
       const files: string[] = writeSheets(folder);
       expect(files.map(file => path.basename(file))).toEqual(
-        expect.arrayContaining(['iconsXXS.png', 'iconsXS.png', 'iconsS.png', 'iconsXXL.png', 'iconsXXXL.png']),
+        expect.arrayContaining([
+          'iconsXXS.png',
+          'iconsXS.png',
+          'iconsS.png',
+          'iconsXXL.png',
+          'iconsXXXL.png',
+        ]),
       );
       for (const file of files) expect(fs.readFileSync(file).subarray(1, 4).toString()).toBe('PNG');
     } finally {

@@ -13,7 +13,10 @@ import iconsXXXL from './iconsXXXL';
 export type Suffixed<T, S extends string> = { [K in keyof T & string as `${K}${S}`]: T[K] };
 
 /** A new record holding every entry of the set under its name followed by the suffix, in order. */
-export function generateIcons<T extends Record<string, string>, S extends string>(set: T, suffix: S): Suffixed<T, S> {
+export function generateIcons<T extends Record<string, string>, S extends string>(
+  set: T,
+  suffix: S,
+): Suffixed<T, S> {
   const result: Record<string, string> = {};
   for (const [name, text] of Object.entries(set)) result[`${name}${suffix}`] = text;
   return result as Suffixed<T, S>;
@@ -51,6 +54,7 @@ export const icons = createThemedObject(buildIcons);
 
 /** Icon texts, and only they, begin so; components tell icons from other items by it. */
 export const ICON_TEXT_PREFIX = '<svg';
-export const isIconText = (item: unknown): item is string => typeof item === 'string' && item.startsWith(ICON_TEXT_PREFIX);
+export const isIconText = (item: unknown): item is string =>
+  typeof item === 'string' && item.startsWith(ICON_TEXT_PREFIX);
 
 export default icons;

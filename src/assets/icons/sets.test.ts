@@ -1,10 +1,15 @@
 import iconsL from './iconsL';
+import iconsM from './iconsM';
 import iconsML from './iconsML';
+import { buildIcons } from './index';
 
 const { renderIcon, inkBounds } = require('../../../scripts/icons/render');
 
 const L = iconsL(false);
+const M = iconsM(false);
 const ML = iconsML(false);
+
+const pathLines = (text: string) => text.split('\n').filter(line => line.includes('<path'));
 
 /** Number of pixels at least half covered when drawn `zoom` times its size. */
 function inkArea(text: string, side: number, zoom = 4) {
@@ -15,6 +20,7 @@ function inkArea(text: string, side: number, zoom = 4) {
 }
 
 test.each([
+  ['M', M, 52],
   ['L', L, 26],
   ['ML', ML, 14],
 ] as const)('set %s holds its names in alphabetical order', (_suffix, set, count) => {
@@ -27,7 +33,12 @@ describe('icon set L', () => {
   test('plusL is a centred plus of two bars reaching to 1 from each edge', () => {
     const zoom = 8;
     const image = renderIcon(L.plus, { box: 24 * zoom });
-    expect(inkBounds(image, 128)).toEqual({ left: zoom, top: zoom, right: 23 * zoom - 1, bottom: 23 * zoom - 1 });
+    expect(inkBounds(image, 128)).toEqual({
+      left: zoom,
+      top: zoom,
+      right: 23 * zoom - 1,
+      bottom: 23 * zoom - 1,
+    });
     const alpha = (x: number, y: number) => image.pixels[(y * image.width + x) * 4 + 3];
     const middle = 12 * zoom;
     // Both bars are 1.5 wide about the centre lines, and the quarters between the arms are empty.
@@ -66,13 +77,96 @@ describe('icon set ML', () => {
     ['inspect', 1],
     ['reset', 1],
   ])('%sML has %d solid part without the even-odd rule', (name, count) => {
-    const paths = ML[name as keyof typeof ML].split('\n').filter(line => line.includes('<path'));
+    const paths = pathLines(ML[name as keyof typeof ML]);
     expect(paths.filter(line => !line.includes('fill-rule'))).toHaveLength(count);
   });
 });
 
-describe('L and ML sets', () => {
+describe('icon set M', () => {
   test.each([
+    ['dotsHorizontal', 1],
+    ['dotsVertical', 1],
+    ['exclamation', 1],
+    ['info', 1],
+    ['heightFull', 1],
+    ['heightStorey', 1],
+    ['issueboard', 1],
+  ])('the solid part of %sM carries no even-odd rule', (name, count) => {
+    const paths = pathLines(M[name as keyof typeof M]);
+    expect(paths.filter(line => !line.includes('fill-rule'))).toHaveLength(count);
+  });
+
+  test('dotsHorizontalM is three solid dots and nothing else', () => {
+    expect(pathLines(M.dotsHorizontal)).toEqual([expect.not.stringContaining('evenodd')]);
+  });
+
+  // Every M icon that the screens ask for by key.
+  const keysOfScreens = [
+    'aToZM',
+    'arrowLeftM',
+    'arrowRightM',
+    'calendarM',
+    'checkM',
+    'clearCircleM',
+    'clearM',
+    'commentM',
+    'dashboardM',
+    'dotsHorizontalM',
+    'dotsVerticalM',
+    'dragM',
+    'drawAreaM',
+    'editM',
+    'eraseM',
+    'exclamationM',
+    'fileM',
+    'filterM',
+    'heightFullM',
+    'heightStoreyM',
+    'homeScreenM',
+    'imageEditM',
+    'issueboardM',
+    'issuesM',
+    'location2dM',
+    'locationM',
+    'lockM',
+    'logoutM',
+    'milestoneM',
+    'moonM',
+    'offlineM',
+    'openM',
+    'outboxM',
+    'playbackM',
+    'plusM',
+    'resetM',
+    'searchM',
+    'shareM',
+    'showM',
+    'starM',
+    'tagFilledM',
+    'tagM',
+    'termsM',
+    'trashM',
+    'typeDoubleM',
+    'typeEnumerationM',
+    'typeIntegerM',
+    'typeTextM',
+    'userCircleM',
+    'userSquareM',
+    'warningM',
+  ];
+  test('holds every key the screens ask for', () => {
+    const table = buildIcons(false) as Record<string, string>;
+    expect(keysOfScreens.filter(key => !table[key]?.startsWith('<svg'))).toEqual([]);
+  });
+
+  test('the 52 drawings are distinct', () => {
+    expect(new Set(Object.values(M)).size).toBe(52);
+  });
+});
+
+describe('M, L and ML sets', () => {
+  test.each([
+    ['M', iconsM],
     ['L', iconsL],
     ['ML', iconsML],
   ] as const)('a theme switch changes no %s text', (_suffix, build) => {
