@@ -1,5 +1,6 @@
 import { DashboardTypes } from '../store/slices/dashboard';
 import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
+import { IssueTypes } from '../store/slices/issue';
 import { IssueFilterTypes } from '../store/slices/issueFilter';
 
 type TypesRecord = Readonly<Record<string, string>>;
@@ -38,6 +39,12 @@ export const shortEventNames: ReadonlyMap<string, string> = new Map([
     ...outcomes('GET_REQUESTED_BY_ME_OPEN_ISSUES_NUMBER', 'GET_REQUESTED_BY_ME'),
   }),
   ...rows(DocumentSelectionListTypes, outcomes('GET_DOCUMENTS', 'GET_DOCS')),
+  ...rows(IssueTypes, {
+    GENERATE_COMMENT_THUMBNAILS_COMPLETE: 'GENERATE_COMMENT_THUMBS_COMPLETE',
+    GET_COMMENT_THUMBNAIL_IMAGE_REQUEST: 'GET_COMMENT_THUMB_IMAGE_REQUEST',
+    GET_COMMENT_THUMBNAIL_IMAGE_SUCCESS: 'GET_COMMENT_THUMB_IMAGE_SUCCESS',
+    GET_COMMENT_THUMBNAIL_IMAGE_FAILURE: 'GET_COMMENT_THUMB_IMAGE_FAILURE',
+  }),
   ...rows(IssueFilterTypes, {
     ENABLE_DUE_WITHIN_ONE_DAY_FILTER: 'ENABLE_DUE_1_DAY_FILTER',
     ENABLE_DUE_WITHIN_ONE_WEEK_FILTER: 'ENABLE_DUE_1_WEEK_FILTER',

@@ -9,6 +9,7 @@ import {
   reducer as documentSelectionListReducer,
   type DocumentSelectionListState,
 } from './documentSelectionList';
+import { reducer as issueReducer, type IssueState } from './issue';
 import { reducer as issueBoardReducer, type IssueBoardState } from './issueBoard';
 import { reducer as issueFilterReducer, type IssueFilterState } from './issueFilter';
 import { reducer as labelReducer, type LabelState } from './label';
@@ -30,6 +31,7 @@ export interface RootState {
   dashboard: DashboardState;
   document: DocumentState;
   documentSelectionList: DocumentSelectionListState;
+  issue: IssueState;
   issueBoard: IssueBoardState;
   issueFilter: IssueFilterState;
   label: LabelState;
@@ -51,6 +53,7 @@ export const sliceReducers: SliceReducers = {
   [Slice.DASHBOARD]: dashboardReducer,
   [Slice.DOCUMENT]: documentReducer,
   [Slice.DOCUMENT_SELECTION_LIST]: documentSelectionListReducer,
+  [Slice.ISSUE]: issueReducer,
   [Slice.ISSUEBOARD]: issueBoardReducer,
   [Slice.ISSUE_FILTER]: issueFilterReducer,
   [Slice.LABEL]: labelReducer,

@@ -1,0 +1,357 @@
+import { makeRootState } from '../../../../test/rootState';
+import {
+  createDefaultFilters,
+  createEmptyIssue,
+  isIssueValid,
+  type fetchedIssueType,
+  type issueType,
+} from '../../records';
+import type { RootState } from '..';
+import {
+  IssueActions,
+  IssueSelectors,
+  IssueTypes,
+  initialState,
+  reducer,
+  type IssueState,
+} from '.';
+
+const B = 'board-1';
+const issue = (guid: string, fields: Partial<issueType> = {}): issueType & { guid: string } => ({
+  ...createEmptyIssue(),
+  guid,
+  issueBoardId: B,
+  title: guid,
+  ...fields,
+});
+const fetched = (guid: string, fields: Partial<fetchedIssueType> = {}): fetchedIssueType => ({
+  guid,
+  issueBoardId: B,
+  title: `fetched ${guid}`,
+  ...fields,
+});
+
+/** A root state on board B whose filter shows open issues only. */
+function rootWith(issue: Partial<IssueState>): RootState {
+  const filters = createDefaultFilters();
+  filters.status.allOpen = { isEnabled: true, children: [{ isEnabled: true, name: 'Open' }] };
+  return makeRootState({
+    issue,
+    issueBoard: {
+      issueBoardId: B,
+      statuses: { [B]: [{ color: '#000000', id: 's', name: 'Open', type: 'open' }] },
+    },
+    issueFilter: { filters: { [B]: filters } },
+  });
+}
+
+function run(root: RootState, ...actions: { type: string }[]): IssueState {
+  let state = root;
+  for (const action of actions) state = { ...state, issue: reducer(state.issue, action, state) };
+  return state.issue;
+}
+
+describe('the issues list', () => {
+  const localOpen = issue('local-open', { unsync: { guid: 'local-open' }, topic_status: 'Open' });
+  const localDone = issue('local-done', { unsync: { guid: 'local-done' }, topic_status: 'Done' });
+  const serverOld = issue('server-old', { prelvox_issue_number: 1 });
+
+  test('page 0: local issues that pass the filters first, then the received ones, each once', () => {
+    const root = rootWith({
+      issues: { 'local-open': localOpen, 'local-done': localDone, 'server-old': serverOld },
+    });
+    const state = run(
+      root,
+      IssueActions.getIssuesRequest(0),
+      IssueActions.getIssuesSuccess([fetched('a'), fetched('local-open'), fetched('b')], 0, true),
+    );
+    expect(state.issuesList).toEqual(['local-open', 'a', 'b']);
+    expect(state.issues['local-open']).toBe(localOpen);
+    expect(state.issues.a).toEqual({ ...createEmptyIssue(), ...fetched('a') });
+    expect(state.issues['server-old']).toBe(serverOld);
+    expect(state).toMatchObject({ canLoadMore: true, getIssuesFetching: false, issuesPage: 0 });
+  });
+
+  test('a later page appends, keeping a repeated guid at its first position', () => {
+    const root = rootWith({ issuesList: ['a', 'b'], issuesPage: 0 });
+    const state = run(
+      root,
+      IssueActions.getIssuesRequest(1),
+      IssueActions.getIssuesSuccess([fetched('b'), fetched('c')], 1, false),
+    );
+    expect(state.issuesList).toEqual(['a', 'b', 'c']);
+    expect(state.issuesPage).toBe(1);
+  });
+
+  test.each<[string, number, Partial<IssueState>]>([
+    [
+      'page 0 clears the list and the outdated marks',
+      0,
+      { issuesList: [], issueFallbackGuids: {} },
+    ],
+    ['page 1 leaves them', 1, { issuesList: ['a'], issueFallbackGuids: { a: true } }],
+  ])('getIssuesRequest: %s', (_name, page, expected) => {
+    const state = run(
+      rootWith({ issuesList: ['a'], issueFallbackGuids: { a: true } }),
+      IssueActions.getIssuesRequest(page),
+    );
+    expect(state).toMatchObject({ ...expected, issuesPage: page, getIssuesFetching: true });
+  });
+
+  test.each<[string, { type: string }, Partial<IssueState>]>([
+    [
+      'fallback lists the given issues and stops paging',
+      IssueActions.getIssuesFallback([issue('x'), issue('y')]),
+      {
+        issuesList: ['x', 'y'],
+        canLoadMore: false,
+        issuesPage: 0,
+      },
+    ],
+    [
+      'failure empties the list',
+      IssueActions.getIssuesFailure(),
+      { issuesList: [], canLoadMore: false, issuesPage: -1 },
+    ],
+  ])('%s', (_name, action, expected) => {
+    const state = run(
+      rootWith({ issuesList: ['a'], canLoadMore: true, issuesPage: 2, getIssuesFetching: true }),
+      action,
+    );
+    expect(state).toMatchObject({ ...expected, getIssuesFetching: false });
+  });
+
+  test('an issue is outdated from its fallback to its next success', () => {
+    const outdated = run(
+      rootWith({}),
+      IssueActions.getIssueRequest('a', B),
+      IssueActions.getIssueFallback('a'),
+    );
+    expect(IssueSelectors.selectIsIssueOutdated({ issue: outdated })('a')).toBe(true);
+    const fresh = run(
+      rootWith(outdated),
+      IssueActions.getIssueSuccess(fetched('a'), [fetched('r')]),
+    );
+    expect(IssueSelectors.selectIsIssueOutdated({ issue: fresh })('a')).toBe(false);
+    expect(Object.keys(fresh.issues)).toEqual(['a', 'r']);
+    expect(fresh.getIssueFetching).toBe(false);
+  });
+});
+
+describe('uploading a new issue', () => {
+  test('addIssueRequest for a listed guid moves it to the front and marks it pending', () => {
+    const state = run(
+      rootWith({ issuesList: ['a', 'n', 'b'] }),
+      IssueActions.addIssueRequest(issue('n')),
+    );
+    expect(state.issuesList).toEqual(['n', 'a', 'b']);
+    expect(state.issuesPendingList).toEqual(['n']);
+  });
+
+  test('addIssueFallback makes a local issue; a refused status leaves it invalid', () => {
+    const state = run(
+      rootWith({
+        issues: { n: issue('n', { topic_status: 'Closed', topic_type: 'Task' }) },
+        issuesPendingList: ['n', 'n'],
+      }),
+      IssueActions.addIssueFallback({ guid: 'n', topic_status: null }),
+    );
+    expect(state.issues.n.unsync).toEqual({ guid: 'n' });
+    expect(state.issues.n.topic_status).toBeNull();
+    expect(isIssueValid(state.issues.n)).toBe(false);
+    expect(state.issuesPendingList).toEqual([]);
+  });
+
+  test('addIssueFailure empties unsync, guid and comments alike', () => {
+    const state = run(
+      rootWith({
+        issues: { n: issue('n', { unsync: { guid: 'n', comments: ['c'] } }) },
+        issuesPendingList: ['n'],
+      }),
+      IssueActions.addIssueFailure('n'),
+    );
+    expect(state.issues.n.unsync).toEqual({});
+    expect(state.issuesPendingList).toEqual([]);
+  });
+
+  test('addIssueIntermediateSuccess: the server copy on a blank record, the stored thumbnails kept', () => {
+    const thumbnails = [{ viewpointGuid: 'v', imagePath: 'ISSUES/v.jpg' }];
+    const state = run(
+      rootWith({
+        issues: { n: issue('n', { unsync: { guid: 'n' }, thumbnails, description: 'old' }) },
+      }),
+      IssueActions.addIssueIntermediateSuccess({
+        guid: 'n',
+        title: 'Server',
+        prelvox_issue_number: 8,
+      }),
+    );
+    expect(state.issues.n).toEqual({
+      ...createEmptyIssue(),
+      guid: 'n',
+      title: 'Server',
+      prelvox_issue_number: 8,
+      thumbnails,
+    });
+  });
+});
+
+describe('edits and points', () => {
+  test('updateIssue with documents only sorts them and changes nothing else', () => {
+    const stored = issue('a', { title: 'Keep' });
+    const docs = [
+      { documentId: '2', id: '2', name: 'b' },
+      { documentId: '1', id: '1', name: 'a' },
+    ];
+    const state = run(
+      rootWith({ issues: { a: stored } }),
+      IssueActions.updateIssue('a', { documents: docs }),
+    );
+    expect(state.issues.a).toEqual({ ...stored, documents: [docs[1], docs[0]] });
+  });
+
+  test('updateNewIssue writes the given fields over the issue being composed', () => {
+    const state = run(
+      rootWith({}),
+      IssueActions.updateNewIssue({ title: 'New', topic_type: 'Task' }),
+    );
+    expect(state.newIssue).toEqual({ ...createEmptyIssue(), title: 'New', topic_type: 'Task' });
+  });
+
+  const point = { x: 1, y: 2, z: 3, models: [] };
+  const moved = { ...point, x: 9 };
+
+  test.each<[string, { type: string }[], Partial<issueType>, string[]]>([
+    [
+      'add: optimistic, pending',
+      [IssueActions.addPointsRequest('a', B, [point])],
+      { prelvox_points: [point] },
+      ['a'],
+    ],
+    [
+      'add failure removes the point',
+      [IssueActions.addPointsRequest('a', B, [point]), IssueActions.addPointsFailure('a')],
+      {
+        prelvox_points: [],
+      },
+      [],
+    ],
+    [
+      'delete failure puts back the points of the request',
+      [
+        IssueActions.deletePointsRequest('a', B, [point]),
+        IssueActions.deletePointsFailure('a', [point]),
+      ],
+      { prelvox_points: [point] },
+      [],
+    ],
+    [
+      'two requests in flight: one outcome clears both marks',
+      [
+        IssueActions.addPointsRequest('a', B, [point]),
+        IssueActions.addPointsRequest('a', B, [point]),
+        IssueActions.addPointsSuccess('a', [{ ...point, id: 'server' }]),
+      ],
+      { prelvox_points: [{ ...point, id: 'server' }] },
+      [],
+    ],
+    [
+      'a move applies on success only',
+      [IssueActions.updatePointsRequest('a', B, [moved])],
+      { prelvox_points: [point] },
+      [],
+    ],
+    [
+      'moved',
+      [
+        IssueActions.updatePointsRequest('a', B, [moved]),
+        IssueActions.updatePointsSuccess('a', [moved]),
+      ],
+      {
+        prelvox_points: [moved],
+      },
+      [],
+    ],
+  ])('points: %s', (_name, actions, expected, pending) => {
+    const state = run(
+      rootWith({ issues: { a: issue('a', { prelvox_points: [point] }) } }),
+      ...actions,
+    );
+    expect(state.issues.a).toMatchObject(expected);
+    expect(state.pointIssuesPendingList).toEqual(pending);
+  });
+
+  test('deleteIssue leaves the pending lists alone', () => {
+    const state = run(
+      rootWith({ issues: { a: issue('a') }, issuesList: ['a'], issuesPendingList: ['a'] }),
+      IssueActions.deleteIssue('a'),
+    );
+    expect(state).toMatchObject({ issues: {}, issuesList: [], issuesPendingList: ['a'] });
+  });
+});
+
+describe('outcomes for an issue that is no longer stored', () => {
+  test.each<[string, { type: string }, Partial<IssueState>]>([
+    ['addPointsSuccess', IssueActions.addPointsSuccess('gone', []), { pointIssuesPendingList: [] }],
+    ['addPointsFailure', IssueActions.addPointsFailure('gone'), { pointIssuesPendingList: [] }],
+    [
+      'deletePointsFailure',
+      IssueActions.deletePointsFailure('gone', []),
+      { pointIssuesPendingList: [] },
+    ],
+    [
+      'updatePointsSuccess',
+      IssueActions.updatePointsSuccess('gone', []),
+      { updatePointsFetching: false },
+    ],
+    ['addIssueFailure', IssueActions.addIssueFailure('gone'), { issuesPendingList: [] }],
+    [
+      'addIssueFallback',
+      IssueActions.addIssueFallback({ guid: 'gone' }),
+      { issuesPendingList: [] },
+    ],
+    ['addIssueIntermediateSuccess', IssueActions.addIssueIntermediateSuccess({ guid: 'gone' }), {}],
+    ['updateIssue', IssueActions.updateIssue('gone', { title: 'x' }), {}],
+  ])('%s does not throw, stores nothing and clears its marks', (_name, action, expected) => {
+    const state = run(
+      rootWith({
+        pointIssuesPendingList: ['gone'],
+        issuesPendingList: ['gone'],
+        updatePointsFetching: true,
+      }),
+      action,
+    );
+    expect(state.issues).toEqual({});
+    expect(state).toMatchObject(expected);
+  });
+});
+
+describe('selectors and creators', () => {
+  test('selectIssueByIssueNumber: the first with that number, none for an unknown one', () => {
+    const state = {
+      issue: {
+        ...initialState,
+        issues: {
+          a: issue('a', { prelvox_issue_number: 4 }),
+          b: issue('b', { prelvox_issue_number: 4 }),
+        },
+      },
+    };
+    expect(IssueSelectors.selectIssueByIssueNumber(state)(4)?.guid).toBe('a');
+    expect(IssueSelectors.selectIssueByIssueNumber(state)(5)).toBeUndefined();
+    expect(IssueSelectors.selectIssue(state)).toBe(
+      IssueSelectors.selectIssue({ issue: { ...state.issue, searchText: 'x' } }),
+    );
+  });
+
+  test('85 creators; worker triggers carry the project; others keep the slice identical', () => {
+    expect(Object.keys(IssueActions)).toHaveLength(85);
+    expect(IssueTypes.GET_COMMENT_THUMBNAIL_IMAGE_SUCCESS).toBe(
+      'ISSUE_GET_COMMENT_THUMBNAIL_IMAGE_SUCCESS',
+    );
+    expect(IssueActions.getIssuesRequest(0)).toHaveProperty('meta');
+    expect(IssueActions.getIssuesSuccess([], 0, false)).not.toHaveProperty('meta');
+    const state = rootWith({}).issue;
+    expect(reducer(state, IssueActions.getRelatedIssuesRequest())).toBe(state);
+  });
+});
