@@ -2,8 +2,13 @@ import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { ja } from './ja';
+import { lt } from './lt';
+import { nb } from './nb';
 import { nl } from './nl';
+import { pl } from './pl';
 import { pt } from './pt';
+import { vi } from './vi';
 import { type TranslationSet } from './types';
 
 export * from './types';
@@ -17,6 +22,11 @@ export const translations: Partial<TranslationSet> & Pick<TranslationSet, 'en'> 
   en,
   es,
   fr,
+  ja,
+  lt,
+  nb,
   nl,
+  pl,
   pt,
+  vi,
 };

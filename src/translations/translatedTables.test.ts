@@ -1,3 +1,5 @@
+import type * as ErrorRecords from '../api/errorRecords';
+import type * as LocalizationModule from '../services/localization';
 import { SAME_AS_ENGLISH } from '../../test/translations/sameAsEnglish';
 import { flattenTable } from './checkTable';
 import { en } from './en';
@@ -95,4 +97,36 @@ test('the tables of the languages with their own page link to it', () => {
   for (const [code, address] of addresses) {
     expect(address === en.termsOfServiceUrl).toBe(code !== 'fr');
   }
+});
+
+describe('the multi-factor warning with Norwegian as the device language', () => {
+  function loadOn(preferredLanguages: string[]) {
+    let records: typeof ErrorRecords | undefined;
+    let localization: typeof LocalizationModule | undefined;
+    jest.isolateModules(() => {
+      require('react-native-localize').localizeFake.preferredLanguages = preferredLanguages;
+      localization = require('../services/localization');
+      records = require('../api/errorRecords');
+    });
+    if (!records || !localization) throw new Error('modules did not load');
+    return { ...records, ...localization };
+  }
+
+  const { Localization, createApiWarning, createLinkWarning, createUnsyncWarning } = loadOn([
+    'nb-NO',
+  ]);
+  // The project-open flow tells this warning by its description, read from the same table.
+  const isMultiFactorWarning = (warning: { description: string } | null) =>
+    warning?.description === Localization.t('error.api.103.description');
+
+  test('names no platform and is told apart from every other warning', () => {
+    expect(Localization.language).toBe('nb');
+    const warning = createApiWarning({ status: 403, data: { error: { code: 103 } } });
+    expect(warning?.description).toBe(textOf('nb', 'error.api.103.description'));
+    expect(warning?.description).not.toMatch(/Quelvor/);
+    expect(isMultiFactorWarning(warning)).toBe(true);
+    expect(isMultiFactorWarning(createUnsyncWarning())).toBe(false);
+    expect(isMultiFactorWarning(createLinkWarning())).toBe(false);
+    expect(isMultiFactorWarning(createApiWarning({ status: 404, data: {} }))).toBe(false);
+  });
 });

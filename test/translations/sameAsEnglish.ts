@@ -47,9 +47,16 @@ export const SAME_AS_ENGLISH: { readonly [L in Exclude<LanguageCode, 'en'>]: rea
     'pdfTron.ios.Rectangle',
     'pdfTron.ios.Style',
   ],
-  ja: [],
-  lt: [],
-  nb: [],
+  ja: ['mapView', 'pdfTron.android.ok'],
+  lt: ['mapView'],
+  nb: [
+    'mapView',
+    'status',
+    'type',
+    'pdfTron.android.ok',
+    'pdfTron.android.standard',
+    'pdfTron.ios.Ellipse',
+  ],
   nl: [
     'account',
     'camera',
@@ -75,7 +82,16 @@ export const SAME_AS_ENGLISH: { readonly [L in Exclude<LanguageCode, 'en'>]: rea
     'pdfTron.android.tools_eraser_ink_mode_pixel',
     'pdfTron.ios.Camera',
   ],
-  pl: [],
+  pl: [
+    'folderCount.one',
+    'mapView',
+    'menu',
+    'model',
+    'offline',
+    'status',
+    'tablet',
+    'pdfTron.android.ok',
+  ],
   pt: [
     'mapView',
     'menu',
@@ -85,5 +101,6 @@ export const SAME_AS_ENGLISH: { readonly [L in Exclude<LanguageCode, 'en'>]: rea
     'pdfTron.android.ok',
     'pdfTron.android.tools_eraser_ink_mode_pixel',
   ],
-  vi: [],
+  // The Vietnamese table keeps the English wording of the permission error's description.
+  vi: ['error.api.21.description', 'mapView', 'pdfTron.android.ok'],
 };
