@@ -35,7 +35,7 @@ export const lt: TranslationTable<'lt'> = {
   confirmCommentDeletionDescription:
     '3D momentinių vaizdų ir paveikslėlių ištrinti negalima. Ar tikrai norite ištrinti tik šio komentaro tekstą?',
   createdBy: 'Sukūrė',
-  createdByMe: 'Sukurtos mano',
+  createdByMe: 'Mano sukurtos',
   darkMode: 'Tamsus režimas',
   dashboard: 'Suvestinė',
   deleteComment: 'Ištrinti komentarą',
@@ -137,7 +137,7 @@ export const lt: TranslationTable<'lt'> = {
   removeQuery3d: 'Pašalinti 3D užklausą',
   replaceLocation: 'Pakeisti vietą',
   requestedBy: 'Užsakovas',
-  requestedByMe: 'Užsakytos mano',
+  requestedByMe: 'Mano užsakytos',
   save: 'Išsaugoti',
   search: 'Ieškoti',
   searchListEmpty: 'Nieko, kas atitiktų jūsų paiešką, neradome',
