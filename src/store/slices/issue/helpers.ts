@@ -17,6 +17,11 @@ export function withoutGuid(list: readonly string[], guid: string): string[] {
   return list.filter(entry => entry !== guid);
 }
 
+/** Takes every occurrence of the guid out of a list in place; an untouched list stays as it is. */
+export function dropGuid(list: string[], guid: string): void {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] === guid) list.splice(i, 1);
+}
+
 /** A copy of the documents in name order. */
 export function sortDocuments(documents: readonly documentType[]): documentType[] {
   return [...documents].sort(compareByName);

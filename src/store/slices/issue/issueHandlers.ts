@@ -7,7 +7,13 @@ import {
   type fetchedIssueType,
   type issueType,
 } from '../../records';
-import { applyIssueFields, storedIssue, withoutGuid, type IssueHandlers } from './helpers';
+import {
+  applyIssueFields,
+  dropGuid,
+  storedIssue,
+  withoutGuid,
+  type IssueHandlers,
+} from './helpers';
 import type { IssueState } from './state';
 
 /** A new map with the fetched issues merged into the stored ones, in the received order. */
@@ -47,12 +53,12 @@ export const issueHandlers: IssueHandlers = {
     }
   },
   addIssueSuccess: (draft, { guid }) => {
-    draft.issuesPendingList = withoutGuid(draft.issuesPendingList, guid);
+    dropGuid(draft.issuesPendingList, guid);
   },
   addIssueFailure: (draft, { guid }) => {
     const stored = storedIssue(draft, guid);
     if (stored) stored.unsync = {};
-    draft.issuesPendingList = withoutGuid(draft.issuesPendingList, guid);
+    dropGuid(draft.issuesPendingList, guid);
   },
   addIssueFallback: (draft, { issue }) => {
     const stored = storedIssue(draft, issue.guid);
@@ -60,11 +66,11 @@ export const issueHandlers: IssueHandlers = {
       Object.assign(stored, issue);
       stored.unsync = { guid: issue.guid };
     }
-    draft.issuesPendingList = withoutGuid(draft.issuesPendingList, issue.guid);
+    dropGuid(draft.issuesPendingList, issue.guid);
   },
   deleteIssue: (draft, { guid }) => {
     delete draft.issues[guid];
-    draft.issuesList = withoutGuid(draft.issuesList, guid);
+    dropGuid(draft.issuesList, guid);
   },
   getIssueRequest: draft => {
     draft.getIssueFetching = true;
@@ -146,12 +152,12 @@ export const issueHandlers: IssueHandlers = {
   addPointsSuccess: (draft, { guid, points }) => {
     const stored = storedIssue(draft, guid);
     if (stored) stored.prelvox_points = points;
-    draft.pointIssuesPendingList = withoutGuid(draft.pointIssuesPendingList, guid);
+    dropGuid(draft.pointIssuesPendingList, guid);
   },
   addPointsFailure: (draft, { guid }) => {
     const stored = storedIssue(draft, guid);
     if (stored) stored.prelvox_points = [];
-    draft.pointIssuesPendingList = withoutGuid(draft.pointIssuesPendingList, guid);
+    dropGuid(draft.pointIssuesPendingList, guid);
   },
   deletePointsRequest: (draft, { guid }) => {
     const stored = storedIssue(draft, guid);
@@ -159,12 +165,12 @@ export const issueHandlers: IssueHandlers = {
     draft.pointIssuesPendingList.push(guid);
   },
   deletePointsSuccess: (draft, { guid }) => {
-    draft.pointIssuesPendingList = withoutGuid(draft.pointIssuesPendingList, guid);
+    dropGuid(draft.pointIssuesPendingList, guid);
   },
   deletePointsFailure: (draft, { guid, points }) => {
     const stored = storedIssue(draft, guid);
     if (stored) stored.prelvox_points = points;
-    draft.pointIssuesPendingList = withoutGuid(draft.pointIssuesPendingList, guid);
+    dropGuid(draft.pointIssuesPendingList, guid);
   },
   updatePointsRequest: draft => {
     draft.updatePointsFetching = true;
