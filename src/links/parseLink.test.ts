@@ -18,13 +18,21 @@ const base = `https://app.quelvor.com/project/${P}`;
 describe('parseLink', () => {
   test.each([
     // Collections
-    ['a collection', `${base}/collections/${C}`, { type: 'collection', params: { projectId: P, collectionId: C } }],
+    [
+      'a collection',
+      `${base}/collections/${C}`,
+      { type: 'collection', params: { projectId: P, collectionId: C } },
+    ],
     [
       'a collection item',
       `${base}/collections/${dash(C)}?item=${I}`,
       { type: 'collectionItem', params: { projectId: P, collectionId: C, collectionItemId: I } },
     ],
-    ['an empty item', `${base}/collections/${C}?item=`, { type: 'collection', params: { projectId: P, collectionId: C } }],
+    [
+      'an empty item',
+      `${base}/collections/${C}?item=`,
+      { type: 'collection', params: { projectId: P, collectionId: C } },
+    ],
     [
       'collections before issues',
       `${base}/collections/${C}/issues/42`,
@@ -41,8 +49,16 @@ describe('parseLink', () => {
       `${base}/issues/all/${dash(T).toUpperCase()}`,
       { type: 'issue', params: { projectId: P, issueBoardId: 'all', guid: dash(T).toUpperCase() } },
     ],
-    ['an issue number', `${base}/issues/42`, { type: 'issue', params: { projectId: P, issueNumber: '42' } }],
-    ['an issue number with a trailing "/"', `${base}/issues/123/`, { type: 'issue', params: { projectId: P, issueNumber: '123' } }],
+    [
+      'an issue number',
+      `${base}/issues/42`,
+      { type: 'issue', params: { projectId: P, issueNumber: '42' } },
+    ],
+    [
+      'an issue number with a trailing "/"',
+      `${base}/issues/123/`,
+      { type: 'issue', params: { projectId: P, issueNumber: '123' } },
+    ],
     [
       'issues wins over topics',
       `${base}/topics/x/issues/7`,
@@ -57,17 +73,29 @@ describe('parseLink', () => {
     [
       'a filtered issue list',
       `${base}/issues?board=all&due=OVERDUE&assigned-user=${U}`,
-      { type: 'issues', params: { projectId: P, queries: { board: 'all', due: 'OVERDUE', 'assigned-user': U, 'status-type': ['Open'] } } },
+      {
+        type: 'issues',
+        params: {
+          projectId: P,
+          queries: { board: 'all', due: 'OVERDUE', 'assigned-user': U, 'status-type': ['Open'] },
+        },
+      },
     ],
     [
       'the pseudo board alone',
       `${base}/issues?board=all`,
-      { type: 'issues', params: { projectId: P, queries: { board: 'all', 'status-type': ['Open'] } } },
+      {
+        type: 'issues',
+        params: { projectId: P, queries: { board: 'all', 'status-type': ['Open'] } },
+      },
     ],
     [
       'statuses of the pseudo board are dropped before the default',
       `${base}/issues/?board=all&status=${S1}`,
-      { type: 'issues', params: { projectId: P, queries: { board: 'all', 'status-type': ['Open'] } } },
+      {
+        type: 'issues',
+        params: { projectId: P, queries: { board: 'all', 'status-type': ['Open'] } },
+      },
     ],
     [
       'statuses of a board, no default',
@@ -77,12 +105,18 @@ describe('parseLink', () => {
     [
       'status kinds as written',
       `${base}/issues?board=all&status-type=Open,closed`,
-      { type: 'issues', params: { projectId: P, queries: { board: 'all', 'status-type': ['Open', 'closed'] } } },
+      {
+        type: 'issues',
+        params: { projectId: P, queries: { board: 'all', 'status-type': ['Open', 'closed'] } },
+      },
     ],
     [
       'the status kind "all"',
       `${base}/issues?board=all&status-type=all`,
-      { type: 'issues', params: { projectId: P, queries: { board: 'all', 'status-type': ['all'] } } },
+      {
+        type: 'issues',
+        params: { projectId: P, queries: { board: 'all', 'status-type': ['all'] } },
+      },
     ],
     [
       'labels, types, milestone and the creator',
@@ -91,19 +125,35 @@ describe('parseLink', () => {
         type: 'issues',
         params: {
           projectId: P,
-          queries: { board: 'all', label: [S1, S2], type: [S1], milestone: M, 'created-by': U, 'status-type': ['Open'] },
+          queries: {
+            board: 'all',
+            label: [S1, S2],
+            type: [S1],
+            milestone: M,
+            'created-by': U,
+            'status-type': ['Open'],
+          },
         },
       },
     ],
     [
       'a blank search is dropped, a word keeps its blanks',
       `${base}/issues?board=all&search=+word%20+&search=%20%20`,
-      { type: 'issues', params: { projectId: P, queries: { board: 'all', search: ' word  ', 'status-type': ['Open'] } } },
+      {
+        type: 'issues',
+        params: {
+          projectId: P,
+          queries: { board: 'all', search: ' word  ', 'status-type': ['Open'] },
+        },
+      },
     ],
     [
       'an unusable board is passed over; a later board replaces an earlier',
       `${base}/issues?board=ALL&board=${B}&board=nonsense&due=2D&due=1w`,
-      { type: 'issues', params: { projectId: P, queries: { board: dash(B), due: '1w', 'status-type': ['Open'] } } },
+      {
+        type: 'issues',
+        params: { projectId: P, queries: { board: dash(B), due: '1w', 'status-type': ['Open'] } },
+      },
     ],
     // Documents
     [
@@ -114,9 +164,16 @@ describe('parseLink', () => {
     [
       'a document list',
       `${base}/libraries/${C}/items?parentId=${I}&labels=${S1},${S2}&search=plan&subFolders=true`,
-      { type: 'documents', params: { projectId: P, queries: { parentId: I, labels: [S1, S2], search: 'plan' } } },
+      {
+        type: 'documents',
+        params: { projectId: P, queries: { parentId: I, labels: [S1, S2], search: 'plan' } },
+      },
     ],
-    ['a document list without query', `${base}/libraries/${C}/items/`, { type: 'documents', params: { projectId: P, queries: {} } }],
+    [
+      'a document list without query',
+      `${base}/libraries/${C}/items/`,
+      { type: 'documents', params: { projectId: P, queries: {} } },
+    ],
   ])('%s', (_label, url, expected) => {
     expect(parseLink(url, U)).toEqual(expected);
   });
@@ -125,14 +182,20 @@ describe('parseLink', () => {
     ['the project alone', base],
     ['no project segment', `https://app.quelvor.com/projects/${P}/issues/1`],
     ['a project id of another length', `https://app.quelvor.com/project/${P}0/issues/1`],
-    ['a project id with misplaced dashes', `https://app.quelvor.com/project/0123-456789ab0def0123456789abcdef/issues/1`],
+    [
+      'a project id with misplaced dashes',
+      `https://app.quelvor.com/project/0123-456789ab0def0123456789abcdef/issues/1`,
+    ],
     ['an invalid collection item', `${base}/collections/${C}?item=nope`],
     ['a word after issues', `${base}/issues/latest`],
     ['an invalid topic guid', `${base}/topics/${B}/nope`],
     ['the upper-case pseudo board in a path', `${base}/topics/ALL/${T}`],
     ['an issue list without query', `${base}/issues`],
     ['the board "ALL"', `${base}/issues?board=ALL`],
-    ['another user as assignee', `${base}/issues?board=all&due=OVERDUE&assigned-user=${OTHER_USER}`],
+    [
+      'another user as assignee',
+      `${base}/issues?board=all&due=OVERDUE&assigned-user=${OTHER_USER}`,
+    ],
     ['an unknown query key', `${base}/issues?board=all&due=OVERDUE&assigned-user=${U}&sort=asc`],
     ['two user filters', `${base}/issues?board=all&created-by=${U}&requester-user=${U}`],
     ['an unknown due value', `${base}/issues?board=all&due=1d`],
@@ -186,7 +249,11 @@ describe('identifier forms', () => {
 
   test.each([
     ['short text still gets four dashes', 'abc', 'abc----'],
-    ['the rest stays after the last dash', '0123456789abcdef0123456789abcdefXYZ', '01234567-89ab-cdef-0123-456789abcdefXYZ'],
+    [
+      'the rest stays after the last dash',
+      '0123456789abcdef0123456789abcdefXYZ',
+      '01234567-89ab-cdef-0123-456789abcdefXYZ',
+    ],
   ])('addUuidDashes: %s', (_label, text, expected) => {
     expect(addUuidDashes(text)).toBe(expected);
   });
@@ -195,10 +262,14 @@ describe('identifier forms', () => {
     expect(removeUuidDashes(P)).toBe(P);
   });
 
-  test.each(['', 'xyz', `${P}0`, 'g123456789ab0def0123456789abcdef', '01234567-89ab-0def-0123456789abcdef', 42])(
-    '%p is no identifier',
-    text => {
-      expect(isValidUuid(text)).toBe(false);
-    },
-  );
+  test.each([
+    '',
+    'xyz',
+    `${P}0`,
+    'g123456789ab0def0123456789abcdef',
+    '01234567-89ab-0def-0123456789abcdef',
+    42,
+  ])('%p is no identifier', text => {
+    expect(isValidUuid(text)).toBe(false);
+  });
 });

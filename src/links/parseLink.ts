@@ -78,7 +78,11 @@ export function isSearchTextValid(text: unknown): boolean {
 }
 
 const dueDateValues = new Set<string>(Object.values(DueDateQueryValueType));
-const userKeys = [IssueQueryType.ASSIGNEE, IssueQueryType.CREATOR, IssueQueryType.REQUESTER] as const;
+const userKeys = [
+  IssueQueryType.ASSIGNEE,
+  IssueQueryType.CREATOR,
+  IssueQueryType.REQUESTER,
+] as const;
 type UserKey = (typeof userKeys)[number];
 const isUserKey = (key: string): key is UserKey => (userKeys as readonly string[]).includes(key);
 
@@ -99,7 +103,11 @@ function readIssueQueries(query: URLSearchParams, userId: string | undefined): I
     } else if (key === IssueQueryType.DUE_DATE) {
       if (!dueDateValues.has(value.toLowerCase())) invalid();
       queries.due = value;
-    } else if (key === IssueQueryType.LABEL || key === IssueQueryType.STATUS || key === IssueQueryType.TYPE) {
+    } else if (
+      key === IssueQueryType.LABEL ||
+      key === IssueQueryType.STATUS ||
+      key === IssueQueryType.TYPE
+    ) {
       queries[key] = required(extractValidUuids(value));
     } else if (key === IssueQueryType.MILESTONE) {
       queries.milestone = required(extractValidUuid(value));
@@ -124,7 +132,8 @@ function readDocumentQueries(query: URLSearchParams): DocumentQueries {
   const queries: DocumentQueries = {};
   for (const [key, value] of query) {
     if (key === DocumentQueryType.LABELS) queries.labels = required(extractValidUuids(value));
-    else if (key === DocumentQueryType.PARENT_ID) queries.parentId = required(extractValidUuid(value));
+    else if (key === DocumentQueryType.PARENT_ID)
+      queries.parentId = required(extractValidUuid(value));
     else if (key === DocumentQueryType.SEARCH_TEXT) {
       if (isSearchTextValid(value)) queries.search = value;
     } else if (key !== DocumentQueryType.SUB_FOLDERS) invalid();
@@ -156,7 +165,10 @@ export function parseLink(url: string, userId?: string | null): Link {
     const params = { projectId, collectionId: required(extractValidUuid(collectionId)) };
     const item = query.get('item');
     if (!item) return { type: LinkType.COLLECTION, params };
-    return { type: LinkType.COLLECTION_ITEM, params: { ...params, collectionItemId: required(extractValidUuid(item)) } };
+    return {
+      type: LinkType.COLLECTION_ITEM,
+      params: { ...params, collectionItemId: required(extractValidUuid(item)) },
+    };
   }
 
   const issuesName = segments.includes('issues') ? 'issues' : 'topics';
@@ -165,7 +177,10 @@ export function parseLink(url: string, userId?: string | null): Link {
     const first = segments[index + 1] ?? '';
     const second = segments[index + 2] ?? '';
     if (first === '') {
-      return { type: LinkType.ISSUES, params: { projectId, queries: readIssueQueries(query, userId || undefined) } };
+      return {
+        type: LinkType.ISSUES,
+        params: { projectId, queries: readIssueQueries(query, userId || undefined) },
+      };
     }
     if (second === '') {
       if (!isDecimal(first)) invalid();
@@ -179,7 +194,10 @@ export function parseLink(url: string, userId?: string | null): Link {
   const itemId = segmentAfter(segments, 'items');
   if (segments.includes('libraries') && itemId !== undefined) {
     if (itemId === '') {
-      return { type: LinkType.DOCUMENTS, params: { projectId, queries: readDocumentQueries(query) } };
+      return {
+        type: LinkType.DOCUMENTS,
+        params: { projectId, queries: readDocumentQueries(query) },
+      };
     }
     const libraryItemId = required(extractValidUuid(itemId));
     if (query.getAll('file').some(file => file !== '')) invalid();

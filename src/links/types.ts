@@ -92,7 +92,8 @@ export type DocumentsLink = LinkOf<typeof LinkType.DOCUMENTS, { queries: Documen
 /** One issue, by board and topic (dashed ids, the board may be "all") or by its number as written. */
 export type IssueLink = LinkOf<
   typeof LinkType.ISSUE,
-  { issueBoardId: string; guid: string; issueNumber?: never } | { issueNumber: string; issueBoardId?: never; guid?: never }
+  | { issueBoardId: string; guid: string; issueNumber?: never }
+  | { issueNumber: string; issueBoardId?: never; guid?: never }
 >;
 export type IssuesLink = LinkOf<typeof LinkType.ISSUES, { queries: IssueQueries }>;
 /** A project's home tab; `shouldBounceToInitialUrl` asks to hand the launch address to the browser. */

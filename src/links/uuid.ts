@@ -5,7 +5,13 @@
 
 /** Dashed form by position: 0-7, 8-11, 12-15, 16-19, then the rest. No check of length or digits. */
 export function addUuidDashes(text: string): string {
-  return [text.slice(0, 8), text.slice(8, 12), text.slice(12, 16), text.slice(16, 20), text.slice(20)].join('-');
+  return [
+    text.slice(0, 8),
+    text.slice(8, 12),
+    text.slice(12, 16),
+    text.slice(16, 20),
+    text.slice(20),
+  ].join('-');
 }
 
 /** The text without any "-". */
@@ -25,5 +31,7 @@ export function isValidDashedUuid(text: unknown): text is string {
 
 /** A valid identifier in either form. */
 export function isValidUuid(text: unknown): text is string {
-  return isValidDashedUuid(text) || (typeof text === 'string' && isValidDashedUuid(addUuidDashes(text)));
+  return (
+    isValidDashedUuid(text) || (typeof text === 'string' && isValidDashedUuid(addUuidDashes(text)))
+  );
 }

@@ -2,11 +2,17 @@ import { deepFreeze } from './freeze';
 
 type ValueOf<T> = T[keyof T];
 
-export const CameraProjection = deepFreeze({ ORTHOGONAL: 'orthogonal', PERSPECTIVE: 'perspective' } as const);
+export const CameraProjection = deepFreeze({
+  ORTHOGONAL: 'orthogonal',
+  PERSPECTIVE: 'perspective',
+} as const);
 export type CameraProjectionName = ValueOf<typeof CameraProjection>;
 
 /** How high an object query over a drawn area reaches: the whole height, or the selected storey. */
-export const GeometricQueryType = deepFreeze({ FULL_HEIGHT: 'fullHeight', STOREY: 'storey' } as const);
+export const GeometricQueryType = deepFreeze({
+  FULL_HEIGHT: 'fullHeight',
+  STOREY: 'storey',
+} as const);
 export type GeometricQueryTypeName = ValueOf<typeof GeometricQueryType>;
 
 /** Heights in metres: the eye above a storey's floor, and the margin of a storey query. */
@@ -20,7 +26,11 @@ export const MapViewMode = deepFreeze({
 } as const);
 export type MapViewModeName = ValueOf<typeof MapViewMode>;
 
-export const MarkerColorMode = deepFreeze({ DUE_DATE: 'dueDate', STATUS: 'status', TYPE: 'type' } as const);
+export const MarkerColorMode = deepFreeze({
+  DUE_DATE: 'dueDate',
+  STATUS: 'status',
+  TYPE: 'type',
+} as const);
 export type MarkerColorModeName = ValueOf<typeof MarkerColorMode>;
 
 /** Marker size in the 2D view: large on tablets, medium on phones. */

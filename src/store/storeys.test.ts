@@ -1,7 +1,12 @@
 import type { MergedStorey, modelType, Storey2d } from './records/model';
 import { findMatchingStorey, isPointOnStorey, mergeStoreys } from './storeys';
 
-const model = (id: string, name = id): modelType => ({ id, name, revisionId: `r-${id}`, revisionVersion: 1 });
+const model = (id: string, name = id): modelType => ({
+  id,
+  name,
+  revisionId: `r-${id}`,
+  revisionVersion: 1,
+});
 const storey = (modelId: string, id: string, name: string, elevation: number): Storey2d => ({
   elevation,
   id,
@@ -10,7 +15,8 @@ const storey = (modelId: string, id: string, name: string, elevation: number): S
 });
 
 /** The merged list in short form: each entry's id with the ids of its related storeys. */
-const shape = (list: MergedStorey[]) => list.map(entry => [entry.id, entry.relatedStoreys.map(item => item.id)]);
+const shape = (list: MergedStorey[]) =>
+  list.map(entry => [entry.id, entry.relatedStoreys.map(item => item.id)]);
 
 describe('mergeStoreys', () => {
   const arch = model('a', 'Architecture');
@@ -36,9 +42,28 @@ describe('mergeStoreys', () => {
   });
 
   test.each([
-    [0.2, [['a0', ['a0']], ['a1', ['a1', 's1']]]],
-    [-0.2, [['a0', ['a0']], ['a1', ['a1', 's1']]]],
-    [0.3, [['a0', ['a0']], ['a1', ['a1']], ['s1', ['s1']]]],
+    [
+      0.2,
+      [
+        ['a0', ['a0']],
+        ['a1', ['a1', 's1']],
+      ],
+    ],
+    [
+      -0.2,
+      [
+        ['a0', ['a0']],
+        ['a1', ['a1', 's1']],
+      ],
+    ],
+    [
+      0.3,
+      [
+        ['a0', ['a0']],
+        ['a1', ['a1']],
+        ['s1', ['s1']],
+      ],
+    ],
   ])('another name %s above a base storey: %j', (offset, expected) => {
     const storeys = {
       a: [storey('a', 'a0', 'Ground', 0), storey('a', 'a1', 'First', 3)],
@@ -76,11 +101,19 @@ describe('mergeStoreys', () => {
 
   test('new entries of a model absorb later models but not the same model', () => {
     const storeys = {
-      a: [storey('a', 'a0', 'Ground', 0), storey('a', 'a1', 'First', 3), storey('a', 'a2', 'Second', 6)],
+      a: [
+        storey('a', 'a0', 'Ground', 0),
+        storey('a', 'a1', 'First', 3),
+        storey('a', 'a2', 'Second', 6),
+      ],
       // Two unmatched storeys close to each other stay two entries.
       s: [storey('s', 's9', 'Roof', 10), storey('s', 's8', 'Roof top', 10.1)],
       // Handled after "s" (more storeys): its "Roof" joins the entry that "s" added.
-      m: [storey('m', 'm0', 'Ground', 0), storey('m', 'm9', 'Roof', 10.05), storey('m', 'm5', 'Attic', 20)],
+      m: [
+        storey('m', 'm0', 'Ground', 0),
+        storey('m', 'm9', 'Roof', 10.05),
+        storey('m', 'm5', 'Attic', 20),
+      ],
     };
     expect(shape(mergeStoreys(storeys, [arch, mep, struct], 'a'))).toEqual([
       ['a0', ['a0', 'm0']],
@@ -163,7 +196,11 @@ describe('isPointOnStorey', () => {
       const next = elevations[index + 1];
       const z = elevation + (next === undefined ? 1.6 : (next - elevation) / 2);
       const holding = elevations.filter((own, j) =>
-        isPointOnStorey({ z }, { elevation: own }, j + 1 < elevations.length ? { elevation: elevations[j + 1] } : null),
+        isPointOnStorey(
+          { z },
+          { elevation: own },
+          j + 1 < elevations.length ? { elevation: elevations[j + 1] } : null,
+        ),
       );
       expect(holding).toEqual([elevation]);
     });

@@ -1,4 +1,5 @@
 import { compareIgnoreCase } from '../services/textSearch';
+import { getOwn } from './records';
 import type { MergedStorey, modelType, SelectedStorey, Storey2d } from './records/model';
 
 /** Storeys of different models closer than this (in metres) are one floor. */
@@ -8,7 +9,7 @@ type StoreysByModel = Readonly<Record<string, readonly Storey2d[]>>;
 
 /** True when the 2D page has reported the model's storeys (an empty list counts). */
 export function hasModelStoreys(storeys: StoreysByModel, model: modelType): boolean {
-  return Object.prototype.hasOwnProperty.call(storeys, model.id);
+  return getOwn(storeys, model.id) !== undefined;
 }
 
 function storeysOf(storeys: StoreysByModel, model: modelType): readonly Storey2d[] {
@@ -19,7 +20,10 @@ function toEntry(storey: Storey2d): MergedStorey {
   return { ...storey, relatedStoreys: [{ ...storey }] };
 }
 
-function nearestEntry(entries: readonly MergedStorey[], elevation: number): MergedStorey | undefined {
+function nearestEntry(
+  entries: readonly MergedStorey[],
+  elevation: number,
+): MergedStorey | undefined {
   let nearest: MergedStorey | undefined;
   let distance = Infinity;
   for (const entry of entries) {
@@ -55,7 +59,8 @@ export function mergeStoreys(
   for (const model of others) {
     const added: MergedStorey[] = [];
     for (const storey of storeysOf(storeys, model)) {
-      const target = merged.find(entry => entry.name === storey.name) ?? nearestEntry(merged, storey.elevation);
+      const target =
+        merged.find(entry => entry.name === storey.name) ?? nearestEntry(merged, storey.elevation);
       if (target) target.relatedStoreys.push({ ...storey });
       else added.push(toEntry(storey));
     }
@@ -65,7 +70,9 @@ export function mergeStoreys(
   const names = new Map(models.map(model => [model.id, model.name]));
   const modelName = (storey: Storey2d) => names.get(storey.modelId) ?? '';
   for (const entry of merged) {
-    entry.relatedStoreys.sort((a, b) => compareIgnoreCase(modelName(a), modelName(b)) || a.elevation - b.elevation);
+    entry.relatedStoreys.sort(
+      (a, b) => compareIgnoreCase(modelName(a), modelName(b)) || a.elevation - b.elevation,
+    );
   }
   return merged.sort((a, b) => a.elevation - b.elevation);
 }
@@ -87,7 +94,9 @@ export function findMatchingStorey(
   if (list.length === 0) return null;
   if (!previous) return list[0];
   const ids = storeyIdentifiers(previous);
-  const match = list.find(entry => ids.has(entry.id) || entry.relatedStoreys.some(item => ids.has(item.id)));
+  const match = list.find(
+    entry => ids.has(entry.id) || entry.relatedStoreys.some(item => ids.has(item.id)),
+  );
   return match ?? list[0];
 }
 

@@ -18,6 +18,7 @@ import { reducer as memberReducer, type MemberState } from './member';
 import { reducer as mapViewReducer, type MapViewState } from './mapView';
 import { reducer as modelReducer, type ModelState } from './model';
 import { reducer as offlineQueueReducer, type OfflineQueueState } from './offlineQueue';
+import { reducer as pointReducer, type PointState } from './point';
 import { reducer as projectReducer, type ProjectState } from './project';
 
 /**
@@ -40,6 +41,7 @@ export interface RootState {
   mapView: MapViewState;
   model: ModelState;
   offlineQueue: OfflineQueueState;
+  point: PointState;
   project: ProjectState;
 }
 
@@ -62,5 +64,6 @@ export const sliceReducers: SliceReducers = {
   [Slice.MAP_VIEW]: mapViewReducer,
   [Slice.MODEL]: modelReducer,
   [Slice.OFFLINE_QUEUE]: offlineQueueReducer,
+  [Slice.POINT]: pointReducer,
   [Slice.PROJECT]: projectReducer,
 };

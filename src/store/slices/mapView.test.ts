@@ -1,7 +1,14 @@
 import { deviceFake } from '../../../test/fakes/deviceInfo';
 import { CameraProjection, MarkerColorMode, NavigationMode } from '../../services/mapViewConstants';
 import type * as MapViewSlice from './mapView';
-import { initialState, MapViewActions, MapViewSelectors, MapViewTypes, reducer, type MapViewState } from './mapView';
+import {
+  initialState,
+  MapViewActions,
+  MapViewSelectors,
+  MapViewTypes,
+  reducer,
+  type MapViewState,
+} from './mapView';
 
 function loadOn(isTablet: boolean): typeof MapViewSlice {
   const saved = deviceFake.isTablet;
@@ -47,7 +54,10 @@ describe('mapView slice', () => {
 
   test.each([
     [MapViewActions.setAreMarkersVisible(false), { areMarkersVisible: false }],
-    [MapViewActions.setCameraProjection(CameraProjection.ORTHOGONAL), { cameraProjection: 'orthogonal' }],
+    [
+      MapViewActions.setCameraProjection(CameraProjection.ORTHOGONAL),
+      { cameraProjection: 'orthogonal' },
+    ],
     [MapViewActions.setHasHiddenObjects(true), { hasHiddenObjects: true }],
     [MapViewActions.setIsJoystickVisible(false), { isJoystickVisible: false }],
     [MapViewActions.setIsMeasurementEnabled(true), { isMeasurementEnabled: true }],
@@ -60,7 +70,11 @@ describe('mapView slice', () => {
   });
 
   test('disabling the clipping plane clears the object', () => {
-    const state = run(initialState, MapViewActions.enableClippingPlane(3), MapViewActions.disableClippingPlane());
+    const state = run(
+      initialState,
+      MapViewActions.enableClippingPlane(3),
+      MapViewActions.disableClippingPlane(),
+    );
     expect(state).toEqual(initialState);
   });
 
@@ -89,12 +103,13 @@ describe('mapView slice', () => {
     expect(reducer(state, MapViewActions.reset3d())).toBe(state);
   });
 
-  test.each([MapViewActions.executeGeometricQuery(), MapViewActions.setSelectedMarker(), MapViewActions.setSelectedObject()])(
-    '%j changes nothing',
-    action => {
-      expect(reducer(initialState, action)).toBe(initialState);
-    },
-  );
+  test.each([
+    MapViewActions.executeGeometricQuery(),
+    MapViewActions.setSelectedMarker(),
+    MapViewActions.setSelectedObject(),
+  ])('%j changes nothing', action => {
+    expect(reducer(initialState, action)).toBe(initialState);
+  });
 
   test('selectors read their fields', () => {
     const state = { mapView: reducer(initialState, MapViewActions.enableClippingPlane(8)) };

@@ -1,7 +1,25 @@
-import type { MergedStorey, modelType, spatialStructureType, Storey2d, storeyType } from '../records/model';
-import { initialState, ModelActions, ModelSelectors, ModelTypes, reducer, type ModelState } from './model';
+import type {
+  MergedStorey,
+  modelType,
+  spatialStructureType,
+  Storey2d,
+  storeyType,
+} from '../records/model';
+import {
+  initialState,
+  ModelActions,
+  ModelSelectors,
+  ModelTypes,
+  reducer,
+  type ModelState,
+} from './model';
 
-const model = (id: string, name = id): modelType => ({ id, name, revisionId: `rev-${id}`, revisionVersion: 2 });
+const model = (id: string, name = id): modelType => ({
+  id,
+  name,
+  revisionId: `rev-${id}`,
+  revisionVersion: 2,
+});
 const storey2d = (modelId: string, id: string, name: string, elevation: number): Storey2d => ({
   elevation,
   id,
@@ -14,7 +32,12 @@ const struct = model('s', 'Structure');
 const archStoreys = [storey2d('a', 'a0', 'Ground', 0), storey2d('a', 'a1', 'First', 3)];
 const structStoreys = [storey2d('s', 's0', 'Ground', 0.1), storey2d('s', 's1', 'First', 3.1)];
 
-const structureStorey = (id: string, buildingId: string, elevation: number, extra: Partial<storeyType> = {}) => ({
+const structureStorey = (
+  id: string,
+  buildingId: string,
+  elevation: number,
+  extra: Partial<storeyType> = {},
+) => ({
   buildingId,
   drawingIds: [],
   elevation,
@@ -125,9 +148,18 @@ describe('model reducer', () => {
     });
 
     test('an empty choice empties the list, the selection and the reported storeys', () => {
-      const loaded = run(chosen, ModelActions.setStoreys('a', archStoreys), ModelActions.setStoreys('s', structStoreys));
+      const loaded = run(
+        chosen,
+        ModelActions.setStoreys('a', archStoreys),
+        ModelActions.setStoreys('s', structStoreys),
+      );
       const state = reducer(loaded, ModelActions.setSelectedModels2d([]));
-      expect(state).toMatchObject({ selectedModels2d: [], storeysList: [], selectedStorey: null, storeys: {} });
+      expect(state).toMatchObject({
+        selectedModels2d: [],
+        storeysList: [],
+        selectedStorey: null,
+        storeys: {},
+      });
     });
 
     test('with the spatial structure on, choosing models changes only the selection and tokens', () => {
@@ -206,7 +238,11 @@ describe('model reducer', () => {
     test('each part fills its field and clears its own flag; a second start keeps the record', () => {
       const state = run(
         started,
-        ModelActions.getObjectProductSuccess({ id: 7, identification: { name: 'Wall' }, attributes: { Height: 3 } }),
+        ModelActions.getObjectProductSuccess({
+          id: 7,
+          identification: { name: 'Wall' },
+          attributes: { Height: 3 },
+        }),
         ModelActions.getObjectDocumentsSuccess(7, ['doc-1']),
       );
       expect(state.objects[7]).toMatchObject({
@@ -270,7 +306,9 @@ describe('model selectors', () => {
   test('selectModelsByIds keeps the project order and its identity while models stay', () => {
     const select = ModelSelectors.selectModelsByIds(root(on));
     expect(select(['s', 'a', 'unknown'])).toEqual([arch, struct]);
-    expect(ModelSelectors.selectModelsByIds(root(reducer(on, ModelActions.setIsViewer3dLoading(true))))).toBe(select);
+    expect(
+      ModelSelectors.selectModelsByIds(root(reducer(on, ModelActions.setIsViewer3dLoading(true)))),
+    ).toBe(select);
   });
 
   test('selectModelRevisionId gives the revision, nothing for an unknown model', () => {
@@ -279,14 +317,20 @@ describe('model selectors', () => {
   });
 
   test('selectAreModelStoreysLoaded counts an empty report', () => {
-    const state = run(withModels, ModelActions.setSelectedModels2d([arch, struct]), ModelActions.setStoreys('a', []));
+    const state = run(
+      withModels,
+      ModelActions.setSelectedModels2d([arch, struct]),
+      ModelActions.setStoreys('a', []),
+    );
     const loaded = ModelSelectors.selectAreModelStoreysLoaded(root(state));
     expect([loaded(arch), loaded(struct)]).toEqual([true, false]);
   });
 
   describe('selectNextStorey', () => {
     const select = (state: ModelState, selected: MergedStorey | storeyType | null) =>
-      ModelSelectors.selectNextStorey(root(reducer(state, ModelActions.setSelectedStorey(selected))));
+      ModelSelectors.selectNextStorey(
+        root(reducer(state, ModelActions.setSelectedStorey(selected))),
+      );
     const merged = run(
       withModels,
       ModelActions.setSelectedModels2d([arch]),
@@ -296,7 +340,12 @@ describe('model selectors', () => {
     test.each([
       ['structure: the following storey of the building', on, structure.storeys['b1-0'], 'b1-1'],
       ['structure: the last storey', on, structure.storeys['b1-1'], undefined],
-      ['structure: a storey of a building that is gone', on, structureStorey('x', 'gone', 0), undefined],
+      [
+        'structure: a storey of a building that is gone',
+        on,
+        structureStorey('x', 'gone', 0),
+        undefined,
+      ],
       ['merged: the next entry', merged, merged.storeysList[0], 'a1'],
       ['merged: the last entry', merged, merged.storeysList[1], undefined],
       ['nothing selected', merged, null, undefined],
@@ -310,7 +359,11 @@ describe('model selectors', () => {
     expect(ModelSelectors.selectSelectedStoreyModels(root(structureState))).toEqual([arch, struct]);
     const annex = reducer(on, ModelActions.setSelectedStorey(structure.storeys['b2-0']));
     expect(ModelSelectors.selectSelectedStoreyModels(root(annex))).toEqual([]);
-    const merged = run(withModels, ModelActions.setSelectedModels2d([struct]), ModelActions.setStoreys('s', structStoreys));
+    const merged = run(
+      withModels,
+      ModelActions.setSelectedModels2d([struct]),
+      ModelActions.setStoreys('s', structStoreys),
+    );
     expect(ModelSelectors.selectSelectedStoreyModels(root(merged))).toEqual([struct]);
     expect(ModelSelectors.selectSelectedStoreyModels(root(withModels))).toEqual([]);
   });
@@ -334,7 +387,10 @@ describe('model selectors', () => {
       ModelActions.setSelectedModels2d([arch, struct]),
       ModelActions.getTokens2dSuccess({ s: 'https://t/s', other: 'https://t/o' }),
     );
-    expect(ModelSelectors.selectSelectedModelTokens2d(root(state))).toEqual({ a: null, s: 'https://t/s' });
+    expect(ModelSelectors.selectSelectedModelTokens2d(root(state))).toEqual({
+      a: null,
+      s: 'https://t/s',
+    });
     expect(ModelSelectors.selectSelectedModelTokens3d(root(state))).toEqual({});
   });
 });

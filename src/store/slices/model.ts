@@ -12,6 +12,7 @@ import {
   type spatialStructureType,
   type Storey2d,
 } from '../records/model';
+import { getOwn } from '../records';
 import { Slice } from '../sliceNames';
 import { findMatchingStorey, hasModelStoreys, mergeStoreys } from '../storeys';
 
@@ -67,12 +68,18 @@ export type ObjectProduct = Partial<objectType> & { id: number };
 
 const { Creators, Types } = createActions(Slice.MODEL, {
   getModelsRequest: null,
-  getModelsSuccess: fields<[models: modelType[], primaryModelId: string | null]>()('models', 'primaryModelId'),
+  getModelsSuccess: fields<[models: modelType[], primaryModelId: string | null]>()(
+    'models',
+    'primaryModelId',
+  ),
   getModelsFailure: null,
   getSpatialStructureRequest: null,
-  getSpatialStructureSuccess: fields<[spatialStructure: spatialStructureType]>()('spatialStructure'),
+  getSpatialStructureSuccess:
+    fields<[spatialStructure: spatialStructureType]>()('spatialStructure'),
   getSpatialStructureFailure: null,
-  setIsSpatialStructureEnabled: fields<[isSpatialStructureEnabled: boolean]>()('isSpatialStructureEnabled'),
+  setIsSpatialStructureEnabled: fields<[isSpatialStructureEnabled: boolean]>()(
+    'isSpatialStructureEnabled',
+  ),
   setSelectedModels2d: fields<[models: modelType[]]>()('models'),
   setSelectedModels3d: fields<[models: modelType[]]>()('models'),
   setStoreys: fields<[modelId: string, storeys: Storey2d[]]>()('modelId', 'storeys'),
@@ -229,16 +236,20 @@ export const reducer = createReducer(initialState, Types, reducers);
 const slice = (state: ModelRootState) => state.model;
 const selectModels = (state: ModelRootState) => slice(state).models;
 const selectSpatialStructure = (state: ModelRootState) => slice(state).spatialStructure;
-const selectIsSpatialStructureEnabled = (state: ModelRootState) => slice(state).isSpatialStructureEnabled;
+const selectIsSpatialStructureEnabled = (state: ModelRootState) =>
+  slice(state).isSpatialStructureEnabled;
 const selectSelectedModels2d = (state: ModelRootState) => slice(state).selectedModels2d;
 const selectSelectedModels3d = (state: ModelRootState) => slice(state).selectedModels3d;
 const selectSelectedStorey = (state: ModelRootState) => slice(state).selectedStorey;
 const selectStoreysList = (state: ModelRootState) => slice(state).storeysList;
 const selectIsViewer2dLoading = (state: ModelRootState) => slice(state).isViewer2dLoading;
 const selectIsViewer3dLoading = (state: ModelRootState) => slice(state).isViewer3dLoading;
-const selectGetObjectDocumentsFetching = (state: ModelRootState) => slice(state).getObjectDocumentsFetching;
-const selectGetObjectIssuesFetching = (state: ModelRootState) => slice(state).getObjectIssuesFetching;
-const selectGetObjectProductFetching = (state: ModelRootState) => slice(state).getObjectProductFetching;
+const selectGetObjectDocumentsFetching = (state: ModelRootState) =>
+  slice(state).getObjectDocumentsFetching;
+const selectGetObjectIssuesFetching = (state: ModelRootState) =>
+  slice(state).getObjectIssuesFetching;
+const selectGetObjectProductFetching = (state: ModelRootState) =>
+  slice(state).getObjectProductFetching;
 const selectStoreys = (state: ModelRootState) => slice(state).storeys;
 const selectObjects = (state: ModelRootState) => slice(state).objects;
 const selectTokens2d = (state: ModelRootState) => slice(state).tokens2d;
@@ -251,14 +262,18 @@ function modelsByIds(models: readonly modelType[], ids: readonly string[]): mode
   return models.filter(model => wanted.has(model.id));
 }
 
-const selectModelsByIds = createSelector([selectModels], models => (ids: readonly string[]) => modelsByIds(models, ids));
+const selectModelsByIds = createSelector(
+  [selectModels],
+  models => (ids: readonly string[]) => modelsByIds(models, ids),
+);
 
 const selectModelRevisionId = createSelector(
   [selectModels],
   models => (modelId: string) => models.find(model => model.id === modelId)?.revisionId,
 );
 
-const selectHasSpatialStructure = (state: ModelRootState) => (selectSpatialStructure(state)?.buildings?.length ?? 0) > 0;
+const selectHasSpatialStructure = (state: ModelRootState) =>
+  (selectSpatialStructure(state)?.buildings?.length ?? 0) > 0;
 
 const selectAreModelStoreysLoaded = createSelector(
   [selectStoreys],
@@ -272,14 +287,19 @@ function buildingOf(structure: spatialStructureType | null, storey: SelectedStor
 }
 
 const selectNextStorey = createSelector(
-  [selectIsSpatialStructureEnabled, selectSpatialStructure, selectStoreysList, selectSelectedStorey],
+  [
+    selectIsSpatialStructureEnabled,
+    selectSpatialStructure,
+    selectStoreysList,
+    selectSelectedStorey,
+  ],
   (isEnabled, structure, list, selected): SelectedStorey | null => {
     if (!selected) return null;
     if (isEnabled) {
       const ids = buildingOf(structure, selected)?.storeyIds ?? [];
       const index = ids.indexOf(selected.id);
       if (index < 0 || index + 1 >= ids.length) return null;
-      return structure?.storeys[ids[index + 1]] ?? null;
+      return structure ? (getOwn(structure.storeys, ids[index + 1]) ?? null) : null;
     }
     const index = list.findIndex(entry => entry.id === selected.id);
     return index < 0 ? null : (list[index + 1] ?? null);
@@ -289,7 +309,13 @@ const selectNextStorey = createSelector(
 const noModels: modelType[] = [];
 
 const selectSelectedStoreyModels = createSelector(
-  [selectIsSpatialStructureEnabled, selectSpatialStructure, selectSelectedStorey, selectModels, selectSelectedModels2d],
+  [
+    selectIsSpatialStructureEnabled,
+    selectSpatialStructure,
+    selectSelectedStorey,
+    selectModels,
+    selectSelectedModels2d,
+  ],
   (isEnabled, structure, selected, models, selectedModels2d): modelType[] => {
     if (!selected) return noModels;
     if (!isEnabled) return selectedModels2d;
@@ -299,14 +325,19 @@ const selectSelectedStoreyModels = createSelector(
 );
 
 const selectSelectedDrawings = createSelector(
-  [selectIsSpatialStructureEnabled, selectSpatialStructure, selectSelectedStorey, selectTokensDrawings],
+  [
+    selectIsSpatialStructureEnabled,
+    selectSpatialStructure,
+    selectSelectedStorey,
+    selectTokensDrawings,
+  ],
   (isEnabled, structure, selected, tokens): Record<string, drawingType> => {
     const drawings: Record<string, drawingType> = {};
     if (!isEnabled || !structure || !selected || !('drawingIds' in selected)) return drawings;
     for (const id of selected.drawingIds) {
-      const drawing = structure.drawings[id];
+      const drawing = getOwn(structure.drawings, id);
       if (!drawing) continue;
-      const url = tokens[id];
+      const url = getOwn(tokens, id);
       drawings[id] = url === undefined ? drawing : { ...drawing, url };
     }
     return drawings;
@@ -314,11 +345,20 @@ const selectSelectedDrawings = createSelector(
 );
 
 function tokensOf(models: readonly modelType[], tokens: Readonly<Record<string, string | null>>) {
-  return Object.fromEntries(models.map(model => [model.id, tokens[model.id] ?? null])) as Record<string, string | null>;
+  return Object.fromEntries(models.map(model => [model.id, tokens[model.id] ?? null])) as Record<
+    string,
+    string | null
+  >;
 }
 
-const selectSelectedModelTokens2d = createSelector([selectSelectedModels2d, selectTokens2d], tokensOf);
-const selectSelectedModelTokens3d = createSelector([selectSelectedModels3d, selectTokens3d], tokensOf);
+const selectSelectedModelTokens2d = createSelector(
+  [selectSelectedModels2d, selectTokens2d],
+  tokensOf,
+);
+const selectSelectedModelTokens3d = createSelector(
+  [selectSelectedModels3d, selectTokens3d],
+  tokensOf,
+);
 
 const selectObject = createSelector(
   [selectObjects],
