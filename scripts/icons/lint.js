@@ -138,7 +138,11 @@ function lintSpecial(child, allowed) {
   return extra.map(name => `a <${child.name}> has the attribute ${name}`);
 }
 
-module.exports = { lintIcon, suffixOf };
+/** The icons drawn in colours of their own: the file-type icons. */
+const isColouredKey = key =>
+  suffixOf(key) === 'XL' && !['placeholderXL', 'warningXL'].includes(key);
+
+module.exports = { isColouredKey, lintIcon, suffixOf };
 
 if (require.main === module) {
   const { buildAll } = require('./build');
@@ -146,7 +150,8 @@ if (require.main === module) {
   for (const set of buildAll()) {
     for (const theme of ['light', 'dark']) {
       for (const [name, text] of Object.entries(set[theme])) {
-        const problems = lintIcon(text, { key: `${name}${set.suffix}` });
+        const key = `${name}${set.suffix}`;
+        const problems = lintIcon(text, { key, coloured: isColouredKey(key) });
         for (const problem of problems)
           console.error(`${name}${set.suffix} (${theme}): ${problem}`);
         failures += problems.length;

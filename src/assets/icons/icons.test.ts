@@ -5,7 +5,7 @@ import type * as IconsModule from './index';
 import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
 import { buildIcons, generateIcons } from './index';
 
-const { lintIcon } = require('../../../scripts/icons/lint');
+const { isColouredKey, lintIcon } = require('../../../scripts/icons/lint');
 const { staleModules } = require('../../../scripts/icons/generate');
 const { renderIcon, inkBounds } = require('../../../scripts/icons/render');
 const { writeSheets } = require('../../../scripts/icons/sheet');
@@ -22,7 +22,23 @@ const allTexts = (): [string, string][] => [
 ];
 
 /** Icons drawn only in the caller's colour: all but the coloured file-type icons. */
-const isMono = (key: string, text: string) => !/ fill="#/.test(text) || !key.endsWith('XL');
+const isMono = (key: string) => !isColouredKey(key);
+
+/** Whether the icon, drawn with a magenta root fill, shows magenta anywhere; null when it draws nothing. */
+function showsMagenta(text: string) {
+  const side = Number(/width="(\d+)"/.exec(text)![1]);
+  const { pixels } = renderIcon(text, { box: side * 4, color: '#ff00ff' });
+  let opaque = 0;
+  let magenta = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i + 3] === 255) {
+      opaque += 1;
+      if (pixels[i] === 255 && pixels[i + 1] === 0 && pixels[i + 2] === 255) magenta += 1;
+    }
+  }
+  if (opaque === 0) return null;
+  return magenta === opaque ? 'all' : magenta === 0 ? 'none' : 'some';
+}
 
 describe('icon table', () => {
   test.each([
@@ -62,6 +78,69 @@ describe('icon table', () => {
     expect(table).toEqual(buildIcons(false));
   });
 
+  test('holds exactly the 123 keys of the nine sets', () => {
+    const names: [string, string][] = [
+      ['XXS', 'check placeholder'],
+      ['XS', 'clear placeholder'],
+      ['S', 'arrowDown calendar check link lock milestone placeholder plus tag tagFilled'],
+      [
+        'M',
+        'aToZ arrowLeft arrowRight calendar check clear clearCircle comment dashboard dotsHorizontal ' +
+          'dotsVertical drag drawArea edit erase exclamation file filter heightFull heightStorey homeScreen ' +
+          'imageEdit info issueboard issues location location2d lock logout milestone moon offline open ' +
+          'outbox playback plus reset search share show star tag tagFilled terms trash typeDouble ' +
+          'typeEnumeration typeInteger typeText userCircle userSquare warning',
+      ],
+      [
+        'ML',
+        'area3d center clippingPlane cube hideSelection inspect layers measurementLaser measurementPoint ' +
+          'move placeholder plus reset settings',
+      ],
+      [
+        'L',
+        'at bold camera check clear code cube cubeFilled dashboard documents documentsFilled hintPointer ' +
+          'image issues issuesFilled italic library location markdown menu navigation placeholder plus ' +
+          'settings snapshot strikethrough',
+      ],
+      [
+        'XL',
+        'cad code document file folder ifc image pdf placeholder powerpoint spreadsheet video warning zip',
+      ],
+      ['XXL', 'placeholder'],
+      ['XXXL', 'calendar placeholder'],
+    ];
+    const keys = names.flatMap(([suffix, list]) => list.split(' ').map(name => `${name}${suffix}`));
+    expect(keys).toHaveLength(123);
+    expect(Object.keys(buildIcons(false))).toEqual(keys);
+    expect(Object.keys(buildIcons(true))).toEqual(keys);
+  });
+
+  test('dark on puts the dark file-type drawings into the same table, dark off the light ones', () => {
+    const loaded = loadIcons();
+    const store = darkModeStore(loaded.app, false);
+    const table = loaded.icons;
+    loaded.registry.initialize(store);
+    const colours = (text: string) => [...new Set(text.match(/#[0-9a-fA-F]{6}/g))];
+    const checkL = table.checkL;
+    expect(colours(table.pdfXL)).toEqual(['#CD1618']);
+    store.dispatch(loaded.app.AppActions.setIsDarkMode(true));
+    expect(colours(table.pdfXL)).toEqual(['#E62F31']);
+    expect(colours(table.fileXL)).toEqual(['#98A1AB']);
+    expect(table.checkL).toBe(checkL);
+    expect(table.ifcXL).toContain('fill="#E70049"');
+    expect(table.ifcXL).toContain('fill="#0065CF"');
+    store.dispatch(loaded.app.AppActions.setIsDarkMode(false));
+    expect(loaded.icons).toBe(table);
+    expect(colours(table.pdfXL)).toEqual(['#CD1618']);
+    expect(colours(table.fileXL)).toEqual(['#6e7574']);
+    expect(table.ifcXL).toContain('fill="#E70049"');
+    expect(table.ifcXL).toContain('fill="#014FA1"');
+  });
+
+  test.each(['placeholderXL', 'warningXL'] as const)('%s is one text in both themes', key => {
+    expect(buildIcons(true)[key]).toBe(buildIcons(false)[key]);
+  });
+
   test('the written set modules are those the drawings give', () => {
     expect(staleModules()).toEqual([]);
   });
@@ -97,7 +176,7 @@ describe('icon text linter', () => {
     const problems = allTexts().flatMap(([key, text]) =>
       lintIcon(text, {
         key: key.replace(' (dark)', ''),
-        coloured: !isMono(key.replace(' (dark)', ''), text),
+        coloured: !isMono(key.replace(' (dark)', '')),
       }).map((problem: string) => `${key}: ${problem}`),
     );
     expect(problems).toEqual([]);
@@ -116,23 +195,15 @@ describe('icons drawn', () => {
     expect(inkBounds(image, 64)).toEqual({ left: 0, top: 0, right: box - 1, bottom: box - 1 });
   });
 
-  test('a magenta root fill colours every mono icon, whatever its drawing', () => {
-    const wrong = Object.entries(table)
-      .filter(([key, text]) => isMono(key, text))
-      .filter(([key, text]) => {
-        const side = Number(/width="(\d+)"/.exec(text)![1]);
-        const { pixels } = renderIcon(table[key], { box: side * 4, color: '#ff00ff' });
-        let opaque = 0;
-        for (let i = 0; i < pixels.length; i += 4) {
-          if (pixels[i + 3] === 255) {
-            opaque += 1;
-            if (pixels[i] !== 255 || pixels[i + 1] !== 0 || pixels[i + 2] !== 255) return true;
-          }
-        }
-        return opaque === 0;
-      })
-      .map(([key]) => key);
-    expect(wrong).toEqual([]);
+  test('a magenta root fill colours every mono icon wholly and no coloured one at all', () => {
+    for (const isDarkMode of [false, true]) {
+      const result = Object.entries(buildIcons(isDarkMode) as Record<string, string>).map(
+        ([key, text]) => [key, showsMagenta(text)],
+      );
+      expect(
+        result.filter(([key, shows]) => shows !== (isMono(key as string) ? 'all' : 'none')),
+      ).toEqual([]);
+    }
   });
 
   test('the contact sheets are written, one per size set', () => {
