@@ -12,3 +12,7 @@ jest.mock('../src/links/Browser', () => require('./fakes/browser'));
 jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebaseAnalytics'));
 // Files and downloads: real files in a temporary folder, downloads over real HTTP to the local stand-in.
 jest.mock('react-native-blob-util', () => require('./fakes/blobUtil'));
+// Key-value store: in-memory files by id that tests can inspect; wrong keys read as empty.
+jest.mock('react-native-mmkv', () => require('./fakes/mmkv'));
+// Secure key storage: generic passwords in memory; can be made to fail.
+jest.mock('react-native-keychain', () => require('./fakes/keychain'));

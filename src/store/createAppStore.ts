@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { analyticsMiddleware, offlineQueueMiddleware, projectScopeMiddleware } from './middlewares';
-import { getPersistReducer } from './persistence';
+import { getPersistReducer, startPersistor, type AppPersistor } from './persistence';
 import type { Action } from './reducerKit';
 import { rootReducer } from './rootReducer';
 import { SagaRunner } from './sagaRunner';
@@ -10,6 +10,7 @@ import type { RootState } from './slices';
 type PersistedRootState = RootState & { _persist?: unknown };
 
 export type AppStore = Store<PersistedRootState, Action> & {
+  persistor: AppPersistor;
   runSaga: (saga: Saga) => Task;
 };
 
@@ -42,5 +43,6 @@ export function createAppStore(): AppStore {
       sagaMiddleware,
     ),
   ) as Store<PersistedRootState, Action>;
-  return Object.assign(store, { runSaga: (saga: Saga) => sagaMiddleware.run(saga) });
+  const persistor = startPersistor(store);
+  return Object.assign(store, { persistor, runSaga: (saga: Saga) => sagaMiddleware.run(saga) });
 }

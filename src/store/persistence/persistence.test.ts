@@ -1,0 +1,228 @@
+import { mmkvFake } from '../../../test/fakes/mmkv';
+import { sentryFake } from '../../../test/fakes/sentry';
+import { makeAppStore, whenRestored } from '../../../test/store';
+import { rootReducer } from '../rootReducer';
+import { AuthActions } from '../slices/auth';
+import { MapViewActions } from '../slices/mapView';
+import { MemberActions } from '../slices/member';
+import { ProjectActions } from '../slices/project';
+import {
+  getPersistConfig,
+  getStoredState,
+  KeyValueStorage,
+  persistedFields,
+  swapProjectState,
+} from '.';
+
+const STORE_ID = 'persist-encrypted';
+const PROJECT = '0123456789abcdef0123456789abcdef';
+const initial = rootReducer(undefined, { type: '@@test/INIT' });
+const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** A record as the app writes it: an object of JSON texts. */
+function encode(members: Record<string, unknown>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(members).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+}
+
+function decode(key: string): Record<string, unknown> | undefined {
+  const text = mmkvFake.contents(STORE_ID)[`persist:${key}`];
+  if (text === undefined) return undefined;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+const pick = (value: object, fields: readonly string[]) =>
+  Object.fromEntries(Object.entries(value).filter(([field]) => fields.includes(field)));
+
+async function startWith(records: Record<string, string> = {}) {
+  for (const [key, text] of Object.entries(records))
+    await KeyValueStorage.setItem(`persist:${key}`, text);
+  const store = makeAppStore();
+  await whenRestored(store);
+  return store;
+}
+
+beforeEach(async () => {
+  await KeyValueStorage.clearAll();
+  mmkvFake.writes = [];
+  sentryFake.reset();
+});
+
+describe('writing the app-wide record', () => {
+  test('after a change of auth it holds exactly the listed fields, as JSON texts, at version 6', async () => {
+    const store = await startWith();
+    await pause();
+    mmkvFake.writes = [];
+    store.dispatch(AuthActions.setAccessToken('access-1'));
+    store.dispatch(AuthActions.setRefreshToken('refresh-1'));
+    // Never written inside the dispatch; two dispatches give one write.
+    expect(decode('primary')?.auth).toEqual({ accessToken: null, refreshToken: null });
+    await pause();
+    expect(mmkvFake.writes).toEqual([{ id: STORE_ID, key: 'persist:primary' }]);
+
+    const outer = JSON.parse(mmkvFake.contents(STORE_ID)['persist:primary']) as Record<
+      string,
+      unknown
+    >;
+    for (const value of Object.values(outer)) expect(typeof value).toBe('string');
+    expect(outer._persist).toBe('{"version":6,"rehydrated":true}');
+    const record = decode('primary')!;
+    expect(Object.keys(record).sort()).toEqual(
+      [...Object.keys(persistedFields.primary), '_persist'].sort(),
+    );
+    expect(record.auth).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    const state = store.getState() as unknown as Record<string, object>;
+    for (const [slice, fields] of Object.entries(persistedFields.primary)) {
+      expect(record[slice]).toEqual(pick(state[slice], fields));
+    }
+  });
+
+  test('flush writes what is pending at once', async () => {
+    const store = await startWith();
+    store.dispatch(MemberActions.setUserId('user-1'));
+    await store.persistor.flush();
+    expect(decode('primary')?.member).toEqual({ userId: 'user-1' });
+  });
+});
+
+describe('restoring the app-wide record at start-up', () => {
+  const owner = { name: 'Olga', avatarUrl: 'https://x/a.png', initials: 'O' };
+  const projects = [{ id: PROJECT, name: 'Site', updatedAt: '2024-01-01', owner }];
+  const members = (version?: number) => ({
+    auth: { accessToken: 'a', refreshToken: 'r', extra: 'dropped' },
+    app: { isDarkMode: true, isStarted: true },
+    project: {
+      projects,
+      projectId: PROJECT,
+      projectsLastRefreshDate: { [PROJECT]: 5 },
+      isProjectReady: true,
+    },
+    ...(version === undefined ? {} : { _persist: { version, rehydrated: true } }),
+  });
+
+  test('a version 6 record restores exactly the listed fields', async () => {
+    const store = await startWith({ primary: encode(members(6)) });
+    const state = store.getState();
+    expect(state.auth).toEqual({ accessToken: 'a', refreshToken: 'r' });
+    expect(state.app).toEqual({ ...initial.app, isDarkMode: true });
+    expect(state.project).toEqual({
+      ...initial.project,
+      projects,
+      projectId: PROJECT,
+      projectsLastRefreshDate: { [PROJECT]: 5 },
+    });
+  });
+
+  test('a version 7 record is taken unchanged', async () => {
+    const store = await startWith({ primary: encode(members(7)) });
+    expect(store.getState().project.projects).toEqual(projects);
+    expect(store.getState().project.projectsLastRefreshDate).toEqual({ [PROJECT]: 5 });
+  });
+
+  test('a version 3 record runs steps 4 to 6: tokens and settings stay, owners and dates are cleared', async () => {
+    const store = await startWith({ primary: encode(members(3)) });
+    const state = store.getState();
+    expect(state.auth).toEqual({ accessToken: 'a', refreshToken: 'r' });
+    expect(state.app.isDarkMode).toBe(true);
+    expect(state.project.projects).toEqual([
+      { ...projects[0], owner: { name: 'Olga', avatarUrl: '', initials: '' } },
+    ]);
+    expect(state.project.projectsLastRefreshDate).toEqual({});
+  });
+
+  test.each([
+    ['version 2', encode(members(2))],
+    ['no version', encode(members())],
+    [
+      'a _persist text that does not parse',
+      JSON.stringify({ ...JSON.parse(encode(members(6))), _persist: '{bad' }),
+    ],
+  ])('a record with %s restores nothing and is rewritten at version 6', async (_name, text) => {
+    const store = await startWith({ primary: text });
+    expect(store.getState().auth).toEqual(initial.auth);
+    expect(store.getState().project).toEqual(initial.project);
+    await pause();
+    expect(decode('primary')?._persist).toEqual({ version: 6, rehydrated: true });
+    expect(decode('primary')?.auth).toEqual({ accessToken: null, refreshToken: null });
+  });
+
+  test('an outer text that is not JSON restores nothing, and the report does not quote it', async () => {
+    const text = '{"auth":"{\\"accessToken\\":\\"secret-access-token\\"}"';
+    const store = await startWith({ primary: text });
+    expect(store.getState().auth).toEqual(initial.auth);
+    expect(sentryFake.exceptions.length).toBeGreaterThan(0);
+    expect(JSON.stringify(sentryFake.events)).not.toContain('secret-access-token');
+    await pause();
+    expect(decode('primary')?._persist).toEqual({ version: 6, rehydrated: true });
+  });
+
+  test('an empty text restores nothing, like a missing key', async () => {
+    await KeyValueStorage.setItem('persist:primary', '');
+    expect(await getStoredState(getPersistConfig())).toBeUndefined();
+  });
+});
+
+describe('the project swap', () => {
+  test('keeps the primary fields of mapView and member, and writes a first project record at once', async () => {
+    const store = await startWith();
+    store.dispatch(MapViewActions.setIsJoystickVisible(false));
+    store.dispatch(MemberActions.setUserId('user-1'));
+    store.dispatch(MapViewActions.setSpaceNameFormat('short' as never));
+    store.dispatch(ProjectActions.setProjectId(PROJECT));
+    await swapProjectState(PROJECT);
+
+    const state = store.getState();
+    expect(state.mapView.isJoystickVisible).toBe(false);
+    expect(state.member.userId).toBe('user-1');
+    expect(state.project.projectId).toBe(PROJECT);
+    // Not primary: the reset returned it to its initial value, and the new project has no record.
+    expect(state.mapView.spaceNameFormat).toBe(initial.mapView.spaceNameFormat);
+    await pause();
+    const record = decode(PROJECT)!;
+    expect(record._persist).toEqual({ version: 6, rehydrated: true });
+    expect(record.mapView).toEqual({ spaceNameFormat: initial.mapView.spaceNameFormat });
+    expect(record.member).toEqual({ members: [] });
+  });
+
+  test('a project opened again gets its own fields back over the primary ones', async () => {
+    const store = await startWith();
+    store.dispatch(ProjectActions.setProjectId(PROJECT));
+    await swapProjectState(PROJECT);
+    store.dispatch(MapViewActions.setSpaceNameFormat('short' as never));
+    store.dispatch(MapViewActions.setMarkersColorMode('type' as never));
+    store.dispatch(ProjectActions.setProjectId('other'));
+    await swapProjectState('other');
+    expect(store.getState().mapView.spaceNameFormat).toBe(initial.mapView.spaceNameFormat);
+
+    store.dispatch(ProjectActions.setProjectId(PROJECT));
+    await swapProjectState(PROJECT);
+    expect(store.getState().mapView).toMatchObject({
+      spaceNameFormat: 'short',
+      markersColorMode: 'type',
+    });
+    await pause();
+    expect(decode('primary')?.mapView).toMatchObject({ markersColorMode: 'type' });
+    expect(decode(PROJECT)?.mapView).toEqual({ spaceNameFormat: 'short' });
+  });
+
+  test('a project record that does not parse fails the swap', async () => {
+    await startWith({ [PROJECT]: 'not json' });
+    await expect(swapProjectState(PROJECT)).rejects.toThrow(
+      'The persisted record could not be restored',
+    );
+  });
+});
+
+describe('clearAll', () => {
+  test('leaves no key, not even "void"', async () => {
+    const store = await startWith();
+    store.dispatch(AuthActions.setAccessToken('x'));
+    await store.persistor.flush();
+    expect(await KeyValueStorage.contains('persist:primary')).toBe(true);
+    await KeyValueStorage.clearAll();
+    expect(mmkvFake.contents(STORE_ID)).toEqual({});
+    expect(mmkvFake.writes.at(-1)).toEqual({ id: STORE_ID, key: 'void' });
+  });
+});
