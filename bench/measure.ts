@@ -19,13 +19,14 @@ export function report(
   items: number,
   baseline: number,
   steps: Record<string, number>,
+  baselineName = 'baseline: plain loop',
 ): void {
   const lines = [`${title} (${items} items, median of several runs)`];
   const row = (name: string, ms: number) =>
     `  ${name.padEnd(34)} ${ms.toFixed(2).padStart(9)} ms  ${((ms * 1e6) / items)
       .toFixed(0)
       .padStart(7)} ns/item  x${(ms / baseline).toFixed(1)}`;
-  lines.push(row('baseline: plain loop', baseline));
+  lines.push(row(baselineName, baseline));
   for (const [name, ms] of Object.entries(steps)) lines.push(row(name, ms));
   process.stdout.write(`${lines.join('\n')}\n`);
 }

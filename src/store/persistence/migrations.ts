@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { formatUtcDate } from '../records/helpers';
 
 /** A restored state, keyed by slice name, as the migration steps see it. */
 export type RestoredState = Record<string, unknown> & {
@@ -9,7 +10,7 @@ type Step = (state: RestoredState) => RestoredState;
 
 /** The app's UTC time text: "yyyy-MM-dd'T'HH:mm:ss.SSS" and "+0000", in every time zone. */
 export function convertDateToISOString(date: Date): string {
-  return date.toISOString().replace(/Z$/, '+0000');
+  return formatUtcDate(date);
 }
 
 /** The key of a document in the document slice: its id, and "-" and the revision's id if any. */
