@@ -17,7 +17,7 @@ export { calendars } from './calendars';
 export { pluralFamilies } from './pluralFamilies';
 
 /** Every language's table, by its code. */
-export const translations: Partial<TranslationSet> & Pick<TranslationSet, 'en'> = {
+export const translations: TranslationSet = {
   de,
   en,
   es,

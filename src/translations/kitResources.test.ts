@@ -1,5 +1,6 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { en } from './en';
+import { LANGUAGE_CODES, translations } from './index';
 import { androidStringsXml, iosStrings, kitResourceFiles } from './kitResources';
 
 /** Reads string resources as Android's resource compiler does: XML first, then backslash escapes. */
@@ -54,6 +55,12 @@ describe('kit resources', () => {
     const keyed = Object.fromEntries(Object.values(awkward).map(text => [`${text}?`, text]));
     expect(parseIos(iosStrings(keyed))).toEqual(keyed);
     expect(parseIos(iosStrings(en.pdfTron.ios))).toEqual(en.pdfTron.ios);
+  });
+
+  test.each(LANGUAGE_CODES)('the %s files read back as its kit texts', code => {
+    const [android, ios] = kitResourceFiles({ [code]: translations[code] });
+    expect(parseAndroid(android.content)).toEqual(translations[code].pdfTron.android);
+    expect(parseIos(ios.content)).toEqual(translations[code].pdfTron.ios);
   });
 
   test('each table gives one Android and one iOS file, English as the default resources', () => {

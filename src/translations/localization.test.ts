@@ -2,10 +2,9 @@ import { LocaleConfig } from 'react-native-calendars';
 import { createLocalization, findDeviceLanguage } from '../services/localization';
 import { LANGUAGE_CODES, translations } from './index';
 
-const shipped = LANGUAGE_CODES.filter(code => translations[code]);
 const english = createLocalization(translations, 'en');
 
-describe('texts of the shipped tables through the app translator', () => {
+describe('texts of the tables through the app translator', () => {
   test.each([
     ['absoluteDateFormat', 'Absolute date format'],
     ['lastUpdated', 'Last updated'],
@@ -38,15 +37,18 @@ describe('texts of the shipped tables through the app translator', () => {
     );
   });
 
-  test.each(shipped)('%s: codes without texts give the default, known codes a text', code => {
-    const { t } = createLocalization(translations, code);
-    expect(t('error.api.999.title', { defaultValue: '' })).toBe('');
-    expect(t('error.api.999.description', { defaultValue: '' })).toBe('');
-    for (const known of ['21', '103', '401']) {
-      expect(t(`error.api.${known}.title`, { defaultValue: '' })).not.toBe('');
-    }
-    expect(t('projectCount', { count: 3 })).toContain('3');
-  });
+  test.each(LANGUAGE_CODES)(
+    '%s: codes without texts give the default, known codes a text',
+    code => {
+      const { t } = createLocalization(translations, code);
+      expect(t('error.api.999.title', { defaultValue: '' })).toBe('');
+      expect(t('error.api.999.description', { defaultValue: '' })).toBe('');
+      for (const known of ['21', '103', '401']) {
+        expect(t(`error.api.${known}.title`, { defaultValue: '' })).not.toBe('');
+      }
+      expect(t('projectCount', { count: 3 })).toContain('3');
+    },
+  );
 
   test('a count whose category the table lacks gives the marker that names it', () => {
     const { t } = createLocalization(translations, 'es');
@@ -73,7 +75,8 @@ describe('language of the device', () => {
   });
 });
 
-test('the month calendar knows every shipped table', () => {
+test("the month calendar holds all eleven tables' calendars", () => {
   const { locales } = LocaleConfig as unknown as { locales: Record<string, unknown> };
-  for (const code of shipped) expect(locales[code]).toBe(translations[code]?.calendar);
+  expect(Object.keys(locales)).toEqual(expect.arrayContaining([...LANGUAGE_CODES]));
+  for (const code of LANGUAGE_CODES) expect(locales[code]).toBe(translations[code].calendar);
 });

@@ -7,28 +7,31 @@ import {
   pluralFamilies,
   translations,
   type LanguageCode,
-  type TranslationTable,
 } from './index';
 import { en } from './en';
 
-const shipped = LANGUAGE_CODES.filter(code => translations[code]);
-
-describe('shipped tables', () => {
-  test.each(shipped)('%s passes the checker', code => {
+describe('tables', () => {
+  test.each(LANGUAGE_CODES)('%s passes the checker', code => {
     expect(checkTable(code, translations[code])).toEqual([]);
   });
 
-  test.each(shipped)('%s holds the 364 shared entries and four families of its members', code => {
-    expect(flattenTable(translations[code]).size).toBe(364 + 4 * PLURAL_MEMBERS[code].length);
-  });
+  test.each(LANGUAGE_CODES)(
+    '%s holds the 364 shared entries and four families of its members',
+    code => {
+      expect(flattenTable(translations[code]).size).toBe(364 + 4 * PLURAL_MEMBERS[code].length);
+    },
+  );
 
-  test.each(shipped)('%s shows the map view as "2D / 3D" and links its terms of service', code => {
-    const table = translations[code] as TranslationTable;
-    expect(table.mapView).toBe('2D / 3D');
-    expect(table.termsOfServiceUrl).toBe(
-      code === 'fr' ? Settings.termsOfServiceUrlFr : Settings.termsOfServiceUrl,
-    );
-  });
+  test.each(LANGUAGE_CODES)(
+    '%s shows the map view as "2D / 3D" and links its terms of service',
+    code => {
+      const { mapView, termsOfServiceUrl } = translations[code];
+      expect(mapView).toBe('2D / 3D');
+      expect(termsOfServiceUrl).toBe(
+        code === 'fr' ? Settings.termsOfServiceUrlFr : Settings.termsOfServiceUrl,
+      );
+    },
+  );
 
   test('the English table has its 180 members and 372 leaves', () => {
     const members = Object.values(en);
