@@ -1,16 +1,17 @@
 #!/usr/bin/env node
 /*
  * Writes the icon set modules of the app (src/assets/icons/icons<SIZE>.ts) from the drawings in
- * ./sets. With --check it only tells whether the written modules are up to date.
+ * ./sets, and the illustration texts (src/assets/illustrations/texts.ts) from ./illustrations.js. With --check it only tells whether the written modules are up to date.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildAll } = require('./build');
 
-const outputFolder = path.resolve(__dirname, '..', '..', 'src', 'assets', 'icons');
+const assets = path.resolve(__dirname, '..', '..', 'src', 'assets');
+const { buildIllustrations } = require('./illustrations');
 
 const header =
-  '/* Written by scripts/icons/generate.js from the drawings in scripts/icons/sets: do not edit. */\n';
+  '/* Written by scripts/icons/generate.js from the drawings in scripts/icons: do not edit. */\n';
 
 const quote = text => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
 
@@ -30,25 +31,39 @@ function moduleText({ suffix, light, dark, readsFlag }) {
   );
 }
 
-/** file name -> text of every set module. */
+function illustrationsText() {
+  const light = buildIllustrations(false);
+  const dark = buildIllustrations(true);
+  return (
+    `${header}\nexport const light = {\n${record(light, '  ')}\n};\n\n` +
+    `export const dark: typeof light = {\n${record(dark, '  ')}\n};\n`
+  );
+}
+
+/** Path below the assets folder -> text of every written module. */
 function modules() {
-  return Object.fromEntries(buildAll().map(set => [`icons${set.suffix}.ts`, moduleText(set)]));
+  return {
+    ...Object.fromEntries(buildAll().map(set => [`icons/icons${set.suffix}.ts`, moduleText(set)])),
+    'illustrations/texts.ts': illustrationsText(),
+  };
 }
 
 /** The names of modules whose file differs from what the drawings give. */
 function staleModules() {
   return Object.entries(modules())
     .filter(([file, text]) => {
-      const target = path.join(outputFolder, file);
+      const target = path.join(assets, file);
       return !fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== text;
     })
     .map(([file]) => file);
 }
 
 function writeModules() {
-  fs.mkdirSync(outputFolder, { recursive: true });
-  for (const [file, text] of Object.entries(modules()))
-    fs.writeFileSync(path.join(outputFolder, file), text);
+  for (const [file, text] of Object.entries(modules())) {
+    const target = path.join(assets, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, text);
+  }
 }
 
 module.exports = { modules, staleModules, writeModules };
@@ -63,6 +78,8 @@ if (require.main === module) {
     console.log('icon modules up to date');
   } else {
     writeModules();
-    console.log(`icon modules written to ${path.relative(process.cwd(), outputFolder)}`);
+    console.log(
+      `icon and illustration modules written below ${path.relative(process.cwd(), assets)}`,
+    );
   }
 }

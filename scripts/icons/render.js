@@ -13,8 +13,14 @@ const resvgOptions = extra => ({
   ...extra,
 });
 
-/** The icon text with the caller's colour as the fill of its root, as the app draws it. */
-const withRootFill = (text, color) => text.replace('<svg', `<svg fill="${color}"`);
+/** The text with the caller's colour as the fill of its root (over any fill the root has), as the app draws icons. */
+function withRootFill(text, color) {
+  const root = /^<svg[^>]*>/.exec(text)[0];
+  const filled = / fill="[^"]*"/.test(root)
+    ? root.replace(/ fill="[^"]*"/, ` fill="${color}"`)
+    : root.replace('<svg', `<svg fill="${color}"`);
+  return filled + text.slice(root.length);
+}
 
 /** Renders an icon into a square box of `box` pixels: { width, height, pixels (RGBA), png }. */
 function renderIcon(text, { box, color = '#000000', background } = {}) {

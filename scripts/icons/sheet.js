@@ -7,6 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildAll } = require('./build');
+const { buildIllustrations } = require('./illustrations');
 const { renderDocument, renderIcon, withRootFill } = require('./render');
 
 const ZOOM = 8;
@@ -70,7 +71,25 @@ function setSheet(set) {
   return `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" xmlns="http://www.w3.org/2000/svg">\n${parts.join('\n')}\n</svg>\n`;
 }
 
-/** Writes one sheet per non-empty set; returns the files written. */
+/** The illustrations of both themes side by side, each at its own size on its theme's background. */
+function illustrationSheet() {
+  const parts = [];
+  themes.forEach((theme, column) => {
+    const x0 = column * 320;
+    parts.push(`<rect x="${x0}" width="320" height="1300" fill="${theme.background}"/>`);
+    let y = 12;
+    for (const [key, text] of Object.entries(buildIllustrations(theme.name === 'dark'))) {
+      const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(text) || [0, 100, 100];
+      parts.push(`<text x="${x0 + 12}" y="${y + 12}" font-size="12" fill="#888">${key}</text>`);
+      const box = `x="${x0 + 12}" y="${y + 18}" width="${w}" height="${h}"`;
+      parts.push(text.replace(/^<svg( width="[^"]*" height="[^"]*")?/, `<svg ${box}`).trim());
+      y += Number(h) + 34;
+    }
+  });
+  return `<svg width="640" height="1300" viewBox="0 0 640 1300" xmlns="http://www.w3.org/2000/svg">\n${parts.join('\n')}\n</svg>\n`;
+}
+
+/** Writes one sheet per non-empty set and one of the illustrations; returns the files written. */
 function writeSheets(folder = path.resolve(__dirname, '..', '..', 'build', 'icons')) {
   fs.mkdirSync(folder, { recursive: true });
   const files = [];
@@ -80,7 +99,9 @@ function writeSheets(folder = path.resolve(__dirname, '..', '..', 'build', 'icon
     fs.writeFileSync(file, renderDocument(setSheet(set)));
     files.push(file);
   }
-  return files;
+  const illustrations = path.join(folder, 'illustrations.png');
+  fs.writeFileSync(illustrations, renderDocument(illustrationSheet()));
+  return [...files, illustrations];
 }
 
 module.exports = { writeSheets };

@@ -1,4 +1,4 @@
-/* Written by scripts/icons/generate.js from the drawings in scripts/icons/sets: do not edit. */
+/* Written by scripts/icons/generate.js from the drawings in scripts/icons: do not edit. */
 
 const iconsS = (_isDarkMode: boolean) => ({
   arrowDown:
