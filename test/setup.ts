@@ -16,3 +16,5 @@ jest.mock('react-native-blob-util', () => require('./fakes/blobUtil'));
 jest.mock('react-native-mmkv', () => require('./fakes/mmkv'));
 // Secure key storage: generic passwords in memory; can be made to fail.
 jest.mock('react-native-keychain', () => require('./fakes/keychain'));
+// The Android shell's StatusBar module: records the styles it is given; can be made to reject.
+jest.mock('../src/services/nativeStatusBar', () => require('./fakes/nativeStatusBar'));

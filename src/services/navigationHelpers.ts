@@ -1,0 +1,167 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type Route as NavigationRoute,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { v4 as uuidv4 } from 'uuid';
+import { logError } from './crashReporter';
+import { OS, TabBarLabelPosition } from './enumerations';
+
+/** Accepted navigations through `debounceNavigation` are at least this far apart. */
+const NAVIGATION_DEBOUNCE_MS = 600;
+const HIDDEN_TAB_BAR = Object.freeze({ display: 'none' as const });
+
+type Params = Record<string, unknown> | undefined;
+export type NavigationTarget = string | { name: string; params?: Params };
+type RootNavigation = NavigationContainerRef<ParamListBase>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The part of a screen's navigation object that the helpers use. */
+export interface ScreenNavigation {
+  getState(): AnyState | undefined;
+  getParent(): ScreenNavigation | undefined;
+  setOptions(options: object): void;
+}
+
+let rootNavigation: RootNavigation | undefined;
+let lastNavigationTime = Date.now();
+let tabBarStyle: object | undefined;
+
+/** The root navigation object, or nothing (reported) when navigation is not ready yet. */
+function root(helper: string): RootNavigation | undefined {
+  if (!rootNavigation)
+    logError(`Navigation helper ${helper} called before the root navigation is ready`);
+  return rootNavigation;
+}
+
+/** What the stack actions and the container's own calls accept as a route name and parameters. */
+function targetOf(target: NavigationTarget): { name: string; params?: Params } {
+  return typeof target === 'string' ? { name: target } : target;
+}
+
+export function setRootNavigation(navigation: RootNavigation | undefined): void {
+  rootNavigation = navigation;
+}
+
+/** The focused route, deepest nested. */
+export function getCurrentRoute(): NavigationRoute<string> | undefined {
+  return root('getCurrentRoute')?.getCurrentRoute();
+}
+
+/** Navigates to a route or navigator; an existing route of that name is gone back to. */
+export function navigate(target: NavigationTarget): void {
+  const { name, params } = targetOf(target);
+  root('navigate')?.dispatch(CommonActions.navigate({ name, params, pop: true }));
+}
+
+export function push(name: string, params?: Params): void {
+  root('push')?.dispatch(StackActions.push(name, params));
+}
+
+export function replace(name: string, params?: Params): void {
+  root('replace')?.dispatch(StackActions.replace(name, params));
+}
+
+export function pop(count?: number): void {
+  root('pop')?.dispatch(StackActions.pop(count));
+}
+
+export function popToTop(): void {
+  root('popToTop')?.dispatch(StackActions.popToTop());
+}
+
+/**
+ * With a navigation object and a route: whether that stack can go back from the route (a stack
+ * above its first screen, and the route not its first one). With neither: whether the root can.
+ */
+export function canGoBack(navigation?: ScreenNavigation, route?: { key: string }): boolean {
+  if (navigation && route) {
+    const state = navigation.getState();
+    const routes = state?.routes ?? [];
+    return (
+      state?.type === 'stack' &&
+      (state.index ?? 0) > 0 &&
+      routes.length > 0 &&
+      route.key !== routes[0].key
+    );
+  }
+  return root('canGoBack')?.canGoBack() ?? false;
+}
+
+/**
+ * Starts one tab of the bottom tab navigator (the root's first route) again at its first screen:
+ * that tab's route gets a new key and no nested state; the other tabs keep theirs.
+ */
+export function resetTabNavigator(navigatorName: string): void {
+  const navigation = root('resetTabNavigator');
+  if (!navigation) return;
+  const state = navigation.getRootState() as NavigationState | undefined;
+  if (!state) return;
+  const [tabs, ...others] = state.routes;
+  const tabState = tabs?.state;
+  if (!tabState) return;
+  const routes = tabState.routes.map(route =>
+    route.name === navigatorName ? { name: navigatorName, key: uuidv4() } : route,
+  );
+  navigation.reset({
+    ...state,
+    routes: [{ ...tabs, state: { ...tabState, routes } as typeof tabState }, ...others],
+  } as NavigationState);
+}
+
+/** Runs the navigation unless one was accepted within the last 600 ms; then it is dropped. */
+export function debounceNavigation(action: () => void): void {
+  const now = Date.now();
+  if (now - lastNavigationTime <= NAVIGATION_DEBOUNCE_MS) return;
+  lastNavigationTime = now;
+  action();
+}
+
+export function getTabBarLabelPosition(): string {
+  if (Platform.OS === OS.ANDROID) return TabBarLabelPosition.BELOW;
+  return DeviceInfo.isTablet() ? TabBarLabelPosition.BESIDE : TabBarLabelPosition.BELOW;
+}
+
+export function setTabBarStyle(style: object | undefined): void {
+  tabBarStyle = style;
+}
+
+export function getTabBarStyle(): object | undefined {
+  return tabBarStyle;
+}
+
+/** Shows or hides the tab bar of the nearest tab navigator above the screen; none, no change. */
+export function setTabBarVisibility(
+  navigation: ScreenNavigation | undefined,
+  visible: boolean,
+): void {
+  for (let current = navigation; current; current = current.getParent()) {
+    if (current.getState()?.type === 'tab') {
+      current.setOptions({ tabBarStyle: visible ? tabBarStyle : HIDDEN_TAB_BAR });
+      return;
+    }
+  }
+}
+
+export const navigationHelpers = Object.freeze({
+  setRootNavigation,
+  getCurrentRoute,
+  navigate,
+  push,
+  replace,
+  pop,
+  popToTop,
+  canGoBack,
+  resetTabNavigator,
+  debounceNavigation,
+  getTabBarLabelPosition,
+  setTabBarStyle,
+  getTabBarStyle,
+  setTabBarVisibility,
+});
