@@ -57,7 +57,7 @@ export function getCurrentRoute(): NavigationRoute<string> | undefined {
 /** Navigates to a route or navigator; an existing route of that name is gone back to. */
 export function navigate(target: NavigationTarget): void {
   const { name, params } = targetOf(target);
-  root('navigate')?.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  root('navigate')?.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function push(name: string, params?: Params): void {
