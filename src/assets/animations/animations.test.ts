@@ -1,0 +1,143 @@
+import type * as AnimationsModule from './index';
+import { ColorPalette } from '../../services/theme';
+import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
+import { buildAnimations, type AnimationDocument } from './index';
+
+const {
+  checkDocument,
+  frameSvg,
+  valueAt,
+  animatedProperties,
+  withoutColours,
+} = require('../../../scripts/animations/sample');
+const { staleFiles } = require('../../../scripts/animations/generate');
+
+const keys = [
+  'confettiLeft',
+  'confettiRight',
+  'fileLoading',
+  'onboardingCollaboration',
+  'onboardingDocuments',
+  'onboardingVisualization',
+] as const;
+const light = buildAnimations(false);
+const dark = buildAnimations(true);
+
+/** The RGBA pixels of frame t as drawn from the document. */
+const pixelsAt = (doc: AnimationDocument, t: number): Buffer => {
+  const { Resvg } = require('@resvg/resvg-js');
+  return new Resvg(frameSvg(doc, t)).render().pixels;
+};
+const differingPixels = (a: Buffer, b: Buffer) => {
+  let count = 0;
+  for (let i = 0; i < a.length; i += 4)
+    if (Math.abs(a[i + 3] - b[i + 3]) > 16 || Math.abs(a[i] - b[i]) > 16) count += 1;
+  return count;
+};
+
+/** The colours of a document as "#rrggbb" texts. */
+function coloursOf(doc: unknown): string[] {
+  const found = new Set<string>();
+  JSON.stringify(doc, (key, value) => {
+    if (key === 'c' && value?.a === 0) {
+      const [r, g, b] = value.k as number[];
+      found.add(
+        `#${[r, g, b]
+          .map(v =>
+            Math.round(v * 255)
+              .toString(16)
+              .padStart(2, '0'),
+          )
+          .join('')}`,
+      );
+    }
+    return value;
+  });
+  return [...found];
+}
+
+const paletteValues = (group: object) =>
+  new Set(
+    Object.values(group).flatMap(tokens =>
+      Object.values(tokens as Record<string, string>).map(v => v.toLowerCase()),
+    ),
+  );
+
+describe('animation documents', () => {
+  test.each(
+    keys.flatMap(key => [[key, 'light', light[key]] as const, [key, 'dark', dark[key]] as const]),
+  )('%s (%s) passes the structural check', (_key, _theme, doc) => {
+    expect(checkDocument(doc)).toEqual([]);
+  });
+
+  test.each([
+    ['confettiLeft', 138, 278],
+    ['confettiRight', 142, 278],
+    ['fileLoading', 238, 228],
+  ] as const)('%s has its box, %d by %d', (key, width, height) => {
+    expect([light[key].w, light[key].h]).toEqual([width, height]);
+  });
+
+  test.each(keys)('%s: light and dark differ in colour only, each from its palette', key => {
+    expect(withoutColours(dark[key])).toEqual(withoutColours(light[key]));
+    expect(coloursOf(dark[key])).not.toEqual(coloursOf(light[key]));
+    const lightTokens = paletteValues(ColorPalette.light);
+    const darkTokens = paletteValues(ColorPalette.dark);
+    expect(coloursOf(light[key]).filter(c => !lightTokens.has(c))).toEqual([]);
+    expect(coloursOf(dark[key]).filter(c => !darkTokens.has(c))).toEqual([]);
+  });
+
+  test('the written documents are those the scripts give', () => {
+    expect(staleFiles()).toEqual([]);
+  });
+});
+
+describe('motion', () => {
+  const at = (doc: AnimationDocument, fraction: number) => doc.ip + (doc.op - doc.ip) * fraction;
+
+  test.each(keys)('%s shows visible motion between the start, the middle and the end', key => {
+    const doc = light[key];
+    const middle = pixelsAt(doc, at(doc, 0.5));
+    expect(differingPixels(pixelsAt(doc, at(doc, 0)), middle)).toBeGreaterThan(200);
+    expect(differingPixels(middle, pixelsAt(doc, at(doc, 1)))).toBeGreaterThan(200);
+  });
+
+  test.each(['confettiLeft', 'confettiRight'] as const)('%s plays once and ends settled', key => {
+    const doc = light[key];
+    for (const [, property] of animatedProperties(doc)) {
+      expect(valueAt(property, at(doc, 0.85))).toEqual(valueAt(property, doc.op));
+    }
+    expect(differingPixels(pixelsAt(doc, at(doc, 0.85)), pixelsAt(doc, doc.op))).toBe(0);
+  });
+
+  test.each([
+    'fileLoading',
+    'onboardingCollaboration',
+    'onboardingDocuments',
+    'onboardingVisualization',
+  ] as const)('%s loops: it starts and ends alike', key => {
+    const doc = light[key];
+    for (const [, property] of animatedProperties(doc))
+      expect(valueAt(property, doc.op)).toEqual(valueAt(property, doc.ip));
+    expect(differingPixels(pixelsAt(doc, doc.ip), pixelsAt(doc, doc.op))).toBe(0);
+  });
+});
+
+describe('animations', () => {
+  test('a dark switch swaps all six documents in the same object, and back', () => {
+    const loaded = loadBeforeStore(() => require('./index') as typeof AnimationsModule);
+    const store = darkModeStore(loaded.app, false);
+    const table = loaded.animations;
+    loaded.registry.initialize(store);
+    expect(Object.keys(table)).toEqual([...keys]);
+    const lightDocuments = { ...table };
+    store.dispatch(loaded.app.AppActions.setIsDarkMode(true));
+    expect(loaded.animations).toBe(table);
+    for (const key of keys) {
+      expect(table[key]).not.toBe(lightDocuments[key]);
+      expect(table[key]).toEqual(dark[key]);
+    }
+    store.dispatch(loaded.app.AppActions.setIsDarkMode(false));
+    for (const key of keys) expect(table[key]).toEqual(light[key]);
+  });
+});
