@@ -13,6 +13,7 @@ const untranspiled = [
   'uuid',
   'immer',
   'make-plural',
+  'react-redux',
 ];
 
 module.exports = {

@@ -18,3 +18,11 @@ jest.mock('react-native-mmkv', () => require('./fakes/mmkv'));
 jest.mock('react-native-keychain', () => require('./fakes/keychain'));
 // The Android shell's StatusBar module: records the styles it is given; can be made to reject.
 jest.mock('../src/services/nativeStatusBar', () => require('./fakes/nativeStatusBar'));
+// Orientation lock: records the locks the app asks for.
+jest.mock('react-native-orientation-locker', () => require('./fakes/orientationLocker'));
+// Safe-area insets: the package's own stand-in (fixed insets, providers render their children).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Bottom sheets: the package's own stand-in renders the modal host's children.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Gesture system: the package's own Jest set-up replaces its native module.
+require('react-native-gesture-handler/jestSetup');
