@@ -53,6 +53,11 @@ export function getApi(): ApiType {
   return instance;
 }
 
+/** Replaces the one API object (tests point it at a local server); none: made anew when next used. */
+export function setApi(api: ApiType | undefined): void {
+  instance = api;
+}
+
 /** The one API object; its operations are looked up on first use. */
 export const Api: ApiType = new Proxy({} as ApiType, {
   get: (_target, key) => getApi()[key as keyof ApiType],
