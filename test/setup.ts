@@ -26,3 +26,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 // Gesture system: the package's own Jest set-up replaces its native module.
 require('react-native-gesture-handler/jestSetup');
+// Image resizer: really scales the picture file (sharp) and writes the result as the native module does.
+jest.mock('@bam.tech/react-native-image-resizer', () => require('./fakes/imageResizer'));
+// Picture sizes (Image.getSize): the native image loaders read the size of the real file.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderIOS }));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderAndroid }));

@@ -36,6 +36,8 @@ export const FileHelpers = Object.freeze({
     try {
       if (!(await fs.exists(path))) await fs.mkdir(path);
     } catch (error) {
+      // Made meanwhile by another caller (several rows asking at once): that is all we wanted.
+      if (await fs.isDir(path).catch(() => false)) return;
       logError(error);
       // The caller stops here; the failure itself has been reported.
       throw undefined;

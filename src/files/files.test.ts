@@ -192,6 +192,12 @@ describe('FileHelpers', () => {
     expect(reports()).toHaveLength(4);
   });
 
+  test('mkdir of one folder by several callers at once resolves for all, with no report', async () => {
+    await Promise.all([1, 2, 3, 4].map(() => FileHelpers.mkdir(`${folder}/together`)));
+    expect(fs.statSync(`${folder}/together`).isDirectory()).toBe(true);
+    expect(reports()).toEqual([]);
+  });
+
   test('mkdir on a path that cannot be made rejects with no value after one report', async () => {
     fs.mkdirSync(folder, { recursive: true });
     fs.writeFileSync(`${folder}/plain-file`, '');
