@@ -31,3 +31,5 @@ jest.mock('@bam.tech/react-native-image-resizer', () => require('./fakes/imageRe
 // Picture sizes (Image.getSize): the native image loaders read the size of the real file.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderIOS }));
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderAndroid }));
+// OAuth2: the grants go over real HTTP to the local stand-in's token endpoint.
+jest.mock('react-native-app-auth', () => require('./fakes/appAuth'));

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { OS } from '../services/enumerations';
 import { ApiClient, type ApiClientInstance, type ClientSettings } from './ApiClient';
+import { addAuthInterceptors } from './ApiInterceptors';
 import { monitorFileResponseError, monitorResponseError } from './ApiMonitors';
 import { BcfApi } from './BcfApi';
 import { RestApi } from './RestApi';
@@ -23,6 +24,7 @@ export interface ApiSettings extends ClientSettings {
 /** A client of the platform's own server, with its interceptors and monitors in their order. */
 export function createPlatformClient(baseUrl: string, settings: ClientSettings = {}): ApiClientInstance {
   const client = ApiClient.create(baseUrl, settings);
+  addAuthInterceptors(client);
   client.addMonitor(monitorResponseError);
   client.addFileMonitor(monitorFileResponseError);
   return client;

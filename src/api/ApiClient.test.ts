@@ -85,6 +85,8 @@ describe('JSON requests', () => {
   ])('%s', async (_name, status, body, expected, loggedAs) => {
     const logged = jest.spyOn(crashReporter, 'logError');
     platform.failNext('GET /v2/user', { status, body });
+    // A 401 is repeated once after a token refresh; the repeat is refused too.
+    if (status === 401) platform.failNext('GET /v2/user', { status, body });
     await rest().get('/user');
     expect(messages()).toHaveLength(1);
     expect(app()).toMatchObject(expected);
@@ -230,7 +232,7 @@ describe('downloads', () => {
 
   describe('a response interceptor that starts a repeat', () => {
     function clientWithRepeat(prepare: () => Promise<void>) {
-      const client = createPlatformClient(platform.baseUrl);
+      const client = ApiClient.create(platform.baseUrl);
       const monitored: DownloadResult[] = [];
       client.addFileMonitor(record => monitored.push(record));
       client.addFileResponseInterceptor(self => async record => {

@@ -17,11 +17,6 @@ import {
 import { FileHelpers } from './FileHelpers';
 import { getStoragePath, toFileUri } from './storagePath';
 
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: { fs: require('../../test/fakes/fileSystem').fileSystem },
-}));
-
 const documents = dirs.DocumentDir;
 const reports = () => sentryFake.exceptions.map(error => (error as Error).message);
 

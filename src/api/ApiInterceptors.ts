@@ -1,0 +1,188 @@
+import { Mutex } from 'async-mutex';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { URL } from 'react-native-url-polyfill';
+import { FileHelpers } from '../files/FileHelpers';
+import { logError } from '../services/crashReporter';
+import { Route } from '../services/enumerations';
+import { navigationHelpers } from '../services/navigationHelpers';
+import { getStore, type RegisteredStore } from '../store/registry';
+import { SagaRunner } from '../store/sagaRunner';
+import type { RootState } from '../store/slices';
+import { AuthActions, AuthSelectors } from '../store/slices/auth';
+import { ProjectActions } from '../store/slices/project';
+import type {
+  ApiClientInstance,
+  DownloadConfig,
+  DownloadHandle,
+  DownloadResult,
+  RequestOptions,
+  SendRequest,
+} from './ApiClient';
+import { OAuthClient } from './oauthClient';
+
+const AUTHORIZATION = 'Authorization';
+const INVALID_GRANT = 'invalid_grant';
+/** Refresh refusals that are expected (no network, server unreachable, signed out elsewhere). */
+const QUIET_REFUSALS = ['Connection error making token request to', INVALID_GRANT, 'Network error'];
+
+/** One lock for every client, JSON request and download: one refresh at a time, in turn. */
+const refreshLock = new Mutex();
+
+type Headers = Record<string, unknown> | undefined;
+
+function currentStore(): RegisteredStore<RootState> | undefined {
+  return getStore<RootState>();
+}
+
+function currentAccessToken(): string | null {
+  const store = currentStore();
+  return store ? AuthSelectors.selectAccessToken(store.getState()) : null;
+}
+
+function bearer(token: string): string {
+  return `Bearer ${token}`;
+}
+
+function originOf(address: string, base?: string): string | undefined {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True when `resource` goes to the server of `base`: a relative resource, or an absolute address
+ * with the same scheme, host and port (parsed, so "https://host.evil" and "https://host@evil" differ).
+ */
+export function isOwnAddress(resource: string, base: string): boolean {
+  const own = originOf(base);
+  return (
+    own !== undefined &&
+    own !== 'null' &&
+    originOf(resource, `${base.replace(/\/+$/, '')}/`) === own
+  );
+}
+
+/** The headers with the bearer token when they go to the platform; without any token otherwise. */
+function withAuthorization<H extends Headers>(headers: H, isOwn: boolean): H {
+  const token = isOwn ? currentAccessToken() : null;
+  const target = (headers ?? {}) as Record<string, unknown> & { set?: unknown; delete?: unknown };
+  const isAxiosHeaders = typeof target.set === 'function' && typeof target.delete === 'function';
+  if (isAxiosHeaders) {
+    const axiosHeaders = target as unknown as {
+      set(name: string, value: string): void;
+      delete(name: string): void;
+    };
+    if (token) axiosHeaders.set(AUTHORIZATION, bearer(token));
+    else axiosHeaders.delete(AUTHORIZATION);
+    return headers;
+  }
+  const { [AUTHORIZATION]: _previous, ...rest } = target;
+  return (token ? { ...rest, [AUTHORIZATION]: bearer(token) } : rest) as H;
+}
+
+function authorizationOf(headers: Headers): unknown {
+  const target = headers as { get?: (name: string) => unknown } | undefined;
+  return typeof target?.get === 'function' ? target.get(AUTHORIZATION) : headers?.[AUTHORIZATION];
+}
+
+/** Adds the current access token to a JSON request to the client's own server. */
+export function interceptRequest(options: RequestOptions): RequestOptions {
+  const base = options.baseURL ?? '';
+  const isOwn = isOwnAddress(options.url ?? '', base);
+  options.headers = withAuthorization(
+    options.headers as Headers,
+    isOwn,
+  ) as RequestOptions['headers'];
+  return options;
+}
+
+/** Adds the current access token to a download from the client's own server, and only there. */
+export function interceptFileRequest(config: DownloadConfig, base: string): DownloadConfig {
+  const headers = withAuthorization(config.init.headers, isOwnAddress(config.resource, base));
+  return { ...config, init: { ...config.init, headers: headers as Record<string, string> } };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The user is signed out by the server: a fresh set of workers, and onboarding. */
+function endSession(store: RegisteredStore<RootState>): void {
+  SagaRunner.stopSaga();
+  store.dispatch(AuthActions.setAccessToken(null));
+  store.dispatch(AuthActions.setRefreshToken(null));
+  navigationHelpers.replace(Route.LOADING_SCREEN);
+  store.dispatch(ProjectActions.setIsProjectReady(false));
+  store.dispatch(ProjectActions.setProjectId(null));
+  SagaRunner.startSaga(() => navigationHelpers.replace(Route.ONBOARDING));
+}
+
+/** Asks for new tokens with the refresh grant; never fails. */
+export async function refreshTokens(): Promise<void> {
+  const store = currentStore();
+  if (!store) return;
+  const refreshToken = AuthSelectors.selectRefreshToken(store.getState());
+  try {
+    const answer = await OAuthClient.refresh(refreshToken as string);
+    store.dispatch(AuthActions.setAccessToken(answer.accessToken));
+    // A server that does not rotate refresh tokens answers without one: the old one still holds.
+    store.dispatch(AuthActions.setRefreshToken(answer.refreshToken ?? refreshToken));
+  } catch (error) {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    if (!QUIET_REFUSALS.some(refusal => text.includes(refusal))) logError(error);
+    if (messageOf(error) === INVALID_GRANT) endSession(store);
+  }
+}
+
+/**
+ * Under the lock, refreshes only when the request went out with the token that is still current:
+ * of several requests refused together, the first refreshes and the others just repeat.
+ */
+async function refreshUnlessDone(sentAuthorization: unknown): Promise<void> {
+  await refreshLock.runExclusive(async () => {
+    const token = currentAccessToken();
+    if (token && sentAuthorization === bearer(token)) await refreshTokens();
+  });
+}
+
+/** The JSON response error interceptor: one refresh and one repeat after a 401. */
+export function interceptResponseError(send: SendRequest) {
+  return async (error: AxiosError): Promise<AxiosResponse> => {
+    const options = error.config as RequestOptions | undefined;
+    if (!options || error.response?.status !== 401 || options._retry) throw error;
+    await refreshUnlessDone(authorizationOf(options.headers as Headers));
+    options._retry = true;
+    return send(options);
+  };
+}
+
+/** The download response interceptor: a 401 answer is deleted, then the download repeated once. */
+export function interceptFileResponseError(client: ApiClientInstance) {
+  return async (record: DownloadResult): Promise<DownloadResult | DownloadHandle> => {
+    const { config } = record;
+    if (record.status !== 401 || config._retry) return record;
+    await refreshUnlessDone(authorizationOf(config.init.headers));
+    if (await FileHelpers.exists(config.init.path)) await FileHelpers.unlink(config.init.path);
+    const { init, onProgress, resource, ...options } = config;
+    return client.fetchFile(resource, init, onProgress, { ...options, _retry: true });
+  };
+}
+
+/** Puts the four interceptors on a client of the platform's own server. */
+export function addAuthInterceptors(client: ApiClientInstance): void {
+  client.addRequestInterceptor(interceptRequest);
+  client.addResponseErrorInterceptor(interceptResponseError);
+  client.addFileRequestInterceptor(config => interceptFileRequest(config, client.baseUrl));
+  client.addFileResponseInterceptor(interceptFileResponseError);
+}
+
+export const ApiInterceptors = Object.freeze({
+  interceptRequest,
+  interceptFileRequest,
+  interceptResponseError,
+  interceptFileResponseError,
+  refreshTokens,
+  addAuthInterceptors,
+});
