@@ -4,10 +4,11 @@ import type { Saga } from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
 import { createApi, setApi } from '../src/api/Api';
 import type { AppStore } from '../src/store/createAppStore';
+import { KeyValueStorage } from '../src/store/persistence';
 import type { Action } from '../src/store/reducerKit';
 import { ProjectActions } from '../src/store/slices/project';
 import { apiConfigFor, startPlatform, type Platform, type PlatformSeed } from './platform';
-import { makeAppStore } from './store';
+import { makeAppStore, whenRestored } from './store';
 
 export interface SagaHarness {
   platform: Platform;
@@ -21,15 +22,20 @@ export interface SagaHarness {
   stop(): Promise<void>;
 }
 
-/** A fresh store with `projectId` open, and a stand-in seeded with `seed`. */
+/**
+ * A fresh store with `projectId` open, and a stand-in seeded with `seed`. Nothing stored by an
+ * earlier harness is restored; the store is handed over once its app-wide record is restored.
+ */
 export async function startSagaHarness(seed: PlatformSeed, projectId: string | null = null): Promise<SagaHarness> {
   const platform = await startPlatform(seed);
   setApi(createApi(apiConfigFor(platform)));
+  await KeyValueStorage.clearAll();
   const store = makeAppStore();
   const actions: Action[] = [];
   store.runSaga(function* recordActions() {
     while (true) actions.push(yield take('*'));
   });
+  await whenRestored(store);
   if (projectId) store.dispatch(ProjectActions.setProjectId(projectId));
   return {
     platform,
@@ -43,6 +49,9 @@ export async function startSagaHarness(seed: PlatformSeed, projectId: string | n
         })
         .toPromise(),
     async stop() {
+      // Nothing this store still writes may reach the next harness's storage.
+      await store.persistor.flush();
+      store.persistor.pause();
       setApi(undefined);
       await platform.stop();
     },
