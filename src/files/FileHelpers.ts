@@ -5,6 +5,8 @@ const { fs } = ReactNativeBlobUtil;
 
 /** The app's documents folder, under which every storage system lives. */
 export const DOCUMENTS_FOLDER: string = fs.dirs.DocumentDir;
+/** The platform's cache folder of the app. */
+export const CACHE_FOLDER: string = fs.dirs.CacheDir;
 
 /** Runs a file operation; a failure is reported and gives no value. */
 async function quietly<T>(operation: () => Promise<T>): Promise<T | undefined> {
