@@ -125,6 +125,8 @@ const refusal =
 
 /** The thing sent exists on the server already (so it counts as sent). */
 export const isAlreadyExistsError = refusal(400, message => message.includes('already exists'));
+/** The topic named is gone from the server. */
+export const isTopicNotFoundError = refusal(404, message => message === 'Topic not found');
 export const isCustomFieldRequiredError = refusal(400, message =>
   message.includes('custom fields is required in the issue board'),
 );

@@ -10,7 +10,7 @@ import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
 import { fileRoutes, storeRoutes } from './fileRoutes';
 
-export type { PlatformData, PlatformSeed } from './model';
+export type { BcfTopic, PlatformData, PlatformSeed } from './model';
 export { HttpError } from './router';
 export type { Reply, Route, RouteContext } from './router';
 
@@ -27,6 +27,8 @@ export interface RecordedRequest {
   body: unknown;
   /** The matched route ("GET /v2/user"), or undefined when none matched. */
   route?: string;
+  /** Set when the client went away before the answer was complete (an aborted request). */
+  aborted?: boolean;
 }
 
 export interface Failure {
@@ -169,6 +171,9 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
       route: found ? routeKey(found.route) : undefined,
     };
     requests.push(record);
+    response.on('close', () => {
+      if (!response.writableFinished) record.aborted = true;
+    });
     try {
       record.body = parseBody(request, text);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { spawnSync } from 'child_process';
+import { runInZone } from '../../../test/zones';
 import { compareByName, formatUtcDate, getOwn } from './helpers';
 
 // The zone is fixed when the process starts, so each zone runs this file in a child Jest.
@@ -17,11 +17,7 @@ describe('formatUtcDate', () => {
   (childZone ? test.skip : test).each(Object.keys(ZONE_OFFSETS))(
     'under TZ=%s',
     zone => {
-      const run = spawnSync(
-        process.execPath,
-        [require.resolve('jest/bin/jest'), __filename, '-t', 'in the zone of this run', '--ci'],
-        { encoding: 'utf8', env: { ...process.env, TZ: zone, FORMAT_UTC_DATE_ZONE: zone } },
-      );
+      const run = runInZone(__filename, zone, 'FORMAT_UTC_DATE_ZONE', 'in the zone of this run');
       expect(run.stderr).toMatch(/Tests:\s+\d+ skipped, 1 passed/);
       expect(run.status).toBe(0);
     },

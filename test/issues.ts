@@ -1,0 +1,91 @@
+/* Shared fixtures of the issue worker tests: a project with issue boards on the stand-in and in
+   the store, topics in the server's form, and stored issues. */
+import type { BcfTopic, PlatformSeed } from './platform';
+import type { AppStore } from '../src/store/createAppStore';
+import { createEmptyIssue, type issueType, type statusType } from '../src/store/records';
+import { IssueActions } from '../src/store/slices/issue';
+import { IssueBoardActions } from '../src/store/slices/issueBoard';
+
+export const PROJECT = '0123456789abcdef0123456789abcdef';
+export const BOARD_A = 'b0000000-0000-0000-0000-00000000000a';
+export const BOARD_B = 'b0000000-0000-0000-0000-00000000000b';
+export const BOARD_C = 'b0000000-0000-0000-0000-00000000000c';
+
+export const STATUSES: statusType[] = [
+  { id: 's1', name: 'Open', color: '#00ff00', type: 'open' },
+  { id: 's2', name: 'In progress', color: '#ffff00', type: 'open' },
+  { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' },
+];
+
+/** A dashed BCF id from a number. */
+export const guidOf = (n: number, prefix = '00000000') => `${prefix}-0000-0000-0000-${String(n).padStart(12, '0')}`;
+
+/** A topic as the server keeps it. */
+export function topic(number: number, fields: Partial<BcfTopic> = {}): BcfTopic {
+  return {
+    guid: guidOf(number),
+    prelvox_issue_board: { id: BOARD_A },
+    prelvox_issue_number: number,
+    title: `Topic ${number}`,
+    topic_status: 'Open',
+    topic_type: 'Defect',
+    labels: [],
+    prelvox_labels: [],
+    prelvox_points: [],
+    prelvox_viewpoints: [],
+    prelvox_document_references: [],
+    prelvox_comments_size: 0,
+    ...fields,
+  };
+}
+
+/** The stand-in's boards of the project, each with the same statuses. */
+export function boardsSeed(boardIds: readonly string[] = [BOARD_A, BOARD_B, BOARD_C]): PlatformSeed {
+  return {
+    boards: boardIds.map((id, index) => ({ project_id: id, name: `Board ${index + 1}`, prelvox_project_id: PROJECT })),
+    boardExtras: Object.fromEntries(boardIds.map(id => [id, { statuses: STATUSES.map(status => ({ ...status })) }])),
+  };
+}
+
+/** Puts the boards into the store, in the given order, and selects one of them (or "all"). */
+export function loadBoards(store: AppStore, boardIds: readonly string[], selected: string): void {
+  store.dispatch(
+    IssueBoardActions.getIssueBoardsSuccess(
+      Object.fromEntries(boardIds.map((id, index) => [id, { id, name: `Board ${index + 1}` }])),
+      {},
+      {},
+      [],
+      Object.fromEntries(boardIds.map(id => [id, STATUSES])),
+      {},
+    ),
+  );
+  store.dispatch(IssueBoardActions.setIssueBoardId(selected));
+}
+
+/** A stored issue as the device keeps it. */
+export function storedIssue(number: number | undefined, fields: Partial<issueType> = {}): issueType & { guid: string } {
+  return {
+    ...createEmptyIssue(),
+    guid: guidOf(number ?? 999, number === undefined ? 'aaaaaaaa' : '00000000'),
+    issueBoardId: BOARD_A,
+    prelvox_issue_number: number,
+    title: `Topic ${number}`,
+    topic_status: 'Open',
+    topic_type: 'Defect',
+    ...fields,
+  };
+}
+
+/** Replaces the stored issues. */
+export function storeIssues(store: AppStore, issues: readonly (issueType & { guid: string })[]): void {
+  store.dispatch(IssueActions.setIssues(Object.fromEntries(issues.map(issue => [issue.guid, issue]))));
+}
+
+/** Resolves once `check` holds, polling; fails the test after `timeoutMs`. */
+export async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the awaited condition did not come about');
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
