@@ -1,10 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { AppTypes } from '../store/slices/app';
+import { IssueTypes } from '../store/slices/issue';
 import { ModelTypes } from '../store/slices/model';
 import { loginSaga } from './app/loginSaga';
 import { logoutSaga } from './app/logoutSaga';
 import { startAppSaga } from './app/startAppSaga';
+import { getCommentsSaga } from './issues/getCommentsSaga';
+import { getIssueSaga } from './issues/getIssueSaga';
+import { getIssuesSaga } from './issues/getIssuesSaga';
+import { getViewpointOptionsSaga } from './issues/getViewpointOptionsSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
@@ -26,6 +31,10 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   // documentSelectionList
   // document
   // issue
+  latest(IssueTypes.GET_COMMENTS_REQUEST, getCommentsSaga),
+  latest(IssueTypes.GET_ISSUE_REQUEST, getIssueSaga),
+  latest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga),
+  latest(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST, getViewpointOptionsSaga),
   // link
   // model
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
