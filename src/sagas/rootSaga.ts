@@ -10,6 +10,7 @@ import { getCommentsSaga } from './issues/getCommentsSaga';
 import { getIssueSaga } from './issues/getIssueSaga';
 import { getIssuesSaga } from './issues/getIssuesSaga';
 import { getViewpointOptionsSaga } from './issues/getViewpointOptionsSaga';
+import { getObjectSaga } from './models/getObjectSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
@@ -37,6 +38,7 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST, getViewpointOptionsSaga),
   // link
   // model
+  latest(ModelTypes.GET_OBJECT_START, getObjectSaga),
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
   latest(ModelTypes.GET_TOKENS3D_REQUEST, getTokens3dSaga),
   latest(ModelTypes.GET_TOKENS_DRAWINGS_REQUEST, getTokensDrawingsSaga),
