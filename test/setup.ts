@@ -33,3 +33,7 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModu
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderAndroid }));
 // OAuth2: the grants go over real HTTP to the local stand-in's token endpoint.
 jest.mock('react-native-app-auth', () => require('./fakes/appAuth'));
+// The system file viewer: records what it shows; tests make it fail or close it.
+jest.mock('react-native-file-viewer', () => require('./fakes/fileViewer'));
+// The share sheet: records its options; tests choose whether the user shares, dismisses or it fails.
+jest.mock('react-native-share', () => require('./fakes/share'));

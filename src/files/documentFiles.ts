@@ -109,3 +109,14 @@ export function getDocumentFilePath(
   if (fileFormat === FileFormat.XOD) extension = '.xod';
   return `${StorageSystem.DOCUMENTS}/${toSafeFileName(document.documentId)}/${cut}${extension}`;
 }
+
+/** The bytes a download of the document in this form should bring: the revision's, or the form's. */
+export function getDocumentFileSize(document: DocumentRecord, fileFormat: FileFormatValue = FileFormat.REGULAR): number {
+  if (fileFormat === FileFormat.REGULAR) return document.revision?.size ?? 0;
+  return document.revision?.additionalFormats?.find(format => format.mediaType === fileFormat)?.size ?? 0;
+}
+
+/** True when the file's name ends with an extension that is never opened or shared. */
+export function isDeniedFile(document: DocumentRecord): boolean {
+  return hasExtension(document.revision?.name ?? '', AppConfig.document.extensions.open.denylist);
+}

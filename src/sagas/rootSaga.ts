@@ -1,16 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { AppTypes } from '../store/slices/app';
-import { IssueTypes } from '../store/slices/issue';
+import { DocumentTypes } from '../store/slices/document';
+import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
 import { ModelTypes } from '../store/slices/model';
 import { loginSaga } from './app/loginSaga';
 import { logoutSaga } from './app/logoutSaga';
 import { startAppSaga } from './app/startAppSaga';
-import { getCommentsSaga } from './issues/getCommentsSaga';
-import { getIssueSaga } from './issues/getIssueSaga';
-import { getIssuesSaga } from './issues/getIssuesSaga';
-import { getViewpointOptionsSaga } from './issues/getViewpointOptionsSaga';
-import { getObjectSaga } from './models/getObjectSaga';
+import { getDocumentsSaga } from './documents/getDocumentsSaga';
+import { getSelectionListDocumentsSaga } from './documents/getSelectionListDocumentsSaga';
+import { openDocumentSaga } from './documents/openDocumentSaga';
+import { prepareDocumentSaga } from './documents/prepareDocumentSaga';
+import { shareDocumentSaga } from './documents/shareDocumentSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
@@ -30,15 +31,15 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(AppTypes.START, startAppSaga),
   // dashboard
   // documentSelectionList
+  latest(DocumentSelectionListTypes.GET_DOCUMENTS_REQUEST, getSelectionListDocumentsSaga),
   // document
+  latest(DocumentTypes.GET_DOCUMENTS_REQUEST, getDocumentsSaga),
+  latest(DocumentTypes.PREPARE_DOCUMENT, prepareDocumentSaga),
+  latest(DocumentTypes.OPEN_DOCUMENT, openDocumentSaga),
+  latest(DocumentTypes.SHARE_DOCUMENT, shareDocumentSaga),
   // issue
-  latest(IssueTypes.GET_COMMENTS_REQUEST, getCommentsSaga),
-  latest(IssueTypes.GET_ISSUE_REQUEST, getIssueSaga),
-  latest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga),
-  latest(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST, getViewpointOptionsSaga),
   // link
   // model
-  latest(ModelTypes.GET_OBJECT_START, getObjectSaga),
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
   latest(ModelTypes.GET_TOKENS3D_REQUEST, getTokens3dSaga),
   latest(ModelTypes.GET_TOKENS_DRAWINGS_REQUEST, getTokensDrawingsSaga),

@@ -14,6 +14,7 @@ export function fileReply(file: StoredFile | undefined, baseUrl: string): Reply 
     status: file.status ?? 200,
     headers: { 'Content-Type': file.contentType ?? 'application/octet-stream' },
     raw,
+    pace: file.pace,
   };
 }
 

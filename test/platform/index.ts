@@ -115,7 +115,7 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
     response.writeHead(status, { 'Content-Length': String(reply.raw.length), ...reply.headers });
     const piece = Math.max(1, Math.ceil(reply.raw.length / 4));
     for (let at = 0; at < reply.raw.length; at += piece) {
-      if (at > 0) await wait(5);
+      if (at > 0) await wait(reply.pace ?? 5);
       if (response.destroyed) return;
       response.write(reply.raw.subarray(at, at + piece));
     }

@@ -9,6 +9,8 @@ export interface StoredFile {
   /** Answer 302 to this address instead of the body. */
   redirect?: string;
   status?: number;
+  /** Milliseconds between the pieces of the body (a slow transfer); 5 when absent. */
+  pace?: number;
 }
 
 export interface BcfBoard extends Json {

@@ -8,8 +8,10 @@ export interface Reply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
-  /** Bytes sent as they are (downloads); `body` is ignored then. */
+  /** Bytes sent as they are (downloads), in four pieces; `body` is ignored then. */
   raw?: Buffer;
+  /** Milliseconds between the pieces of `raw`; 5 when absent. */
+  pace?: number;
 }
 
 export interface RouteContext<Data> {

@@ -19,23 +19,6 @@ const PROJECT = '0123456789abcdef0123456789abcdef';
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 
-/** Waits until the writes that persistence schedules have reached the store (bounded). */
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('persistence did not write in time');
-    await pause(5);
-  }
-}
-/** The record's schema version, or undefined while it is missing or not yet rewritten. */
-function versionOf(key: string): number | undefined {
-  try {
-    return (decode(key)?._persist as { version?: number } | undefined)?.version;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A record as the app writes it: an object of JSON texts. */
 function encode(members: Record<string, unknown>): string {
   return JSON.stringify(
@@ -70,13 +53,12 @@ beforeEach(async () => {
 describe('writing the app-wide record', () => {
   test('after a change of auth it holds exactly the listed fields, as JSON texts, at version 6', async () => {
     const store = await startWith();
-    await until(() => decode('primary') !== undefined);
+    await pause();
     mmkvFake.writes = [];
     store.dispatch(AuthActions.setAccessToken('access-1'));
     store.dispatch(AuthActions.setRefreshToken('refresh-1'));
     // Never written inside the dispatch; two dispatches give one write.
     expect(decode('primary')?.auth).toEqual({ accessToken: null, refreshToken: null });
-    await until(() => mmkvFake.writes.length > 0);
     await pause();
     expect(mmkvFake.writes).toEqual([{ id: STORE_ID, key: 'persist:primary' }]);
 
@@ -161,7 +143,7 @@ describe('restoring the app-wide record at start-up', () => {
     const store = await startWith({ primary: text });
     expect(store.getState().auth).toEqual(initial.auth);
     expect(store.getState().project).toEqual(initial.project);
-    await until(() => versionOf('primary') === 6);
+    await pause();
     expect(decode('primary')?._persist).toEqual({ version: 6, rehydrated: true });
     expect(decode('primary')?.auth).toEqual({ accessToken: null, refreshToken: null });
   });
@@ -172,7 +154,7 @@ describe('restoring the app-wide record at start-up', () => {
     expect(store.getState().auth).toEqual(initial.auth);
     expect(sentryFake.exceptions.length).toBeGreaterThan(0);
     expect(JSON.stringify(sentryFake.events)).not.toContain('secret-access-token');
-    await until(() => versionOf('primary') === 6);
+    await pause();
     expect(decode('primary')?._persist).toEqual({ version: 6, rehydrated: true });
   });
 
@@ -197,7 +179,7 @@ describe('the project swap', () => {
     expect(state.project.projectId).toBe(PROJECT);
     // Not primary: the reset returned it to its initial value, and the new project has no record.
     expect(state.mapView.spaceNameFormat).toBe(initial.mapView.spaceNameFormat);
-    await until(() => decode(PROJECT) !== undefined);
+    await pause();
     const record = decode(PROJECT)!;
     expect(record._persist).toEqual({ version: 6, rehydrated: true });
     expect(record.mapView).toEqual({ spaceNameFormat: initial.mapView.spaceNameFormat });
@@ -220,12 +202,7 @@ describe('the project swap', () => {
       spaceNameFormat: 'short',
       markersColorMode: 'type',
     });
-    await until(
-      () =>
-        decode(PROJECT)?.mapView !== undefined &&
-        (decode('primary')?.mapView as { markersColorMode?: string } | undefined)
-          ?.markersColorMode === 'type',
-    );
+    await pause();
     expect(decode('primary')?.mapView).toMatchObject({ markersColorMode: 'type' });
     expect(decode(PROJECT)?.mapView).toEqual({ spaceNameFormat: 'short' });
   });

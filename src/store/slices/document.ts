@@ -148,8 +148,10 @@ export const reducers: HandlersOf<DocumentState, typeof Creators, DocumentRootSt
   getDocumentsRequest: (draft, { page }) => startListing(draft, page),
   getDocumentsSuccess: (draft, { set, documents, folders }) => {
     const stored = getOwn(draft.sets, set.id);
-    const documentIds = documents.map(document => document.documentId);
-    const folderIds = folders.map(folder => folder.id);
+    // The set's own rows when it names them (a searched collection lists only its matches, while
+    // every document it returned is still stored); else the rows are the records in order.
+    const documentIds = set.documentIds ?? documents.map(document => document.documentId);
+    const folderIds = set.folderIds ?? folders.map(folder => folder.id);
     const append = draft.getDocumentsPaginating;
     draft.sets[set.id] = {
       ...stored,

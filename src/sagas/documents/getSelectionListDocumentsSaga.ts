@@ -1,0 +1,46 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, select } from 'redux-saga/effects';
+import { Api } from '../../api/Api';
+import type { ApiResult } from '../../api/ApiClient';
+import { DocumentSelectors } from '../../store/slices/document';
+import {
+  DocumentSelectionListActions,
+  DocumentSelectionListSelectors,
+} from '../../store/slices/documentSelectionList';
+import { ProjectSelectors } from '../../store/slices/project';
+import { putMeta } from '../meta';
+import { canLoadMoreFrom, listOf, regularSet, splitFolderPage, type ServerLibraryItem } from './documentRecords';
+
+/** One page of a library folder for the issue screens' document picker; never filtered by label. */
+export function* getSelectionListDocumentsSaga({
+  setId,
+  page,
+  meta,
+}: ReturnType<typeof DocumentSelectionListActions.getDocumentsRequest>): SagaIterator {
+  const put = putMeta(meta);
+  const { projectId, libraryId, searchText } = yield all({
+    projectId: select(ProjectSelectors.selectProjectId),
+    libraryId: select(DocumentSelectors.selectLibraryId),
+    searchText: select(state => DocumentSelectionListSelectors.selectSearchText(state)(setId)),
+  });
+  const response: ApiResult = yield call(Api.getLibraryItems, {
+    projectId,
+    libraryId,
+    page,
+    parentId: setId,
+    ...(searchText ? { include: ['path'], search: searchText, subFolders: true } : {}),
+  });
+  if (!response.ok) {
+    // Offline or refused, the picker only stops loading; no offline error here.
+    yield put(DocumentSelectionListActions.getDocumentsFailure());
+    return;
+  }
+  const { documents, folders } = splitFolderPage(listOf<ServerLibraryItem>(response.data));
+  yield put(
+    DocumentSelectionListActions.getDocumentsSuccess({
+      ...regularSet({ canLoadMore: canLoadMoreFrom(response.headers), id: setId, page }),
+      documents,
+      folders,
+    }),
+  );
+}

@@ -1,0 +1,96 @@
+/* A project with one document library on the platform stand-in, and the store to run the
+   document workers on, as the document screens find them after the project opened. */
+import fs from 'node:fs';
+import type { StoredFile } from './platform/model';
+import { startSagaHarness, type SagaHarness } from './sagas';
+import { reshapeDocument, type ServerLibraryItem } from '../src/sagas/documents/documentRecords';
+import { getDocumentFilePath } from '../src/files/documentFiles';
+import { getStoragePath } from '../src/files/storagePath';
+import { rootSaga } from '../src/sagas/rootSaga';
+import { StorageSystem, type FileFormatValue } from '../src/services/enumerations';
+import type { documentType } from '../src/store/records';
+import { DocumentActions } from '../src/store/slices/document';
+
+export const P = '0123456789abcdef0123456789abcdef';
+export const L = '11111111111111111111111111111111';
+
+export interface LibraryFile {
+  id: string;
+  name: string;
+  /** The bytes the server holds; the revision's size is their length unless given. */
+  body: Buffer;
+  size?: number;
+  pace?: number;
+  additionalFormats?: { mediaType: string; size: number; body: Buffer }[];
+}
+
+export interface DocumentLibrary extends SagaHarness {
+  documents: Record<string, documentType>;
+  /** The absolute path of the document's copy in a form. */
+  copyPath(document: documentType, format?: FileFormatValue): string;
+  /** The files left in the temporary folder. */
+  temporaryFiles(): string[];
+  /** Starts the app's root saga with its watchers on the store. */
+  startWatchers(): void;
+  /** The server path of the document's regular file. */
+  downloadPath(document: documentType): string;
+  /** The download requests the stand-in received. */
+  downloads(): SagaHarness['platform']['requests'];
+}
+
+export async function startDocumentLibrary(files: readonly LibraryFile[]): Promise<DocumentLibrary> {
+  const items: ServerLibraryItem[] = files.map(file => ({
+    id: file.id,
+    name: file.name,
+    document: {
+      type: 'file',
+      revision: {
+        id: `r${file.id}`,
+        name: file.name,
+        size: file.size ?? file.body.length,
+        createdAt: '2024-03-01T10:00:00.000Z',
+        additionalFormats: (file.additionalFormats ?? []).map(({ mediaType, size }) => ({ mediaType, size })),
+      },
+    },
+  }));
+  const stored: Record<string, StoredFile> = {};
+  for (const file of files) {
+    stored[`revisions/r${file.id}`] = { body: file.body, pace: file.pace };
+    for (const format of file.additionalFormats ?? []) {
+      stored[`revisions/r${file.id}/${format.mediaType}`] = { body: format.body, pace: file.pace };
+    }
+  }
+  const harness = await startSagaHarness(
+    {
+      projects: [{ id: P, name: 'Tower' }],
+      libraries: { [P]: [{ id: L, type: 'document' }] },
+      libraryItems: { [L]: items as never },
+      files: stored,
+    },
+    P,
+  );
+  harness.store.dispatch(DocumentActions.getLibraryIdSuccess(L));
+  const documents = Object.fromEntries(items.map(item => [item.id, reshapeDocument(item)]));
+  const temporary = getStoragePath(StorageSystem.TEMPORARY);
+  // Each test starts without copies, as after a project open.
+  fs.rmSync(getStoragePath(StorageSystem.DOCUMENTS), { recursive: true, force: true });
+  fs.rmSync(temporary, { recursive: true, force: true });
+  return {
+    ...harness,
+    documents,
+    copyPath: (document, format) => getStoragePath(getDocumentFilePath(document, format)),
+    temporaryFiles: () => (fs.existsSync(temporary) ? fs.readdirSync(temporary) : []),
+    startWatchers: () => void harness.store.runSaga(rootSaga),
+    downloadPath: document =>
+      `/v2/projects/${P}/libraries/${L}/items/${document.id}/revisions/${document.revision?.id ?? ''}`,
+    downloads: () => harness.platform.requests.filter(request => request.path.includes('/revisions/')),
+  };
+}
+
+/** Resolves once `check` holds, looking every few milliseconds (at most two seconds). */
+export async function waitFor(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 2000) throw new Error('waited in vain');
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+}
