@@ -19,6 +19,11 @@ const PROJECT = '0123456789abcdef0123456789abcdef';
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 
+/** Waits, within a second, until the deferred writer has stored something. */
+async function nextWrite(): Promise<void> {
+  for (let waited = 0; mmkvFake.writes.length === 0 && waited < 1000; waited += 5) await pause(5);
+}
+
 /** A record as the app writes it: an object of JSON texts. */
 function encode(members: Record<string, unknown>): string {
   return JSON.stringify(
@@ -36,11 +41,16 @@ function decode(key: string): Record<string, unknown> | undefined {
 const pick = (value: object, fields: readonly string[]) =>
   Object.fromEntries(Object.entries(value).filter(([field]) => fields.includes(field)));
 
+let current: ReturnType<typeof makeAppStore> | undefined;
+
+/** A started store over the given records, restored, with its first rewrite stored. */
 async function startWith(records: Record<string, string> = {}) {
   for (const [key, text] of Object.entries(records))
     await KeyValueStorage.setItem(`persist:${key}`, text);
   const store = makeAppStore();
+  current = store;
   await whenRestored(store);
+  await store.persistor.flush();
   return store;
 }
 
@@ -50,15 +60,22 @@ beforeEach(async () => {
   sentryFake.reset();
 });
 
+// What a test's store still had to write is stored before the next test starts, then it stops.
+afterEach(async () => {
+  await current?.persistor.flush();
+  current?.persistor.pause();
+  current = undefined;
+});
+
 describe('writing the app-wide record', () => {
   test('after a change of auth it holds exactly the listed fields, as JSON texts, at version 6', async () => {
     const store = await startWith();
-    await pause();
     mmkvFake.writes = [];
     store.dispatch(AuthActions.setAccessToken('access-1'));
     store.dispatch(AuthActions.setRefreshToken('refresh-1'));
     // Never written inside the dispatch; two dispatches give one write.
     expect(decode('primary')?.auth).toEqual({ accessToken: null, refreshToken: null });
+    await nextWrite();
     await pause();
     expect(mmkvFake.writes).toEqual([{ id: STORE_ID, key: 'persist:primary' }]);
 
@@ -143,7 +160,6 @@ describe('restoring the app-wide record at start-up', () => {
     const store = await startWith({ primary: text });
     expect(store.getState().auth).toEqual(initial.auth);
     expect(store.getState().project).toEqual(initial.project);
-    await pause();
     expect(decode('primary')?._persist).toEqual({ version: 6, rehydrated: true });
     expect(decode('primary')?.auth).toEqual({ accessToken: null, refreshToken: null });
   });
@@ -154,7 +170,6 @@ describe('restoring the app-wide record at start-up', () => {
     expect(store.getState().auth).toEqual(initial.auth);
     expect(sentryFake.exceptions.length).toBeGreaterThan(0);
     expect(JSON.stringify(sentryFake.events)).not.toContain('secret-access-token');
-    await pause();
     expect(decode('primary')?._persist).toEqual({ version: 6, rehydrated: true });
   });
 
@@ -179,7 +194,7 @@ describe('the project swap', () => {
     expect(state.project.projectId).toBe(PROJECT);
     // Not primary: the reset returned it to its initial value, and the new project has no record.
     expect(state.mapView.spaceNameFormat).toBe(initial.mapView.spaceNameFormat);
-    await pause();
+    await store.persistor.flush();
     const record = decode(PROJECT)!;
     expect(record._persist).toEqual({ version: 6, rehydrated: true });
     expect(record.mapView).toEqual({ spaceNameFormat: initial.mapView.spaceNameFormat });
@@ -202,7 +217,7 @@ describe('the project swap', () => {
       spaceNameFormat: 'short',
       markersColorMode: 'type',
     });
-    await pause();
+    await store.persistor.flush();
     expect(decode('primary')?.mapView).toMatchObject({ markersColorMode: 'type' });
     expect(decode(PROJECT)?.mapView).toEqual({ spaceNameFormat: 'short' });
   });
