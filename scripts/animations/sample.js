@@ -1,7 +1,7 @@
 /*
  * Reads the animation documents that documents.js writes: a structural check of the Lottie form,
- * the value of a property at a frame, and a frame drawn as SVG for a look (for the shapes, fills,
- * strokes and layer transforms that the documents use; easing is taken as linear).
+ * the value of a property at a frame (easing taken as linear), the animated properties, and the
+ * document without its colours. Frames are drawn by lottie-web in frames.js.
  */
 
 /** Problems of one document's form (an empty list when it is sound). */
@@ -50,70 +50,6 @@ function valueAt(prop, t) {
   return frames[frames.length - 1].s;
 }
 
-const scalar = value => (Array.isArray(value) ? value[0] : value);
-const colour = c =>
-  `rgb(${c
-    .slice(0, 3)
-    .map(v => Math.round(v * 255))
-    .join(',')})`;
-
-function shapeSvg(item, t, paint) {
-  if (item.ty === 'rc') {
-    const [w, h] = valueAt(item.s, t);
-    const [x, y] = valueAt(item.p, t);
-    return `<rect x="${x - w / 2}" y="${y - h / 2}" width="${w}" height="${h}" rx="${scalar(item.r.k)}" ${paint}/>`;
-  }
-  if (item.ty === 'el') {
-    const [w, h] = valueAt(item.s, t);
-    const [x, y] = valueAt(item.p, t);
-    return `<ellipse cx="${x}" cy="${y}" rx="${w / 2}" ry="${h / 2}" ${paint}/>`;
-  }
-  if (item.ty === 'sh') {
-    const { v, c } = item.ks.k;
-    return `<path d="M${v.map(p => p.join(' ')).join('L')}${c ? 'Z' : ''}" ${paint}/>`;
-  }
-  return '';
-}
-
-function groupSvg(groupItem, t) {
-  const shapes = groupItem.it.filter(item => ['rc', 'el', 'sh'].includes(item.ty));
-  const paints = groupItem.it.filter(item => item.ty === 'fl' || item.ty === 'st');
-  // Lottie paints with every fill and stroke of the group, the later ones underneath.
-  return paints
-    .slice()
-    .reverse()
-    .map(p =>
-      p.ty === 'fl'
-        ? `fill="${colour(p.c.k)}" stroke="none"`
-        : `fill="none" stroke="${colour(p.c.k)}" stroke-width="${scalar(p.w.k)}" stroke-linecap="round" stroke-linejoin="round"`,
-    )
-    .map(paint => shapes.map(s => shapeSvg(s, t, paint)).join(''))
-    .join('');
-}
-
-/** Frame t of the document as an SVG text. */
-function frameSvg(doc, t) {
-  const layers = doc.layers
-    .slice()
-    .reverse()
-    .map(item => {
-      const [px, py] = valueAt(item.ks.p, t);
-      const [ax, ay] = valueAt(item.ks.a, t);
-      const [sx, sy] = valueAt(item.ks.s, t);
-      const rotation = scalar(valueAt(item.ks.r, t));
-      const opacity = scalar(valueAt(item.ks.o, t)) / 100;
-      const transform = `translate(${px} ${py}) rotate(${rotation}) scale(${sx / 100} ${sy / 100}) translate(${-ax} ${-ay})`;
-      const groups = item.shapes
-        .slice()
-        .reverse()
-        .map(s => groupSvg(s, t))
-        .join('');
-      return `<g transform="${transform}" opacity="${opacity}">${groups}</g>`;
-    })
-    .join('\n');
-  return `<svg width="${doc.w}" height="${doc.h}" viewBox="0 0 ${doc.w} ${doc.h}" xmlns="http://www.w3.org/2000/svg">\n${layers}\n</svg>\n`;
-}
-
 /** Every animated property of the document with its place, for comparing frames. */
 function animatedProperties(doc) {
   const found = [];
@@ -135,4 +71,4 @@ function withoutColours(doc) {
   );
 }
 
-module.exports = { animatedProperties, checkDocument, frameSvg, valueAt, withoutColours };
+module.exports = { animatedProperties, checkDocument, valueAt, withoutColours };

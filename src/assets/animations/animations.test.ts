@@ -5,7 +5,6 @@ import { buildAnimations, type AnimationDocument } from './index';
 
 const {
   checkDocument,
-  frameSvg,
   valueAt,
   animatedProperties,
   withoutColours,
@@ -22,18 +21,6 @@ const keys = [
 ] as const;
 const light = buildAnimations(false);
 const dark = buildAnimations(true);
-
-/** The RGBA pixels of frame t as drawn from the document. */
-const pixelsAt = (doc: AnimationDocument, t: number): Buffer => {
-  const { Resvg } = require('@resvg/resvg-js');
-  return new Resvg(frameSvg(doc, t)).render().pixels;
-};
-const differingPixels = (a: Buffer, b: Buffer) => {
-  let count = 0;
-  for (let i = 0; i < a.length; i += 4)
-    if (Math.abs(a[i + 3] - b[i + 3]) > 16 || Math.abs(a[i] - b[i]) > 16) count += 1;
-  return count;
-};
 
 /** The colours of a document as "#rrggbb" texts. */
 function coloursOf(doc: unknown): string[] {
@@ -92,34 +79,29 @@ describe('animation documents', () => {
   });
 });
 
-describe('motion', () => {
+// The pixels of rendered frames are compared in frames.test.ts.
+describe('keyframes', () => {
   const at = (doc: AnimationDocument, fraction: number) => doc.ip + (doc.op - doc.ip) * fraction;
 
-  test.each(keys)('%s shows visible motion between the start, the middle and the end', key => {
-    const doc = light[key];
-    const middle = pixelsAt(doc, at(doc, 0.5));
-    expect(differingPixels(pixelsAt(doc, at(doc, 0)), middle)).toBeGreaterThan(200);
-    expect(differingPixels(middle, pixelsAt(doc, at(doc, 1)))).toBeGreaterThan(200);
-  });
-
-  test.each(['confettiLeft', 'confettiRight'] as const)('%s plays once and ends settled', key => {
-    const doc = light[key];
-    for (const [, property] of animatedProperties(doc)) {
-      expect(valueAt(property, at(doc, 0.85))).toEqual(valueAt(property, doc.op));
-    }
-    expect(differingPixels(pixelsAt(doc, at(doc, 0.85)), pixelsAt(doc, doc.op))).toBe(0);
-  });
+  test.each(['confettiLeft', 'confettiRight'] as const)(
+    '%s plays once: every property is settled before the end',
+    key => {
+      const doc = light[key];
+      for (const [, property] of animatedProperties(doc)) {
+        expect(valueAt(property, at(doc, 0.85))).toEqual(valueAt(property, doc.op));
+      }
+    },
+  );
 
   test.each([
     'fileLoading',
     'onboardingCollaboration',
     'onboardingDocuments',
     'onboardingVisualization',
-  ] as const)('%s loops: it starts and ends alike', key => {
+  ] as const)('%s loops: every property ends where it starts', key => {
     const doc = light[key];
     for (const [, property] of animatedProperties(doc))
       expect(valueAt(property, doc.op)).toEqual(valueAt(property, doc.ip));
-    expect(differingPixels(pixelsAt(doc, doc.ip), pixelsAt(doc, doc.op))).toBe(0);
   });
 });
 
