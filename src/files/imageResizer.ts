@@ -1,0 +1,37 @@
+import ImageResizer, { type Response } from '@bam.tech/react-native-image-resizer';
+import { logError } from '../services/crashReporter';
+import { getStoragePath } from './storagePath';
+
+const QUALITY = 90;
+
+/** The text after the last "." of a path; empty when it has none. */
+export function getPathExtension(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? '' : path.slice(dot + 1);
+}
+
+/**
+ * Shrinks the picture at storage location `path` to fit a square of `size` pixels (never
+ * enlarging it), writing a new file into storage location `folder`: PNG stays PNG, anything else
+ * becomes JPEG. Gives the resizer's record (its `path` is the new file), or nothing after a
+ * failure, which is reported.
+ */
+export async function resize(path: string, folder: string, size: number): Promise<Response | undefined> {
+  const format = getPathExtension(path).toUpperCase() === 'PNG' ? 'PNG' : 'JPEG';
+  try {
+    return await ImageResizer.createResizedImage(
+      `file://${getStoragePath(path)}`,
+      size,
+      size,
+      format,
+      QUALITY,
+      0,
+      getStoragePath(folder),
+      false,
+      { mode: 'contain', onlyScaleDown: true },
+    );
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
