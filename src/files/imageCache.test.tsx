@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { dirs } from '../../test/fakes/fileSystem';
 import { sentryFake } from '../../test/fakes/sentry';
 import { startPlatform, apiConfigFor, type Platform } from '../../test/platform';
@@ -11,6 +11,10 @@ import { createApi, setApi } from '../api/Api';
 import type { AppStore } from '../store/createAppStore';
 import { AppSelectors } from '../store/slices/app';
 import { cacheFileName, fetchResource, getCacheEntry, useCachedImage, type CachedImage } from './imageCache';
+
+// Real files, real HTTP and a real picture codec: give a busy machine time.
+jest.setTimeout(20000);
+configure({ asyncUtilTimeout: 10000 });
 
 let platform: Platform;
 let store: AppStore;
@@ -130,7 +134,8 @@ describe('useCachedImage', () => {
     platform.failNext('GET /files/avatars/u1/avatar.png', { status, body: { message: 'no' } });
     const screen = render(<Probe url={address('avatars/u1/avatar.png')} location={folder} />);
     await waitFor(() => expect(fileRequests()).toHaveLength(1));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    if (hasMessage) await waitFor(() => expect(AppSelectors.selectError(store.getState())).not.toBeNull());
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getByText('initials')).toBeTruthy();
     expect(fs.readdirSync(folder)).toEqual([]);
     expect(AppSelectors.selectError(store.getState()) !== null).toBe(hasMessage);

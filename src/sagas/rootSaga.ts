@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 import { AppTypes } from '../store/slices/app';
 import { DocumentTypes } from '../store/slices/document';
 import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
+import { IssueTypes } from '../store/slices/issue';
 import { ModelTypes } from '../store/slices/model';
 import { loginSaga } from './app/loginSaga';
 import { logoutSaga } from './app/logoutSaga';
@@ -12,10 +13,13 @@ import { getSelectionListDocumentsSaga } from './documents/getSelectionListDocum
 import { openDocumentSaga } from './documents/openDocumentSaga';
 import { prepareDocumentSaga } from './documents/prepareDocumentSaga';
 import { shareDocumentSaga } from './documents/shareDocumentSaga';
+import { generateCommentThumbnailsSaga } from './issues/generateCommentThumbnailsSaga';
+import { getCommentImagesSaga } from './issues/getCommentImagesSaga';
+import { getCommentThumbnailsSaga } from './issues/getCommentThumbnailsSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
-import { latest, runWatchers, type Watcher } from './watchers';
+import { every, latest, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
 
 /**
  * Which action starts which worker, and how: one row per watcher, in the order the root saga
@@ -38,6 +42,9 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(DocumentTypes.OPEN_DOCUMENT, openDocumentSaga),
   latest(DocumentTypes.SHARE_DOCUMENT, shareDocumentSaga),
   // issue
+  every(IssueTypes.GENERATE_COMMENT_THUMBNAILS_START, generateCommentThumbnailsSaga),
+  latest(IssueTypes.GET_COMMENT_IMAGES_START, getCommentImagesSaga),
+  sequential(IssueTypes.GET_COMMENT_THUMBNAILS_START, getCommentThumbnailsSaga, thumbnailQueue),
   // link
   // model
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),

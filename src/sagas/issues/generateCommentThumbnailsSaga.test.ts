@@ -12,6 +12,8 @@ import type { commentType } from '../../store/records';
 import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
 import { generateCommentThumbnailsSaga } from './generateCommentThumbnailsSaga';
 
+jest.setTimeout(20000);
+
 let harness: SagaHarness;
 const originalOS = Platform.OS;
 

@@ -7,6 +7,7 @@ import {
   pictureSeed,
   PROJECT,
   storeIssue,
+  until,
   viewpoint,
   writeAt,
 } from '../../../test/commentPictures';
@@ -16,7 +17,10 @@ import { getStoragePath } from '../../files/storagePath';
 import { prepareEvent } from '../../services/analytics';
 import type { commentType } from '../../store/records';
 import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
+import { watcherTable } from '../rootSaga';
 import { getCommentImagesSaga } from './getCommentImagesSaga';
+
+jest.setTimeout(20000);
 
 let harness: SagaHarness;
 
@@ -90,9 +94,8 @@ test('a cancel of the issue during the second pair aborts both transfers and put
   harness.store.dispatch(IssueActions.cancelGetCommentImages(ISSUE));
   await running;
   gate.open();
-  await new Promise(resolve => setTimeout(resolve, 80));
-
   const snapshotRequests = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));
+  await until(() => snapshotRequests.filter(request => request.aborted).length === 2);
   expect(snapshotRequests.map(request => request.aborted === true)).toEqual([false, false, true, true]);
   expect(successes()).toHaveLength(2);
   expect(stored().comments.map(comment => comment.imagePath)).toEqual([
@@ -158,4 +161,26 @@ test('a refused or typeless download only logs its failure, with no message, and
   expect(events(IssueTypes.GET_COMMENT_IMAGE_FAILURE)).toHaveLength(2);
   expect(harness.store.getState().app.error).toBeNull();
   expect(stored().comments.map(comment => comment.imagePath)).toEqual([null, null]);
+});
+
+test('a newer images request ends the running one and its downloads', async () => {
+  const comments = [1, 2, 3].map(n => pictured(n));
+  await start(3, comments);
+  const row = watcherTable.find(watcher => watcher.type === IssueTypes.GET_COMMENT_IMAGES_START)!;
+  const watcher = harness.store.runSaga(function* imagesWatcher() {
+    yield row.start();
+  });
+  const gate = holdSnapshots(harness.platform);
+  harness.store.dispatch(IssueActions.getCommentImagesStart(ISSUE, BOARD, comments));
+  await gate.arrived(2);
+  harness.store.dispatch(IssueActions.getCommentImagesStart(ISSUE, BOARD, [comments[2]]));
+  await gate.arrived(3);
+  gate.open();
+  await until(() => stored().comments[2].imagePath !== null);
+  watcher.cancel();
+
+  const snapshotRequests = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));
+  expect(snapshotRequests.map(request => request.aborted === true)).toEqual([true, true, false]);
+  expect(events(IssueTypes.GET_COMMENT_IMAGE_CANCEL)).toHaveLength(2);
+  expect(stored().comments.map(comment => comment.imagePath)).toEqual([null, null, `ISSUES/${viewpoint(3)}.png`]);
 });

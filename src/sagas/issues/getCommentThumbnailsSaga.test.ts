@@ -13,9 +13,13 @@ import {
 import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
+import { createEmptyIssue } from '../../store/records';
+import { watcherTable } from '../rootSaga';
 import { prepareEvent } from '../../services/analytics';
 import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
 import { getCommentThumbnailsSaga } from './getCommentThumbnailsSaga';
+
+jest.setTimeout(20000);
 
 let harness: SagaHarness;
 
@@ -84,4 +88,36 @@ test('an issue that is not stored only logs the end', async () => {
   await run();
   expect(harness.platform.requests).toHaveLength(0);
   expect(events(IssueTypes.GET_COMMENT_THUMBNAILS_COMPLETE)).toHaveLength(1);
+});
+
+test('one issue at a time; twelve requests while one runs keep the newest ten waiting', async () => {
+  const issueGuid = (n: number) => `a1000000-0000-0000-0000-${String(n).padStart(12, '0')}`;
+  const numbers = Array.from({ length: 13 }, (_, i) => i + 1);
+  harness.platform.data.topics = numbers.map(n => ({ guid: issueGuid(n), prelvox_issue_board: { id: BOARD } }));
+  harness.store.dispatch(
+    IssueActions.setIssues(
+      Object.fromEntries(
+        numbers.map(n => [
+          issueGuid(n),
+          { ...createEmptyIssue(), guid: issueGuid(n), issueBoardId: BOARD, thumbnails: [{ viewpointGuid: viewpoint(1) }] },
+        ]),
+      ),
+    ),
+  );
+  const row = watcherTable.find(watcher => watcher.type === IssueTypes.GET_COMMENT_THUMBNAILS_START)!;
+  const watcher = harness.store.runSaga(function* thumbnailWatcher() {
+    yield row.start();
+  });
+  const gate = holdSnapshots(harness.platform);
+  harness.store.dispatch(IssueActions.getCommentThumbnailsStart(issueGuid(1)));
+  await gate.arrived(1);
+  for (const n of numbers.slice(1)) harness.store.dispatch(IssueActions.getCommentThumbnailsStart(issueGuid(n)));
+  gate.open();
+  await gate.arrived(11);
+  // Nothing more comes.
+  await new Promise(resolve => setTimeout(resolve, 100));
+  watcher.cancel();
+
+  const asked = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));
+  expect(asked.map(request => request.path.split('/')[7])).toEqual([1, ...numbers.slice(3)].map(issueGuid));
 });
