@@ -5,6 +5,7 @@ import { DocumentTypes } from '../store/slices/document';
 import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
 import { IssueTypes } from '../store/slices/issue';
 import { ModelTypes } from '../store/slices/model';
+import { OfflineQueueTypes } from '../store/slices/offlineQueue';
 import { loginSaga } from './app/loginSaga';
 import { logoutSaga } from './app/logoutSaga';
 import { startAppSaga } from './app/startAppSaga';
@@ -16,16 +17,21 @@ import { shareDocumentSaga } from './documents/shareDocumentSaga';
 import { generateCommentThumbnailsSaga } from './issues/generateCommentThumbnailsSaga';
 import { getCommentImagesSaga } from './issues/getCommentImagesSaga';
 import { getCommentThumbnailsSaga } from './issues/getCommentThumbnailsSaga';
+import { updateIssueSaga } from './issues/updateIssueSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
-import { every, latest, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
+import { dequeueNextSaga } from './outbox/dequeueNextSaga';
+import { dequeueStartSaga } from './outbox/dequeueStartSaga';
+import { endInterruptedOutboxSaga } from './outbox/endInterruptedOutboxSaga';
+import { every, latest, latestPerKey, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
 
 /**
  * Which action starts which worker, and how: one row per watcher, in the order the root saga
  * starts them. Kinds: `latest` (a newer action cancels the running worker), `every` (workers run
  * side by side), `leading` (an action during a run is dropped), `sequential` (one at a time from
- * a bounded queue, e.g. `sequential(type, worker, thumbnailQueue)`). An area adds its rows in
+ * a bounded queue, e.g. `sequential(type, worker, thumbnailQueue)`), `latestPerKey` (latest-wins
+ * among the actions of one key, e.g. one issue). An area adds its rows in
  * its place below, one line each, e.g. `latest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga)`.
  */
 export const watcherTable: readonly Watcher[] = Object.freeze([
@@ -45,16 +51,20 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   every(IssueTypes.GENERATE_COMMENT_THUMBNAILS_START, generateCommentThumbnailsSaga),
   latest(IssueTypes.GET_COMMENT_IMAGES_START, getCommentImagesSaga),
   sequential(IssueTypes.GET_COMMENT_THUMBNAILS_START, getCommentThumbnailsSaga, thumbnailQueue),
+  latestPerKey(IssueTypes.UPDATE_ISSUE_REQUEST, updateIssueSaga, ({ issue }) => issue.guid),
   // link
   // model
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
   latest(ModelTypes.GET_TOKENS3D_REQUEST, getTokens3dSaga),
   latest(ModelTypes.GET_TOKENS_DRAWINGS_REQUEST, getTokensDrawingsSaga),
   // offlineQueue
+  latest(OfflineQueueTypes.DEQUEUE_NEXT, dequeueNextSaga),
+  latest(OfflineQueueTypes.DEQUEUE_START, dequeueStartSaga),
   // project
 ]);
 
 /** Starts every watcher of the table side by side and waits on them for the life of its task. */
 export function* rootSaga(): SagaIterator {
+  yield call(endInterruptedOutboxSaga);
   yield call(runWatchers, watcherTable);
 }

@@ -7,6 +7,7 @@ import { SagaRunner } from '../store/sagaRunner';
 import {
   every,
   latest,
+  latestPerKey,
   leading,
   runWatchers,
   sequential,
@@ -132,4 +133,20 @@ test('two rows of one action type: one action starts both workers', async () => 
   send('TEST_PROJECTS', 1);
   await release(1);
   expect(log).toEqual(['start 1', 'other 1', 'put 1']);
+});
+
+test('latest-wins per key: a newer action of one key cancels only the worker of that key', async () => {
+  const { log, send, release } = setUp(worker => [
+    latestPerKey<TestAction>('TEST_UPDATE', worker, action => (action.n % 2 === 0 ? 'even' : 'odd')),
+  ]);
+  send('TEST_UPDATE', 1);
+  send('TEST_UPDATE', 2);
+  send('TEST_UPDATE', 3);
+  await release(3);
+  await release(2);
+  await release(1);
+  expect(log).toEqual(['start 1', 'start 2', 'cleanup 1', 'start 3', 'put 3', 'put 2']);
+  send('TEST_UPDATE', 5);
+  await release(5);
+  expect(log.slice(-2)).toEqual(['start 5', 'put 5']);
 });

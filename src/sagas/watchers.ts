@@ -1,8 +1,9 @@
-import { buffers, type Buffer, type SagaIterator } from 'redux-saga';
+import { buffers, type Buffer, type SagaIterator, type Task } from 'redux-saga';
 import {
   actionChannel,
   all,
   call,
+  cancel,
   fork,
   take,
   takeEvery,
@@ -23,6 +24,8 @@ export const WatcherKind = deepFreeze({
   LEADING: 'leading',
   /** One worker at a time, from a bounded queue of waiting actions. */
   SEQUENTIAL: 'sequential',
+  /** Latest-wins among the actions of one key (one issue, say); other keys run side by side. */
+  LATEST_PER_KEY: 'latestPerKey',
 } as const);
 export type WatcherKindName = (typeof WatcherKind)[keyof typeof WatcherKind];
 
@@ -62,6 +65,28 @@ export function takeSequential<A extends Action>(
   });
 }
 
+/**
+ * The latest-wins watcher per key: an action cancels the worker still running for an earlier
+ * action of the same key, and leaves the workers of other keys alone.
+ */
+export function takeLatestPerKey<A extends Action>(
+  type: A['type'],
+  worker: Worker<A>,
+  keyOf: (action: A) => string,
+): ForkEffect {
+  return fork(function* latestPerKeyWatcher(): SagaIterator {
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: A = yield take(type);
+      for (const [key, task] of running) if (!task.isRunning()) running.delete(key);
+      const key = keyOf(action);
+      const earlier = running.get(key);
+      if (earlier) yield cancel(earlier);
+      running.set(key, yield fork(worker, action));
+    }
+  });
+}
+
 // The worker's own action type fixes the action type its row may name: a row whose type and
 // worker do not belong together is a type error.
 type Row = <A extends Action>(type: A['type'], worker: Worker<A>) => Watcher;
@@ -97,6 +122,20 @@ export function sequential<A extends Action>(
     kind: WatcherKind.SEQUENTIAL,
     worker: worker as Worker<never>,
     start: () => takeSequential(type, worker, makeBuffer()),
+  });
+}
+
+/** A latest-wins row per key: `keyOf` names what an action concerns (its issue's guid, say). */
+export function latestPerKey<A extends Action>(
+  type: A['type'],
+  worker: Worker<A>,
+  keyOf: (action: A) => string,
+): Watcher {
+  return Object.freeze({
+    type,
+    kind: WatcherKind.LATEST_PER_KEY,
+    worker: worker as Worker<never>,
+    start: () => takeLatestPerKey(type, worker, keyOf),
   });
 }
 

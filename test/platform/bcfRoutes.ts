@@ -92,7 +92,10 @@ function checkCustomFields(data: PlatformData, boardId: string, values: unknown)
     }
   }
   for (const instance of instances) {
-    if (instance.required && !instance.disabled && !given.some(value => value.customFieldId === instance.id)) {
+    const filled = given.some(
+      value => value.customFieldId === instance.id && value.value !== undefined && value.value !== null && value.value !== '',
+    );
+    if (instance.required && !instance.disabled && !filled) {
       throw badRequest(`The custom fields is required in the issue board: ${String(instance.id)}`);
     }
   }
