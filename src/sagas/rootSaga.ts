@@ -29,6 +29,7 @@ import { updateCommentSaga } from './issues/updateCommentSaga';
 import { updateDocumentsSaga } from './issues/updateDocumentsSaga';
 import { updateIssueSaga } from './issues/updateIssueSaga';
 import { updatePointsSaga } from './issues/updatePointsSaga';
+import { getObjectSaga } from './models/getObjectSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
@@ -76,6 +77,7 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latestPerKey(IssueTypes.UPDATE_POINTS_REQUEST, updatePointsSaga, ({ guid }) => guid),
   // link
   // model
+  latest(ModelTypes.GET_OBJECT_START, getObjectSaga),
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
   latest(ModelTypes.GET_TOKENS3D_REQUEST, getTokens3dSaga),
   latest(ModelTypes.GET_TOKENS_DRAWINGS_REQUEST, getTokensDrawingsSaga),
