@@ -57,3 +57,11 @@ export async function startSagaHarness(seed: PlatformSeed, projectId: string | n
     },
   };
 }
+
+/** Resolves once `check` holds, looking every few milliseconds (at most two seconds). */
+export async function waitFor(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 2000) throw new Error('waited in vain');
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+}

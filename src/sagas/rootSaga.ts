@@ -1,11 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { AppTypes } from '../store/slices/app';
+import { DashboardTypes } from '../store/slices/dashboard';
 import { DocumentTypes } from '../store/slices/document';
 import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
 import { IssueTypes } from '../store/slices/issue';
 import { ModelTypes } from '../store/slices/model';
 import { OfflineQueueTypes } from '../store/slices/offlineQueue';
+import { ProjectTypes } from '../store/slices/project';
 import { loginSaga } from './app/loginSaga';
 import { logoutSaga } from './app/logoutSaga';
 import { startAppSaga } from './app/startAppSaga';
@@ -14,28 +16,19 @@ import { getSelectionListDocumentsSaga } from './documents/getSelectionListDocum
 import { openDocumentSaga } from './documents/openDocumentSaga';
 import { prepareDocumentSaga } from './documents/prepareDocumentSaga';
 import { shareDocumentSaga } from './documents/shareDocumentSaga';
-import { addCommentsSaga } from './issues/addCommentsSaga';
-import { addPointsSaga } from './issues/addPointsSaga';
-import { deleteCommentSaga } from './issues/deleteCommentSaga';
-import { deletePointsSaga } from './issues/deletePointsSaga';
 import { generateCommentThumbnailsSaga } from './issues/generateCommentThumbnailsSaga';
 import { getCommentImagesSaga } from './issues/getCommentImagesSaga';
-import { getCommentsSaga } from './issues/getCommentsSaga';
 import { getCommentThumbnailsSaga } from './issues/getCommentThumbnailsSaga';
-import { getIssueSaga } from './issues/getIssueSaga';
-import { getIssuesSaga } from './issues/getIssuesSaga';
-import { getViewpointOptionsSaga } from './issues/getViewpointOptionsSaga';
-import { updateCommentSaga } from './issues/updateCommentSaga';
-import { updateDocumentsSaga } from './issues/updateDocumentsSaga';
 import { updateIssueSaga } from './issues/updateIssueSaga';
-import { updatePointsSaga } from './issues/updatePointsSaga';
-import { getObjectSaga } from './models/getObjectSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
 import { dequeueNextSaga } from './outbox/dequeueNextSaga';
 import { dequeueStartSaga } from './outbox/dequeueStartSaga';
 import { endInterruptedOutboxSaga } from './outbox/endInterruptedOutboxSaga';
+import { getFavoriteProjectsSaga } from './projects/getFavoriteProjectsSaga';
+import { getProjectsSaga } from './projects/getProjectsSaga';
+import { refreshDashboardDataSaga } from './projects/refreshDashboardDataSaga';
 import { every, latest, latestPerKey, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
 
 /**
@@ -52,6 +45,7 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(AppTypes.LOGOUT, logoutSaga),
   latest(AppTypes.START, startAppSaga),
   // dashboard
+  latest(DashboardTypes.REFRESH_DASHBOARD_DATA, refreshDashboardDataSaga),
   // documentSelectionList
   latest(DocumentSelectionListTypes.GET_DOCUMENTS_REQUEST, getSelectionListDocumentsSaga),
   // document
@@ -60,24 +54,12 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(DocumentTypes.OPEN_DOCUMENT, openDocumentSaga),
   latest(DocumentTypes.SHARE_DOCUMENT, shareDocumentSaga),
   // issue
-  every(IssueTypes.ADD_COMMENTS_START, addCommentsSaga),
-  every(IssueTypes.ADD_POINTS_REQUEST, addPointsSaga),
-  every(IssueTypes.DELETE_COMMENT_REQUEST, deleteCommentSaga),
-  every(IssueTypes.DELETE_POINTS_REQUEST, deletePointsSaga),
   every(IssueTypes.GENERATE_COMMENT_THUMBNAILS_START, generateCommentThumbnailsSaga),
   latest(IssueTypes.GET_COMMENT_IMAGES_START, getCommentImagesSaga),
   sequential(IssueTypes.GET_COMMENT_THUMBNAILS_START, getCommentThumbnailsSaga, thumbnailQueue),
-  latest(IssueTypes.GET_COMMENTS_REQUEST, getCommentsSaga),
-  latest(IssueTypes.GET_ISSUE_REQUEST, getIssueSaga),
-  latest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga),
-  latest(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST, getViewpointOptionsSaga),
-  every(IssueTypes.UPDATE_COMMENT_REQUEST, updateCommentSaga),
-  every(IssueTypes.UPDATE_DOCUMENTS_START, updateDocumentsSaga),
   latestPerKey(IssueTypes.UPDATE_ISSUE_REQUEST, updateIssueSaga, ({ issue }) => issue.guid),
-  latestPerKey(IssueTypes.UPDATE_POINTS_REQUEST, updatePointsSaga, ({ guid }) => guid),
   // link
   // model
-  latest(ModelTypes.GET_OBJECT_START, getObjectSaga),
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
   latest(ModelTypes.GET_TOKENS3D_REQUEST, getTokens3dSaga),
   latest(ModelTypes.GET_TOKENS_DRAWINGS_REQUEST, getTokensDrawingsSaga),
@@ -85,6 +67,8 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(OfflineQueueTypes.DEQUEUE_NEXT, dequeueNextSaga),
   latest(OfflineQueueTypes.DEQUEUE_START, dequeueStartSaga),
   // project
+  latest(ProjectTypes.GET_PROJECTS_REQUEST, getFavoriteProjectsSaga),
+  latest(ProjectTypes.GET_PROJECTS_REQUEST, getProjectsSaga),
 ]);
 
 /** Starts every watcher of the table side by side and waits on them for the life of its task. */

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
-import { P, startDocumentLibrary, waitFor, type DocumentLibrary } from '../../../test/documentLibrary';
+import { P, startDocumentLibrary, type DocumentLibrary } from '../../../test/documentLibrary';
+import { waitFor } from '../../../test/sagas';
 import { createOfflineError } from '../../api/errorRecords';
 import { FileFormat } from '../../services/enumerations';
 import type { Action } from '../../store/reducerKit';

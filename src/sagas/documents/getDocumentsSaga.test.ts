@@ -1,5 +1,4 @@
-import { waitFor } from '../../../test/documentLibrary';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { createOfflineError } from '../../api/errorRecords';
 import { AppTypes } from '../../store/slices/app';
 import { DocumentActions, DocumentTypes } from '../../store/slices/document';

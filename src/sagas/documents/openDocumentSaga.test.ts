@@ -1,5 +1,6 @@
 import fs from 'node:fs';
-import { startDocumentLibrary, waitFor, type DocumentLibrary } from '../../../test/documentLibrary';
+import { startDocumentLibrary, type DocumentLibrary } from '../../../test/documentLibrary';
+import { waitFor } from '../../../test/sagas';
 import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
 import { AppTypes } from '../../store/slices/app';

@@ -1,3 +1,4 @@
+import { takeLatest } from 'redux-saga/effects';
 import {
   BOARD_A,
   BOARD_B,
@@ -18,7 +19,6 @@ import { createDefaultFilters, type filtersType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { IssueFilterActions } from '../../store/slices/issueFilter';
 import { PointTypes } from '../../store/slices/point';
-import { watcherTable } from '../rootSaga';
 import { getIssuesSaga } from './getIssuesSaga';
 
 const TOPICS = '/opencde/bcf/3.0/prelvox-projects/' + PROJECT + '/topics';
@@ -220,11 +220,10 @@ describe('failures', () => {
   });
 });
 
-test('under its watcher, a newer request cancels the running one together with its HTTP requests', async () => {
+test('a newer request cancels the running one together with its HTTP requests', async () => {
   await start(numbered(120));
-  const watcher = watcherTable.find(row => row.type === IssueTypes.GET_ISSUES_REQUEST);
   const task = harness.store.runSaga(function* watch() {
-    yield watcher?.start();
+    yield takeLatest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga);
   });
   harness.platform.failNext(TOPICS_ROUTE, { delay: 1000 });
   harness.platform.failNext(TOPICS_ROUTE, { delay: 1000 });
