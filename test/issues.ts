@@ -1,10 +1,12 @@
 /* Shared fixtures of the issue worker tests: a project with issue boards on the stand-in and in
    the store, topics in the server's form, and stored issues. */
+import { all } from 'redux-saga/effects';
 import type { BcfTopic, PlatformSeed } from './platform';
 import type { AppStore } from '../src/store/createAppStore';
 import { createEmptyIssue, type issueType, type statusType } from '../src/store/records';
 import { IssueActions } from '../src/store/slices/issue';
 import { IssueBoardActions } from '../src/store/slices/issueBoard';
+import { watcherTable } from '../src/sagas/rootSaga';
 
 export const PROJECT = '0123456789abcdef0123456789abcdef';
 export const BOARD_A = 'b0000000-0000-0000-0000-00000000000a';
@@ -88,4 +90,12 @@ export async function until(check: () => boolean, timeoutMs = 4000): Promise<voi
     if (Date.now() > end) throw new Error('the awaited condition did not come about');
     await new Promise(resolve => setTimeout(resolve, 10));
   }
+}
+
+/** Starts the app's watchers of these action types on the harness's store; gives the task. */
+export function startWatchers(store: AppStore, types: readonly string[]) {
+  const rows = watcherTable.filter(row => types.includes(row.type));
+  return store.runSaga(function* watch() {
+    yield all(rows.map(row => row.start()));
+  });
 }

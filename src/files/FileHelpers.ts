@@ -34,6 +34,10 @@ export const FileHelpers = Object.freeze({
 
   ls: (path: string): Promise<string[] | undefined> => quietly(() => fs.ls(path)),
 
+  /** The file's bytes in base64; no value when it cannot be read. */
+  readBase64: (path: string): Promise<string | undefined> =>
+    quietly(() => fs.readFile(path, 'base64') as Promise<string>),
+
   async mkdir(path: string): Promise<void> {
     try {
       if (!(await fs.exists(path))) await fs.mkdir(path);

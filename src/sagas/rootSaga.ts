@@ -16,10 +16,22 @@ import { getSelectionListDocumentsSaga } from './documents/getSelectionListDocum
 import { openDocumentSaga } from './documents/openDocumentSaga';
 import { prepareDocumentSaga } from './documents/prepareDocumentSaga';
 import { shareDocumentSaga } from './documents/shareDocumentSaga';
+import { addCommentsSaga } from './issues/addCommentsSaga';
+import { addPointsSaga } from './issues/addPointsSaga';
+import { deleteCommentSaga } from './issues/deleteCommentSaga';
+import { deletePointsSaga } from './issues/deletePointsSaga';
 import { generateCommentThumbnailsSaga } from './issues/generateCommentThumbnailsSaga';
 import { getCommentImagesSaga } from './issues/getCommentImagesSaga';
+import { getCommentsSaga } from './issues/getCommentsSaga';
 import { getCommentThumbnailsSaga } from './issues/getCommentThumbnailsSaga';
+import { getIssueSaga } from './issues/getIssueSaga';
+import { getIssuesSaga } from './issues/getIssuesSaga';
+import { getViewpointOptionsSaga } from './issues/getViewpointOptionsSaga';
+import { updateCommentSaga } from './issues/updateCommentSaga';
+import { updateDocumentsSaga } from './issues/updateDocumentsSaga';
 import { updateIssueSaga } from './issues/updateIssueSaga';
+import { updatePointsSaga } from './issues/updatePointsSaga';
+import { getObjectSaga } from './models/getObjectSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
 import { getTokensDrawingsSaga } from './models/getTokensDrawingsSaga';
@@ -54,12 +66,24 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(DocumentTypes.OPEN_DOCUMENT, openDocumentSaga),
   latest(DocumentTypes.SHARE_DOCUMENT, shareDocumentSaga),
   // issue
+  every(IssueTypes.ADD_COMMENTS_START, addCommentsSaga),
+  every(IssueTypes.ADD_POINTS_REQUEST, addPointsSaga),
+  every(IssueTypes.DELETE_COMMENT_REQUEST, deleteCommentSaga),
+  every(IssueTypes.DELETE_POINTS_REQUEST, deletePointsSaga),
   every(IssueTypes.GENERATE_COMMENT_THUMBNAILS_START, generateCommentThumbnailsSaga),
   latest(IssueTypes.GET_COMMENT_IMAGES_START, getCommentImagesSaga),
   sequential(IssueTypes.GET_COMMENT_THUMBNAILS_START, getCommentThumbnailsSaga, thumbnailQueue),
+  latest(IssueTypes.GET_COMMENTS_REQUEST, getCommentsSaga),
+  latest(IssueTypes.GET_ISSUE_REQUEST, getIssueSaga),
+  latest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga),
+  latest(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST, getViewpointOptionsSaga),
+  every(IssueTypes.UPDATE_COMMENT_REQUEST, updateCommentSaga),
+  every(IssueTypes.UPDATE_DOCUMENTS_START, updateDocumentsSaga),
   latestPerKey(IssueTypes.UPDATE_ISSUE_REQUEST, updateIssueSaga, ({ issue }) => issue.guid),
+  latestPerKey(IssueTypes.UPDATE_POINTS_REQUEST, updatePointsSaga, ({ guid }) => guid),
   // link
   // model
+  latest(ModelTypes.GET_OBJECT_START, getObjectSaga),
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),
   latest(ModelTypes.GET_TOKENS3D_REQUEST, getTokens3dSaga),
   latest(ModelTypes.GET_TOKENS_DRAWINGS_REQUEST, getTokensDrawingsSaga),

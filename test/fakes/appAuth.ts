@@ -26,9 +26,16 @@ export const appAuthFake = {
   serverUrl: undefined as string | undefined,
   /** Every call with the configuration it was given. */
   calls: [] as { name: 'authorize' | 'refresh'; config: Config; refreshToken?: string }[],
+  /**
+   * The user on the sign-in page, one entry per coming `authorize`, taken in order: awaited before
+   * the page is asked, so a test can hold it; a rejection is the user leaving the page, and
+   * `authorize` fails with it as the platform's client does.
+   */
+  userOnPage: [] as (() => Promise<void>)[],
   reset() {
     appAuthFake.serverUrl = undefined;
     appAuthFake.calls = [];
+    appAuthFake.userOnPage = [];
   },
 };
 
@@ -116,6 +123,7 @@ export async function refresh(config: Config, { refreshToken }: { refreshToken: 
 /** The system browser's part: the authorisation page answers with a redirect that holds the code. */
 export async function authorize(config: Config) {
   appAuthFake.calls.push({ name: 'authorize', config });
+  await appAuthFake.userOnPage.shift()?.();
   const verifier = randomBytes(32).toString('base64url');
   const url = onServer(config.serviceConfiguration?.authorizationEndpoint ?? '');
   const params: Record<string, string> = {

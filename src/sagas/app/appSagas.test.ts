@@ -174,26 +174,45 @@ describe('sign-in', () => {
     expect(filesIn(path.join(dirs.DocumentDir, 'members'))).toEqual(['avatar.png']);
   });
 
+  const onPage = ['GET /oauth2/authorize'];
   test.each([
-    ['refused by the user', { error: 'access_denied' }, null, 0],
-    ['"server_error"', { error: 'server_error' }, 'server', 0],
-    ['another failure', { error: 'temporarily_unavailable' }, null, 1],
-  ])('%s: no navigation, tokens untouched', async (_label, redirect, toast, reports) => {
+    ['refused on the page', { redirectError: 'access_denied' }, null, 0, onPage],
+    ['"server_error"', { redirectError: 'server_error' }, 'Server error', 0, onPage],
+    ['another failure', { redirectError: 'temporarily_unavailable' }, null, 1, onPage],
+    [
+      'the page closed on Android',
+      { leave: 'Authorization failed: User cancelled flow' },
+      null,
+      0,
+      [],
+    ],
+    [
+      'the page closed on iOS',
+      { leave: 'The operation couldn’t be completed. (org.openid.appauth.general error -3.)' },
+      null,
+      0,
+      [],
+    ],
+  ])('%s: no navigation, tokens untouched', async (_label, how, toast, reports, requests) => {
     await setUp();
     await seedDevice({ userId: USER_A, tokens: true });
     store.dispatch(AppActions.setError({ title: 'old', description: 'old' }));
-    platform.failNext('GET /oauth2/authorize', {
-      status: 302,
-      headers: { Location: `${AppConfig.auth.redirectUrl}?error=${redirect.error}` },
-    });
+    if ('leave' in how) {
+      appAuthFake.userOnPage.push(() => Promise.reject(new Error(how.leave)));
+    } else {
+      platform.failNext('GET /oauth2/authorize', {
+        status: 302,
+        headers: { Location: `${AppConfig.auth.redirectUrl}?error=${how.redirectError}` },
+      });
+    }
     await run(loginSaga);
 
     expect(routes).toEqual([]);
     expect(state().auth).toEqual({ accessToken: 'stored-access', refreshToken: 'stored-refresh' });
     expect(state().member.userId).toBe(USER_A);
-    expect(state().app.error?.title ?? null).toBe(toast && 'Server error');
+    expect(state().app.error?.title ?? null).toBe(toast);
     expect(sentryFake.exceptions).toHaveLength(reports);
-    expect(requestRoutes()).toEqual(['GET /oauth2/authorize']);
+    expect(requestRoutes()).toEqual(requests);
     expect(analyticsFake.calls.some(entry => entry.fn === 'logLogin')).toBe(false);
   });
 
@@ -210,16 +229,21 @@ describe('sign-in', () => {
     expect(state().app.error).not.toBeNull();
   });
 
-  test('a second sign-in while the first waits for the browser cancels the first', async () => {
+  test('a second sign-in while the first waits on the sign-in page cancels the first', async () => {
     await setUp();
-    platform.failNext('GET /oauth2/authorize', { delay: 100 });
+    let leave: (reason: Error) => void = () => undefined;
+    appAuthFake.userOnPage.push(() => new Promise((_resolve, reject) => (leave = reject)));
     store.dispatch(AppActions.login());
     store.dispatch(AppActions.login());
     await waitUntil(() => routes.includes('Projects'));
-    await new Promise(resolve => setTimeout(resolve, 150));
+    leave(new Error('User cancelled flow'));
+    await new Promise(resolve => setTimeout(resolve, 20));
+
+    expect(appAuthFake.calls.map(call => call.name)).toEqual(['authorize', 'authorize']);
     expect(routes).toEqual(['LoadingScreen', 'Projects']);
     expect(state().auth.accessToken).toBe('access-1');
-    expect(requestRoutes().filter(route => route === 'GET /v2/user')).toHaveLength(1);
+    expect(types().filter(type => type === 'AUTH_SET_ACCESS_TOKEN')).toHaveLength(1);
+    expect(sentryFake.exceptions).toEqual([]);
   });
 });
 

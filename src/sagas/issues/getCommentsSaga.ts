@@ -8,7 +8,7 @@ import { logError } from '../../services/crashReporter';
 import type { commentType, viewpointType } from '../../store/records';
 import { IssueActions } from '../../store/slices/issue';
 import { putMeta } from '../meta';
-import type { IssueRequest } from './issueRequest';
+import type { IssueAction } from './issueRequest';
 import { hasCamera } from './viewpoints';
 
 type ServerViewpoint = viewpointType & { guid: string };
@@ -38,7 +38,7 @@ export function joinCommentsAndViewpoints(
 }
 
 /** The comments and viewpoints of a topic; then the download of their pictures starts. */
-export function* getCommentsSaga({ guid, issueBoardId, meta }: IssueRequest): SagaIterator {
+export function* getCommentsSaga({ guid, issueBoardId, meta }: IssueAction<'getCommentsRequest'>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     const config = { isMinorError: isTopicNotFoundError };

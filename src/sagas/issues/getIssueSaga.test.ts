@@ -125,7 +125,7 @@ describe('an issue read', () => {
 
   test('a read started by a link carries no meta and is still stored', async () => {
     await start();
-    await harness.run(getIssueSaga, { guid: ISSUE.guid, issueBoardId: BOARD_A });
+    await harness.run(getIssueSaga, { type: IssueTypes.GET_ISSUE_REQUEST, guid: ISSUE.guid, issueBoardId: BOARD_A });
     expect(ofType(IssueTypes.GET_ISSUE_SUCCESS)[0].meta).toEqual({});
     expect(state().issue.issues[ISSUE.guid].title).toBe('Leak');
   });

@@ -8,14 +8,14 @@ import { logError } from '../../services/crashReporter';
 import { IssueActions } from '../../store/slices/issue';
 import { PointActions } from '../../store/slices/point';
 import { putMeta } from '../meta';
-import type { IssueRequest } from './issueRequest';
+import type { IssueAction } from './issueRequest';
 import { getRelatedIssuesSaga, type RelatedIssuesResult } from './getRelatedIssuesSaga';
 
 /**
  * One issue with its related issues, then its documents. Offline the stored copy stays and is
  * marked outdated; a topic the server no longer knows leaves the device without a message.
  */
-export function* getIssueSaga({ guid, issueBoardId, meta }: IssueRequest): SagaIterator {
+export function* getIssueSaga({ guid, issueBoardId, meta }: IssueAction<'getIssueRequest'>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     const [response, related]: [ApiResult<TopicRecord>, RelatedIssuesResult] = yield all([

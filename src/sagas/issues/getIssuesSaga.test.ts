@@ -1,4 +1,3 @@
-import { takeLatest } from 'redux-saga/effects';
 import {
   BOARD_A,
   BOARD_B,
@@ -19,6 +18,7 @@ import { createDefaultFilters, type filtersType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { IssueFilterActions } from '../../store/slices/issueFilter';
 import { PointTypes } from '../../store/slices/point';
+import { watcherTable } from '../rootSaga';
 import { getIssuesSaga } from './getIssuesSaga';
 
 const TOPICS = '/opencde/bcf/3.0/prelvox-projects/' + PROJECT + '/topics';
@@ -220,10 +220,11 @@ describe('failures', () => {
   });
 });
 
-test('a newer request cancels the running one together with its HTTP requests', async () => {
+test('under its watcher, a newer request cancels the running one together with its HTTP requests', async () => {
   await start(numbered(120));
+  const watcher = watcherTable.find(row => row.type === IssueTypes.GET_ISSUES_REQUEST);
   const task = harness.store.runSaga(function* watch() {
-    yield takeLatest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga);
+    yield watcher?.start();
   });
   harness.platform.failNext(TOPICS_ROUTE, { delay: 1000 });
   harness.platform.failNext(TOPICS_ROUTE, { delay: 1000 });

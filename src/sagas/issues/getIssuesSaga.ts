@@ -14,6 +14,7 @@ import { putMeta } from '../meta';
 import { getLocalFilteredIssues } from './getLocalFilteredIssues';
 import { getPointIssuesSaga } from './getPointIssuesSaga';
 import { buildIssuesQuery, selectQueryBoardIds } from './issueQueries';
+import type { IssueAction } from './issueRequest';
 
 const ISSUES_PAGE_SIZE = AppConfig.api.params.pageSize.issue;
 /** How many issues of the first page fetch their thumbnails at once. */
@@ -32,7 +33,7 @@ export function canLoadMoreIssues(page: number, received: number, headers: ApiRe
  * the search text, 50 a page, newest number first; beside it the page of located issues for
  * the map. Offline, the stored issues that pass the same filters on the device.
  */
-export function* getIssuesSaga(action: ReturnType<typeof IssueActions.getIssuesRequest>): SagaIterator {
+export function* getIssuesSaga(action: IssueAction<'getIssuesRequest'>): SagaIterator {
   const { page, meta } = action;
   const putResult = putMeta(meta);
   try {

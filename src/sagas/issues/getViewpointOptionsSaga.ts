@@ -5,7 +5,7 @@ import type { ApiResult } from '../../api/ApiClient';
 import { logError } from '../../services/crashReporter';
 import { IssueActions } from '../../store/slices/issue';
 import { putMeta } from '../meta';
-import type { IssueRequest } from './issueRequest';
+import type { IssueAction } from './issueRequest';
 import { readViewpointOptions, type ViewpointComponentsAnswer } from './viewpoints';
 
 /** The object selection and visibility of one viewpoint, as the map view applies them. */
@@ -14,7 +14,7 @@ export function* getViewpointOptionsSaga({
   issueBoardId,
   meta,
   viewpointGuid,
-}: IssueRequest & { viewpointGuid: string }): SagaIterator {
+}: IssueAction<'getViewpointOptionsRequest'>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     const where = { issueBoardId, issueGuid: guid, viewpointGuid };

@@ -1,4 +1,4 @@
-import type { ifcComponentType, viewpointOptionsType, viewpointType } from '../../store/records';
+import type { commentType, ifcComponentType, viewpointOptionsType, viewpointType } from '../../store/records';
 
 /** Whether a viewpoint can be shown in a viewer: it has one of the two cameras. */
 export function hasCamera(viewpoint: viewpointType | null | undefined): boolean {
@@ -27,4 +27,27 @@ export function readViewpointOptions({ selection, visibility }: ViewpointCompone
     selection: ids(selection),
     visible: isVisibleByDefault ? [] : exceptions,
   };
+}
+
+const toComponents = (list: readonly string[]): ifcComponentType[] => list.map(ifc_guid => ({ ifc_guid }));
+
+/**
+ * The viewpoint sent with a comment's photo (without the picture itself): the comment's
+ * viewpoint without the app's own `options`, under the comment's viewpoint guid, with the
+ * objects of `options` as BCF components. Written so that reading it back gives the same options.
+ */
+export function buildViewpointBody(comment: commentType): viewpointType {
+  const { options, ...fields } = comment.viewpoint ?? {};
+  const body: viewpointType = { ...fields, guid: comment.viewpoint_guid };
+  const selection = options?.selection ?? [];
+  const hidden = options?.hidden ?? [];
+  const visible = options?.visible ?? [];
+  if (selection.length + hidden.length + visible.length === 0) return body;
+  const components: NonNullable<viewpointType['components']> = {};
+  if (selection.length > 0) components.selection = toComponents(selection);
+  components.visibility =
+    visible.length + hidden.length > 0
+      ? { default_visibility: hidden.length > 0, exceptions: toComponents([...visible, ...hidden]) }
+      : { default_visibility: true };
+  return { ...body, components };
 }

@@ -7,6 +7,7 @@ import { AppSelectors } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
 import { ModelActions, ModelTypes } from '../../store/slices/model';
 import { ProjectActions } from '../../store/slices/project';
+import { rootSaga } from '../rootSaga';
 import { getTokens2dSaga } from './getTokens2dSaga';
 import { getTokens3dSaga } from './getTokens3dSaga';
 import { getTokensDrawingsSaga } from './getTokensDrawingsSaga';
@@ -164,6 +165,18 @@ test('getTokens2dSaga stores the 2D address of each model under its answer\'s mo
   await harness.run(getTokens2dSaga, ModelActions.getTokens2dRequest(['store-m2']));
 
   expect(tokenRequests('2d').map(request => request.body)).toEqual([{ revision: R2 }]);
+  expect(model().tokens2d).toEqual({ m2: `${harness.platform.baseUrl}/viewer2d/${R2}` });
+});
+
+test('under the root saga a newer 2D request cancels the running one, which puts nothing', async () => {
+  harness.store.runSaga(rootSaga);
+  harness.platform.failNext(`POST /v2/projects/${P}/viewer2d/token`, { delay: 150 });
+  harness.store.dispatch(ModelActions.getTokens2dRequest(['store-m1']));
+  harness.store.dispatch(ModelActions.getTokens2dRequest(['store-m2']));
+  await new Promise(resolve => setTimeout(resolve, 300));
+
+  const successes = harness.actions.filter(action => action.type === ModelTypes.GET_TOKENS2D_SUCCESS);
+  expect(successes.map(action => action.tokens2d)).toEqual([{ m2: `${harness.platform.baseUrl}/viewer2d/${R2}` }]);
   expect(model().tokens2d).toEqual({ m2: `${harness.platform.baseUrl}/viewer2d/${R2}` });
 });
 

@@ -82,7 +82,7 @@ export interface viewpointType {
   snapshot?: unknown;
   components?: {
     selection?: ifcComponentType[];
-    visibility?: { default_visibility: boolean; exceptions: ifcComponentType[] };
+    visibility?: { default_visibility: boolean; exceptions?: ifcComponentType[] };
   };
   options?: viewpointOptionsType;
 }

@@ -1,0 +1,39 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import type { ApiResult } from '../../api/ApiClient';
+import { logError } from '../../services/crashReporter';
+import type { pointType } from '../../store/records';
+import type { Action, ActionMeta } from '../../store/reducerKit';
+import { PointActions } from '../../store/slices/point';
+import { putMeta } from '../meta';
+import { networkErrorFor } from './networkError';
+
+export interface PointWrite {
+  meta?: ActionMeta;
+  send: () => Promise<ApiResult>;
+  /** The result for the server's answer. */
+  success: (points: pointType[]) => Action;
+  /** The result that undoes the change on the device. */
+  failure: Action;
+}
+
+/**
+ * One point request: on success the server's points and fresh map markers; on failure the
+ * network error when offline (the monitors show the others), then the undo. Never retried.
+ */
+export function* writePoints({ meta, send, success, failure }: PointWrite): SagaIterator {
+  const putResult = putMeta(meta);
+  try {
+    const response: ApiResult = yield call(send);
+    if (response.ok) {
+      yield putResult(success(Array.isArray(response.data) ? (response.data as pointType[]) : []));
+      yield putResult(PointActions.generatePoints());
+      return;
+    }
+    const error = networkErrorFor(response);
+    if (error) yield putResult(error);
+  } catch (error) {
+    logError(error);
+  }
+  yield putResult(failure);
+}

@@ -1,0 +1,43 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+import { Api } from '../../api/Api';
+import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
+import { createOfflineError } from '../../api/errorRecords';
+import { buildODataQuery } from '../../api/odata';
+import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { AppConfig, ApiConstants } from '../../app/AppConfig';
+import { logAnalyticsAction } from '../../services/analytics';
+import type { ActionMeta } from '../../store/reducerKit';
+import { AppActions } from '../../store/slices/app';
+import { IssueActions } from '../../store/slices/issue';
+import { IssueBoardSelectors } from '../../store/slices/issueBoard';
+import { ModelActions } from '../../store/slices/model';
+import { listOf } from '../documents/documentRecords';
+import { ISSUE_ORDER } from '../issues/issueQueries';
+import { putMeta } from '../meta';
+
+/** The newest issues of the project's boards that refer to the object, stored and listed newest first. */
+export function* getObjectIssuesSaga(id: number, ifcGuid: string | undefined, meta?: ActionMeta): SagaIterator {
+  const putResult = putMeta(meta);
+  logAnalyticsAction(ModelActions.getObjectIssuesRequest());
+  const issueBoardIds: string[] = yield select(IssueBoardSelectors.selectIssueBoardIds);
+  if (issueBoardIds.length === 0 || !ifcGuid) {
+    yield putResult(ModelActions.getObjectIssuesSuccess(id, []));
+    return;
+  }
+  const query = buildODataQuery({
+    filter: { prelvox_issue_board: { in: issueBoardIds }, prelvox_objects: { in: [ifcGuid] } },
+    orderBy: ISSUE_ORDER,
+    select: ApiConstants.IssueSelector.ALL,
+    top: AppConfig.api.params.pageSize.issue,
+  });
+  const response: ApiResult = yield call(Api.getIssues, { projectId: meta?.projectId ?? '', query });
+  if (!response.ok) {
+    if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+    yield putResult(ModelActions.getObjectIssuesFailure());
+    return;
+  }
+  const issues = listOf<TopicRecord>(response.data).map(topic => reshapeIssue(topic));
+  yield putResult(IssueActions.updateIssues(issues));
+  yield putResult(ModelActions.getObjectIssuesSuccess(id, issues.map(issue => issue.guid)));
+}

@@ -1,0 +1,38 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+import { Api } from '../../api/Api';
+import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
+import { createOfflineError } from '../../api/errorRecords';
+import { logAnalyticsAction } from '../../services/analytics';
+import { logError, logRawError } from '../../services/crashReporter';
+import type { ActionMeta } from '../../store/reducerKit';
+import { AppActions } from '../../store/slices/app';
+import { ModelActions } from '../../store/slices/model';
+import { ProjectSelectors } from '../../store/slices/project';
+import { putMeta } from '../meta';
+import { parseIfcProduct, type IfcInspectData, type ifcProduct } from './parseIfcProduct';
+
+/** The object's identification, attributes, property and quantity sets. */
+export function* getObjectProductSaga(id: number, meta?: ActionMeta): SagaIterator {
+  const putResult = putMeta(meta);
+  logAnalyticsAction(ModelActions.getObjectProductRequest());
+  const projectId: string = yield select(ProjectSelectors.selectProjectId);
+  const response: ApiResult<IfcInspectData> = yield call(Api.getProduct, { projectId, objectId: id });
+  if (!response.ok) {
+    if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+    yield putResult(ModelActions.getObjectProductFailure());
+    return;
+  }
+  let product: ifcProduct;
+  try {
+    product = parseIfcProduct(response.data as IfcInspectData);
+  } catch (error) {
+    if (response.data) {
+      logError(`Failed to read ifc inspect data for ${id}`);
+      logRawError(error);
+    }
+    yield putResult(ModelActions.getObjectProductFailure());
+    return;
+  }
+  yield putResult(ModelActions.getObjectProductSuccess(product));
+}
