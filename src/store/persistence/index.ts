@@ -160,19 +160,28 @@ export function getPersistConfig(key: string = PRIMARY_KEY): LayerConfig {
   };
 }
 
-/**
- * Reads a layer's record: every slice of the layer is its current value in the store with the
- * stored fields (those the layer keeps) laid over it; members the layer no longer lists keep the store's value. A key
- * without text restores nothing; an outer text that does not parse fails the read.
- */
-export async function getStoredState(config: LayerConfig): Promise<RestoredState | undefined> {
+/** A record's outer object; a key without text gives none, an outer text that does not parse fails. */
+async function readRecord(config: LayerConfig): Promise<Record<string, unknown> | undefined> {
   const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
   if (!text) return undefined;
   const outer = deserialize(text);
   if (!outer || typeof outer !== 'object' || Array.isArray(outer)) throw new Error(RESTORE_FAILURE);
+  return outer as Record<string, unknown>;
+}
+
+/**
+ * A read record as a restored state, at once: every slice of the layer is its current value in
+ * the store with the stored fields (those the layer keeps) laid over it; members the layer no
+ * longer lists keep the store's value.
+ */
+function restoreRecord(
+  config: LayerConfig,
+  outer: Record<string, unknown> | undefined,
+): RestoredState | undefined {
+  if (!outer) return undefined;
   const current = (getStore()?.getState() ?? {}) as State;
   const restored: RestoredState = {};
-  for (const [member, inner] of Object.entries(outer as Record<string, unknown>)) {
+  for (const [member, inner] of Object.entries(outer)) {
     const parsed = typeof inner === 'string' ? deserialize(inner) : undefined;
     if (member === '_persist') {
       if (parsed && typeof parsed === 'object')
@@ -185,6 +194,14 @@ export async function getStoredState(config: LayerConfig): Promise<RestoredState
     }
   }
   return restored;
+}
+
+/**
+ * Reads a layer's record over the store's current values (see `restoreRecord`). A key without
+ * text restores nothing; an outer text that does not parse fails the read.
+ */
+export async function getStoredState(config: LayerConfig): Promise<RestoredState | undefined> {
+  return restoreRecord(config, await readRecord(config));
 }
 
 const RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: true });
@@ -359,10 +376,14 @@ export function startPersistor(store: RegisteredStore): AppPersistor {
 export async function swapProjectState(projectId: string): Promise<void> {
   await persistor.flush();
   persistor.pause();
+  // Read before the reset (nothing is written while paused), so that the reset and the return of
+  // the app-wide record happen in one stretch: the reset empties the tokens too, and no other
+  // worker may send a request in between.
+  const primaryConfig = getPersistConfig();
+  const primaryRecord = await readRecord(primaryConfig);
   dispatch(RootActions.resetStore());
-  const primary = await getStoredState(getPersistConfig());
   persistor.persist();
-  persistor.rehydrate(primary);
+  persistor.rehydrate(restoreRecord(primaryConfig, primaryRecord));
   setPersistKey(projectId);
   const migrated = await readAndMigrate(projectId);
   persistor.persist(projectId);
