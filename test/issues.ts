@@ -83,15 +83,6 @@ export function storeIssues(store: AppStore, issues: readonly (issueType & { gui
   store.dispatch(IssueActions.setIssues(Object.fromEntries(issues.map(issue => [issue.guid, issue]))));
 }
 
-/** Resolves once `check` holds, polling; fails the test after `timeoutMs`. */
-export async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the awaited condition did not come about');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 /** Starts the app's watchers of these action types on the harness's store; gives the task. */
 export function startWatchers(store: AppStore, types: readonly string[]) {
   const rows = watcherTable.filter(row => types.includes(row.type));

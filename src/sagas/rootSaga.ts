@@ -24,6 +24,7 @@ import { generateCommentThumbnailsSaga } from './issues/generateCommentThumbnail
 import { getCommentImagesSaga } from './issues/getCommentImagesSaga';
 import { getCommentsSaga } from './issues/getCommentsSaga';
 import { getCommentThumbnailsSaga } from './issues/getCommentThumbnailsSaga';
+import { getIssueDocumentsSaga } from './issues/getIssueDocumentsSaga';
 import { getIssueSaga } from './issues/getIssueSaga';
 import { getIssuesSaga } from './issues/getIssuesSaga';
 import { getViewpointOptionsSaga } from './issues/getViewpointOptionsSaga';
@@ -74,6 +75,7 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(IssueTypes.GET_COMMENT_IMAGES_START, getCommentImagesSaga),
   sequential(IssueTypes.GET_COMMENT_THUMBNAILS_START, getCommentThumbnailsSaga, thumbnailQueue),
   latest(IssueTypes.GET_COMMENTS_REQUEST, getCommentsSaga),
+  latest(IssueTypes.GET_DOCUMENTS_START, getIssueDocumentsSaga),
   latest(IssueTypes.GET_ISSUE_REQUEST, getIssueSaga),
   latest(IssueTypes.GET_ISSUES_REQUEST, getIssuesSaga),
   latest(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST, getViewpointOptionsSaga),

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic, until } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic } from '../../../test/issues';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
@@ -128,7 +128,7 @@ test('a comment answered "already exists" counts as sent and is updated with ski
   startWatchers(harness.store, [IssueTypes.UPDATE_COMMENT_REQUEST]);
   harness.store.dispatch(OfflineQueueActions.dequeueStart());
   await addComments([local]);
-  await until(() => ofType(IssueTypes.UPDATE_COMMENT_SUCCESS).length === 1);
+  await waitFor(() => ofType(IssueTypes.UPDATE_COMMENT_SUCCESS).length === 1);
 
   const types = harness.types();
   expect(types.indexOf(IssueTypes.ADD_COMMENT_FAILURE)).toBeLessThan(types.indexOf(IssueTypes.UPDATE_COMMENT_REQUEST));

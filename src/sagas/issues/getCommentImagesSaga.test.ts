@@ -7,12 +7,11 @@ import {
   pictureSeed,
   PROJECT,
   storeIssue,
-  until,
   viewpoint,
   writeAt,
 } from '../../../test/commentPictures';
 import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { prepareEvent } from '../../services/analytics';
 import type { commentType } from '../../store/records';
@@ -95,7 +94,7 @@ test('a cancel of the issue during the second pair aborts both transfers and put
   await running;
   gate.open();
   const snapshotRequests = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));
-  await until(() => snapshotRequests.filter(request => request.aborted).length === 2);
+  await waitFor(() => snapshotRequests.filter(request => request.aborted).length === 2);
   expect(snapshotRequests.map(request => request.aborted === true)).toEqual([false, false, true, true]);
   expect(successes()).toHaveLength(2);
   expect(stored().comments.map(comment => comment.imagePath)).toEqual([
@@ -176,7 +175,7 @@ test('a newer images request ends the running one and its downloads', async () =
   harness.store.dispatch(IssueActions.getCommentImagesStart(ISSUE, BOARD, [comments[2]]));
   await gate.arrived(3);
   gate.open();
-  await until(() => stored().comments[2].imagePath !== null);
+  await waitFor(() => stored().comments[2].imagePath !== null);
   watcher.cancel();
 
   const snapshotRequests = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));

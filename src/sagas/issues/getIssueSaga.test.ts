@@ -1,4 +1,4 @@
-import { BOARD_A, BOARD_B, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import { BOARD_A, BOARD_B, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic } from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createUnsyncWarning } from '../../api/errorRecords';
@@ -112,6 +112,7 @@ describe('an issue read', () => {
 
   test('offline: the stored issue stays, marked outdated, and no documents are read', async () => {
     await start();
+    startWatchers(harness.store, [IssueTypes.GET_DOCUMENTS_START]);
     harness.platform.failNext(TOPIC_ROUTE, { drop: true });
     harness.platform.failNext(RELATED_ROUTE, { drop: true });
     await getIssue();

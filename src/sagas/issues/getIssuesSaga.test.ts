@@ -8,9 +8,9 @@ import {
   storedIssue,
   storeIssues,
   topic,
-  until,
+  
 } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import type { BcfTopic } from '../../../test/platform';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { filterIssues, selectFilterOptions } from '../../store/filterIssues';
@@ -229,10 +229,10 @@ test('under its watcher, a newer request cancels the running one together with i
   harness.platform.failNext(TOPICS_ROUTE, { delay: 1000 });
   harness.platform.failNext(TOPICS_ROUTE, { delay: 1000 });
   harness.store.dispatch(IssueActions.getIssuesRequest(0));
-  await until(() => topicRequests().length === 2);
+  await waitFor(() => topicRequests().length === 2);
   harness.store.dispatch(IssueActions.getIssuesRequest(1));
-  await until(() => ofType(IssueTypes.GET_ISSUES_SUCCESS).length === 1);
-  await until(() => topicRequests().slice(0, 2).every(request => request.aborted));
+  await waitFor(() => ofType(IssueTypes.GET_ISSUES_SUCCESS).length === 1);
+  await waitFor(() => topicRequests().slice(0, 2).every(request => request.aborted));
 
   expect(ofType(IssueTypes.GET_ISSUES_SUCCESS)[0]).toMatchObject({ page: 1 });
   expect(ofType(IssueTypes.GET_POINT_ISSUES_SUCCESS)).toHaveLength(1);

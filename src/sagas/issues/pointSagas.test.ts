@@ -1,5 +1,5 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic, until } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic } from '../../../test/issues';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import type { pointType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -100,19 +100,19 @@ test('moves are latest-wins per issue: a move of another issue never cancels one
   startWatchers(harness.store, [IssueTypes.UPDATE_POINTS_REQUEST]);
   harness.platform.failNext(`PUT ${POINTS_ROUTE}`, { delay: 300 });
   harness.store.dispatch(IssueActions.updatePointsRequest(ISSUE.guid, BOARD_A, [{ ...OLD, x: 10 }]));
-  await until(() => bodies('PUT').length === 1);
+  await waitFor(() => bodies('PUT').length === 1);
   harness.store.dispatch(IssueActions.updatePointsRequest(OTHER.guid, BOARD_A, [{ ...OLD, id: 'p-other', x: 20 }]));
-  await until(() => harness.types().filter(type => type === IssueTypes.UPDATE_POINTS_SUCCESS).length === 2);
+  await waitFor(() => harness.types().filter(type => type === IssueTypes.UPDATE_POINTS_SUCCESS).length === 2);
   expect(points()[0].x).toBe(10);
   expect(points(OTHER.guid)[0].x).toBe(20);
 
   // A second move of the same issue cancels the first, and its request with it.
   harness.platform.failNext(`PUT ${POINTS_ROUTE}`, { delay: 300 });
   harness.store.dispatch(IssueActions.updatePointsRequest(ISSUE.guid, BOARD_A, [{ ...OLD, x: 11 }]));
-  await until(() => bodies('PUT').length === 3);
+  await waitFor(() => bodies('PUT').length === 3);
   harness.store.dispatch(IssueActions.updatePointsRequest(ISSUE.guid, BOARD_A, [{ ...OLD, x: 12 }]));
-  await until(() => harness.types().filter(type => type === IssueTypes.UPDATE_POINTS_SUCCESS).length === 3);
-  await until(() => harness.platform.requests.some(request => request.aborted));
+  await waitFor(() => harness.types().filter(type => type === IssueTypes.UPDATE_POINTS_SUCCESS).length === 3);
+  await waitFor(() => harness.platform.requests.some(request => request.aborted));
   const successes = harness.actions.filter(item => item.type === IssueTypes.UPDATE_POINTS_SUCCESS);
   expect(successes.map(item => (item.points as pointType[])[0].x)).toEqual([20, 10, 12]);
   expect(points()[0].x).toBe(12);

@@ -1,5 +1,5 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic, until } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import { MemberType } from '../../services/enumerations';
@@ -192,7 +192,7 @@ describe('updates through the watcher', () => {
     harness.store.dispatch(IssueActions.updateIssueRequest({ ...storedIssue(1), title: 'A first' }));
     harness.store.dispatch(IssueActions.updateIssueRequest({ ...storedIssue(2), title: 'B' }));
     harness.store.dispatch(IssueActions.updateIssueRequest({ ...storedIssue(1), title: 'A second' }));
-    await until(() => ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).length === 2);
+    await waitFor(() => ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).length === 2);
     await new Promise(resolve => setTimeout(resolve, 400));
     task.cancel();
     const titles = ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).map(action => (action.issue as issueType).title).sort();

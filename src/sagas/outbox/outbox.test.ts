@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay } from 'redux-saga/effects';
-import { BOARD_A, BOARD_B, guidOf, PROJECT, storedIssue, storeIssues, until } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { BOARD_A, BOARD_B, guidOf, PROJECT, storedIssue, storeIssues } from '../../../test/issues';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { toNoopAction } from '../../store/middlewares';
 import type { commentType } from '../../store/records';
 import type { Action } from '../../store/reducerKit';
@@ -77,7 +77,7 @@ describe('building the queue', () => {
       storedIssue(8),
     ]);
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
-    await until(() => ofType(OfflineQueueTypes.SET_QUEUE).length > 0);
+    await waitFor(() => ofType(OfflineQueueTypes.SET_QUEUE).length > 0);
     const [{ queue }] = ofType(OfflineQueueTypes.SET_QUEUE) as (Action & { queue: Action[] })[];
     expect(queue.map(describeItem)).toEqual([
       `DELETE_COMMENT_REQUEST ${guidOf(7)} ${guidOf(1, 'cccccccc')}`,
@@ -93,7 +93,7 @@ describe('building the queue', () => {
   test('an empty outbox: an empty queue, and sending ends at once', async () => {
     await start();
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
-    await until(() => ofType(OfflineQueueTypes.DEQUEUE_NEXT).length === 1);
+    await waitFor(() => ofType(OfflineQueueTypes.DEQUEUE_NEXT).length === 1);
     expect(state().offlineQueue).toMatchObject({ isQueueDispatching: false, queue: [] });
   });
 });
@@ -128,7 +128,7 @@ describe('sending the queue', () => {
       storedIssue(7, { comments: [serverComment(2), serverComment(4)], unsync: { comments: [guidOf(1, 'cccccccc'), guidOf(2, 'cccccccc'), guidOf(3, 'cccccccc'), guidOf(4, 'cccccccc')] } }),
     ]);
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
-    await until(() => !state().offlineQueue.isQueueDispatching && log.length >= 6);
+    await waitFor(() => !state().offlineQueue.isQueueDispatching && log.length >= 6);
     await new Promise(resolve => setTimeout(resolve, 50));
     const c = (n: number) => guidOf(n, 'cccccccc');
     expect(log).toEqual([`instant ${c(1)}`, `start ${c(2)}`, `end ${c(2)}`, `instant ${c(3)}`, `start ${c(4)}`, `end ${c(4)}`]);
