@@ -8,7 +8,6 @@ import {
   storedIssue,
   storeIssues,
   topic,
-  
 } from '../../../test/issues';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import type { BcfTopic } from '../../../test/platform';
