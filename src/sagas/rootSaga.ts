@@ -17,6 +17,7 @@ import { openDocumentSaga } from './documents/openDocumentSaga';
 import { prepareDocumentSaga } from './documents/prepareDocumentSaga';
 import { shareDocumentSaga } from './documents/shareDocumentSaga';
 import { addCommentsSaga } from './issues/addCommentsSaga';
+import { addIssueSaga } from './issues/addIssueSaga';
 import { addPointsSaga } from './issues/addPointsSaga';
 import { deleteCommentSaga } from './issues/deleteCommentSaga';
 import { deletePointsSaga } from './issues/deletePointsSaga';
@@ -68,6 +69,7 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(DocumentTypes.SHARE_DOCUMENT, shareDocumentSaga),
   // issue
   every(IssueTypes.ADD_COMMENTS_START, addCommentsSaga),
+  every(IssueTypes.ADD_ISSUE_REQUEST, addIssueSaga),
   every(IssueTypes.ADD_POINTS_REQUEST, addPointsSaga),
   every(IssueTypes.DELETE_COMMENT_REQUEST, deleteCommentSaga),
   every(IssueTypes.DELETE_POINTS_REQUEST, deletePointsSaga),

@@ -39,6 +39,8 @@ export interface Failure {
   delay?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Handle the request as usual, then close the connection instead of answering: the change is made, the answer lost. */
+  dropAnswer?: boolean;
 }
 
 export interface Platform {
@@ -208,9 +210,14 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
         data,
         baseUrl,
       });
+      if (failure?.dropAnswer) {
+        request.socket.destroy();
+        return;
+      }
       await send(response, reply);
     } catch (error) {
-      if (error instanceof HttpError) await send(response, { status: error.status, body: error.body });
+      if (failure?.dropAnswer) request.socket.destroy();
+      else if (error instanceof HttpError) await send(response, { status: error.status, body: error.body });
       else await send(response, { status: 500, body: { message: String(error) } });
     }
   }

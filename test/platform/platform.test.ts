@@ -26,6 +26,22 @@ test('failNext answers the next matching request only, by route or by concrete p
   expect(platform.requests.map(request => request.route)).toEqual(Array(3).fill('GET /v2/projects/:p'));
 });
 
+test('a lost answer: the change is made, the client sees a network problem', async () => {
+  platform = await startPlatform({ projects: [{ id: 'p1' }] });
+  platform.failNext('POST /v2/projects/:p/labels', { dropAnswer: true });
+  platform.addRoute({
+    method: 'POST',
+    pattern: '/v2/projects/:p/labels',
+    handler: ({ data, params }) => {
+      (data.labels[params.p] ??= []).push({ id: 'l1' });
+      return { status: 201, body: { id: 'l1' } };
+    },
+  });
+  const response = await client().post('/v2/projects/p1/labels', { name: 'x' });
+  expect(response.problem).toBe('NETWORK_ERROR');
+  expect(platform.data.labels.p1).toEqual([{ id: 'l1' }]);
+});
+
 test('a route added by a test answers in front of the built-in ones', async () => {
   platform = await startPlatform();
   platform.addRoute({ method: 'GET', pattern: '/v2/user', handler: () => ({ body: { id: 'mine' } }) });

@@ -1,0 +1,85 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, type PutEffect } from 'redux-saga/effects';
+import { ApiConstants } from '../../app/AppConfig';
+import { Api } from '../../api/Api';
+import type { ApiResult } from '../../api/ApiClient';
+import {
+  isAlreadyExistsError,
+  isCloseReopenForbiddenError,
+  reshapeIssue,
+  type TopicRecord,
+} from '../../api/topics';
+import { logError } from '../../services/crashReporter';
+import { createEmptyIssue } from '../../store/records';
+import type { Action, ActionMeta } from '../../store/reducerKit';
+import { IssueActions, type StoredIssue } from '../../store/slices/issue';
+import { PointActions } from '../../store/slices/point';
+import { putMeta } from '../meta';
+import { askForNextItem } from '../outbox/askForNextItem';
+import { addRestIssue } from './addRestIssue';
+import { fixIssueCustomFields, isCustomFieldError } from './fixIssueCustomFields';
+
+type PutResult = (action: Action) => PutEffect;
+
+/** The refusals the create resolves itself; the monitors show every other one. */
+const isCreateRefusalHandledHere = (response: ApiResult) =>
+  isCustomFieldError(response) || isAlreadyExistsError(response) || response.status === 404;
+
+function sendTopic(issue: StoredIssue) {
+  return call(Api.addIssue, {
+    issueBoardId: issue.issueBoardId ?? '',
+    issue,
+    selector: ApiConstants.IssueSelector.ALL,
+    config: { isMinorError: isCreateRefusalHandledHere },
+  });
+}
+
+/**
+ * Sends an issue made on the device: its topic (repaired once when the server refuses its custom
+ * field values), then its points, documents and comments. A topic the server has already counts
+ * as sent, and its fields go as an update. Anything else keeps the issue on the device for the
+ * outbox. Whatever happens, it ends by asking for the next outbox item.
+ */
+export function* addIssueSaga({ issue, meta }: ReturnType<typeof IssueActions.addIssueRequest>): SagaIterator {
+  const putResult = putMeta(meta);
+  try {
+    yield call(sendIssue, issue, meta, putResult);
+  } catch (error) {
+    logError(error);
+    yield putResult(IssueActions.addIssueFallback({ guid: issue.guid }));
+  } finally {
+    yield call(askForNextItem, putResult);
+  }
+}
+
+function* sendIssue(issue: StoredIssue, meta: ActionMeta | undefined, putResult: PutResult): SagaIterator {
+  const { guid } = issue;
+  let response: ApiResult<TopicRecord> = yield sendTopic(issue);
+  if (isCustomFieldError(response)) {
+    const repaired: StoredIssue | undefined = yield call(fixIssueCustomFields, issue);
+    if (repaired) response = yield sendTopic(repaired);
+  }
+  if (response.ok && response.data) {
+    const created: StoredIssue = {
+      ...createEmptyIssue(),
+      ...reshapeIssue(response.data, { issueBoardId: issue.issueBoardId }),
+      prelvox_points: issue.prelvox_points,
+      comments: issue.comments,
+      documents: issue.documents,
+    };
+    yield putResult(IssueActions.addIssueIntermediateSuccess(created));
+    yield call(addRestIssue, created, meta);
+    yield putResult(IssueActions.addIssueSuccess(guid));
+    return;
+  }
+  if (isAlreadyExistsError(response)) {
+    yield putResult(IssueActions.addIssueFailure(guid));
+    yield call(addRestIssue, issue, meta);
+    yield putResult({ ...IssueActions.updateIssueRequest(issue), meta: { ...meta, skipDequeue: true } });
+    return;
+  }
+  // Once the server refused the status change, the next attempt leaves the status out.
+  const kept = isCloseReopenForbiddenError(response) ? { guid, topic_status: null } : { guid };
+  yield putResult(IssueActions.addIssueFallback(kept));
+  if (issue.prelvox_points.length > 0) yield putResult(PointActions.generatePoints());
+}
