@@ -5,6 +5,7 @@ import { DashboardTypes } from '../store/slices/dashboard';
 import { DocumentTypes } from '../store/slices/document';
 import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
 import { IssueTypes } from '../store/slices/issue';
+import { LinkTypes } from '../store/slices/link';
 import { ModelTypes } from '../store/slices/model';
 import { OfflineQueueTypes } from '../store/slices/offlineQueue';
 import { ProjectTypes } from '../store/slices/project';
@@ -33,6 +34,14 @@ import { updateCommentSaga } from './issues/updateCommentSaga';
 import { updateDocumentsSaga } from './issues/updateDocumentsSaga';
 import { updateIssueSaga } from './issues/updateIssueSaga';
 import { updatePointsSaga } from './issues/updatePointsSaga';
+import { openCollectionItemLinkSaga } from './links/openCollectionItemLinkSaga';
+import { openCollectionLinkSaga } from './links/openCollectionLinkSaga';
+import { openDocumentLinkSaga } from './links/openDocumentLinkSaga';
+import { openDocumentsLinkSaga } from './links/openDocumentsLinkSaga';
+import { openIssueLinkSaga } from './links/openIssueLinkSaga';
+import { openIssuesLinkSaga } from './links/openIssuesLinkSaga';
+import { openLinkStartSaga } from './links/openLinkStartSaga';
+import { openProjectLinkSaga } from './links/openProjectLinkSaga';
 import { getObjectSaga } from './models/getObjectSaga';
 import { getTokens2dSaga } from './models/getTokens2dSaga';
 import { getTokens3dSaga } from './models/getTokens3dSaga';
@@ -43,7 +52,7 @@ import { endInterruptedOutboxSaga } from './outbox/endInterruptedOutboxSaga';
 import { getFavoriteProjectsSaga } from './projects/getFavoriteProjectsSaga';
 import { getProjectsSaga } from './projects/getProjectsSaga';
 import { refreshDashboardDataSaga } from './projects/refreshDashboardDataSaga';
-import { every, latest, latestPerKey, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
+import { every, latest, latestPerKey, leading, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
 
 /**
  * Which action starts which worker, and how: one row per watcher, in the order the root saga
@@ -64,8 +73,8 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latest(DocumentSelectionListTypes.GET_DOCUMENTS_REQUEST, getSelectionListDocumentsSaga),
   // document
   latest(DocumentTypes.GET_DOCUMENTS_REQUEST, getDocumentsSaga),
-  latest(DocumentTypes.PREPARE_DOCUMENT, prepareDocumentSaga),
   latest(DocumentTypes.OPEN_DOCUMENT, openDocumentSaga),
+  latest(DocumentTypes.PREPARE_DOCUMENT, prepareDocumentSaga),
   latest(DocumentTypes.SHARE_DOCUMENT, shareDocumentSaga),
   // issue
   every(IssueTypes.ADD_COMMENTS_START, addCommentsSaga),
@@ -86,6 +95,14 @@ export const watcherTable: readonly Watcher[] = Object.freeze([
   latestPerKey(IssueTypes.UPDATE_ISSUE_REQUEST, updateIssueSaga, ({ issue }) => issue.guid),
   latestPerKey(IssueTypes.UPDATE_POINTS_REQUEST, updatePointsSaga, ({ guid }) => guid),
   // link
+  leading(LinkTypes.OPEN_COLLECTION_ITEM_LINK, openCollectionItemLinkSaga),
+  leading(LinkTypes.OPEN_COLLECTION_LINK, openCollectionLinkSaga),
+  leading(LinkTypes.OPEN_DOCUMENT_LINK, openDocumentLinkSaga),
+  leading(LinkTypes.OPEN_DOCUMENTS_LINK, openDocumentsLinkSaga),
+  leading(LinkTypes.OPEN_ISSUE_LINK, openIssueLinkSaga),
+  leading(LinkTypes.OPEN_ISSUES_LINK, openIssuesLinkSaga),
+  leading(LinkTypes.OPEN_LINK_START, openLinkStartSaga),
+  leading(LinkTypes.OPEN_PROJECT_LINK, openProjectLinkSaga),
   // model
   latest(ModelTypes.GET_OBJECT_START, getObjectSaga),
   latest(ModelTypes.GET_TOKENS2D_REQUEST, getTokens2dSaga),

@@ -107,10 +107,14 @@ export function* getDocumentFileSaga(
 
 /**
  * Runs `worker` for the action's document until it ends or a cancel for the same document
- * arrives, whichever comes first; a cancel for another document is ignored.
+ * arrives, whichever comes first; a cancel for another document is ignored. The saga is named
+ * `name`, so that the watcher table and crash reports show which worker it is.
  */
-export function raceDocumentCancel<A extends DocumentFileAction & { type: string }>(worker: (action: A) => SagaIterator) {
-  return function* documentFileSaga(action: A): SagaIterator {
+export function raceDocumentCancel<A extends DocumentFileAction & { type: string }>(
+  name: string,
+  worker: (action: A) => SagaIterator,
+) {
+  const saga = function* documentFileSaga(action: A): SagaIterator {
     const { documentId } = action.document;
     yield race({
       done: call(worker, action),
@@ -121,6 +125,7 @@ export function raceDocumentCancel<A extends DocumentFileAction & { type: string
       ),
     });
   };
+  return Object.defineProperty(saga, 'name', { value: name });
 }
 
 /** Where the regular copy of the document is, downloading it when missing; nothing when that fails. */

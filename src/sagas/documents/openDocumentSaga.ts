@@ -23,4 +23,4 @@ export function* openDocumentWorker(action: ReturnType<typeof DocumentActions.op
   }
 }
 
-export const openDocumentSaga = raceDocumentCancel(openDocumentWorker);
+export const openDocumentSaga = raceDocumentCancel('openDocumentSaga', openDocumentWorker);

@@ -29,4 +29,4 @@ export function* prepareDocumentWorker({
   }
 }
 
-export const prepareDocumentSaga = raceDocumentCancel(prepareDocumentWorker);
+export const prepareDocumentSaga = raceDocumentCancel('prepareDocumentSaga', prepareDocumentWorker);

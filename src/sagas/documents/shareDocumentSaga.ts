@@ -24,4 +24,4 @@ export function* shareDocumentWorker(action: ReturnType<typeof DocumentActions.s
   }
 }
 
-export const shareDocumentSaga = raceDocumentCancel(shareDocumentWorker);
+export const shareDocumentSaga = raceDocumentCancel('shareDocumentSaga', shareDocumentWorker);

@@ -1,0 +1,42 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+import { LinkType, type Link, type LinkTypeName } from '../../links/types';
+import { Route } from '../../services/enumerations';
+import { AppActions } from '../../store/slices/app';
+import { LinkActions } from '../../store/slices/link';
+import { ProjectSelectors } from '../../store/slices/project';
+import { openProjectSaga } from '../projects/openProjectSaga';
+import { completeLink, leaveTo } from './linkSteps';
+
+/** The opener action of each link type; each opener runs in a worker of its own. */
+const openers: Record<LinkTypeName, (link: Link, isOpenInPlace: boolean) => { type: string }> = {
+  [LinkType.COLLECTION]: LinkActions.openCollectionLink,
+  [LinkType.COLLECTION_ITEM]: LinkActions.openCollectionItemLink,
+  [LinkType.DOCUMENT]: LinkActions.openDocumentLink,
+  [LinkType.DOCUMENTS]: LinkActions.openDocumentsLink,
+  [LinkType.ISSUE]: LinkActions.openIssueLink,
+  [LinkType.ISSUES]: LinkActions.openIssuesLink,
+  [LinkType.PROJECT]: LinkActions.openProjectLink,
+};
+
+/**
+ * Opens a link: its project first, unless the link points into the project that is open and
+ * ready already (a project link always opens its project again); then hands the link to the
+ * opener of its type. A project that does not open leaves the app on the project list.
+ */
+export function* openLinkStartSaga({ link }: ReturnType<typeof LinkActions.openLinkStart>): SagaIterator {
+  yield put(AppActions.clearAllMessages());
+  const { projectId, isProjectReady }: { projectId: string | null; isProjectReady: boolean } = yield all({
+    projectId: select(ProjectSelectors.selectProjectId),
+    isProjectReady: select(ProjectSelectors.selectIsProjectReady),
+  });
+  const isOpenInPlace = link.params.projectId === projectId && isProjectReady && link.type !== LinkType.PROJECT;
+  if (!isOpenInPlace) yield call(openProjectSaga, { projectId: link.params.projectId });
+
+  if (yield select(ProjectSelectors.selectIsProjectReady)) {
+    yield put(openers[link.type](link, isOpenInPlace));
+    return;
+  }
+  leaveTo(Route.PROJECTS);
+  yield call(completeLink);
+}
