@@ -97,3 +97,26 @@ test('the first start and a start after a normal end run at once', () => {
   SagaRunner.startSaga(callback);
   expect(callback).toHaveBeenCalledTimes(1);
 });
+
+test('a stop while a start still waits for the clean-up drops that start: one tree runs after the next start', async () => {
+  const { store, log } = setUp();
+  SagaRunner.startSaga();
+  store.dispatch({ type: 'TEST_SLOW' });
+  await flush();
+
+  SagaRunner.stopSaga();
+  const dropped = jest.fn();
+  SagaRunner.startSaga(dropped);
+  SagaRunner.stopSaga();
+  await flush(100);
+  expect(dropped).not.toHaveBeenCalled();
+  expect(log.filter(entry => entry === 'root')).toHaveLength(1);
+
+  const callback = jest.fn();
+  SagaRunner.startSaga(callback);
+  expect(callback).toHaveBeenCalledTimes(1);
+  store.dispatch({ type: 'TEST_RUN', n: 7 });
+  await flush();
+  expect(log.filter(entry => entry === 'root')).toHaveLength(2);
+  expect(log.filter(entry => entry === 'start 7')).toHaveLength(1);
+});

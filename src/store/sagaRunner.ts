@@ -10,6 +10,8 @@ let runSaga: RunSaga | undefined;
 let task: Task | undefined;
 /** Ends when every generator that the stopped tree was running has finished its clean-up. */
 let cleanup: Promise<void> | undefined;
+/** Counts the stops, so that a start still waiting for a clean-up is dropped by a later stop. */
+let stops = 0;
 
 /**
  * redux-saga counts a cancelled task as ended at once, while its finally blocks may still be
@@ -84,14 +86,19 @@ export const SagaRunner = Object.freeze({
       callback?.();
       return;
     }
+    const stopsAtCall = stops;
     pending.then(() => {
       if (cleanup === pending) cleanup = undefined;
+      // Stopped again while waiting: starting now would leave a tree running with no owner,
+      // and the next start would run a second one beside it.
+      if (stops !== stopsAtCall) return;
       start();
       callback?.();
     });
   },
   /** Cancels the root task, and with it every watcher and running worker. */
   stopSaga(): void {
+    stops += 1;
     if (!task) return;
     const wasRunning = task.isRunning();
     task.cancel();
