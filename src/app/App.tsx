@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Orientation from 'react-native-orientation-locker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -12,6 +11,7 @@ import { RootContainer } from '../navigation/RootContainer';
 import { rootSaga } from '../sagas/rootSaga';
 import { CrashReporter } from '../services/crashReporter';
 import { OS, StatusBarStyle } from '../services/enumerations';
+import { ScreenOrientation } from '../services/orientation';
 import { setStatusBarStyle } from '../services/statusBar';
 import { createAppStore } from '../store/createAppStore';
 import { initialize } from '../store/registry';
@@ -26,8 +26,8 @@ CrashReporter.initialize();
 const store = createAppStore();
 initialize(store);
 SagaRunner.initialize(rootSaga, store.runSaga);
-if (DeviceInfo.isTablet()) Orientation.unlockAllOrientations();
-else Orientation.lockToPortrait();
+if (DeviceInfo.isTablet()) ScreenOrientation.unlockAllOrientations();
+else ScreenOrientation.lockToPortrait();
 
 /**
  * The root component. Nothing below the persistence gate is drawn until the app-wide record is
