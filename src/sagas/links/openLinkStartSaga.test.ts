@@ -127,6 +127,19 @@ describe('the link router', () => {
     expect(bench.isOpeningLink()).toBe(false);
   });
 
+  test('an open stopped with the root task still ends the link, so later links are taken', async () => {
+    await start();
+    bench.platform.failNext(`GET /v2/projects/${OTHER}`, { delay: 100 });
+    // Loading: the store was swapped and the link marked as opening again.
+    const loading = next(LinkTypes.SET_IS_OPENING_LINK);
+    bench.store.dispatch(LinkActions.openLinkStart(collectionLink(OTHER)));
+    await loading;
+    expect(bench.isOpeningLink()).toBe(true);
+    root?.cancel();
+    expect(bench.isOpeningLink()).toBe(false);
+    expect(openerActions()).toEqual([]);
+  });
+
   test('a second link while one is opening is dropped, not run later', async () => {
     await start();
     const completed = next(LINK_COMPLETE);

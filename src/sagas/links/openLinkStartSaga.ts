@@ -25,18 +25,24 @@ const openers: Record<LinkTypeName, (link: Link, isOpenInPlace: boolean) => { ty
  * opener of its type. A project that does not open leaves the app on the project list.
  */
 export function* openLinkStartSaga({ link }: ReturnType<typeof LinkActions.openLinkStart>): SagaIterator {
-  yield put(AppActions.clearAllMessages());
-  const { projectId, isProjectReady }: { projectId: string | null; isProjectReady: boolean } = yield all({
-    projectId: select(ProjectSelectors.selectProjectId),
-    isProjectReady: select(ProjectSelectors.selectIsProjectReady),
-  });
-  const isOpenInPlace = link.params.projectId === projectId && isProjectReady && link.type !== LinkType.PROJECT;
-  if (!isOpenInPlace) yield call(openProjectSaga, { projectId: link.params.projectId });
+  let isHandedOver = false;
+  try {
+    yield put(AppActions.clearAllMessages());
+    const { projectId, isProjectReady }: { projectId: string | null; isProjectReady: boolean } = yield all({
+      projectId: select(ProjectSelectors.selectProjectId),
+      isProjectReady: select(ProjectSelectors.selectIsProjectReady),
+    });
+    const isOpenInPlace = link.params.projectId === projectId && isProjectReady && link.type !== LinkType.PROJECT;
+    if (!isOpenInPlace) yield call(openProjectSaga, { projectId: link.params.projectId });
 
-  if (yield select(ProjectSelectors.selectIsProjectReady)) {
-    yield put(openers[link.type](link, isOpenInPlace));
-    return;
+    if (yield select(ProjectSelectors.selectIsProjectReady)) {
+      isHandedOver = true;
+      yield put(openers[link.type](link, isOpenInPlace));
+      return;
+    }
+    leaveTo(Route.PROJECTS);
+  } finally {
+    // Also when the open failed or was stopped: the link is over, later links are taken again.
+    if (!isHandedOver) yield call(completeLink);
   }
-  leaveTo(Route.PROJECTS);
-  yield call(completeLink);
 }
