@@ -1,5 +1,12 @@
 import type * as ErrorRecords from '../api/errorRecords';
 import type * as LocalizationModule from '../services/localization';
+import type * as OpenProjectModule from '../sagas/projects/openProjectSaga';
+import {
+  GLOSSARY,
+  GLOSSARY_EXCEPTIONS,
+  GLOSSARY_KEYS,
+  type GlossaryTerm,
+} from '../../test/translations/glossary';
 import { SAME_AS_ENGLISH } from '../../test/translations/sameAsEnglish';
 import { flattenTable } from './checkTable';
 import { en } from './en';
@@ -85,6 +92,20 @@ describe.each(translated)('the %s table', code => {
   });
 });
 
+test.each(LANGUAGE_CODES)('the %s table names topics, projects, files and folders alike', code => {
+  const leaves = [...leavesOf(code)];
+  const strays = (Object.keys(GLOSSARY_KEYS) as GlossaryTerm[]).flatMap(term =>
+    GLOSSARY_KEYS[term].flatMap(group =>
+      leaves
+        .filter(([key]) => key === group || key.startsWith(`${group}.`))
+        .filter(([key]) => !GLOSSARY_EXCEPTIONS.includes(`${code} ${key}`))
+        .filter(([, text]) => !String(text).toLocaleLowerCase(code).includes(GLOSSARY[code][term]))
+        .map(([key, text]) => `${key} (${term}): ${String(text)}`),
+    ),
+  );
+  expect(strays).toEqual([]);
+});
+
 test.each(NAME_PHRASES.filter(([code]) => translations[code]))(
   'the %s text of %s writes the name as "%s"',
   (code, key, phrase) => {
@@ -103,30 +124,37 @@ describe('the multi-factor warning with Norwegian as the device language', () =>
   function loadOn(preferredLanguages: string[]) {
     let records: typeof ErrorRecords | undefined;
     let localization: typeof LocalizationModule | undefined;
+    let openProject: typeof OpenProjectModule | undefined;
+    const localize = require('react-native-localize').localizeFake;
     jest.isolateModules(() => {
-      require('react-native-localize').localizeFake.preferredLanguages = preferredLanguages;
+      localize.preferredLanguages = preferredLanguages;
       localization = require('../services/localization');
       records = require('../api/errorRecords');
+      openProject = require('../sagas/projects/openProjectSaga');
     });
-    if (!records || !localization) throw new Error('modules did not load');
-    return { ...records, ...localization };
+    localize.preferredLanguages = ['en-US'];
+    if (!records || !localization || !openProject) throw new Error('modules did not load');
+    return { ...records, ...localization, ...openProject };
   }
 
-  const { Localization, createApiWarning, createLinkWarning, createUnsyncWarning } = loadOn([
-    'nb-NO',
-  ]);
-  // The project-open flow tells this warning by its description, read from the same table.
-  const isMultiFactorWarning = (warning: { description: string } | null) =>
-    warning?.description === Localization.t('error.api.103.description');
+  const {
+    Localization,
+    createApiWarning,
+    createLinkWarning,
+    createUnsyncWarning,
+    isInsufficientAuthenticationWarning,
+  } = loadOn(['nb-NO']);
 
   test('names no platform and is told apart from every other warning', () => {
     expect(Localization.language).toBe('nb');
     const warning = createApiWarning({ status: 403, data: { error: { code: 103 } } });
     expect(warning?.description).toBe(textOf('nb', 'error.api.103.description'));
     expect(warning?.description).not.toMatch(/Quelvor/);
-    expect(isMultiFactorWarning(warning)).toBe(true);
-    expect(isMultiFactorWarning(createUnsyncWarning())).toBe(false);
-    expect(isMultiFactorWarning(createLinkWarning())).toBe(false);
-    expect(isMultiFactorWarning(createApiWarning({ status: 404, data: {} }))).toBe(false);
+    expect(isInsufficientAuthenticationWarning(warning)).toBe(true);
+    expect(isInsufficientAuthenticationWarning(createUnsyncWarning())).toBe(false);
+    expect(isInsufficientAuthenticationWarning(createLinkWarning())).toBe(false);
+    expect(isInsufficientAuthenticationWarning(createApiWarning({ status: 404, data: {} }))).toBe(
+      false,
+    );
   });
 });

@@ -58,6 +58,32 @@ describe('tables', () => {
     expect(en[key]).toBe(text);
   });
 
+  test('every other top-level English text is its key in words, only the first capitalised', () => {
+    // The keys whose English text is not their words; the address is no text at all.
+    const ownTexts = new Set(
+      (
+        'allCandidateIssues allClosedIssues allIssues allOpenIssues area3d chooseProject ' +
+        'closedIssues confirmCommentDeletion confirmCommentDeletionDescription deleteIssue ' +
+        'drawArea2d filter forExample heightFull heightStorey imageEdit issueBoard ' +
+        'issueComments issueDetails issues issuesListEmpty issuesOutboxListEmpty ' +
+        'issueUnavailable lessThan1Day lessThan1Month lessThan1Week lessThan2Weeks ' +
+        'load3dFrom2d logout mapView myIssues newIssue noData noDocuments noFilters noLabels ' +
+        'noModelsInProject noProjects noStoreys of openIssues overdueIssues ' +
+        'previewNotPossible previewNotReady query3d query3dIsInUse removeQuery3d ' +
+        'searchListEmpty select2dStorey select3dModels select3dSectionHeight selectDate ' +
+        'setIssueBoard spaceNameFormat subTasks viewLocation termsOfServiceUrl'
+      ).split(' '),
+    );
+    const inWords = (key: string) => {
+      const words = key.replace(/([A-Z])/g, ' $1').toLowerCase();
+      return words.charAt(0).toUpperCase() + words.slice(1);
+    };
+    const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
+    expect(texts).toHaveLength(170);
+    const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
+    expect(breaking).toEqual([]);
+  });
+
   test('the terms of service are an https page', () => {
     expect(new URL(en.termsOfServiceUrl).protocol).toBe('https:');
   });
@@ -87,6 +113,19 @@ describe('tables', () => {
 describe('plural families', () => {
   test.each(LANGUAGE_CODES)('%s carries its members with their counts', code => {
     expect(checkTable(code, { ...en, ...pluralFamilies[code] })).toEqual([]);
+  });
+
+  // German counts projects in the plural, Vietnamese names folders with the word for folder, and
+  // the Lithuanian `other` (10, 11, 19, 20...) takes the genitive plural, as `many` does.
+  test.each([
+    ['de', 'projectCount', 'other', '{{count}} Projekte'],
+    ['vi', 'folderCount', 'other', '{{count}} Thư mục'],
+    ['lt', 'fileCount', 'other', '{{count}} Failų'],
+    ['lt', 'folderCount', 'other', '{{count}} Aplankų'],
+    ['lt', 'issueCount', 'other', '{{count}} temų'],
+    ['lt', 'projectCount', 'other', '{{count}} Projektų'],
+  ] as const)('%s %s.%s reads "%s"', (code, family, member, text) => {
+    expect((pluralFamilies[code][family] as Record<string, string>)[member]).toBe(text);
   });
 });
 
