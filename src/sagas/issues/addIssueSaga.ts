@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, type PutEffect } from 'redux-saga/effects';
+import { call, put, type PutEffect } from 'redux-saga/effects';
 import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
@@ -68,18 +68,56 @@ function* sendIssue(issue: StoredIssue, meta: ActionMeta | undefined, putResult:
       documents: issue.documents,
     };
     yield putResult(IssueActions.addIssueIntermediateSuccess(created));
-    yield call(addRestIssue, created, meta);
-    yield putResult(IssueActions.addIssueSuccess(guid));
+    const isOffline: boolean = yield call(addRestIssue, created, meta);
+    if (isOffline) yield call(keepForOutbox, issue, putResult);
+    else yield putResult(IssueActions.addIssueSuccess(guid));
     return;
   }
   if (isAlreadyExistsError(response)) {
     yield putResult(IssueActions.addIssueFailure(guid));
-    yield call(addRestIssue, issue, meta);
-    yield putResult({ ...IssueActions.updateIssueRequest(issue), meta: { ...meta, skipDequeue: true } });
+    yield call(sendToExistingTopic, issue, meta, putResult);
     return;
   }
   // Once the server refused the status change, the next attempt leaves the status out.
   const kept = isCloseReopenForbiddenError(response) ? { guid, topic_status: null } : { guid };
   yield putResult(IssueActions.addIssueFallback(kept));
+  if (issue.prelvox_points.length > 0) yield putResult(PointActions.generatePoints());
+}
+
+/**
+ * The topic was sent before (its answer was lost, or the rest of it could not be sent): the
+ * rest goes without what the server has already, so that nothing is there twice, and the
+ * topic gets the local fields.
+ */
+function* sendToExistingTopic(issue: StoredIssue, meta: ActionMeta | undefined, putResult: PutResult): SagaIterator {
+  const issueBoardId = issue.issueBoardId ?? '';
+  const response: ApiResult<TopicRecord> = yield call(Api.getIssue, {
+    issueBoardId,
+    issueGuid: issue.guid,
+    selector: ApiConstants.IssueSelector.ALL,
+  });
+  if (!response.ok || !response.data) {
+    yield call(keepForOutbox, issue, putResult);
+    return;
+  }
+  const onServer = reshapeIssue(response.data, { issueBoardId });
+  const rest: StoredIssue = {
+    ...issue,
+    prelvox_points: (onServer.prelvox_points ?? []).length > 0 ? [] : issue.prelvox_points,
+    prelvox_document_references: onServer.prelvox_document_references ?? [],
+  };
+  const isOffline: boolean = yield call(addRestIssue, rest, meta);
+  if (isOffline) yield call(keepForOutbox, issue, putResult);
+  yield put({ ...IssueActions.updateIssueRequest(issue), meta: { ...meta, skipDequeue: true } });
+}
+
+/**
+ * Points or documents of a new issue that did not reach the server for want of a network stay
+ * on the device: the issue is kept for the outbox again, whole, with what it was to carry.
+ */
+function* keepForOutbox(issue: StoredIssue, putResult: PutResult): SagaIterator {
+  yield putResult(
+    IssueActions.addIssueFallback({ guid: issue.guid, prelvox_points: issue.prelvox_points, documents: issue.documents }),
+  );
   if (issue.prelvox_points.length > 0) yield putResult(PointActions.generatePoints());
 }
