@@ -2,6 +2,7 @@ import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
 import { makeAppStore } from '../../test/store';
 import { toNoopAction } from './middlewares';
 import { RootActions, rootReducer } from './rootReducer';
+import { AuthActions } from './slices/auth';
 import { DashboardActions, DashboardTypes } from './slices/dashboard';
 import { OfflineQueueActions } from './slices/offlineQueue';
 import { ProjectActions } from './slices/project';
@@ -121,11 +122,13 @@ describe('root reducer', () => {
   test('after ROOT_RESET_STORE every slice equals its initial value', () => {
     const { store } = setUp();
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
+    store.dispatch(AuthActions.setAccessToken('access'));
     store.dispatch(ProjectActions.setProjectId('P'));
     store.dispatch(ProjectActions.setIsProjectReady(true));
     store.dispatch(OfflineQueueActions.setIsOutboxAvailable(true));
     store.dispatch(DashboardActions.getOpenIssuesNumberSuccess(4));
     expect(store.getState()).not.toEqual(initial);
+    expect(store.getState().auth.accessToken).toBe('access');
     store.dispatch(RootActions.resetStore());
     const state = store.getState() as unknown as Record<string, unknown>;
     for (const [name, value] of Object.entries(initial)) expect(state[name]).toEqual(value);
