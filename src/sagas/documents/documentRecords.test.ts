@@ -17,7 +17,8 @@ test.each([
   ['https://cdn.example.com/a.png?size=64', 'https://cdn.example.com/a.png?size=512'],
   ['', ''],
   [null, ''],
-  ['not an address', ''],
+  ['/avatars/7', '/avatars/7?size=512'],
+  ['/avatars/7?v=2#top', '/avatars/7?v=2&size=512#top'],
 ])('the avatar %p in the app size is %p', (address, expected) => {
   expect(withAvatarSize(address)).toBe(expected);
 });

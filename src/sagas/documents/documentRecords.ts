@@ -1,4 +1,4 @@
-import { URL } from 'react-native-url-polyfill';
+import { URL, URLSearchParams } from 'react-native-url-polyfill';
 import { AppConfig } from '../../app/AppConfig';
 import { DocumentFilterGroup, DocumentSetType } from '../../services/enumerations';
 import { compareIgnoreCase, fuzzySearch } from '../../services/textSearch';
@@ -46,8 +46,9 @@ export function getInitials(name: string | null | undefined): string {
 }
 
 /**
- * An avatar address with the app's size asked for; the size goes into the query through the URL
- * parser, so an address that already has a query keeps it. None or an empty text gives "".
+ * An avatar address with the app's size asked for; the size goes into the query as a parameter
+ * of its own, so an address that already has a query keeps it. An address relative to the
+ * server stays relative. None or an empty text gives "".
  */
 export function withAvatarSize(address: string | null | undefined): string {
   if (!address) return '';
@@ -56,7 +57,13 @@ export function withAvatarSize(address: string | null | undefined): string {
     url.searchParams.set('size', AVATAR_SIZE);
     return url.toString();
   } catch {
-    return '';
+    const hashAt = address.indexOf('#');
+    const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
+    const hash = hashAt < 0 ? '' : address.slice(hashAt);
+    const queryAt = beforeHash.indexOf('?');
+    const query = new URLSearchParams(queryAt < 0 ? '' : beforeHash.slice(queryAt + 1));
+    query.set('size', AVATAR_SIZE);
+    return `${queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)}?${query.toString()}${hash}`;
   }
 }
 
