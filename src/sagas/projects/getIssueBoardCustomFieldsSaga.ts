@@ -11,6 +11,7 @@ import {
 } from '../../store/records';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
 import { ProjectSelectors } from '../../store/slices/project';
+import { listOf } from './projectRecords';
 
 /** A board's custom fields: its use of each field, and the project's definitions it may use. */
 export interface IssueBoardCustomFields {
@@ -25,8 +26,6 @@ interface BoardCustomFieldsBody {
 
 const KNOWN_TYPES = new Set<string>(Object.values(CustomFieldType));
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
 /** The definitions in use: not archived, of a known type; an enumeration without its disabled items. */
 function usableDefinitions(definitions: customFieldType[]): Record<string, customFieldType> {
   const result: Record<string, customFieldType> = {};
@@ -34,7 +33,7 @@ function usableDefinitions(definitions: customFieldType[]): Record<string, custo
     if (definition.archived || !KNOWN_TYPES.has(definition.type)) continue;
     result[definition.id] =
       definition.type === CustomFieldType.ENUMERATION
-        ? { ...definition, dropdownItems: listOf(definition.dropdownItems).filter(item => !item.disabled) }
+        ? { ...definition, dropdownItems: listOf<NonNullable<customFieldType['dropdownItems']>[number]>(definition.dropdownItems).filter(item => !item.disabled) }
         : definition;
   }
   return result;
@@ -52,9 +51,9 @@ export function* getIssueBoardCustomFieldsSaga(issueBoardId: string): SagaIterat
     logAnalyticsAction(IssueBoardActions.getCustomFieldsFailure());
     return undefined;
   }
-  const projectCustomFields = usableDefinitions(listOf(response.data.customFields));
+  const projectCustomFields = usableDefinitions(listOf<customFieldType>(response.data.customFields));
   const issueBoardCustomFields: Record<string, CustomFieldInstance> = {};
-  for (const instance of listOf(response.data.customFieldInstances)) {
+  for (const instance of listOf<CustomFieldInstance>(response.data.customFieldInstances)) {
     if (!instance.disabled && getOwn(projectCustomFields, instance.id)) {
       issueBoardCustomFields[instance.id] = instance;
     }
