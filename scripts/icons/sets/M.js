@@ -704,7 +704,7 @@ module.exports = {
     plus: () => [outline(g.plusShape(C, 13, W))],
     reset: () => [
       outline(g.arcStroke(C, 5.5, 25, 285, W)),
-      solid(arrowhead(g.add(g.polar(C, 5.5, 285), g.polar([0, 0], 2, 15)), 15, 3.5, 2.75)),
+      outline(arrowhead(g.add(g.polar(C, 5.5, 285), g.polar([0, 0], 2, 15)), 15, 3.5, 2.75)),
     ],
     search: () => [
       outline(g.ring([6.75, 6.75], 4.75, W)),
@@ -827,7 +827,7 @@ module.exports = {
       ),
     ],
     typeEnumeration: () => [
-      solid([3.5, 8, 12.5].map(y => g.circle([2.75, y], 1.1))),
+      outline([3.5, 8, 12.5].map(y => g.circle([2.75, y], 1.1))),
       outline(
         [3.5, 8, 12.5].map(y =>
           g.stroke(
@@ -936,7 +936,7 @@ module.exports = {
           W,
         ),
       ),
-      solid(g.circle([8, 11.25], 0.9)),
+      outline(g.circle([8, 11.25], 0.9)),
     ],
   },
 };

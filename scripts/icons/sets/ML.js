@@ -43,7 +43,7 @@ module.exports = {
           ),
         ),
         outline(g.stroke([[10, 5.5], bottom], W)),
-        solid(g.rect(9.25, 11, 1.5, 1.5), g.rect(9.25, 14.75, 1.5, 1.5)),
+        outline(g.rect(9.25, 11, 1.5, 1.5), g.rect(9.25, 14.75, 1.5, 1.5)),
       ];
     },
     center: () => [

@@ -137,6 +137,12 @@ describe('icon table', () => {
     expect(table.ifcXL).toContain('fill="#014FA1"');
   });
 
+  test('placeholderXXL is the 64 ring of placeholderXXXL', () => {
+    const table = buildIcons(false);
+    expect(table.placeholderXXL).toBe(table.placeholderXXXL);
+    expect(table.placeholderXXL).toMatch(/^<svg width="64" height="64" viewBox="0 0 64 64"/);
+  });
+
   test.each(['placeholderXL', 'warningXL'] as const)('%s is one text in both themes', key => {
     expect(buildIcons(true)[key]).toBe(buildIcons(false)[key]);
   });

@@ -11,6 +11,15 @@ const ML = iconsML(false);
 
 const pathLines = (text: string) => text.split('\n').filter(line => line.includes('<path'));
 
+/** Per icon of a set, how many of its paths keep the default non-zero rule (its solid parts). */
+const solidParts = (set: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(set)
+      .map(([name, text]) => [name, pathLines(text).filter(line => !line.includes('fill-rule'))])
+      .filter(([, solid]) => solid.length > 0)
+      .map(([name, solid]) => [name, solid.length]),
+  );
+
 /** Number of pixels at least half covered when drawn `zoom` times its size. */
 function inkArea(text: string, side: number, zoom = 4) {
   const { pixels } = renderIcon(text, { box: side * zoom });
@@ -72,28 +81,22 @@ describe('icon set ML', () => {
     expect(lines.filter(line => line.includes('<path'))).toHaveLength(1);
   });
 
-  test.each([
-    ['center', 1],
-    ['inspect', 1],
-    ['reset', 1],
-  ])('%sML has %d solid part without the even-odd rule', (name, count) => {
-    const paths = pathLines(ML[name as keyof typeof ML]);
-    expect(paths.filter(line => !line.includes('fill-rule'))).toHaveLength(count);
+  test('only the centre dot, the dot of the i and the arrowhead of reset are solid parts', () => {
+    expect(solidParts(ML)).toEqual({ center: 1, inspect: 1, reset: 1 });
   });
 });
 
 describe('icon set M', () => {
-  test.each([
-    ['dotsHorizontal', 1],
-    ['dotsVertical', 1],
-    ['exclamation', 1],
-    ['info', 1],
-    ['heightFull', 1],
-    ['heightStorey', 1],
-    ['issueboard', 1],
-  ])('the solid part of %sM carries no even-odd rule', (name, count) => {
-    const paths = pathLines(M[name as keyof typeof M]);
-    expect(paths.filter(line => !line.includes('fill-rule'))).toHaveLength(count);
+  test('only the dots, the arrowheads of the heights and the board column are solid parts', () => {
+    expect(solidParts(M)).toEqual({
+      dotsHorizontal: 1,
+      dotsVertical: 1,
+      exclamation: 1,
+      heightFull: 1,
+      heightStorey: 1,
+      info: 1,
+      issueboard: 1,
+    });
   });
 
   test('dotsHorizontalM is three solid dots and nothing else', () => {
