@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { Device } from '../services/device';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -26,7 +26,7 @@ CrashReporter.initialize();
 const store = createAppStore();
 initialize(store);
 SagaRunner.initialize(rootSaga, store.runSaga);
-if (DeviceInfo.isTablet()) ScreenOrientation.unlockAllOrientations();
+if (Device.isTablet()) ScreenOrientation.unlockAllOrientations();
 else ScreenOrientation.lockToPortrait();
 
 /**

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { Device } from './device';
 import { AppConfig } from '../app/AppConfig';
 import { scrubSecrets } from './scrub';
 
@@ -19,11 +19,11 @@ function guarded(call: () => void): void {
 export const CrashReporter = Object.freeze({
   initialize(): void {
     guarded(() => {
-      const build = DeviceInfo.getBuildNumber();
+      const build = Device.getBuildNumber();
       Sentry.init({
         dsn: AppConfig.sentry.url,
         dist: `${Platform.OS}-${build}`,
-        release: `${DeviceInfo.getBundleId()}@${DeviceInfo.getVersion()}+${build}`,
+        release: `${Device.getBundleId()}@${Device.getVersion()}+${build}`,
         maxValueLength: MAX_VALUE_LENGTH,
         sendDefaultPii: false,
         beforeSend: event => scrubSecrets(event),

@@ -8,7 +8,7 @@ import {
   type Route as NavigationRoute,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { Device } from './device';
 import { v4 as uuidv4 } from 'uuid';
 import { logError } from './crashReporter';
 import { OS, TabBarLabelPosition } from './enumerations';
@@ -125,7 +125,7 @@ export function debounceNavigation(action: () => void): void {
 
 export function getTabBarLabelPosition(): string {
   if (Platform.OS === OS.ANDROID) return TabBarLabelPosition.BELOW;
-  return DeviceInfo.isTablet() ? TabBarLabelPosition.BESIDE : TabBarLabelPosition.BELOW;
+  return Device.isTablet() ? TabBarLabelPosition.BESIDE : TabBarLabelPosition.BELOW;
 }
 
 export function setTabBarStyle(style: object | undefined): void {

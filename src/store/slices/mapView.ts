@@ -1,4 +1,4 @@
-import DeviceInfo from 'react-native-device-info';
+import { Device } from '../../services/device';
 import {
   CameraProjection,
   MarkerColorMode,
@@ -35,7 +35,7 @@ export const initialState: MapViewState = {
   isJoystickVisible: true,
   isMeasurementEnabled: false,
   markersColorMode: MarkerColorMode.STATUS,
-  navigationMode: DeviceInfo.isTablet() ? NavigationMode.TABLET : NavigationMode.MOBILE,
+  navigationMode: Device.isTablet() ? NavigationMode.TABLET : NavigationMode.MOBILE,
   spaceNameFormat: SpaceNameFormat.LONG,
 };
 
