@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 import { en } from './en';
 import { LANGUAGE_CODES, translations } from './index';
@@ -75,5 +79,22 @@ describe('kit resources', () => {
     expect(parseAndroid(files[2].content)).toEqual({ ok: "D'accord" });
     expect(files[2].content).toContain("D\\'accord");
     expect(parseIos(files[3].content)).toEqual({ OK: "D'accord" });
+  });
+
+  test("the script writes every table's files, and they read back as its kit texts", () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-'));
+    try {
+      const script = path.resolve(__dirname, '../../scripts/generate-kit-resources.mjs');
+      execFileSync(process.execPath, [script, root], { stdio: 'pipe' });
+      for (const code of LANGUAGE_CODES) {
+        const [android, ios] = kitResourceFiles({ [code]: translations[code] });
+        const written = (file: { path: string }) =>
+          fs.readFileSync(path.join(root, file.path), 'utf8');
+        expect(parseAndroid(written(android))).toEqual(translations[code].pdfTron.android);
+        expect(parseIos(written(ios))).toEqual(translations[code].pdfTron.ios);
+      }
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });
