@@ -248,10 +248,19 @@ describe('offline', () => {
 describe('a blocked or failed open', () => {
   const code103 = { status: 403, body: { error: { code: 103 } } };
 
-  test('the multi-factor warning (code 103) stops the open even with a stored record', async () => {
+  // Every loader that reports its failure; the collections loader never does.
+  test.each([
+    ['issue boards', 'GET /opencde/bcf/3.0/projects'],
+    ['labels', `GET /v2/projects/${PROJECT}/labels`],
+    ['library id', `GET /v2/projects/${PROJECT}/libraries`],
+    ['members', `GET /v2/projects/${PROJECT}/members`],
+    ['models', `GET /v2/projects/${PROJECT}/revisions`],
+    ['project', `GET /v2/projects/${PROJECT}`],
+    ['spatial structure', `GET /v2/projects/${PROJECT}/spatial_structure`],
+  ])('the multi-factor warning (code 103) on the %s load stops the open even with a stored record', async (_loader, route) => {
     await start();
     await open();
-    harness.platform.failNext(`GET /v2/projects/${PROJECT}/members`, code103);
+    harness.platform.failNext(route, code103);
     const firstPages = () =>
       harness.types().filter(type => type === IssueTypes.GET_ISSUES_REQUEST).length;
     expect(firstPages()).toBe(1);
