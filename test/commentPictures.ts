@@ -16,18 +16,30 @@ export const ISSUE = 'a0000000-0000-0000-0000-000000000001';
 export const viewpoint = (n: number) => `c0000000-0000-0000-0000-${String(n).padStart(12, '0')}`;
 
 /** The stand-in's board and topic, with a picture for each of `count` viewpoints. */
-export async function pictureSeed(count: number, format: PictureFormat = 'png', contentType = `image/${format}`): Promise<PlatformSeed> {
+export async function pictureSeed(
+  count: number,
+  format: PictureFormat = 'png',
+  contentType = `image/${format}`,
+): Promise<PlatformSeed> {
   const body = await makePicture(format, 24, 16);
   return {
     boards: [{ project_id: BOARD, name: 'Board', prelvox_project_id: PROJECT }],
     topics: [{ guid: ISSUE, prelvox_issue_board: { id: BOARD }, title: 'With pictures' }],
-    snapshots: Object.fromEntries(Array.from({ length: count }, (_, i) => [viewpoint(i + 1), { body, contentType }])),
+    snapshots: Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [viewpoint(i + 1), { body, contentType }]),
+    ),
   };
 }
 
 /** Puts one stored issue into the store. */
 export function storeIssue(store: AppStore, fields: Partial<issueType>): void {
-  const issue = { ...createEmptyIssue(), guid: ISSUE, issueBoardId: BOARD, title: 'With pictures', ...fields };
+  const issue = {
+    ...createEmptyIssue(),
+    guid: ISSUE,
+    issueBoardId: BOARD,
+    title: 'With pictures',
+    ...fields,
+  };
   store.dispatch(IssueActions.setIssues({ [ISSUE]: issue }));
 }
 
@@ -84,7 +96,8 @@ export function holdSnapshots(platform: Platform): SnapshotGate {
     async arrived(count) {
       const until = Date.now() + 3000;
       while (arrivals.length < count) {
-        if (Date.now() > until) throw new Error(`Only ${arrivals.length} of ${count} snapshot requests arrived`);
+        if (Date.now() > until)
+          throw new Error(`Only ${arrivals.length} of ${count} snapshot requests arrived`);
         await new Promise(resolve => setTimeout(resolve, 2));
       }
     },

@@ -38,7 +38,9 @@ export interface DocumentLibrary extends SagaHarness {
   downloads(): SagaHarness['platform']['requests'];
 }
 
-export async function startDocumentLibrary(files: readonly LibraryFile[]): Promise<DocumentLibrary> {
+export async function startDocumentLibrary(
+  files: readonly LibraryFile[],
+): Promise<DocumentLibrary> {
   const items: ServerLibraryItem[] = files.map(file => ({
     id: file.id,
     name: file.name,
@@ -49,7 +51,10 @@ export async function startDocumentLibrary(files: readonly LibraryFile[]): Promi
         name: file.name,
         size: file.size ?? file.body.length,
         createdAt: '2024-03-01T10:00:00.000Z',
-        additionalFormats: (file.additionalFormats ?? []).map(({ mediaType, size }) => ({ mediaType, size })),
+        additionalFormats: (file.additionalFormats ?? []).map(({ mediaType, size }) => ({
+          mediaType,
+          size,
+        })),
       },
     },
   }));
@@ -83,6 +88,7 @@ export async function startDocumentLibrary(files: readonly LibraryFile[]): Promi
     startWatchers: () => void harness.store.runSaga(rootSaga),
     downloadPath: document =>
       `/v2/projects/${P}/libraries/${L}/items/${document.id}/revisions/${document.revision?.id ?? ''}`,
-    downloads: () => harness.platform.requests.filter(request => request.path.includes('/revisions/')),
+    downloads: () =>
+      harness.platform.requests.filter(request => request.path.includes('/revisions/')),
   };
 }

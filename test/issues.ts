@@ -20,7 +20,8 @@ export const STATUSES: statusType[] = [
 ];
 
 /** A dashed BCF id from a number. */
-export const guidOf = (n: number, prefix = '00000000') => `${prefix}-0000-0000-0000-${String(n).padStart(12, '0')}`;
+export const guidOf = (n: number, prefix = '00000000') =>
+  `${prefix}-0000-0000-0000-${String(n).padStart(12, '0')}`;
 
 /** A topic as the server keeps it. */
 export function topic(number: number, fields: Partial<BcfTopic> = {}): BcfTopic {
@@ -42,10 +43,18 @@ export function topic(number: number, fields: Partial<BcfTopic> = {}): BcfTopic 
 }
 
 /** The stand-in's boards of the project, each with the same statuses. */
-export function boardsSeed(boardIds: readonly string[] = [BOARD_A, BOARD_B, BOARD_C]): PlatformSeed {
+export function boardsSeed(
+  boardIds: readonly string[] = [BOARD_A, BOARD_B, BOARD_C],
+): PlatformSeed {
   return {
-    boards: boardIds.map((id, index) => ({ project_id: id, name: `Board ${index + 1}`, prelvox_project_id: PROJECT })),
-    boardExtras: Object.fromEntries(boardIds.map(id => [id, { statuses: STATUSES.map(status => ({ ...status })) }])),
+    boards: boardIds.map((id, index) => ({
+      project_id: id,
+      name: `Board ${index + 1}`,
+      prelvox_project_id: PROJECT,
+    })),
+    boardExtras: Object.fromEntries(
+      boardIds.map(id => [id, { statuses: STATUSES.map(status => ({ ...status })) }]),
+    ),
   };
 }
 
@@ -65,7 +74,10 @@ export function loadBoards(store: AppStore, boardIds: readonly string[], selecte
 }
 
 /** A stored issue as the device keeps it. */
-export function storedIssue(number: number | undefined, fields: Partial<issueType> = {}): issueType & { guid: string } {
+export function storedIssue(
+  number: number | undefined,
+  fields: Partial<issueType> = {},
+): issueType & { guid: string } {
   return {
     ...createEmptyIssue(),
     guid: guidOf(number ?? 999, number === undefined ? 'aaaaaaaa' : '00000000'),
@@ -79,8 +91,13 @@ export function storedIssue(number: number | undefined, fields: Partial<issueTyp
 }
 
 /** Replaces the stored issues. */
-export function storeIssues(store: AppStore, issues: readonly (issueType & { guid: string })[]): void {
-  store.dispatch(IssueActions.setIssues(Object.fromEntries(issues.map(issue => [issue.guid, issue]))));
+export function storeIssues(
+  store: AppStore,
+  issues: readonly (issueType & { guid: string })[],
+): void {
+  store.dispatch(
+    IssueActions.setIssues(Object.fromEntries(issues.map(issue => [issue.guid, issue]))),
+  );
 }
 
 /** Starts the app's watchers of these action types on the harness's store; gives the task. */

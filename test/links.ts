@@ -37,7 +37,10 @@ export interface LinkBench extends SagaHarness {
   requestRoutes(): string[];
 }
 
-export async function startLinkBench(seed: PlatformSeed = {}, { ready = true } = {}): Promise<LinkBench> {
+export async function startLinkBench(
+  seed: PlatformSeed = {},
+  { ready = true } = {},
+): Promise<LinkBench> {
   const harness = await startSagaHarness(
     {
       projects: [{ id: P, name: 'Tower' }],
@@ -62,7 +65,8 @@ export async function startLinkBench(seed: PlatformSeed = {}, { ready = true } =
     warningTitle: () => store.getState().app.warning?.title,
     isOpeningLink: () => store.getState().link.isOpeningLink,
     linkTypes: () => actions.slice(startAt).map(action => action.type),
-    requestRoutes: () => platform.requests.map(request => request.route ?? `${request.method} ${request.path}`),
+    requestRoutes: () =>
+      platform.requests.map(request => request.route ?? `${request.method} ${request.path}`),
     async stop() {
       navigationHelpers.setRootNavigation(undefined);
       await harness.stop();

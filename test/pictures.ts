@@ -5,7 +5,11 @@ import sharp from 'sharp';
 export type PictureFormat = 'png' | 'jpeg';
 
 /** The bytes of a picture of `width` by `height` pixels, with a gradient so that it compresses as a photo would not. */
-export async function makePicture(format: PictureFormat, width: number, height: number): Promise<Buffer> {
+export async function makePicture(
+  format: PictureFormat,
+  width: number,
+  height: number,
+): Promise<Buffer> {
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {

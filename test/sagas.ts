@@ -26,7 +26,10 @@ export interface SagaHarness {
  * A fresh store with `projectId` open, and a stand-in seeded with `seed`. Nothing stored by an
  * earlier harness is restored; the store is handed over once its app-wide record is restored.
  */
-export async function startSagaHarness(seed: PlatformSeed, projectId: string | null = null): Promise<SagaHarness> {
+export async function startSagaHarness(
+  seed: PlatformSeed,
+  projectId: string | null = null,
+): Promise<SagaHarness> {
   const platform = await startPlatform(seed);
   setApi(createApi(apiConfigFor(platform)));
   await KeyValueStorage.clearAll();

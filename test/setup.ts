@@ -21,7 +21,10 @@ jest.mock('../src/services/nativeStatusBar', () => require('./fakes/nativeStatus
 // Orientation lock: records the locks the app asks for.
 jest.mock('react-native-orientation-locker', () => require('./fakes/orientationLocker'));
 // Safe-area insets: the package's own stand-in (fixed insets, providers render their children).
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // Bottom sheets: the package's own stand-in renders the modal host's children.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 // Gesture system: the package's own Jest set-up replaces its native module.
@@ -29,8 +32,14 @@ require('react-native-gesture-handler/jestSetup');
 // Image resizer: really scales the picture file (sharp) and writes the result as the native module does.
 jest.mock('@bam.tech/react-native-image-resizer', () => require('./fakes/imageResizer'));
 // Picture sizes (Image.getSize): the native image loaders read the size of the real file.
-jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderIOS }));
-jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({ __esModule: true, default: require('./fakes/imageLoader').imageLoaderAndroid }));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: require('./fakes/imageLoader').imageLoaderIOS,
+}));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: require('./fakes/imageLoader').imageLoaderAndroid,
+}));
 // OAuth2: the grants go over real HTTP to the local stand-in's token endpoint.
 jest.mock('react-native-app-auth', () => require('./fakes/appAuth'));
 // The system file viewer: records what it shows; tests make it fail or close it.

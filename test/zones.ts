@@ -6,8 +6,12 @@ import { spawnSync } from 'child_process';
  * the file can tell the child run from its parent. Resolves to the child's output and status.
  */
 export function runInZone(file: string, zone: string, flag: string, pattern: string) {
-  return spawnSync(process.execPath, [require.resolve('jest/bin/jest'), file, '-t', pattern, '--ci'], {
-    encoding: 'utf8',
-    env: { ...process.env, TZ: zone, [flag]: zone },
-  });
+  return spawnSync(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), file, '-t', pattern, '--ci'],
+    {
+      encoding: 'utf8',
+      env: { ...process.env, TZ: zone, [flag]: zone },
+    },
+  );
 }

@@ -22,7 +22,10 @@ export interface ApiSettings extends ClientSettings {
 }
 
 /** A client of the platform's own server, with its interceptors and monitors in their order. */
-export function createPlatformClient(baseUrl: string, settings: ClientSettings = {}): ApiClientInstance {
+export function createPlatformClient(
+  baseUrl: string,
+  settings: ClientSettings = {},
+): ApiClientInstance {
   const client = ApiClient.create(baseUrl, settings);
   addAuthInterceptors(client);
   client.addMonitor(monitorResponseError);
@@ -31,8 +34,14 @@ export function createPlatformClient(baseUrl: string, settings: ClientSettings =
 }
 
 export function createApi(endpoints: ApiEndpoints = AppConfig.api, settings: ApiSettings = {}) {
-  const bcfClient = createPlatformClient(`${endpoints.bcf.baseUrl}/${endpoints.bcf.version}`, settings);
-  const restClient = createPlatformClient(`${endpoints.quelvor.baseUrl}/${endpoints.quelvor.version}`, settings);
+  const bcfClient = createPlatformClient(
+    `${endpoints.bcf.baseUrl}/${endpoints.bcf.version}`,
+    settings,
+  );
+  const restClient = createPlatformClient(
+    `${endpoints.quelvor.baseUrl}/${endpoints.quelvor.version}`,
+    settings,
+  );
   const os = settings.os ?? Platform.OS;
   const storeApi =
     os === OS.IOS

@@ -11,7 +11,14 @@ import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/slices';
 import { AppTypes } from '../store/slices/app';
 import { createPlatformClient } from './Api';
-import { ApiClient, buildFullPath, isNetworkProblem, Problem, type ApiResult, type DownloadResult } from './ApiClient';
+import {
+  ApiClient,
+  buildFullPath,
+  isNetworkProblem,
+  Problem,
+  type ApiResult,
+  type DownloadResult,
+} from './ApiClient';
 
 let platform: Platform;
 let store: Store<RootState, Action>;
@@ -21,11 +28,17 @@ let folder: string;
 beforeEach(async () => {
   platform = await startPlatform({
     projects: [{ id: 'p1', name: 'Tower' }],
-    files: { 'plan.pdf': { body: Buffer.alloc(4096, 7), contentType: 'application/pdf' }, 'moved.pdf': { body: '', redirect: '/files/plan.pdf' } },
+    files: {
+      'plan.pdf': { body: Buffer.alloc(4096, 7), contentType: 'application/pdf' },
+      'moved.pdf': { body: '', redirect: '/files/plan.pdf' },
+    },
   });
   store = createStore(rootReducer as never) as Store<RootState, Action>;
   actions = [];
-  initialize({ ...store, dispatch: (action: Action) => (actions.push(action), store.dispatch(action)) });
+  initialize({
+    ...store,
+    dispatch: (action: Action) => (actions.push(action), store.dispatch(action)),
+  });
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'api-'));
 });
 
@@ -36,7 +49,10 @@ afterEach(async () => {
 
 const rest = (timeout?: number) => createPlatformClient(`${platform.baseUrl}/v2`, { timeout });
 const app = () => store.getState().app;
-const messages = () => actions.filter(action => action.type === AppTypes.SET_ERROR || action.type === AppTypes.SET_WARNING);
+const messages = () =>
+  actions.filter(
+    action => action.type === AppTypes.SET_ERROR || action.type === AppTypes.SET_WARNING,
+  );
 
 describe('buildFullPath', () => {
   test.each([
@@ -64,7 +80,12 @@ describe('JSON requests', () => {
 
   test('a success carries data and lower-case headers, and sends no-cache', async () => {
     const response = await rest().get('/projects', { pageSize: 5, absent: undefined });
-    expect(response).toMatchObject({ ok: true, problem: null, status: 200, data: [{ id: 'p1', name: 'Tower' }] });
+    expect(response).toMatchObject({
+      ok: true,
+      problem: null,
+      status: 200,
+      data: [{ id: 'p1', name: 'Tower' }],
+    });
     expect(response.headers?.['content-type']).toMatch(/application\/json/);
     expect(platform.requests[0]).toMatchObject({ rawQuery: 'pageSize=5' });
     expect(platform.requests[0].headers['cache-control']).toBe('no-cache');
@@ -74,14 +95,62 @@ describe('JSON requests', () => {
   const warning = (title: string, canReload: boolean) => ({ warning: { title, canReload } });
   const error = (title: string, description: string) => ({ error: { title, description } });
   test.each([
-    ['404 with code 21 is the out-of-sync warning', 404, { error: { code: 21 } }, warning('Project needs syncing', true), null],
-    ['400 is the out-of-sync warning', 400, { message: 'bad' }, warning('Project needs syncing', true), null],
-    ['400 with code 103 is the multi-factor warning', 400, { error: { code: 103 } }, warning('Access denied', false), null],
-    ['403 with code 21 is permission denied', 403, { error: { code: 21 } }, error('Permission denied', 'Insufficient privilege'), null],
-    ['403 with an unknown code is a client error', 403, { error: { code: 999 } }, error('Client error', 'Something went wrong'), 'CLIENT_ERROR'],
-    ['401 is unauthorized access', 401, { message: 'Unauthorized' }, error('Client error', 'Unauthorized access'), null],
-    ['409 is a client error', 409, undefined, error('Client error', 'Something went wrong'), 'CLIENT_ERROR'],
-    ['500 is a server error', 500, { error: { code: 0 } }, error('Server error', 'Something bad happened'), 'SERVER_ERROR'],
+    [
+      '404 with code 21 is the out-of-sync warning',
+      404,
+      { error: { code: 21 } },
+      warning('Project needs syncing', true),
+      null,
+    ],
+    [
+      '400 is the out-of-sync warning',
+      400,
+      { message: 'bad' },
+      warning('Project needs syncing', true),
+      null,
+    ],
+    [
+      '400 with code 103 is the multi-factor warning',
+      400,
+      { error: { code: 103 } },
+      warning('Access denied', false),
+      null,
+    ],
+    [
+      '403 with code 21 is permission denied',
+      403,
+      { error: { code: 21 } },
+      error('Permission denied', 'Insufficient privilege'),
+      null,
+    ],
+    [
+      '403 with an unknown code is a client error',
+      403,
+      { error: { code: 999 } },
+      error('Client error', 'Something went wrong'),
+      'CLIENT_ERROR',
+    ],
+    [
+      '401 is unauthorized access',
+      401,
+      { message: 'Unauthorized' },
+      error('Client error', 'Unauthorized access'),
+      null,
+    ],
+    [
+      '409 is a client error',
+      409,
+      undefined,
+      error('Client error', 'Something went wrong'),
+      'CLIENT_ERROR',
+    ],
+    [
+      '500 is a server error',
+      500,
+      { error: { code: 0 } },
+      error('Server error', 'Something bad happened'),
+      'SERVER_ERROR',
+    ],
   ])('%s', async (_name, status, body, expected, loggedAs) => {
     const logged = jest.spyOn(crashReporter, 'logError');
     platform.failNext('GET /v2/user', { status, body });
@@ -127,7 +196,10 @@ describe('JSON requests', () => {
     platform.failNext('GET /v2/user', { delay: 400 });
     const response = await rest(100).get('/user');
     expect(response).toMatchObject({ ok: false, problem: Problem.TIMEOUT_ERROR });
-    expect(app().error).toEqual({ title: 'Timeout error', description: "Server didn't respond in time" });
+    expect(app().error).toEqual({
+      title: 'Timeout error',
+      description: "Server didn't respond in time",
+    });
     expect(logged).not.toHaveBeenCalled();
   });
 
@@ -157,7 +229,8 @@ describe('JSON requests', () => {
     });
     client.addResponseErrorInterceptor(send => error => {
       const options = error.config as typeof error.config & { _retry?: boolean };
-      if (error.response?.status !== 401 || !options || options._retry) return Promise.reject(error);
+      if (error.response?.status !== 401 || !options || options._retry)
+        return Promise.reject(error);
       return send({ ...options, _retry: true } as never);
     });
     const seen: ApiResult[] = [];
@@ -179,13 +252,18 @@ describe('downloads', () => {
 
   test('200 writes the file, reports progress and shows nothing', async () => {
     const progress: [number, number, boolean][] = [];
-    const handle = rest().fetchFile(`${platform.baseUrl}/files/plan.pdf`, { method: 'GET', path: target() }, (...report) =>
-      progress.push(report),
+    const handle = rest().fetchFile(
+      `${platform.baseUrl}/files/plan.pdf`,
+      { method: 'GET', path: target() },
+      (...report) => progress.push(report),
     );
     const record = await handle.result;
     expect(record).toMatchObject({ ok: true, problem: null, status: 200, redirected: false });
     expect(record.headers?.['content-type']).toBe('application/pdf');
-    expect(record.config).toMatchObject({ resource: `${platform.baseUrl}/files/plan.pdf`, init: { path: target() } });
+    expect(record.config).toMatchObject({
+      resource: `${platform.baseUrl}/files/plan.pdf`,
+      init: { path: target() },
+    });
     expect(fs.readFileSync(target())).toEqual(Buffer.alloc(4096, 7));
     expect(progress.length).toBeGreaterThan(1);
     expect(progress[progress.length - 1]).toEqual([4096, 4096, true]);
@@ -194,7 +272,8 @@ describe('downloads', () => {
 
   test('404 gives a client error and one toast, logged', async () => {
     const logged = jest.spyOn(crashReporter, 'logError');
-    const record = await rest().fetchFile('/projects/p1/nothing', { method: 'GET', path: target() }).result;
+    const record = await rest().fetchFile('/projects/p1/nothing', { method: 'GET', path: target() })
+      .result;
     expect(record).toMatchObject({ ok: false, status: 404, problem: Problem.CLIENT_ERROR });
     expect(messages()).toHaveLength(1);
     expect(app().error?.title).toBe('Client error');
@@ -204,12 +283,17 @@ describe('downloads', () => {
 
   test('a failure the caller marks minor shows nothing', async () => {
     const isMinorError = (response: DownloadResult) => response.status === 404;
-    await rest().fetchFile('/projects/p1/nothing', { method: 'GET', path: target() }, undefined, { isMinorError }).result;
+    await rest().fetchFile('/projects/p1/nothing', { method: 'GET', path: target() }, undefined, {
+      isMinorError,
+    }).result;
     expect(messages()).toEqual([]);
   });
 
   test('a redirect is not followed and is an unknown error', async () => {
-    const record = await rest().fetchFile(`${platform.baseUrl}/files/moved.pdf`, { method: 'GET', path: target() }).result;
+    const record = await rest().fetchFile(`${platform.baseUrl}/files/moved.pdf`, {
+      method: 'GET',
+      path: target(),
+    }).result;
     expect(record).toMatchObject({ ok: false, status: 302, problem: Problem.UNKNOWN_ERROR });
     expect(platform.requests.map(request => request.path)).toEqual(['/files/moved.pdf']);
     expect(app().error?.title).toBe('Unknown error');
@@ -220,7 +304,10 @@ describe('downloads', () => {
     ['while the server is answering', 50],
   ])('cancel() %s gives a network problem, no status and no toast', async (_name, after) => {
     platform.failNext('GET /files/plan.pdf', { delay: 300 });
-    const handle = rest().fetchFile(`${platform.baseUrl}/files/plan.pdf`, { method: 'GET', path: target() });
+    const handle = rest().fetchFile(`${platform.baseUrl}/files/plan.pdf`, {
+      method: 'GET',
+      path: target(),
+    });
     if (after) setTimeout(() => handle.cancel(), after);
     else handle.cancel();
     const record = await handle.result;
@@ -247,7 +334,8 @@ describe('downloads', () => {
     test("the repeat's record is the result and is monitored once", async () => {
       const { client, monitored } = clientWithRepeat(() => Promise.resolve());
       platform.failNext('GET /files/*', { status: 401 });
-      const record = await client.fetchFile('/files/plan.pdf', { method: 'GET', path: target() }).result;
+      const record = await client.fetchFile('/files/plan.pdf', { method: 'GET', path: target() })
+        .result;
       expect(record).toMatchObject({ ok: true, status: 200, config: { _retry: true } });
       expect(monitored).toEqual([record]);
       expect(platform.requests).toHaveLength(2);
@@ -260,7 +348,11 @@ describe('downloads', () => {
       const handle = client.fetchFile('/files/plan.pdf', { method: 'GET', path: target() });
       started.cancel = handle.cancel;
       const record = await handle.result;
-      expect(record).toMatchObject({ ok: false, problem: Problem.NETWORK_ERROR, config: { _retry: true } });
+      expect(record).toMatchObject({
+        ok: false,
+        problem: Problem.NETWORK_ERROR,
+        config: { _retry: true },
+      });
       expect(monitored).toEqual([record]);
     });
   });

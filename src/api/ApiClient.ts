@@ -1,5 +1,10 @@
 import { create } from 'apisauce';
-import type { AxiosError, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosError,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { CANCEL } from 'redux-saga';
 import { logError } from '../services/crashReporter';
 import { startPlatformDownload, type PlatformDownload } from './platformDownload';
@@ -83,7 +88,9 @@ export type SendRequest = (options: RequestOptions) => Promise<AxiosResponse>;
 export type ResponseErrorInterceptor = (error: AxiosError) => Promise<AxiosResponse>;
 export type Monitor = (response: ApiResult) => void;
 export type FileRequestInterceptor = (config: DownloadConfig) => DownloadConfig;
-export type FileResponseInterceptor = (record: DownloadResult) => Promise<DownloadResult | DownloadHandle> | DownloadResult | DownloadHandle;
+export type FileResponseInterceptor = (
+  record: DownloadResult,
+) => Promise<DownloadResult | DownloadHandle> | DownloadResult | DownloadHandle;
 export type FileMonitor = (record: DownloadResult) => void;
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
@@ -97,7 +104,12 @@ export interface ApiClientInstance {
   addRequestInterceptor(interceptor: RequestInterceptor): void;
   addResponseErrorInterceptor(factory: (send: SendRequest) => ResponseErrorInterceptor): void;
   addMonitor(monitor: Monitor): void;
-  fetchFile(resource: string, init: DownloadInit, onProgress?: ProgressListener, options?: DownloadOptions): DownloadHandle;
+  fetchFile(
+    resource: string,
+    init: DownloadInit,
+    onProgress?: ProgressListener,
+    options?: DownloadOptions,
+  ): DownloadHandle;
   addFileRequestInterceptor(interceptor: FileRequestInterceptor): void;
   addFileResponseInterceptor(factory: (client: ApiClientInstance) => FileResponseInterceptor): void;
   addFileMonitor(monitor: FileMonitor): void;
@@ -113,8 +125,12 @@ export function buildFullPath(base: string, resource: string): string {
 }
 
 /** True for the two problems that mean the server was not reached. */
-export function isNetworkProblem(response: { problem?: ProblemCode | null } | null | undefined): boolean {
-  return response?.problem === Problem.CONNECTION_ERROR || response?.problem === Problem.NETWORK_ERROR;
+export function isNetworkProblem(
+  response: { problem?: ProblemCode | null } | null | undefined,
+): boolean {
+  return (
+    response?.problem === Problem.CONNECTION_ERROR || response?.problem === Problem.NETWORK_ERROR
+  );
 }
 
 export function problemFromStatus(status: number): ProblemCode | null {
@@ -155,7 +171,8 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
   // (A response transform must never throw, or the whole pipeline runs again.)
   sauce.addResponseTransform(response => {
     const code = (response.originalError as { code?: unknown } | null)?.code;
-    if (!response.ok && TIMEOUT_CODES.includes(code as string)) response.problem = Problem.TIMEOUT_ERROR;
+    if (!response.ok && TIMEOUT_CODES.includes(code as string))
+      response.problem = Problem.TIMEOUT_ERROR;
   });
   const fileRequestInterceptors: FileRequestInterceptor[] = [];
   const fileResponseInterceptors: FileResponseInterceptor[] = [];
@@ -164,11 +181,18 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
   /** Sends one JSON request; the promise can be cancelled by a saga that is cancelled meanwhile. */
   function send<T>(options: RequestOptions): Promise<ApiResult<T>> {
     const controller = new AbortController();
-    const promise = sauce.any<T>({ signal: controller.signal, ...options, url: buildFullPath(baseUrl, options.url ?? '') });
+    const promise = sauce.any<T>({
+      signal: controller.signal,
+      ...options,
+      url: buildFullPath(baseUrl, options.url ?? ''),
+    });
     return Object.assign(promise as Promise<ApiResult<T>>, { [CANCEL]: () => controller.abort() });
   }
 
-  function downloadRecord(config: DownloadConfig, outcome: PlatformDownload['promise']): Promise<DownloadResult> {
+  function downloadRecord(
+    config: DownloadConfig,
+    outcome: PlatformDownload['promise'],
+  ): Promise<DownloadResult> {
     return outcome.then(
       info => ({
         ok: info.status >= 200 && info.status <= 299,
@@ -186,14 +210,17 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
 
   const client: ApiClientInstance = {
     baseUrl,
-    get: (path, query, options) => send({ ...options, method: 'get', url: path, params: { ...query, ...options?.params } }),
+    get: (path, query, options) =>
+      send({ ...options, method: 'get', url: path, params: { ...query, ...options?.params } }),
     delete: (path, query, options) =>
       send({ ...options, method: 'delete', url: path, params: { ...query, ...options?.params } }),
     post: (path, body, options) => send({ ...options, method: 'post', url: path, data: body }),
     put: (path, body, options) => send({ ...options, method: 'put', url: path, data: body }),
 
     addRequestInterceptor(interceptor) {
-      axios.interceptors.request.use(options => interceptor(options as RequestOptions) as InternalAxiosRequestConfig);
+      axios.interceptors.request.use(
+        options => interceptor(options as RequestOptions) as InternalAxiosRequestConfig,
+      );
     },
     addResponseErrorInterceptor(factory) {
       const interceptor = factory(options => axios.request(options));
@@ -215,7 +242,8 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
         path: config.init.path,
         headers: config.init.headers,
         onProgress: config.onProgress
-          ? (received, total) => config.onProgress?.(received, total, total > 0 && received >= total)
+          ? (received, total) =>
+              config.onProgress?.(received, total, total > 0 && received >= total)
           : undefined,
       });
       cancelCurrent = first.cancel;

@@ -5,7 +5,8 @@ import { createApiError, createApiWarning } from './errorRecords';
 
 function isHandledByCaller(response: ApiResult | DownloadResult): boolean {
   if (response.ok) return true;
-  const isMinorError = response.config?.isMinorError as ((record: typeof response) => boolean) | undefined;
+  const isMinorError = response.config?.isMinorError as
+    ((record: typeof response) => boolean) | undefined;
   return Boolean(isMinorError?.(response));
 }
 

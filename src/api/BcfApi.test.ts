@@ -13,12 +13,22 @@ const VIEWPOINT = 'f0000000-0000-0000-0000-000000000001';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const { IssueSelector, ViewpointSelector } = ApiConstants;
 
-const person = (ref: string) => ({ user: { ref, name: ref, email: `${ref}@site.test` }, team: null });
+const person = (ref: string) => ({
+  user: { ref, name: ref, email: `${ref}@site.test` },
+  team: null,
+});
 const issue = (fields: Record<string, unknown> = {}) => ({
   guid: GUID,
   assigned_to: 'ann@site.test',
   prelvox_assigned_to: person('ann'),
-  prelvox_custom_fields: [{ customFieldId: 'cf1', customFieldName: 'Cost', customFieldType: 'double' as const, value: 3.5 }],
+  prelvox_custom_fields: [
+    {
+      customFieldId: 'cf1',
+      customFieldName: 'Cost',
+      customFieldType: 'double' as const,
+      value: 3.5,
+    },
+  ],
   prelvox_labels: [{ id: 'l1', name: 'Fire', color: '#ff0000' }],
   prelvox_requester: person('bob'),
   description: 'Water on the floor',
@@ -39,10 +49,20 @@ beforeEach(async () => {
     accessToken: null,
     projects: [{ id: PROJECT, name: 'Tower' }],
     labels: { [PROJECT]: [{ id: 'l1', name: 'Fire', color: '#ff0000' }] },
-    boards: [{ project_id: BOARD, name: 'Site', prelvox_project_id: PROJECT, prelvox_extension_acl: { canCloseIssues: 'none' } }],
+    boards: [
+      {
+        project_id: BOARD,
+        name: 'Site',
+        prelvox_project_id: PROJECT,
+        prelvox_extension_acl: { canCloseIssues: 'none' },
+      },
+    ],
     boardExtras: {
       [BOARD]: {
-        extensions: { project_actions: ['createTopic'], prelvox_milestones: [{ id: 'm1', name: 'M1' }] },
+        extensions: {
+          project_actions: ['createTopic'],
+          prelvox_milestones: [{ id: 'm1', name: 'M1' }],
+        },
         statuses: [
           { id: 's1', name: 'Open', color: '#00ff00', type: 'open' },
           { id: 's2', name: 'Closed', color: '#999999', type: 'closed' },
@@ -61,18 +81,47 @@ const last = () => platform.requests[platform.requests.length - 1];
 const BCF = '/opencde/bcf/3.0';
 
 async function withTopic() {
-  const created = await api.addIssue({ issueBoardId: BOARD, issue: issue(), selector: IssueSelector.ALL });
+  const created = await api.addIssue({
+    issueBoardId: BOARD,
+    issue: issue(),
+    selector: IssueSelector.ALL,
+  });
   expect(created).toMatchObject({ ok: true, status: 201 });
   return created;
 }
 
 describe('issue boards', () => {
   test.each([
-    ['getIssueBoards', () => api.getIssueBoards({ projectId: PROJECT }), `${BCF}/projects`, `prelvox_project_id=${PROJECT}`],
-    ['getIssueBoard', () => api.getIssueBoard({ issueBoardId: BOARD }), `${BCF}/projects/${BOARD}`, ''],
-    ['getExtensions', () => api.getExtensions({ issueBoardId: BOARD }), `${BCF}/projects/${BOARD}/extensions`, ''],
-    ['getStatuses', () => api.getStatuses({ issueBoardId: BOARD }), `${BCF}/projects/${BOARD}/extensions/statuses`, ''],
-    ['getTypes', () => api.getTypes({ issueBoardId: BOARD }), `${BCF}/projects/${BOARD}/extensions/types`, ''],
+    [
+      'getIssueBoards',
+      () => api.getIssueBoards({ projectId: PROJECT }),
+      `${BCF}/projects`,
+      `prelvox_project_id=${PROJECT}`,
+    ],
+    [
+      'getIssueBoard',
+      () => api.getIssueBoard({ issueBoardId: BOARD }),
+      `${BCF}/projects/${BOARD}`,
+      '',
+    ],
+    [
+      'getExtensions',
+      () => api.getExtensions({ issueBoardId: BOARD }),
+      `${BCF}/projects/${BOARD}/extensions`,
+      '',
+    ],
+    [
+      'getStatuses',
+      () => api.getStatuses({ issueBoardId: BOARD }),
+      `${BCF}/projects/${BOARD}/extensions/statuses`,
+      '',
+    ],
+    [
+      'getTypes',
+      () => api.getTypes({ issueBoardId: BOARD }),
+      `${BCF}/projects/${BOARD}/extensions/types`,
+      '',
+    ],
   ])('%s', async (_name, call, expectedPath, expectedQuery) => {
     const response = await call();
     expect(response.ok).toBe(true);
@@ -83,30 +132,66 @@ describe('issue boards', () => {
 describe('topics', () => {
   test('addIssue posts the create body in its order, with label ids only, and the selection', async () => {
     const created = await withTopic();
-    expect(last()).toMatchObject({ method: 'POST', path: `${BCF}/projects/${BOARD}/topics`, query: { $select: IssueSelector.ALL } });
+    expect(last()).toMatchObject({
+      method: 'POST',
+      path: `${BCF}/projects/${BOARD}/topics`,
+      query: { $select: IssueSelector.ALL },
+    });
     const body = last().body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'prelvox_assigned_to', 'prelvox_custom_fields', 'prelvox_labels', 'prelvox_requester', 'description',
-      'due_date', 'guid', 'stage', 'title', 'topic_status', 'topic_type',
+      'prelvox_assigned_to',
+      'prelvox_custom_fields',
+      'prelvox_labels',
+      'prelvox_requester',
+      'description',
+      'due_date',
+      'guid',
+      'stage',
+      'title',
+      'topic_status',
+      'topic_type',
     ]);
     expect(body).toMatchObject({ prelvox_labels: [{ id: 'l1' }], stage: null, guid: GUID });
-    expect(created.data).toMatchObject({ guid: GUID, prelvox_issue_number: 1, prelvox_labels: [{ id: 'l1', name: 'Fire' }] });
+    expect(created.data).toMatchObject({
+      guid: GUID,
+      prelvox_issue_number: 1,
+      prelvox_labels: [{ id: 'l1', name: 'Fire' }],
+    });
   });
 
   test('updateIssue with a platform assignee sends no plain assignee and no guid', async () => {
     await withTopic();
-    const response = await api.updateIssue({ issueBoardId: BOARD, issue: issue({ title: 'Big leak' }), selector: IssueSelector.ALL });
+    const response = await api.updateIssue({
+      issueBoardId: BOARD,
+      issue: issue({ title: 'Big leak' }),
+      selector: IssueSelector.ALL,
+    });
     expect(response).toMatchObject({ ok: true, data: { title: 'Big leak' } });
-    expect(last()).toMatchObject({ method: 'PUT', path: `${BCF}/projects/${BOARD}/topics/${GUID}` });
+    expect(last()).toMatchObject({
+      method: 'PUT',
+      path: `${BCF}/projects/${BOARD}/topics/${GUID}`,
+    });
     expect(Object.keys(last().body as object)).toEqual([
-      'prelvox_assigned_to', 'prelvox_custom_fields', 'prelvox_labels', 'prelvox_requester', 'description',
-      'due_date', 'stage', 'title', 'topic_status', 'topic_type',
+      'prelvox_assigned_to',
+      'prelvox_custom_fields',
+      'prelvox_labels',
+      'prelvox_requester',
+      'description',
+      'due_date',
+      'stage',
+      'title',
+      'topic_status',
+      'topic_type',
     ]);
   });
 
   test('updateIssue without a platform assignee sends the plain one first and the platform one as null', async () => {
     await withTopic();
-    await api.updateIssue({ issueBoardId: BOARD, issue: issue({ prelvox_assigned_to: null }), selector: IssueSelector.ALL });
+    await api.updateIssue({
+      issueBoardId: BOARD,
+      issue: issue({ prelvox_assigned_to: null }),
+      selector: IssueSelector.ALL,
+    });
     const body = last().body as Record<string, unknown>;
     expect(Object.keys(body)[0]).toBe('assigned_to');
     expect(body).toMatchObject({ assigned_to: 'ann@site.test', prelvox_assigned_to: null });
@@ -114,26 +199,46 @@ describe('topics', () => {
 
   test('getIssue reads one topic with the selection; a missing one is a 404 with its message', async () => {
     await withTopic();
-    const found = await api.getIssue({ issueBoardId: BOARD, issueGuid: GUID, selector: IssueSelector.ALL });
-    expect(found.data).toMatchObject({ guid: GUID, prelvox_custom_fields: [{ customFieldId: 'cf1' }] });
+    const found = await api.getIssue({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      selector: IssueSelector.ALL,
+    });
+    expect(found.data).toMatchObject({
+      guid: GUID,
+      prelvox_custom_fields: [{ customFieldId: 'cf1' }],
+    });
     expect(last().query).toEqual({ $select: IssueSelector.ALL });
     const isMinorError = () => true;
-    const missing = await api.getIssue({ issueBoardId: BOARD, issueGuid: VIEWPOINT, config: { isMinorError } });
+    const missing = await api.getIssue({
+      issueBoardId: BOARD,
+      issueGuid: VIEWPOINT,
+      config: { isMinorError },
+    });
     expect(missing).toMatchObject({ ok: false, status: 404, data: { message: 'Topic not found' } });
   });
 
   test('getRelatedIssues asks for the related topics of other boards too', async () => {
     await withTopic();
     await api.getRelatedIssues({ issueBoardId: BOARD, issueGuid: GUID });
-    expect(last()).toMatchObject({ path: `${BCF}/projects/${BOARD}/topics/${GUID}/related_topics`, rawQuery: 'includePrelvoxProjectTopics=true' });
+    expect(last()).toMatchObject({
+      path: `${BCF}/projects/${BOARD}/topics/${GUID}/related_topics`,
+      rawQuery: 'includePrelvoxProjectTopics=true',
+    });
   });
 });
 
 describe('comments', () => {
   test('add, update and delete', async () => {
     await withTopic();
-    const comment = { guid: 'c0000000-0000-0000-0000-000000000001', comment: 'Seen', viewpoint_guid: undefined };
-    expect((await api.addComment({ issueBoardId: BOARD, issueGuid: GUID, comment })).status).toBe(201);
+    const comment = {
+      guid: 'c0000000-0000-0000-0000-000000000001',
+      comment: 'Seen',
+      viewpoint_guid: undefined,
+    };
+    expect((await api.addComment({ issueBoardId: BOARD, issueGuid: GUID, comment })).status).toBe(
+      201,
+    );
     expect(last().body).toEqual({ guid: comment.guid, comment: 'Seen' });
 
     const updated = await api.updateComment({
@@ -142,12 +247,21 @@ describe('comments', () => {
       comment: { ...comment, comment: 'Fixed', viewpoint_guid: VIEWPOINT, author: 'x' },
     });
     expect(updated).toMatchObject({ ok: true, data: { comment: 'Fixed' } });
-    expect(last()).toMatchObject({ method: 'PUT', body: { comment: 'Fixed', viewpoint_guid: VIEWPOINT } });
+    expect(last()).toMatchObject({
+      method: 'PUT',
+      body: { comment: 'Fixed', viewpoint_guid: VIEWPOINT },
+    });
     expect(Object.keys(last().body as object)).toEqual(['comment', 'viewpoint_guid']);
 
     expect((await api.getComments({ issueBoardId: BOARD, issueGuid: GUID })).data).toHaveLength(1);
-    expect((await api.deleteComment({ issueBoardId: BOARD, issueGuid: GUID, commentGuid: comment.guid })).ok).toBe(true);
-    expect(last()).toMatchObject({ method: 'DELETE', path: `${BCF}/projects/${BOARD}/topics/${GUID}/comments/${comment.guid}` });
+    expect(
+      (await api.deleteComment({ issueBoardId: BOARD, issueGuid: GUID, commentGuid: comment.guid }))
+        .ok,
+    ).toBe(true);
+    expect(last()).toMatchObject({
+      method: 'DELETE',
+      path: `${BCF}/projects/${BOARD}/topics/${GUID}/comments/${comment.guid}`,
+    });
   });
 
   test('a body that breaks the BCF schema is refused with 400 and the schema errors', async () => {
@@ -158,7 +272,11 @@ describe('comments', () => {
       comment: { guid: 'c0000000-0000-0000-0000-000000000002', comment: 42 as unknown as string },
       config: { isMinorError: () => true },
     });
-    expect(response).toMatchObject({ ok: false, status: 400, data: { errors: ['instance.comment is not of a type(s) string'] } });
+    expect(response).toMatchObject({
+      ok: false,
+      status: 400,
+      data: { errors: ['instance.comment is not of a type(s) string'] },
+    });
   });
 });
 
@@ -176,7 +294,10 @@ describe('viewpoints', () => {
     const viewpoint = {
       guid: VIEWPOINT.replace('f', 'e'),
       perspective_camera: camera,
-      components: { selection: [{ ifc_guid: '0abc' }], visibility: { default_visibility: true, exceptions: [] } },
+      components: {
+        selection: [{ ifc_guid: '0abc' }],
+        visibility: { default_visibility: true, exceptions: [] },
+      },
       snapshot: { snapshot_type: 'png', snapshot_data: 'old' },
     };
     const response = await api.addViewpoint({
@@ -191,11 +312,23 @@ describe('viewpoints', () => {
       query: { $select: ViewpointSelector.ALL },
       body: { ...viewpoint, snapshot: { snapshot_data: PNG.toString('base64') } },
     });
-    await api.getViewpoints({ issueBoardId: BOARD, issueGuid: GUID, selector: ViewpointSelector.ALL });
+    await api.getViewpoints({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      selector: ViewpointSelector.ALL,
+    });
     expect(last().rawQuery).toBe('$select=*,prelvox_models');
-    const selection = await api.getViewpointSelection({ issueBoardId: BOARD, issueGuid: GUID, viewpointGuid: viewpoint.guid });
+    const selection = await api.getViewpointSelection({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      viewpointGuid: viewpoint.guid,
+    });
     expect(selection.data).toEqual({ selection: [{ ifc_guid: '0abc' }] });
-    const visibility = await api.getViewpointVisibility({ issueBoardId: BOARD, issueGuid: GUID, viewpointGuid: viewpoint.guid });
+    const visibility = await api.getViewpointVisibility({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      viewpointGuid: viewpoint.guid,
+    });
     expect(visibility.data).toEqual({ visibility: { default_visibility: true, exceptions: [] } });
   });
 
@@ -205,11 +338,20 @@ describe('viewpoints', () => {
   ])('getViewpointSnapshot %s and writes it to the file', async (_name, imageSize, expected) => {
     await withTopic();
     const target = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'snap-')), 'snapshot');
-    const handle = api.getViewpointSnapshot({ issueBoardId: BOARD, issueGuid: GUID, viewpointGuid: VIEWPOINT, imageSize, path: target });
+    const handle = api.getViewpointSnapshot({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      viewpointGuid: VIEWPOINT,
+      imageSize,
+      path: target,
+    });
     const record = await handle.result;
     expect(record).toMatchObject({ ok: true, status: 200 });
     expect(record.headers?.['content-type']).toBe('image/png');
-    expect(last()).toMatchObject({ path: `${BCF}/projects/${BOARD}/topics/${GUID}/viewpoints/${VIEWPOINT}/snapshot`, rawQuery: `prelvox-image-size=${expected}` });
+    expect(last()).toMatchObject({
+      path: `${BCF}/projects/${BOARD}/topics/${GUID}/viewpoints/${VIEWPOINT}/snapshot`,
+      rawQuery: `prelvox-image-size=${expected}`,
+    });
     expect(fs.readFileSync(target)).toEqual(PNG);
   });
 });
@@ -222,10 +364,18 @@ describe('points and document references', () => {
     const added = await api.addPoints({ issueBoardId: BOARD, issueGuid: GUID, points: [point] });
     const [stored] = added.data as { id: string }[];
     expect(last()).toMatchObject({ method: 'POST', body: [point] });
-    await api.updatePoints({ issueBoardId: BOARD, issueGuid: GUID, points: [{ ...point, id: stored.id, x: 5 }] });
+    await api.updatePoints({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      points: [{ ...point, id: stored.id, x: 5 }],
+    });
     expect(last()).toMatchObject({ method: 'PUT', body: [{ id: stored.id, x: 5 }] });
 
-    const deleted = await api.deletePoints({ issueBoardId: BOARD, issueGuid: GUID, pointIds: [{ id: stored.id }] });
+    const deleted = await api.deletePoints({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      pointIds: [{ id: stored.id }],
+    });
     expect(deleted.ok).toBe(true);
     expect(last()).toMatchObject({ method: 'DELETE', rawQuery: '', body: [{ id: stored.id }] });
     expect(last().headers['content-type']).toMatch(/^application\/json/);
@@ -235,11 +385,22 @@ describe('points and document references', () => {
   test('a document reference is added with the dashed library item id and deleted', async () => {
     await withTopic();
     const documentGuid = 'd0000000-0000-0000-0000-00000000000a';
-    const added = await api.addDocumentReference({ issueBoardId: BOARD, issueGuid: GUID, documentGuid });
+    const added = await api.addDocumentReference({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      documentGuid,
+    });
     expect(last().body).toEqual({ document_guid: documentGuid });
     const { guid } = added.data as { guid: string };
-    await api.deleteDocumentReference({ issueBoardId: BOARD, issueGuid: GUID, documentReferenceGuid: guid });
-    expect(last()).toMatchObject({ method: 'DELETE', path: `${BCF}/projects/${BOARD}/topics/${GUID}/document_references/${guid}` });
+    await api.deleteDocumentReference({
+      issueBoardId: BOARD,
+      issueGuid: GUID,
+      documentReferenceGuid: guid,
+    });
+    expect(last()).toMatchObject({
+      method: 'DELETE',
+      path: `${BCF}/projects/${BOARD}/topics/${GUID}/document_references/${guid}`,
+    });
     expect(platform.data.topics[0].prelvox_document_references).toEqual([]);
   });
 });
@@ -247,28 +408,60 @@ describe('points and document references', () => {
 describe("the server's refusals", () => {
   const minor = { isMinorError: () => true };
   test.each([
-    ['a topic that exists', 'isAlreadyExistsError', async () => {
-      await withTopic();
-      return api.addIssue({ issueBoardId: BOARD, issue: issue(), config: minor });
-    }],
-    ['a required custom field left out', 'isCustomFieldRequiredError', () =>
-      api.addIssue({ issueBoardId: BOARD, issue: issue({ prelvox_custom_fields: [] }), config: minor })],
-    ['a custom field the board lacks', 'isCustomFieldMissingError', () =>
-      api.addIssue({
-        issueBoardId: BOARD,
-        issue: issue({ prelvox_custom_fields: [{ customFieldId: 'cf9', customFieldName: 'X', customFieldType: 'text' }] }),
-        config: minor,
-      })],
-    ['closing where the board forbids it', 'isCloseReopenForbiddenError', async () => {
-      await withTopic();
-      return api.updateIssue({ issueBoardId: BOARD, issue: issue({ topic_status: 'Closed' }), config: minor });
-    }],
-    ['a comment that exists', 'isAlreadyExistsError', async () => {
-      await withTopic();
-      const comment = { guid: 'c0000000-0000-0000-0000-000000000001', comment: 'Seen' };
-      await api.addComment({ issueBoardId: BOARD, issueGuid: GUID, comment });
-      return api.addComment({ issueBoardId: BOARD, issueGuid: GUID, comment, config: minor });
-    }],
+    [
+      'a topic that exists',
+      'isAlreadyExistsError',
+      async () => {
+        await withTopic();
+        return api.addIssue({ issueBoardId: BOARD, issue: issue(), config: minor });
+      },
+    ],
+    [
+      'a required custom field left out',
+      'isCustomFieldRequiredError',
+      () =>
+        api.addIssue({
+          issueBoardId: BOARD,
+          issue: issue({ prelvox_custom_fields: [] }),
+          config: minor,
+        }),
+    ],
+    [
+      'a custom field the board lacks',
+      'isCustomFieldMissingError',
+      () =>
+        api.addIssue({
+          issueBoardId: BOARD,
+          issue: issue({
+            prelvox_custom_fields: [
+              { customFieldId: 'cf9', customFieldName: 'X', customFieldType: 'text' },
+            ],
+          }),
+          config: minor,
+        }),
+    ],
+    [
+      'closing where the board forbids it',
+      'isCloseReopenForbiddenError',
+      async () => {
+        await withTopic();
+        return api.updateIssue({
+          issueBoardId: BOARD,
+          issue: issue({ topic_status: 'Closed' }),
+          config: minor,
+        });
+      },
+    ],
+    [
+      'a comment that exists',
+      'isAlreadyExistsError',
+      async () => {
+        await withTopic();
+        const comment = { guid: 'c0000000-0000-0000-0000-000000000001', comment: 'Seen' };
+        await api.addComment({ issueBoardId: BOARD, issueGuid: GUID, comment });
+        return api.addComment({ issueBoardId: BOARD, issueGuid: GUID, comment, config: minor });
+      },
+    ],
   ] as const)('%s is recognised by %s', async (_name, testName, send) => {
     const response = await send();
     expect(response.ok).toBe(false);

@@ -33,7 +33,8 @@ type Config = { config?: RequestOptions };
 type Board = { issueBoardId: string };
 type Topic = Board & { issueGuid: string };
 
-const labelIds = (labels: TopicSource['prelvox_labels']) => labels && labels.map(label => ({ id: label.id }));
+const labelIds = (labels: TopicSource['prelvox_labels']) =>
+  labels && labels.map(label => ({ id: label.id }));
 
 /** The create body, fields in the server's order; absent fields are left out, none is sent as null. */
 export function toCreateTopicBody(issue: TopicSource) {
@@ -55,7 +56,8 @@ export function toCreateTopicBody(issue: TopicSource) {
 /** The update body: the plain assignee goes only when no platform assignee is set. */
 export function toUpdateTopicBody(issue: TopicSource) {
   const { guid: _guid, ...rest } = toCreateTopicBody(issue);
-  const hasPlatformAssignee = issue.prelvox_assigned_to !== null && issue.prelvox_assigned_to !== undefined;
+  const hasPlatformAssignee =
+    issue.prelvox_assigned_to !== null && issue.prelvox_assigned_to !== undefined;
   return hasPlatformAssignee ? rest : { assigned_to: issue.assigned_to, ...rest };
 }
 
@@ -65,41 +67,82 @@ const topic = (boardId: string, guid: string) => `${board(boardId)}/topics/${gui
 /** The platform's BCF API 3.0 operations over the BCF client. */
 function create(client: ApiClientInstance) {
   return {
-    getIssueBoards: ({ projectId }: { projectId: string }) => client.get('/projects', { prelvox_project_id: projectId }),
+    getIssueBoards: ({ projectId }: { projectId: string }) =>
+      client.get('/projects', { prelvox_project_id: projectId }),
     getIssueBoard: ({ issueBoardId }: Board) => client.get(board(issueBoardId)),
     getExtensions: ({ issueBoardId }: Board) => client.get(`${board(issueBoardId)}/extensions`),
-    getStatuses: ({ issueBoardId }: Board) => client.get(`${board(issueBoardId)}/extensions/statuses`),
+    getStatuses: ({ issueBoardId }: Board) =>
+      client.get(`${board(issueBoardId)}/extensions/statuses`),
     getTypes: ({ issueBoardId }: Board) => client.get(`${board(issueBoardId)}/extensions/types`),
     /** `query` is the text of `buildODataQuery`. */
     getIssues: ({ projectId, query }: { projectId: string; query: string }) =>
       client.get(`/prelvox-projects/${projectId}/topics${query}`),
-    getIssue: ({ issueBoardId, issueGuid, selector, config }: Topic & Config & { selector?: string }) =>
+    getIssue: ({
+      issueBoardId,
+      issueGuid,
+      selector,
+      config,
+    }: Topic & Config & { selector?: string }) =>
       client.get(topic(issueBoardId, issueGuid), { $select: selector }, config),
-    addIssue: ({ issueBoardId, issue, selector, config }: Board & Config & { issue: TopicSource; selector?: string }) =>
+    addIssue: ({
+      issueBoardId,
+      issue,
+      selector,
+      config,
+    }: Board & Config & { issue: TopicSource; selector?: string }) =>
       client.post(`${board(issueBoardId)}/topics`, toCreateTopicBody(issue), {
         ...config,
         params: { $select: selector, ...config?.params },
       }),
-    updateIssue: ({ issueBoardId, issue, selector, config }: Board & Config & { issue: TopicSource; selector?: string }) =>
+    updateIssue: ({
+      issueBoardId,
+      issue,
+      selector,
+      config,
+    }: Board & Config & { issue: TopicSource; selector?: string }) =>
       client.put(topic(issueBoardId, String(issue.guid)), toUpdateTopicBody(issue), {
         ...config,
         params: { $select: selector, ...config?.params },
       }),
     getRelatedIssues: ({ issueBoardId, issueGuid, config }: Topic & Config) =>
-      client.get(`${topic(issueBoardId, issueGuid)}/related_topics`, { includePrelvoxProjectTopics: true }, config),
+      client.get(
+        `${topic(issueBoardId, issueGuid)}/related_topics`,
+        { includePrelvoxProjectTopics: true },
+        config,
+      ),
     getComments: ({ issueBoardId, issueGuid, config }: Topic & Config) =>
       client.get(`${topic(issueBoardId, issueGuid)}/comments`, undefined, config),
-    addComment: ({ issueBoardId, issueGuid, comment, config }: Topic & Config & { comment: CommentSource }) =>
+    addComment: ({
+      issueBoardId,
+      issueGuid,
+      comment,
+      config,
+    }: Topic & Config & { comment: CommentSource }) =>
       client.post(`${topic(issueBoardId, issueGuid)}/comments`, comment, config),
-    updateComment: ({ issueBoardId, issueGuid, comment, config }: Topic & Config & { comment: CommentSource }) =>
+    updateComment: ({
+      issueBoardId,
+      issueGuid,
+      comment,
+      config,
+    }: Topic & Config & { comment: CommentSource }) =>
       client.put(
         `${topic(issueBoardId, issueGuid)}/comments/${comment.guid}`,
         { comment: comment.comment, viewpoint_guid: comment.viewpoint_guid },
         config,
       ),
-    deleteComment: ({ issueBoardId, issueGuid, commentGuid, config }: Topic & Config & { commentGuid: string }) =>
+    deleteComment: ({
+      issueBoardId,
+      issueGuid,
+      commentGuid,
+      config,
+    }: Topic & Config & { commentGuid: string }) =>
       client.delete(`${topic(issueBoardId, issueGuid)}/comments/${commentGuid}`, undefined, config),
-    getViewpoints: ({ issueBoardId, issueGuid, selector, config }: Topic & Config & { selector?: string }) =>
+    getViewpoints: ({
+      issueBoardId,
+      issueGuid,
+      selector,
+      config,
+    }: Topic & Config & { selector?: string }) =>
       client.get(`${topic(issueBoardId, issueGuid)}/viewpoints`, { $select: selector }, config),
     addViewpoint: ({
       issueBoardId,
@@ -108,15 +151,24 @@ function create(client: ApiClientInstance) {
       imageData,
       selector,
       config,
-    }: Topic & Config & { viewpoint: Record<string, unknown>; imageData: string; selector?: string }) =>
+    }: Topic &
+      Config & { viewpoint: Record<string, unknown>; imageData: string; selector?: string }) =>
       client.post(
         `${topic(issueBoardId, issueGuid)}/viewpoints`,
         { ...viewpoint, snapshot: { snapshot_data: imageData } },
         { ...config, params: { $select: selector, ...config?.params } },
       ),
-    getViewpointSelection: ({ issueBoardId, issueGuid, viewpointGuid }: Topic & { viewpointGuid: string }) =>
+    getViewpointSelection: ({
+      issueBoardId,
+      issueGuid,
+      viewpointGuid,
+    }: Topic & { viewpointGuid: string }) =>
       client.get(`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/selection`),
-    getViewpointVisibility: ({ issueBoardId, issueGuid, viewpointGuid }: Topic & { viewpointGuid: string }) =>
+    getViewpointVisibility: ({
+      issueBoardId,
+      issueGuid,
+      viewpointGuid,
+    }: Topic & { viewpointGuid: string }) =>
       client.get(`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/visibility`),
     getViewpointSnapshot: ({
       issueBoardId,
@@ -125,7 +177,12 @@ function create(client: ApiClientInstance) {
       imageSize = ImageSize.FULL,
       path,
       config,
-    }: Topic & { viewpointGuid: string; imageSize?: ImageSizeName; path: string; config?: DownloadOptions }) =>
+    }: Topic & {
+      viewpointGuid: string;
+      imageSize?: ImageSizeName;
+      path: string;
+      config?: DownloadOptions;
+    }) =>
       client.fetchFile(
         `${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/snapshot?prelvox-image-size=${imageSize.toLowerCase()}`,
         { method: 'GET', path, headers: {} },
@@ -134,21 +191,37 @@ function create(client: ApiClientInstance) {
       ),
     addPoints: ({ issueBoardId, issueGuid, points }: Topic & { points: readonly PointSource[] }) =>
       client.post(`${topic(issueBoardId, issueGuid)}/points`, points),
-    updatePoints: ({ issueBoardId, issueGuid, points }: Topic & { points: readonly PointSource[] }) =>
+    updatePoints: ({
+      issueBoardId,
+      issueGuid,
+      points,
+    }: Topic & { points: readonly PointSource[] }) =>
       client.put(`${topic(issueBoardId, issueGuid)}/points`, points),
-    deletePoints: ({ issueBoardId, issueGuid, pointIds }: Topic & { pointIds: readonly { id: string }[] }) =>
+    deletePoints: ({
+      issueBoardId,
+      issueGuid,
+      pointIds,
+    }: Topic & { pointIds: readonly { id: string }[] }) =>
       client.delete(`${topic(issueBoardId, issueGuid)}/points`, undefined, {
         data: pointIds,
         headers: { 'Content-Type': 'application/json' },
       }),
-    addDocumentReference: ({ issueBoardId, issueGuid, documentGuid }: Topic & { documentGuid: string }) =>
-      client.post(`${topic(issueBoardId, issueGuid)}/document_references`, { document_guid: documentGuid }),
+    addDocumentReference: ({
+      issueBoardId,
+      issueGuid,
+      documentGuid,
+    }: Topic & { documentGuid: string }) =>
+      client.post(`${topic(issueBoardId, issueGuid)}/document_references`, {
+        document_guid: documentGuid,
+      }),
     deleteDocumentReference: ({
       issueBoardId,
       issueGuid,
       documentReferenceGuid,
     }: Topic & { documentReferenceGuid: string }) =>
-      client.delete(`${topic(issueBoardId, issueGuid)}/document_references/${documentReferenceGuid}`),
+      client.delete(
+        `${topic(issueBoardId, issueGuid)}/document_references/${documentReferenceGuid}`,
+      ),
   };
 }
 

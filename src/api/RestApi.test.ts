@@ -24,7 +24,13 @@ beforeAll(async () => {
     libraries: { [P]: [{ id: L, type: 'document' }] },
     libraryItems: {
       [L]: [
-        { id: D, name: 'Plan.pdf', parentId: null, labels: ['l1', 'l2'], document: { type: 'file', revision: { id: R } } },
+        {
+          id: D,
+          name: 'Plan.pdf',
+          parentId: null,
+          labels: ['l1', 'l2'],
+          document: { type: 'file', revision: { id: R } },
+        },
         { id: 'f1', name: 'Folder', parentId: null, document: { type: 'folder' } },
       ],
     },
@@ -33,7 +39,12 @@ beforeAll(async () => {
     revisions: { [P]: [{ id: R, version: 2, model: { id: 'm1', name: 'Model' } }] },
     products: { [P]: { '42': { objectId: 42, ifcType: 'IfcWall' } } },
     boards: [{ project_id: BOARD, name: 'Site', prelvox_project_id: P }],
-    boardExtras: { [BOARD]: { customFields: [{ id: 'cf1', name: 'Cost', type: 'double' }], customFieldInstances: [] } },
+    boardExtras: {
+      [BOARD]: {
+        customFields: [{ id: 'cf1', name: 'Cost', type: 'double' }],
+        customFieldInstances: [],
+      },
+    },
     files: {
       [`revisions/${R}`]: { body: 'original', contentType: 'application/pdf' },
       [`revisions/${R}/${FileFormat.XOD}`]: { body: 'rendition', contentType: 'application/xod' },
@@ -50,23 +61,114 @@ const base = `/v2/projects/${P}`;
 test.each([
   ['getUser', () => api.getUser(), 'GET', '/v2/user', ''],
   ['getFavoriteProjects', () => api.getFavoriteProjects(), 'GET', '/v2/user/starred_projects', ''],
-  ['getProjects', () => api.getProjects(), 'GET', '/v2/projects', 'includeProjectSettings=true&pageSize=10000'],
-  ['getProject', () => api.getProject({ projectId: P }), 'GET', base, 'includeProjectSettings=true'],
-  ['getMembers', () => api.getMembers({ projectId: P }), 'GET', `${base}/members`, 'pageSize=10000'],
+  [
+    'getProjects',
+    () => api.getProjects(),
+    'GET',
+    '/v2/projects',
+    'includeProjectSettings=true&pageSize=10000',
+  ],
+  [
+    'getProject',
+    () => api.getProject({ projectId: P }),
+    'GET',
+    base,
+    'includeProjectSettings=true',
+  ],
+  [
+    'getMembers',
+    () => api.getMembers({ projectId: P }),
+    'GET',
+    `${base}/members`,
+    'pageSize=10000',
+  ],
   ['getLabels', () => api.getLabels({ projectId: P }), 'GET', `${base}/labels`, 'pageSize=10000'],
-  ['getIssueBoardCustomFields', () => api.getIssueBoardCustomFields({ projectId: P, issueBoardId: BOARD }), 'GET', `${base}/issues/boards/${BOARD}`, 'include=customFields'],
+  [
+    'getIssueBoardCustomFields',
+    () => api.getIssueBoardCustomFields({ projectId: P, issueBoardId: BOARD }),
+    'GET',
+    `${base}/issues/boards/${BOARD}`,
+    'include=customFields',
+  ],
   ['getLibraries', () => api.getLibraries({ projectId: P }), 'GET', `${base}/libraries`, ''],
-  ['getLibraryItem', () => api.getLibraryItem({ projectId: P, libraryId: L, documentId: D }), 'GET', `${base}/libraries/${L}/items/${D}`, 'mode=published-only'],
-  ['getLibraryItemToken', () => api.getLibraryItemToken({ projectId: P, libraryId: L, documentId: D, format: 'image/png' }), 'POST', `${base}/libraries/${L}/items/${D}/token`, 'format=image%2Fpng'],
-  ['getCollections', () => api.getCollections({ projectId: P }), 'GET', `${base}/libraries/collections`, ''],
-  ['getCollection', () => api.getCollection({ projectId: P, collectionId: C }), 'GET', `${base}/libraries/collections/${C}`, ''],
-  ['getCollectionItems', () => api.getCollectionItems({ projectId: P, collectionId: C }), 'GET', `${base}/libraries/collections/${C}/items`, 'include=libraryItem&pageSize=10000'],
-  ['getCollectionItem', () => api.getCollectionItem({ projectId: P, collectionId: C, collectionItemId: I }), 'GET', `${base}/libraries/collections/${C}/items/${I}`, ''],
-  ['getRevisions', () => api.getRevisions({ projectId: P }), 'GET', `${base}/revisions`, 'mode=published-only&pageSize=10000'],
-  ['getSpatialStructure', () => api.getSpatialStructure({ projectId: P }), 'GET', `${base}/spatial_structure`, ''],
-  ['getSpatialStructure2d', () => api.getSpatialStructure2d({ projectId: P }), 'GET', `${base}/selections_2d`, ''],
-  ['getToken3d', () => api.getToken3d({ projectId: P, revisionId: R }), 'POST', `${base}/viewer3d/token`, ''],
-  ['getProduct', () => api.getProduct({ projectId: P, objectId: 42 }), 'GET', `${base}/ifc/products/42`, ''],
+  [
+    'getLibraryItem',
+    () => api.getLibraryItem({ projectId: P, libraryId: L, documentId: D }),
+    'GET',
+    `${base}/libraries/${L}/items/${D}`,
+    'mode=published-only',
+  ],
+  [
+    'getLibraryItemToken',
+    () =>
+      api.getLibraryItemToken({ projectId: P, libraryId: L, documentId: D, format: 'image/png' }),
+    'POST',
+    `${base}/libraries/${L}/items/${D}/token`,
+    'format=image%2Fpng',
+  ],
+  [
+    'getCollections',
+    () => api.getCollections({ projectId: P }),
+    'GET',
+    `${base}/libraries/collections`,
+    '',
+  ],
+  [
+    'getCollection',
+    () => api.getCollection({ projectId: P, collectionId: C }),
+    'GET',
+    `${base}/libraries/collections/${C}`,
+    '',
+  ],
+  [
+    'getCollectionItems',
+    () => api.getCollectionItems({ projectId: P, collectionId: C }),
+    'GET',
+    `${base}/libraries/collections/${C}/items`,
+    'include=libraryItem&pageSize=10000',
+  ],
+  [
+    'getCollectionItem',
+    () => api.getCollectionItem({ projectId: P, collectionId: C, collectionItemId: I }),
+    'GET',
+    `${base}/libraries/collections/${C}/items/${I}`,
+    '',
+  ],
+  [
+    'getRevisions',
+    () => api.getRevisions({ projectId: P }),
+    'GET',
+    `${base}/revisions`,
+    'mode=published-only&pageSize=10000',
+  ],
+  [
+    'getSpatialStructure',
+    () => api.getSpatialStructure({ projectId: P }),
+    'GET',
+    `${base}/spatial_structure`,
+    '',
+  ],
+  [
+    'getSpatialStructure2d',
+    () => api.getSpatialStructure2d({ projectId: P }),
+    'GET',
+    `${base}/selections_2d`,
+    '',
+  ],
+  [
+    'getToken3d',
+    () => api.getToken3d({ projectId: P, revisionId: R }),
+    'POST',
+    `${base}/viewer3d/token`,
+    '',
+  ],
+  [
+    'getProduct',
+    () => api.getProduct({ projectId: P, objectId: 42 }),
+    'GET',
+    `${base}/ifc/products/42`,
+    '',
+  ],
 ])('%s', async (_name, call, method, expectedPath, expectedQuery) => {
   const response = await call();
   expect(response).toMatchObject({ ok: true });
@@ -119,7 +221,12 @@ describe('downloads', () => {
 
   test.each([
     ['without a format fetches the revision itself', undefined, '', 'original'],
-    ['with the viewer format fetches the rendition', FileFormat.XOD, 'format=application%2Fxod', 'rendition'],
+    [
+      'with the viewer format fetches the rendition',
+      FileFormat.XOD,
+      'format=application%2Fxod',
+      'rendition',
+    ],
   ])('getLibraryItemFile %s', async (_name, format, query, content) => {
     const file = target();
     const progress: number[] = [];
@@ -133,7 +240,10 @@ describe('downloads', () => {
       onProgress: bytes => progress.push(bytes),
     });
     expect((await handle.result).ok).toBe(true);
-    expect(last()).toMatchObject({ path: `${base}/libraries/${L}/items/${D}/revisions/${R}`, rawQuery: query });
+    expect(last()).toMatchObject({
+      path: `${base}/libraries/${L}/items/${D}/revisions/${R}`,
+      rawQuery: query,
+    });
     expect(last().headers.accept).toBe('application/octet-stream');
     expect(fs.readFileSync(file, 'utf8')).toBe(content);
     expect(progress[progress.length - 1]).toBe(content.length);
@@ -141,7 +251,9 @@ describe('downloads', () => {
 
   test('getFile takes an absolute address or one relative to the REST base', async () => {
     const file = target();
-    expect((await api.getFile({ url: `${platform.baseUrl}/files/avatar.png`, path: file }).result).ok).toBe(true);
+    expect(
+      (await api.getFile({ url: `${platform.baseUrl}/files/avatar.png`, path: file }).result).ok,
+    ).toBe(true);
     expect(fs.readFileSync(file, 'utf8')).toBe('png');
     await api.getFile({ url: '/user', path: file, config: { isMinorError: () => true } }).result;
     expect(last().path).toBe('/v2/user');

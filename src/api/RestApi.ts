@@ -1,5 +1,10 @@
 import { AppConfig, ApiConstants } from '../app/AppConfig';
-import type { ApiClientInstance, DownloadOptions, ProgressListener, RequestOptions } from './ApiClient';
+import type {
+  ApiClientInstance,
+  DownloadOptions,
+  ProgressListener,
+  RequestOptions,
+} from './ApiClient';
 
 type Config = { config?: RequestOptions };
 type Project = { projectId: string };
@@ -8,9 +13,11 @@ type Library = Project & { libraryId: string };
 const { max: MAX_PAGE_SIZE, document: DOCUMENT_PAGE_SIZE } = AppConfig.api.params.pageSize;
 const PUBLISHED_ONLY = ApiConstants.Mode.PUBLISHED_ONLY;
 
-const joined = (list: readonly string[] | null | undefined) => (list && list.length ? list.join(',') : undefined);
+const joined = (list: readonly string[] | null | undefined) =>
+  list && list.length ? list.join(',') : undefined;
 const project = (id: string) => `/projects/${id}`;
-const items = (projectId: string, libraryId: string) => `${project(projectId)}/libraries/${libraryId}/items`;
+const items = (projectId: string, libraryId: string) =>
+  `${project(projectId)}/libraries/${libraryId}/items`;
 const collections = (projectId: string) => `${project(projectId)}/libraries/collections`;
 
 export interface LibraryItemsQuery extends Library {
@@ -28,7 +35,8 @@ function create(client: ApiClientInstance) {
   return {
     getUser: () => client.get('/user'),
     getFavoriteProjects: () => client.get('/user/starred_projects'),
-    getProjects: () => client.get('/projects', { includeProjectSettings: true, pageSize: MAX_PAGE_SIZE }),
+    getProjects: () =>
+      client.get('/projects', { includeProjectSettings: true, pageSize: MAX_PAGE_SIZE }),
     getProject: ({ projectId, config }: Project & Config) =>
       client.get(project(projectId), { includeProjectSettings: true }, config),
     getMembers: ({ projectId, config }: Project & Config) =>
@@ -36,7 +44,9 @@ function create(client: ApiClientInstance) {
     getLabels: ({ projectId, config }: Project & Config) =>
       client.get(`${project(projectId)}/labels`, { pageSize: MAX_PAGE_SIZE }, config),
     getIssueBoardCustomFields: ({ projectId, issueBoardId }: Project & { issueBoardId: string }) =>
-      client.get(`${project(projectId)}/issues/boards/${issueBoardId}`, { include: 'customFields' }),
+      client.get(`${project(projectId)}/issues/boards/${issueBoardId}`, {
+        include: 'customFields',
+      }),
     getLibraries: ({ projectId, config }: Project & Config) =>
       client.get(`${project(projectId)}/libraries`, undefined, config),
     getLibraryItems: (query: LibraryItemsQuery) =>
@@ -52,7 +62,12 @@ function create(client: ApiClientInstance) {
         search: query.search,
         subFolders: query.subFolders,
       }),
-    getLibraryItem: ({ projectId, libraryId, documentId, config }: Library & Config & { documentId: string }) =>
+    getLibraryItem: ({
+      projectId,
+      libraryId,
+      documentId,
+      config,
+    }: Library & Config & { documentId: string }) =>
       client.get(`${items(projectId, libraryId)}/${documentId}`, { mode: PUBLISHED_ONLY }, config),
     getLibraryItemFile: ({
       projectId,
@@ -74,28 +89,59 @@ function create(client: ApiClientInstance) {
         { method: 'GET', path, headers: { Accept: 'application/octet-stream' } },
         onProgress,
       ),
-    getLibraryItemToken: ({ projectId, libraryId, documentId, format }: Library & { documentId: string; format: string }) =>
-      client.post(`${items(projectId, libraryId)}/${documentId}/token`, undefined, { params: { format } }),
-    getCollections: ({ projectId, config }: Project & Config) => client.get(collections(projectId), undefined, config),
-    getCollection: ({ projectId, collectionId, config }: Project & Config & { collectionId: string }) =>
+    getLibraryItemToken: ({
+      projectId,
+      libraryId,
+      documentId,
+      format,
+    }: Library & { documentId: string; format: string }) =>
+      client.post(`${items(projectId, libraryId)}/${documentId}/token`, undefined, {
+        params: { format },
+      }),
+    getCollections: ({ projectId, config }: Project & Config) =>
+      client.get(collections(projectId), undefined, config),
+    getCollection: ({
+      projectId,
+      collectionId,
+      config,
+    }: Project & Config & { collectionId: string }) =>
       client.get(`${collections(projectId)}/${collectionId}`, undefined, config),
     getCollectionItems: ({ projectId, collectionId }: Project & { collectionId: string }) =>
-      client.get(`${collections(projectId)}/${collectionId}/items`, { include: 'libraryItem', pageSize: MAX_PAGE_SIZE }),
+      client.get(`${collections(projectId)}/${collectionId}/items`, {
+        include: 'libraryItem',
+        pageSize: MAX_PAGE_SIZE,
+      }),
     getCollectionItem: ({
       projectId,
       collectionId,
       collectionItemId,
       config,
     }: Project & Config & { collectionId: string; collectionItemId: string }) =>
-      client.get(`${collections(projectId)}/${collectionId}/items/${collectionItemId}`, undefined, config),
+      client.get(
+        `${collections(projectId)}/${collectionId}/items/${collectionItemId}`,
+        undefined,
+        config,
+      ),
     getRevisions: ({ projectId, config }: Project & Config) =>
-      client.get(`${project(projectId)}/revisions`, { mode: PUBLISHED_ONLY, pageSize: MAX_PAGE_SIZE }, config),
+      client.get(
+        `${project(projectId)}/revisions`,
+        { mode: PUBLISHED_ONLY, pageSize: MAX_PAGE_SIZE },
+        config,
+      ),
     getSpatialStructure: ({ projectId, config }: Project & Config) =>
       client.get(`${project(projectId)}/spatial_structure`, undefined, config),
     getSpatialStructure2d: ({ projectId, config }: Project & Config) =>
       client.get(`${project(projectId)}/selections_2d`, undefined, config),
-    getToken2d: ({ projectId, revisionId, config }: Project & Config & { revisionId?: string | null }) =>
-      client.post(`${project(projectId)}/viewer2d/token`, revisionId ? { revision: revisionId } : {}, config),
+    getToken2d: ({
+      projectId,
+      revisionId,
+      config,
+    }: Project & Config & { revisionId?: string | null }) =>
+      client.post(
+        `${project(projectId)}/viewer2d/token`,
+        revisionId ? { revision: revisionId } : {},
+        config,
+      ),
     getToken3d: ({ projectId, revisionId }: Project & { revisionId: string }) =>
       client.post(`${project(projectId)}/viewer3d/token`, { revisions: [revisionId] }),
     getProduct: ({ projectId, objectId }: Project & { objectId: string | number }) =>

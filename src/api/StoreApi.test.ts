@@ -10,17 +10,43 @@ async function storeVersion(os: string, seed: PlatformSeed) {
   return createApi(apiConfigFor(platform), { os }).getStoreAppVersion();
 }
 
-const page = (snippet: string) => `<html><script>AF_initDataCallback({data:[1,${snippet}"x"]});</script></html>`;
+const page = (snippet: string) =>
+  `<html><script>AF_initDataCallback({data:[1,${snippet}"x"]});</script></html>`;
 
 describe('getStoreAppVersion', () => {
   test.each([
-    ['an App Store version x.y.z', OS.IOS, { appStore: { results: [{ version: '1.2.3' }, { version: '9.9.9' }] } }, '1.2.3'],
-    ['an App Store version of two groups', OS.IOS, { appStore: { results: [{ version: '2.10' }] } }, undefined],
+    [
+      'an App Store version x.y.z',
+      OS.IOS,
+      { appStore: { results: [{ version: '1.2.3' }, { version: '9.9.9' }] } },
+      '1.2.3',
+    ],
+    [
+      'an App Store version of two groups',
+      OS.IOS,
+      { appStore: { results: [{ version: '2.10' }] } },
+      undefined,
+    ],
     ['an empty App Store result', OS.IOS, { appStore: { results: [] } }, undefined],
     ['an App Store answer without results', OS.IOS, { appStore: {} }, undefined],
-    ['a Play Store page with the version in double quotes', OS.ANDROID, { playStorePage: page('[[["3.4.1"]],') }, '3.4.1'],
-    ["a Play Store page with a two-group version in single quotes", OS.ANDROID, { playStorePage: page("[[['3.4']],") }, undefined],
-    ['a Play Store page without the pattern', OS.ANDROID, { playStorePage: page('"3.4.1"') }, undefined],
+    [
+      'a Play Store page with the version in double quotes',
+      OS.ANDROID,
+      { playStorePage: page('[[["3.4.1"]],') },
+      '3.4.1',
+    ],
+    [
+      'a Play Store page with a two-group version in single quotes',
+      OS.ANDROID,
+      { playStorePage: page("[[['3.4']],") },
+      undefined,
+    ],
+    [
+      'a Play Store page without the pattern',
+      OS.ANDROID,
+      { playStorePage: page('"3.4.1"') },
+      undefined,
+    ],
   ])('%s', async (_name, os, seed, version) => {
     const response = await storeVersion(os, seed);
     expect(response.ok).toBe(version !== undefined);
@@ -32,7 +58,13 @@ describe('getStoreAppVersion', () => {
     await platform.stop();
     const ios = platform.requests;
     await storeVersion(OS.ANDROID, {});
-    expect([...ios, ...platform.requests].map(({ path, rawQuery, headers }) => [path, rawQuery, headers.authorization])).toEqual([
+    expect(
+      [...ios, ...platform.requests].map(({ path, rawQuery, headers }) => [
+        path,
+        rawQuery,
+        headers.authorization,
+      ]),
+    ).toEqual([
       ['/appstore/lookup', 'bundleId=com.quelvor.site', undefined],
       ['/playstore/details', 'id=com.quelvor.site&hl=en', undefined],
     ]);

@@ -7,7 +7,8 @@ const FULL_VERSION = /^\d+\.\d+\.\d+$/;
 const PLAY_STORE_VERSION = /\[\[\[["'](\d+(?:\.\d+)+)["']\]\],/;
 
 function withVersion(response: ApiResult, version: unknown): ApiResult<string> {
-  if (typeof version === 'string' && FULL_VERSION.test(version)) return { ...response, data: version };
+  if (typeof version === 'string' && FULL_VERSION.test(version))
+    return { ...response, data: version };
   return { ...response, ok: false, data: undefined };
 }
 
@@ -33,7 +34,10 @@ export const AppStoreApi = Object.freeze({
 export const PlayStoreApi = Object.freeze({
   create: (client: ApiClientInstance): StoreVersionApi => ({
     async getStoreAppVersion() {
-      const response = await client.get<unknown>('/details', { id: AppConfig.app.identifier, hl: 'en' });
+      const response = await client.get<unknown>('/details', {
+        id: AppConfig.app.identifier,
+        hl: 'en',
+      });
       if (!response.ok) return response as ApiResult<string>;
       const page = typeof response.data === 'string' ? response.data : '';
       return withVersion(response, PLAY_STORE_VERSION.exec(page)?.[1]);

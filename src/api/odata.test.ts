@@ -26,10 +26,15 @@ beforeAll(async () => {
       { project_id: BOARD, name: 'Site', prelvox_project_id: PROJECT },
       { project_id: OTHER_BOARD, name: 'Design', prelvox_project_id: PROJECT },
     ],
-    boardExtras: { [BOARD]: { statuses: [{ id: 's1', name: 'Open', color: '#00ff00', type: 'open' }] } },
+    boardExtras: {
+      [BOARD]: { statuses: [{ id: 's1', name: 'Open', color: '#00ff00', type: 'open' }] },
+    },
     topics: [
       topic(1, { title: "a&b'c%2B", labels: ['Fire', 'Roof'] }),
-      topic(2, { title: 'Leak at 50% "x" of the wall', prelvox_points: [{ x: 1, y: 2, z: 3, models: [] }] }),
+      topic(2, {
+        title: 'Leak at 50% "x" of the wall',
+        prelvox_points: [{ x: 1, y: 2, z: 3, models: [] }],
+      }),
       topic(3, { title: 'Ärger über Fenster', due_date: '2024-03-01T00:00:00.000Z' }),
       topic(4, { title: 'Elsewhere', prelvox_issue_board: { id: OTHER_BOARD } }),
       topic(5, { title: '100%25 sure' }),
@@ -44,7 +49,9 @@ async function query(options: Parameters<typeof buildODataQuery>[0]) {
     projectId: PROJECT,
     query: buildODataQuery(options),
   });
-  const numbers = (response.data as { prelvox_issue_number: number }[] | undefined)?.map(item => item.prelvox_issue_number);
+  const numbers = (response.data as { prelvox_issue_number: number }[] | undefined)?.map(
+    item => item.prelvox_issue_number,
+  );
   return { response, numbers, request: platform.requests[platform.requests.length - 1] };
 }
 
@@ -66,24 +73,30 @@ describe('buildODataQuery', () => {
 
   test('a search phrase escapes quotes and backslashes and encodes its reserved characters once', () => {
     expect(createSearchPhrase('50% "x" \\ #1&2')).toBe('"50%25 \\"x\\" \\\\ %231%262"');
-    expect(buildODataQuery({ search: createSearchPhrase('50% "x"') })).toBe('?$search=%2250%25%20%5C%22x%5C%22%22');
+    expect(buildODataQuery({ search: createSearchPhrase('50% "x"') })).toBe(
+      '?$search=%2250%25%20%5C%22x%5C%22%22',
+    );
   });
 
   test('raw values are written without quotes', () => {
-    expect(buildODataQuery({ filter: { prelvox_issue_number: { in: [raw('7'), raw('8')] } } })).toBe(
-      '?$filter=prelvox_issue_number%20in%20(7,8)',
-    );
+    expect(
+      buildODataQuery({ filter: { prelvox_issue_number: { in: [raw('7'), raw('8')] } } }),
+    ).toBe('?$filter=prelvox_issue_number%20in%20(7,8)');
   });
 });
 
 describe('topic queries as the server reads them', () => {
   test.each([
-    ["an ampersand, an apostrophe and a literal %2B", "a&b'c%2B", "'a&b''c%2B'", 1],
+    ['an ampersand, an apostrophe and a literal %2B', "a&b'c%2B", "'a&b''c%2B'", 1],
     ['a value holding the text %25', '100%25 sure', "'100%25 sure'", 5],
     ['letters beyond ASCII', 'Ärger über Fenster', "'Ärger über Fenster'", 3],
   ])('a filter value with %s arrives as the literal', async (_name, value, literal, number) => {
-    const { numbers, request } = await query({ filter: { prelvox_issue_board: { in: [BOARD] }, title: value } });
-    expect(request.query.$filter).toBe(`prelvox_issue_board in ('${BOARD}') and title eq ${literal}`);
+    const { numbers, request } = await query({
+      filter: { prelvox_issue_board: { in: [BOARD] }, title: value },
+    });
+    expect(request.query.$filter).toBe(
+      `prelvox_issue_board in ('${BOARD}') and title eq ${literal}`,
+    );
     expect(numbers).toEqual([number]);
   });
 
@@ -110,7 +123,11 @@ describe('topic queries as the server reads them', () => {
     ['issues with a location', { 'length(points)': { gt: 0 } }, [2]],
     ['a label in a list', { labels: { in: ['Roof', 'Wall'] } }, [1]],
     ['a due date before an instant', { due_date: { lt: raw('2024-06-01T00:00:00.000Z') } }, [3]],
-    ['a status type', { prelvox_status_type: { in: ['Open'] }, prelvox_issue_number: { in: [raw('1'), raw('4')] } }, [1]],
+    [
+      'a status type',
+      { prelvox_status_type: { in: ['Open'] }, prelvox_issue_number: { in: [raw('1'), raw('4')] } },
+      [1],
+    ],
   ])('the stand-in filters %s', async (_name, filter, expected) => {
     const { numbers } = await query({ filter, orderBy: ['prelvox_issue_number asc'] });
     expect(numbers).toEqual(expected);

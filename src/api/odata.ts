@@ -31,7 +31,9 @@ export function createSearchPhrase(text: string): string {
 }
 
 function isPlainRecord(value: unknown): value is PlainObject {
-  return value !== null && typeof value === 'object' && !(value instanceof Date) && !Array.isArray(value);
+  return (
+    value !== null && typeof value === 'object' && !(value instanceof Date) && !Array.isArray(value)
+  );
 }
 
 /** Writes every text value of a filter as a ready literal, so the builder passes it on unchanged. */
@@ -40,7 +42,9 @@ function withLiterals(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withLiterals);
   if (isPlainRecord(value)) {
     if (typeof value.type === 'string' && 'value' in value) return value;
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withLiterals(item)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withLiterals(item)]),
+    );
   }
   return value;
 }

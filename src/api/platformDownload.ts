@@ -25,11 +25,11 @@ export interface PlatformDownloadRequest {
  * and there is no time-out. The promise fails when the transfer fails or is cancelled.
  */
 export function startPlatformDownload(request: PlatformDownloadRequest): PlatformDownload {
-  const task = ReactNativeBlobUtil.config({ path: request.path, followRedirect: false, overwrite: true }).fetch(
-    request.method as 'GET',
-    request.url,
-    request.headers ?? {},
-  );
+  const task = ReactNativeBlobUtil.config({
+    path: request.path,
+    followRedirect: false,
+    overwrite: true,
+  }).fetch(request.method as 'GET', request.url, request.headers ?? {});
   if (request.onProgress) {
     const onProgress = request.onProgress;
     task.progress((received, total) => onProgress(Number(received), Number(total)));
@@ -37,7 +37,11 @@ export function startPlatformDownload(request: PlatformDownloadRequest): Platfor
   return {
     promise: task.then(response => {
       const info = response.info();
-      return { status: Number(info.status), headers: info.headers ?? {}, redirects: info.redirects ?? [] };
+      return {
+        status: Number(info.status),
+        headers: info.headers ?? {},
+        redirects: info.redirects ?? [],
+      };
     }),
     cancel: () => {
       task.cancel();

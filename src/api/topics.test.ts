@@ -54,7 +54,12 @@ describe('reshapeIssue', () => {
       description: '\n Water on *level 2*  ',
       ...kept,
       stage: '',
-      prelvox_custom_fields: [value('cf1', 'one'), value('gone', 'x'), value('cf2', 'two'), value('cf1', 'again')],
+      prelvox_custom_fields: [
+        value('cf1', 'one'),
+        value('gone', 'x'),
+        value('cf2', 'two'),
+        value('cf1', 'again'),
+      ],
       prelvox_labels: [
         { id: 'l1', name: 'Fire', color: '#A1B2C3' },
         { id: 'l2', name: 'Roof', color: 'red', extra: true } as never,
@@ -82,7 +87,9 @@ describe('reshapeIssue', () => {
         { id: 'l1', name: 'Fire', color: '#A1B2C3' },
         { id: 'l2', name: 'Roof', color: ThemeColors.gray },
       ],
-      prelvox_document_references: [{ guid: 'r1', libraryItemId: 'd000000000000000000000000000000a' }],
+      prelvox_document_references: [
+        { guid: 'r1', libraryItemId: 'd000000000000000000000000000000a' },
+      ],
       prelvox_viewpoints: topic.prelvox_viewpoints,
       thumbnails: [{ viewpointGuid: 'v2' }, { viewpointGuid: 'v3' }],
       lastSyncDate: '2024-03-05T14:07:09.042+0000',
@@ -92,10 +99,21 @@ describe('reshapeIssue', () => {
   test('takes the given board when the topic has none; a board without loaded custom fields keeps none', () => {
     const other = 'b0000000-0000-0000-0000-000000000009';
     const issue = reshapeIssue(
-      { guid: 'g', title: 'T', prelvox_custom_fields: [value('cf1', 'one')], comments: [{}], unsync: {} },
+      {
+        guid: 'g',
+        title: 'T',
+        prelvox_custom_fields: [value('cf1', 'one')],
+        comments: [{}],
+        unsync: {},
+      },
       { issueBoardId: other },
     );
-    expect(issue).toMatchObject({ issueBoardId: other, prelvox_custom_fields: [], description: '', prelvox_labels: [] });
+    expect(issue).toMatchObject({
+      issueBoardId: other,
+      prelvox_custom_fields: [],
+      description: '',
+      prelvox_labels: [],
+    });
     expect(issue).not.toHaveProperty('comments');
     expect(issue).not.toHaveProperty('unsync');
   });
@@ -125,14 +143,44 @@ describe('colours', () => {
 });
 
 describe('refusal tests', () => {
-  const tests = { isAlreadyExistsError, isCustomFieldRequiredError, isCustomFieldMissingError, isCloseReopenForbiddenError };
+  const tests = {
+    isAlreadyExistsError,
+    isCustomFieldRequiredError,
+    isCustomFieldMissingError,
+    isCloseReopenForbiddenError,
+  };
   type Name = keyof typeof tests;
   test.each<[string, number, unknown, Name | null]>([
-    ['a topic that exists', 400, { message: 'Topic with guid 1 already exists' }, 'isAlreadyExistsError'],
-    ['a required custom field', 400, { message: 'The custom fields is required in the issue board: cf1' }, 'isCustomFieldRequiredError'],
-    ['an unknown custom field', 400, { message: 'The custom fields does not exist in the issue board: cf9' }, 'isCustomFieldMissingError'],
-    ['closing forbidden', 403, { message: 'Forbidden. Not allowed to close/re-open issue' }, 'isCloseReopenForbiddenError'],
-    ['closing forbidden with more text', 403, { message: 'Forbidden. Not allowed to close/re-open issue!' }, null],
+    [
+      'a topic that exists',
+      400,
+      { message: 'Topic with guid 1 already exists' },
+      'isAlreadyExistsError',
+    ],
+    [
+      'a required custom field',
+      400,
+      { message: 'The custom fields is required in the issue board: cf1' },
+      'isCustomFieldRequiredError',
+    ],
+    [
+      'an unknown custom field',
+      400,
+      { message: 'The custom fields does not exist in the issue board: cf9' },
+      'isCustomFieldMissingError',
+    ],
+    [
+      'closing forbidden',
+      403,
+      { message: 'Forbidden. Not allowed to close/re-open issue' },
+      'isCloseReopenForbiddenError',
+    ],
+    [
+      'closing forbidden with more text',
+      403,
+      { message: 'Forbidden. Not allowed to close/re-open issue!' },
+      null,
+    ],
     ['already exists with another status', 409, { message: 'already exists' }, null],
     ['a body without message', 400, { error: { code: 21 } }, null],
     ['a message that is no text', 400, { message: ['already exists'] }, null],

@@ -37,7 +37,10 @@ export function isHexColor(text: unknown): boolean {
 
 /** A copy whose colour is valid: an invalid one becomes the theme's gray of this moment. */
 export function withValidColor<T extends { color?: unknown }>(record: T): T & { color: string } {
-  return { ...record, color: isHexColor(record.color) ? (record.color as string) : ThemeColors.gray };
+  return {
+    ...record,
+    color: isHexColor(record.color) ? (record.color as string) : ThemeColors.gray,
+  };
 }
 
 export function reshapeLabel(label: Partial<labelType>): labelType {
@@ -57,7 +60,11 @@ export function reshapeCustomFields(
   return listOf(values)
     .filter(value => position.has(value.customFieldId))
     .map((value, index) => ({ value, index }))
-    .sort((a, b) => position.get(a.value.customFieldId)! - position.get(b.value.customFieldId)! || a.index - b.index)
+    .sort(
+      (a, b) =>
+        position.get(a.value.customFieldId)! - position.get(b.value.customFieldId)! ||
+        a.index - b.index,
+    )
     .map(({ value }) => value);
 }
 
@@ -66,8 +73,13 @@ export function reshapeDocumentReferences(
   references: TopicRecord['prelvox_document_references'],
 ): IssueDocumentReference[] {
   return listOf(references)
-    .filter(reference => typeof reference.document_guid === 'string' && reference.document_guid !== '')
-    .map(reference => ({ guid: reference.guid, libraryItemId: removeUuidDashes(reference.document_guid as string) }));
+    .filter(
+      reference => typeof reference.document_guid === 'string' && reference.document_guid !== '',
+    )
+    .map(reference => ({
+      guid: reference.guid,
+      libraryItemId: removeUuidDashes(reference.document_guid as string),
+    }));
 }
 
 export function reshapeThumbnails(viewpoints: TopicRecord['prelvox_viewpoints']): IssueThumbnail[] {
@@ -76,7 +88,9 @@ export function reshapeThumbnails(viewpoints: TopicRecord['prelvox_viewpoints'])
     .map(viewpoint => ({ viewpointGuid: viewpoint.guid }));
 }
 
-function boardCustomFields(issueBoardId: string | undefined): Readonly<Record<string, CustomFieldInstance>> {
+function boardCustomFields(
+  issueBoardId: string | undefined,
+): Readonly<Record<string, CustomFieldInstance>> {
   const store = getStore<RootState>();
   if (!store || !issueBoardId) return {};
   return IssueBoardSelectors.selectIssueBoardCustomFields(store.getState())(issueBoardId);
@@ -86,7 +100,10 @@ const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : '')
 const orNone = (text: string | null | undefined) => (text ? text : null);
 
 /** The stored form of a topic; the merge rules supply comments, documents and local changes. */
-export function reshapeIssue(topic: TopicRecord, { issueBoardId }: { issueBoardId?: string } = {}): fetchedIssueType {
+export function reshapeIssue(
+  topic: TopicRecord,
+  { issueBoardId }: { issueBoardId?: string } = {},
+): fetchedIssueType {
   const boardId = topic.prelvox_issue_board?.id ?? issueBoardId;
   const {
     comments: _comments,
@@ -99,7 +116,10 @@ export function reshapeIssue(topic: TopicRecord, { issueBoardId }: { issueBoardI
     ...(fields as Partial<fetchedIssueType>),
     guid: topic.guid,
     issueBoardId: boardId,
-    prelvox_custom_fields: reshapeCustomFields(topic.prelvox_custom_fields, boardCustomFields(boardId)),
+    prelvox_custom_fields: reshapeCustomFields(
+      topic.prelvox_custom_fields,
+      boardCustomFields(boardId),
+    ),
     description: trimmed(topic.description),
     prelvox_document_references: reshapeDocumentReferences(topic.prelvox_document_references),
     prelvox_labels: reshapeLabels(topic.prelvox_labels),

@@ -17,9 +17,12 @@ describe('static configuration', () => {
     expect(AppConfig.api.viewer3d.baseUrl).toBe(`${base}/js`);
   });
 
-  test.each(['http://api.example.com', 'ftp://api.example.com', 'not a url'])('refuses %s as API base', address => {
-    expect(() => assertHttpsBase(address)).toThrow();
-  });
+  test.each(['http://api.example.com', 'ftp://api.example.com', 'not a url'])(
+    'refuses %s as API base',
+    address => {
+      expect(() => assertHttpsBase(address)).toThrow();
+    },
+  );
 
   test('deployment identifiers have their documented forms', () => {
     expect(AppConfig.auth.clientId).toMatch(/^[A-Za-z0-9]{15}$/);

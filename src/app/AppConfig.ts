@@ -25,8 +25,18 @@ export const AppConfig = deepFreeze({
       pageSize: { document: 40, issue: 50, max: 10000, points: 250 },
     },
     playStore: { baseUrl: Settings.playStoreBaseUrl },
-    viewer2d: { baseUrl: `${apiBase}/js`, path: 'viewer2d?release=', release: 'stable', version: 'v1' },
-    viewer3d: { baseUrl: `${apiBase}/js`, path: 'viewer3d?release=', release: 'stable', version: 'v1' },
+    viewer2d: {
+      baseUrl: `${apiBase}/js`,
+      path: 'viewer2d?release=',
+      release: 'stable',
+      version: 'v1',
+    },
+    viewer3d: {
+      baseUrl: `${apiBase}/js`,
+      path: 'viewer3d?release=',
+      release: 'stable',
+      version: 'v1',
+    },
   },
   app: {
     allowedInactivityPeriod: 43200000,
@@ -49,15 +59,34 @@ export const AppConfig = deepFreeze({
       open: { denylist: ['.apk'] },
       pdfTron: {
         allowlist: [
-          '.pdf', '.xfdf', '.fdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx',
-          '.svg', '.rtf', '.html', '.txt', '.xps', '.xod',
+          '.pdf',
+          '.xfdf',
+          '.fdf',
+          '.doc',
+          '.docx',
+          '.xls',
+          '.xlsx',
+          '.ppt',
+          '.pptx',
+          '.svg',
+          '.rtf',
+          '.html',
+          '.txt',
+          '.xps',
+          '.xod',
         ],
       },
     },
   },
   issue: { thumbnailSize: ImageSize.S, thumbnails: 4 },
   sentry: { isEnabled: true, url: Settings.sentryDsn },
-  storagePerProject: { documents: false, issues: true, members: false, projects: false, temporary: false },
+  storagePerProject: {
+    documents: false,
+    issues: true,
+    members: false,
+    projects: false,
+    temporary: false,
+  },
 } as const);
 
 /** Fixed values of the server protocol. */

@@ -111,9 +111,14 @@ export function getDocumentFilePath(
 }
 
 /** The bytes a download of the document in this form should bring: the revision's, or the form's. */
-export function getDocumentFileSize(document: DocumentRecord, fileFormat: FileFormatValue = FileFormat.REGULAR): number {
+export function getDocumentFileSize(
+  document: DocumentRecord,
+  fileFormat: FileFormatValue = FileFormat.REGULAR,
+): number {
   if (fileFormat === FileFormat.REGULAR) return document.revision?.size ?? 0;
-  return document.revision?.additionalFormats?.find(format => format.mediaType === fileFormat)?.size ?? 0;
+  return (
+    document.revision?.additionalFormats?.find(format => format.mediaType === fileFormat)?.size ?? 0
+  );
 }
 
 /** True when the file's name ends with an extension that is never opened or shared. */

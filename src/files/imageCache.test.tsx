@@ -10,7 +10,13 @@ import { makeAppStore } from '../../test/store';
 import { createApi, setApi } from '../api/Api';
 import type { AppStore } from '../store/createAppStore';
 import { AppSelectors } from '../store/slices/app';
-import { cacheFileName, fetchResource, getCacheEntry, useCachedImage, type CachedImage } from './imageCache';
+import {
+  cacheFileName,
+  fetchResource,
+  getCacheEntry,
+  useCachedImage,
+  type CachedImage,
+} from './imageCache';
 
 // Real files, real HTTP and a real picture codec: give a busy machine time.
 jest.setTimeout(20000);
@@ -43,10 +49,20 @@ const address = (file: string, query = '') => `${platform.baseUrl}/files/${file}
 const fileRequests = () => platform.requests.filter(request => request.path.startsWith('/files/'));
 
 /** Shows what the cache answers, as text a test can read. */
-function Probe({ url, location, onResult }: { url?: string; location: string; onResult?: (r: CachedImage) => void }) {
+function Probe({
+  url,
+  location,
+  onResult,
+}: {
+  url?: string;
+  location: string;
+  onResult?: (r: CachedImage) => void;
+}) {
   const result = useCachedImage(url, location);
   onResult?.(result);
-  return <Text>{result.path ? `${result.width}x${result.height} ${result.path}` : 'initials'}</Text>;
+  return (
+    <Text>{result.path ? `${result.width}x${result.height} ${result.path}` : 'initials'}</Text>
+  );
 }
 
 describe('cache file names', () => {
@@ -63,7 +79,9 @@ describe('cache file names', () => {
 
   test('addresses that differ only in their query share a name; other paths never do', () => {
     const name = (url: string) => cacheFileName(url).name;
-    expect(name('https://host/u1/avatar.png?size=512')).toBe(name('https://host/u1/avatar.png?size=64'));
+    expect(name('https://host/u1/avatar.png?size=512')).toBe(
+      name('https://host/u1/avatar.png?size=64'),
+    );
     expect(name('https://host/u1/avatar.png')).not.toBe(name('https://host/u2/avatar.png'));
   });
 
@@ -80,7 +98,11 @@ describe('useCachedImage', () => {
     const screen = render(
       <>
         {Array.from({ length: 20 }, (_, i) => (
-          <Probe key={i} url={address('avatars/u1/avatar.png', `?size=${i % 2 ? 64 : 512}`)} location={folder} />
+          <Probe
+            key={i}
+            url={address('avatars/u1/avatar.png', `?size=${i % 2 ? 64 : 512}`)}
+            location={folder}
+          />
         ))}
       </>,
     );
@@ -118,8 +140,13 @@ describe('useCachedImage', () => {
       const spaced = `${folder} with blanks`;
       const screen = render(<Probe url={address('projects/p1/picture')} location={spaced} />);
       await waitFor(() => expect(screen.getByText(/^40x80 /)).toBeTruthy());
-      const shown = (screen.getByText(/^40x80 /).props.children as string).split(' ').slice(1).join(' ');
-      expect(shown).toBe(encodeURI(`file://${spaced}/${cacheFileName(address('projects/p1/picture')).name}`));
+      const shown = (screen.getByText(/^40x80 /).props.children as string)
+        .split(' ')
+        .slice(1)
+        .join(' ');
+      expect(shown).toBe(
+        encodeURI(`file://${spaced}/${cacheFileName(address('projects/p1/picture')).name}`),
+      );
       expect(shown).toContain('%20with%20blanks');
     } finally {
       Object.defineProperty(RNPlatform, 'OS', { value: os, configurable: true });
@@ -130,27 +157,37 @@ describe('useCachedImage', () => {
     [404, false],
     [500, false],
     [403, true],
-  ])('an avatar answered %s shows initials; a download error message: %s', async (status, hasMessage) => {
-    platform.failNext('GET /files/avatars/u1/avatar.png', { status, body: { message: 'no' } });
-    const screen = render(<Probe url={address('avatars/u1/avatar.png')} location={folder} />);
-    await waitFor(() => expect(fileRequests()).toHaveLength(1));
-    if (hasMessage) await waitFor(() => expect(AppSelectors.selectError(store.getState())).not.toBeNull());
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-    expect(screen.getByText('initials')).toBeTruthy();
-    expect(fs.readdirSync(folder)).toEqual([]);
-    expect(AppSelectors.selectError(store.getState()) !== null).toBe(hasMessage);
+  ])(
+    'an avatar answered %s shows initials; a download error message: %s',
+    async (status, hasMessage) => {
+      platform.failNext('GET /files/avatars/u1/avatar.png', { status, body: { message: 'no' } });
+      const screen = render(<Probe url={address('avatars/u1/avatar.png')} location={folder} />);
+      await waitFor(() => expect(fileRequests()).toHaveLength(1));
+      if (hasMessage)
+        await waitFor(() => expect(AppSelectors.selectError(store.getState())).not.toBeNull());
+      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      expect(screen.getByText('initials')).toBeTruthy();
+      expect(fs.readdirSync(folder)).toEqual([]);
+      expect(AppSelectors.selectError(store.getState()) !== null).toBe(hasMessage);
 
-    // A later showing tries again.
-    const again = render(<Probe url={address('avatars/u1/avatar.png')} location={folder} />);
-    await waitFor(() => expect(again.getByText(/^64x48 /)).toBeTruthy());
-    expect(fileRequests()).toHaveLength(2);
-  });
+      // A later showing tries again.
+      const again = render(<Probe url={address('avatars/u1/avatar.png')} location={folder} />);
+      await waitFor(() => expect(again.getByText(/^64x48 /)).toBeTruthy());
+      expect(fileRequests()).toHaveLength(2);
+    },
+  );
 
   test('a screen that closes before the download ends gets no update and causes no failure', async () => {
     platform.failNext('GET /files/avatars/u1/avatar.png', { delay: 100, status: 0 });
     const results: CachedImage[] = [];
     const errors = jest.spyOn(console, 'error');
-    const screen = render(<Probe url={address('avatars/u1/avatar.png')} location={folder} onResult={r => results.push(r)} />);
+    const screen = render(
+      <Probe
+        url={address('avatars/u1/avatar.png')}
+        location={folder}
+        onResult={r => results.push(r)}
+      />,
+    );
     await waitFor(() => expect(fileRequests()).toHaveLength(1));
     const renders = results.length;
     screen.unmount();
@@ -180,8 +217,13 @@ describe('useCachedImage', () => {
 
   test('a folder that cannot be made, or a file that is no picture, gives the empty record', async () => {
     fs.writeFileSync(`${dirs.DocumentDir}/blocked`, 'a file where the folder should be');
-    const blocked = render(<Probe url={address('avatars/u1/avatar.png')} location={`${dirs.DocumentDir}/blocked/sub`} />);
-    platform.data.files['avatars/u3/avatar.png'] = { body: 'not a picture', contentType: 'image/png' };
+    const blocked = render(
+      <Probe url={address('avatars/u1/avatar.png')} location={`${dirs.DocumentDir}/blocked/sub`} />,
+    );
+    platform.data.files['avatars/u3/avatar.png'] = {
+      body: 'not a picture',
+      contentType: 'image/png',
+    };
     const broken = render(<Probe url={address('avatars/u3/avatar.png')} location={folder} />);
     await waitFor(() => expect(fileRequests()).toHaveLength(1));
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
@@ -194,9 +236,15 @@ describe('fetchResource', () => {
   test('after a failure a later request starts a new download', async () => {
     platform.failNext('GET /files/avatars/u1/avatar.png', { status: 404 });
     const entry = await getCacheEntry(address('avatars/u1/avatar.png'), folder);
-    const first = await Promise.all([1, 2, 3].map(() => fetchResource(address('avatars/u1/avatar.png'), entry.path, entry.temporaryPath)));
+    const first = await Promise.all(
+      [1, 2, 3].map(() =>
+        fetchResource(address('avatars/u1/avatar.png'), entry.path, entry.temporaryPath),
+      ),
+    );
     expect(first).toEqual([false, false, false]);
-    expect(await fetchResource(address('avatars/u1/avatar.png'), entry.path, entry.temporaryPath)).toBe(true);
+    expect(
+      await fetchResource(address('avatars/u1/avatar.png'), entry.path, entry.temporaryPath),
+    ).toBe(true);
     expect(fileRequests()).toHaveLength(2);
     expect(fs.existsSync(entry.path)).toBe(true);
   });

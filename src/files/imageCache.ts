@@ -81,7 +81,11 @@ async function download(url: string, path: string, temporaryPath: string): Promi
  * Downloads `url` to `path` through `temporaryPath`, once for all callers asking for the same
  * path meanwhile; true when the picture is now at `path`.
  */
-export async function fetchResource(url: string, path: string, temporaryPath: string): Promise<boolean> {
+export async function fetchResource(
+  url: string,
+  path: string,
+  temporaryPath: string,
+): Promise<boolean> {
   let entry = downloads.get(path);
   if (entry) {
     entry.users += 1;
@@ -118,7 +122,9 @@ async function lookUp(url: string, folder: string): Promise<string | null> {
   try {
     const entry = await getCacheEntry(url, folder);
     if (entry.isCached) return fileAddress(entry.path);
-    return (await fetchResource(url, entry.path, entry.temporaryPath)) ? fileAddress(entry.path) : null;
+    return (await fetchResource(url, entry.path, entry.temporaryPath))
+      ? fileAddress(entry.path)
+      : null;
   } catch {
     // The folder could not be made (already reported).
     return null;

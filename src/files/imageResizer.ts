@@ -16,7 +16,11 @@ export function getPathExtension(path: string): string {
  * becomes JPEG. Gives the resizer's record (its `path` is the new file), or nothing after a
  * failure, which is reported.
  */
-export async function resize(path: string, folder: string, size: number): Promise<Response | undefined> {
+export async function resize(
+  path: string,
+  folder: string,
+  size: number,
+): Promise<Response | undefined> {
   const format = getPathExtension(path).toUpperCase() === 'PNG' ? 'PNG' : 'JPEG';
   try {
     return await ImageResizer.createResizedImage(

@@ -36,18 +36,27 @@ test('shows the stored file by its absolute path, with the default title', async
 test.each([
   ['an Android phone', 'android', false, [], []],
   ['an iOS tablet', 'ios', true, [], [StatusBarStyle.DARK, StatusBarStyle.LIGHT]],
-  ['an iOS phone', 'ios', false, ['unlockAllOrientations', 'lockToPortrait'], [StatusBarStyle.DARK, StatusBarStyle.LIGHT]],
-] as const)('on %s the orientation and status bar are set for the viewer and back on close', async (_case, platform, isTablet, locks, styles) => {
-  on(platform, isTablet);
-  const onDismiss = jest.fn();
-  await open('DOCUMENTS/d-1/Plan.pdf', 'Plan', onDismiss);
-  expect(orientationFake.calls).toEqual(locks.slice(0, 1));
-  expect(onDismiss).not.toHaveBeenCalled();
-  fileViewerFake.dismiss();
-  expect(orientationFake.calls).toEqual(locks);
-  expect(barStyles).toEqual(styles);
-  expect(onDismiss).toHaveBeenCalledTimes(1);
-});
+  [
+    'an iOS phone',
+    'ios',
+    false,
+    ['unlockAllOrientations', 'lockToPortrait'],
+    [StatusBarStyle.DARK, StatusBarStyle.LIGHT],
+  ],
+] as const)(
+  'on %s the orientation and status bar are set for the viewer and back on close',
+  async (_case, platform, isTablet, locks, styles) => {
+    on(platform, isTablet);
+    const onDismiss = jest.fn();
+    await open('DOCUMENTS/d-1/Plan.pdf', 'Plan', onDismiss);
+    expect(orientationFake.calls).toEqual(locks.slice(0, 1));
+    expect(onDismiss).not.toHaveBeenCalled();
+    fileViewerFake.dismiss();
+    expect(orientationFake.calls).toEqual(locks);
+    expect(barStyles).toEqual(styles);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('a file no viewer can show gives the file-open error, and the close still happens', async () => {
   on('ios');

@@ -43,6 +43,9 @@ export async function open(
     return undefined;
   } catch {
     close();
-    return createError(Localization.t('error.file.open.title'), Localization.t('error.file.open.description'));
+    return createError(
+      Localization.t('error.file.open.title'),
+      Localization.t('error.file.open.description'),
+    );
   }
 }

@@ -54,7 +54,9 @@ const WATCHERS: readonly (readonly [string, string, string])[] = [
 ];
 
 test('the watcher table holds every watcher with its kind and worker, in order', () => {
-  expect(watcherTable.map(watcher => [watcher.type, watcher.kind, watcher.worker.name])).toEqual(WATCHERS);
+  expect(watcherTable.map(watcher => [watcher.type, watcher.kind, watcher.worker.name])).toEqual(
+    WATCHERS,
+  );
 });
 
 // Rows are added by several hands; a row merged in twice would start its worker twice per action.
@@ -93,14 +95,23 @@ function startedWatchers(): string[][] {
         ownWatchers.set(effectId, SEQUENTIAL);
       } else if (type === 'FORK' && payload.fn?.name === 'latestPerKeyWatcher') {
         ownWatchers.set(effectId, LATEST_PER_KEY);
-      } else if ((type === 'ACTION_CHANNEL' || type === 'TAKE') && ownWatchers.has(parentEffectId) && !seen.has(parentEffectId)) {
+      } else if (
+        (type === 'ACTION_CHANNEL' || type === 'TAKE') &&
+        ownWatchers.has(parentEffectId) &&
+        !seen.has(parentEffectId)
+      ) {
         seen.add(parentEffectId);
         started.push([String(payload.pattern), ownWatchers.get(parentEffectId) as string]);
       }
     },
   };
   const task = runSaga(
-    { channel: stdChannel(), dispatch: () => undefined, getState: () => makeRootState(), sagaMonitor },
+    {
+      channel: stdChannel(),
+      dispatch: () => undefined,
+      getState: () => makeRootState(),
+      sagaMonitor,
+    },
     rootSaga,
   );
   task.cancel();

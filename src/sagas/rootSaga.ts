@@ -52,7 +52,16 @@ import { endInterruptedOutboxSaga } from './outbox/endInterruptedOutboxSaga';
 import { getFavoriteProjectsSaga } from './projects/getFavoriteProjectsSaga';
 import { getProjectsSaga } from './projects/getProjectsSaga';
 import { refreshDashboardDataSaga } from './projects/refreshDashboardDataSaga';
-import { every, latest, latestPerKey, leading, runWatchers, sequential, thumbnailQueue, type Watcher } from './watchers';
+import {
+  every,
+  latest,
+  latestPerKey,
+  leading,
+  runWatchers,
+  sequential,
+  thumbnailQueue,
+  type Watcher,
+} from './watchers';
 
 /**
  * Which action starts which worker, and how: one row per watcher, in the order the root saga

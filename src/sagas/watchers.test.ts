@@ -137,7 +137,9 @@ test('two rows of one action type: one action starts both workers', async () => 
 
 test('latest-wins per key: a newer action of one key cancels only the worker of that key', async () => {
   const { log, send, release } = setUp(worker => [
-    latestPerKey<TestAction>('TEST_UPDATE', worker, action => (action.n % 2 === 0 ? 'even' : 'odd')),
+    latestPerKey<TestAction>('TEST_UPDATE', worker, action =>
+      action.n % 2 === 0 ? 'even' : 'odd',
+    ),
   ]);
   send('TEST_UPDATE', 1);
   send('TEST_UPDATE', 2);

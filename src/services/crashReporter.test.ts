@@ -14,7 +14,10 @@ function load(isEnabled = true): typeof Reporter {
       const actual = jest.requireActual('../app/AppConfig');
       jest.doMock('../app/AppConfig', () => ({
         ...actual,
-        AppConfig: { ...actual.AppConfig, sentry: { ...actual.AppConfig.sentry, isEnabled: false } },
+        AppConfig: {
+          ...actual.AppConfig,
+          sentry: { ...actual.AppConfig.sentry, isEnabled: false },
+        },
       }));
     }
     loaded = require('./crashReporter');
@@ -83,7 +86,10 @@ describe('crash reporting', () => {
     const { CrashReporter, logRawError } = load();
     CrashReporter.initialize();
     const failure = Object.assign(new Error('Request failed with status code 500'), {
-      config: { url: '/v2/user', headers: { Authorization: 'Bearer abc.def', Accept: 'application/json' } },
+      config: {
+        url: '/v2/user',
+        headers: { Authorization: 'Bearer abc.def', Accept: 'application/json' },
+      },
       response: { data: { access_token: 'a1', refresh_token: 'r1', other: 1 } },
     });
     logRawError(failure);

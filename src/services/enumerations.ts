@@ -142,7 +142,10 @@ export type TabBarValue = ValueOf<typeof TabBar>;
 export const DocumentCollectionId = deepFreeze({ NONE: 'none' } as const);
 export const DocumentFilterGroup = deepFreeze({ LABEL: 'label' } as const);
 export const DocumentSetId = deepFreeze({ ROOT: 'root' } as const);
-export const DocumentSetType = deepFreeze({ COLLECTION: 'collection', REGULAR: 'regular' } as const);
+export const DocumentSetType = deepFreeze({
+  COLLECTION: 'collection',
+  REGULAR: 'regular',
+} as const);
 export type DocumentSetTypeValue = ValueOf<typeof DocumentSetType>;
 export const DocumentType = deepFreeze({ DOCUMENT: 'document', FOLDER: 'folder' } as const);
 export type DocumentTypeValue = ValueOf<typeof DocumentType>;

@@ -1,6 +1,10 @@
 import { compareIgnoreCase, fuzzySearch } from './textSearch';
 
-const projects = [{ name: 'Harbour tower' }, { name: 'School extension' }, { name: 'Tower garage' }];
+const projects = [
+  { name: 'Harbour tower' },
+  { name: 'School extension' },
+  { name: 'Tower garage' },
+];
 
 describe('fuzzySearch', () => {
   test('an empty text returns the very same list whatever the options', () => {

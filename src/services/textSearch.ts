@@ -1,7 +1,11 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
 /** Approximate text search behind every search field; an empty text returns the list itself. */
-export function fuzzySearch<T>(list: readonly T[], searchText: string, options: IFuseOptions<T> = {}): readonly T[] {
+export function fuzzySearch<T>(
+  list: readonly T[],
+  searchText: string,
+  options: IFuseOptions<T> = {},
+): readonly T[] {
   if (searchText === '') return list;
   const fuse = new Fuse(list, { distance: 1000, ...options });
   return fuse.search(searchText).map(result => result.item);

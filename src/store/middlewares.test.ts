@@ -159,7 +159,9 @@ describe('root reducer', () => {
           ),
         },
       }));
-      const { rootReducer: isolated } = require('./rootReducer') as { rootReducer: typeof rootReducer };
+      const { rootReducer: isolated } = require('./rootReducer') as {
+        rootReducer: typeof rootReducer;
+      };
       const previous = { app: 'a0', project: 'p0' } as never;
       expect(isolated(previous, { type: 'X' })).toEqual({ app: 'a1', project: 'p1' });
       expect(seen).toEqual([

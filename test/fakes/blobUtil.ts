@@ -27,7 +27,12 @@ interface Info {
 export class CanceledFetchError extends Error {}
 
 /** Every download the fake started, for tests to look at. */
-export const downloads: { method: string; url: string; headers: Record<string, string>; path?: string }[] = [];
+export const downloads: {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  path?: string;
+}[] = [];
 
 let taskCount = 0;
 
@@ -45,7 +50,12 @@ type Task = Promise<{ info(): Info; path(): string | undefined }> & {
   taskId: string;
 };
 
-function start(config: Config, method: string, url: string, headers: Record<string, string> = {}): Task {
+function start(
+  config: Config,
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+): Task {
   const taskId = String(++taskCount);
   downloads.push({ method, url, headers, path: config.path });
   let onProgress: ((received: number, total: number) => void) | undefined;
@@ -63,7 +73,13 @@ function start(config: Config, method: string, url: string, headers: Record<stri
       current = client.request(target, { method, headers }, response => {
         const status = response.statusCode ?? 0;
         const location = response.headers.location;
-        if (config.followRedirect !== false && status >= 300 && status < 400 && location && left > 0) {
+        if (
+          config.followRedirect !== false &&
+          status >= 300 &&
+          status < 400 &&
+          location &&
+          left > 0
+        ) {
           response.resume();
           const next = new URL(location, target).toString();
           redirects.push(next);
@@ -126,9 +142,11 @@ function start(config: Config, method: string, url: string, headers: Record<stri
 
 const ReactNativeBlobUtil = {
   config: (config: Config) => ({
-    fetch: (method: string, url: string, headers?: Record<string, string>) => start(config, method, url, headers),
+    fetch: (method: string, url: string, headers?: Record<string, string>) =>
+      start(config, method, url, headers),
   }),
-  fetch: (method: string, url: string, headers?: Record<string, string>) => start({}, method, url, headers),
+  fetch: (method: string, url: string, headers?: Record<string, string>) =>
+    start({}, method, url, headers),
   fs: fileSystem,
   CanceledFetchError,
 };

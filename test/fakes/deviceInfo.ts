@@ -19,5 +19,12 @@ const DeviceInfo = {
 };
 
 export default DeviceInfo;
-export const { isTablet, getBuildNumber, getBundleId, getVersion, getSystemVersion, getApiLevelSync, getApiLevel } =
-  DeviceInfo;
+export const {
+  isTablet,
+  getBuildNumber,
+  getBundleId,
+  getVersion,
+  getSystemVersion,
+  getApiLevelSync,
+  getApiLevel,
+} = DeviceInfo;

@@ -51,7 +51,10 @@ export function tabRootState(): { type: string; index: number; routes: RouteReco
         state: {
           type: 'tab',
           index: 0,
-          routes: [stack('IssuesNavigator', 'Issues', 'Issue'), stack('DocumentsNavigator', 'Documents', 'Document')],
+          routes: [
+            stack('IssuesNavigator', 'Issues', 'Issue'),
+            stack('DocumentsNavigator', 'Documents', 'Document'),
+          ],
         },
       },
     ],

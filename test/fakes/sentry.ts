@@ -2,7 +2,9 @@
  * Stand-in for @sentry/react-native: keeps the init options, builds events the way the SDK does
  * (with the error's own fields as extra data) and runs them through beforeSend before recording.
  */
-type Event = Record<string, unknown> & { exception?: { values: { type: string; value: string }[] } };
+type Event = Record<string, unknown> & {
+  exception?: { values: { type: string; value: string }[] };
+};
 interface Options {
   dsn?: string;
   dist?: string;
@@ -59,11 +61,15 @@ export function captureException(error: unknown) {
   const name = error instanceof Error ? error.name : 'Error';
   const event: Event = {
     level: 'error',
-    exception: { values: [{ type: name, value: error instanceof Error ? error.message : String(error) }] },
+    exception: {
+      values: [{ type: name, value: error instanceof Error ? error.message : String(error) }],
+    },
     contexts: { [name]: ownFields(error) },
     user: sentryFake.user ?? undefined,
   };
-  const sent = sentryFake.options?.beforeSend ? sentryFake.options.beforeSend(event, { originalException: error }) : event;
+  const sent = sentryFake.options?.beforeSend
+    ? sentryFake.options.beforeSend(event, { originalException: error })
+    : event;
   if (sent) sentryFake.events.push(sent);
   return 'event-id';
 }

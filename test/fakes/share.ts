@@ -17,7 +17,8 @@ async function open(options: Record<string, unknown>) {
     case 'shared':
       return { success: true, message: 'com.example.mail' };
     case 'dismissed':
-      if (options.failOnCancel === false) return { success: false, dismissedAction: true, message: '' };
+      if (options.failOnCancel === false)
+        return { success: false, dismissedAction: true, message: '' };
       throw new Error('User did not share');
     default:
       throw new Error('Share sheet could not be shown');

@@ -2,7 +2,14 @@
    comment, viewpoint and document-reference body is checked against the official schemas. */
 import { BcfSchema, checkBcfBody, type BcfSchemaName } from './bcfSchemas';
 import { fileReply } from './fileRoutes';
-import { newId, type BcfBoard, type BcfTopic, type BcfViewpoint, type Json, type PlatformData } from './model';
+import {
+  newId,
+  type BcfBoard,
+  type BcfTopic,
+  type BcfViewpoint,
+  type Json,
+  type PlatformData,
+} from './model';
 import { evaluate, orderBy, parseFilter, parseSearchPhrase, type FieldReader } from './odata';
 import { badRequest, HttpError, notFound, type Route } from './router';
 
@@ -33,21 +40,27 @@ function board(data: PlatformData, id: string): BcfBoard {
 
 function topic(data: PlatformData, boardId: string, guid: string): BcfTopic {
   board(data, boardId);
-  const found = data.topics.find(item => item.guid === guid && item.prelvox_issue_board.id === boardId);
+  const found = data.topics.find(
+    item => item.guid === guid && item.prelvox_issue_board.id === boardId,
+  );
   if (!found) throw notFound('Topic not found');
   return found;
 }
 
 function selectFields(record: Json, select: string | undefined, selectable: string[]): Json {
   const wanted = new Set((select ?? '*').split(',').map(part => part.trim()));
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !selectable.includes(key) || wanted.has(key)));
+  return Object.fromEntries(
+    Object.entries(record).filter(([key]) => !selectable.includes(key) || wanted.has(key)),
+  );
 }
 
 const now = () => new Date().toISOString();
 
 function personMatches(person: unknown, value: unknown): boolean {
   const { user, team } = (person ?? {}) as { user?: Json | null; team?: Json | null };
-  return [user?.ref, user?.email, user?.name, team?.ref, team?.name].some(item => item !== undefined && item === value);
+  return [user?.ref, user?.email, user?.name, team?.ref, team?.name].some(
+    item => item !== undefined && item === value,
+  );
 }
 
 function topicReader(data: PlatformData): FieldReader<BcfTopic> {
@@ -88,12 +101,18 @@ function checkCustomFields(data: PlatformData, boardId: string, values: unknown)
   const given = Array.isArray(values) ? (values as Json[]) : [];
   for (const value of given) {
     if (!instances.some(instance => instance.id === value.customFieldId && !instance.disabled)) {
-      throw badRequest(`The custom fields does not exist in the issue board: ${String(value.customFieldId)}`);
+      throw badRequest(
+        `The custom fields does not exist in the issue board: ${String(value.customFieldId)}`,
+      );
     }
   }
   for (const instance of instances) {
     const filled = given.some(
-      value => value.customFieldId === instance.id && value.value !== undefined && value.value !== null && value.value !== '',
+      value =>
+        value.customFieldId === instance.id &&
+        value.value !== undefined &&
+        value.value !== null &&
+        value.value !== '',
     );
     if (instance.required && !instance.disabled && !filled) {
       throw badRequest(`The custom fields is required in the issue board: ${String(instance.id)}`);
@@ -104,7 +123,12 @@ function checkCustomFields(data: PlatformData, boardId: string, values: unknown)
 function labelsOf(data: PlatformData, boardId: string, given: unknown): Json[] {
   const projectLabels = data.labels[board(data, boardId).prelvox_project_id] ?? [];
   return ((given as Json[] | undefined) ?? []).map(
-    label => projectLabels.find(item => item.id === label.id) ?? { id: label.id, name: String(label.id), color: '#000000' },
+    label =>
+      projectLabels.find(item => item.id === label.id) ?? {
+        id: label.id,
+        name: String(label.id),
+        color: '#000000',
+      },
   );
 }
 
@@ -130,7 +154,9 @@ function applyTopicBody(data: PlatformData, boardId: string, target: Json, body:
 }
 
 const topicsOf = (data: PlatformData, projectId: string) => {
-  const boards = new Set(data.boards.filter(item => item.prelvox_project_id === projectId).map(item => item.project_id));
+  const boards = new Set(
+    data.boards.filter(item => item.prelvox_project_id === projectId).map(item => item.project_id),
+  );
   return data.topics.filter(item => boards.has(item.prelvox_issue_board.id));
 };
 
@@ -139,16 +165,27 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'GET',
     pattern: `${BCF}/projects`,
     handler: ({ data, query }) => ({
-      body: data.boards.filter(item => !query.prelvox_project_id || item.prelvox_project_id === query.prelvox_project_id),
+      body: data.boards.filter(
+        item => !query.prelvox_project_id || item.prelvox_project_id === query.prelvox_project_id,
+      ),
     }),
   },
-  { method: 'GET', pattern: `${BCF}/projects/:b`, handler: ({ data, params }) => ({ body: board(data, params.b) }) },
+  {
+    method: 'GET',
+    pattern: `${BCF}/projects/:b`,
+    handler: ({ data, params }) => ({ body: board(data, params.b) }),
+  },
   {
     method: 'GET',
     pattern: `${BCF}/projects/:b/extensions`,
     handler: ({ data, params }) => {
       board(data, params.b);
-      return { body: data.boardExtras[params.b]?.extensions ?? { project_actions: [], prelvox_milestones: [] } };
+      return {
+        body: data.boardExtras[params.b]?.extensions ?? {
+          project_actions: [],
+          prelvox_milestones: [],
+        },
+      };
     },
   },
   {
@@ -185,7 +222,9 @@ export const bcfRoutes: Route<PlatformData>[] = [
       if (query.$search) {
         const phrase = parseSearchPhrase(query.$search).toLowerCase();
         topics = topics.filter(item =>
-          [item.title, item.description].some(text => typeof text === 'string' && text.toLowerCase().includes(phrase)),
+          [item.title, item.description].some(
+            text => typeof text === 'string' && text.toLowerCase().includes(phrase),
+          ),
         );
       }
       const total = topics.length;
@@ -193,7 +232,9 @@ export const bcfRoutes: Route<PlatformData>[] = [
       const skip = Number(query.$skip) || 0;
       const top = query.$top === undefined ? topics.length : Number(query.$top);
       return {
-        body: topics.slice(skip, skip + top).map(item => selectFields(item, query.$select, SELECTABLE)),
+        body: topics
+          .slice(skip, skip + top)
+          .map(item => selectFields(item, query.$select, SELECTABLE)),
         headers: { 'odata.totalcount': String(total) },
       };
     },
@@ -212,8 +253,11 @@ export const bcfRoutes: Route<PlatformData>[] = [
       const sent = checked(BcfSchema.TOPIC_POST, body);
       board(data, params.b);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
-      if (data.topics.some(item => item.guid === guid)) throw badRequest(`Topic with guid ${guid} already exists`);
-      const numbers = data.topics.filter(item => item.prelvox_issue_board.id === params.b).map(item => Number(item.prelvox_issue_number) || 0);
+      if (data.topics.some(item => item.guid === guid))
+        throw badRequest(`Topic with guid ${guid} already exists`);
+      const numbers = data.topics
+        .filter(item => item.prelvox_issue_board.id === params.b)
+        .map(item => Number(item.prelvox_issue_number) || 0);
       const author = String(data.user.email ?? data.user.id);
       const created: BcfTopic = {
         guid,
@@ -243,8 +287,12 @@ export const bcfRoutes: Route<PlatformData>[] = [
       const sent = checked(BcfSchema.TOPIC_PUT, body);
       const stored = topic(data, params.b, params.g);
       const acl = (board(data, params.b).prelvox_extension_acl as Json | undefined)?.canCloseIssues;
-      const closing = isClosed(data, params.b, stored.topic_status) !== isClosed(data, params.b, sent.topic_status);
-      const mine = personMatches(stored.prelvox_assigned_to, data.user.id) || stored.creation_author === (data.user.email ?? data.user.id);
+      const closing =
+        isClosed(data, params.b, stored.topic_status) !==
+        isClosed(data, params.b, sent.topic_status);
+      const mine =
+        personMatches(stored.prelvox_assigned_to, data.user.id) ||
+        stored.creation_author === (data.user.email ?? data.user.id);
       if (closing && (acl === 'none' || (acl === 'own' && !mine))) {
         throw new HttpError(403, { message: 'Forbidden. Not allowed to close/re-open issue' });
       }
@@ -276,7 +324,11 @@ export const bcfRoutes: Route<PlatformData>[] = [
       const stored = topic(data, params.b, params.g);
       const list = (data.comments[params.g] ??= []);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
-      if (Object.values(data.comments).flat().some(item => item.guid === guid)) {
+      if (
+        Object.values(data.comments)
+          .flat()
+          .some(item => item.guid === guid)
+      ) {
         throw badRequest(`Comment with guid ${guid} already exists`);
       }
       const date = now();
@@ -302,7 +354,11 @@ export const bcfRoutes: Route<PlatformData>[] = [
       topic(data, params.b, params.g);
       const comment = data.comments[params.g]?.find(item => item.guid === params.c);
       if (!comment) throw notFound('Comment not found');
-      Object.assign(comment, { comment: sent.comment, viewpoint_guid: sent.viewpoint_guid ?? null, modified_date: now() });
+      Object.assign(comment, {
+        comment: sent.comment,
+        viewpoint_guid: sent.viewpoint_guid ?? null,
+        modified_date: now(),
+      });
       return { body: comment };
     },
   },
@@ -324,7 +380,11 @@ export const bcfRoutes: Route<PlatformData>[] = [
     pattern: `${BCF}/projects/:b/topics/:g/viewpoints`,
     handler: ({ data, params, query }) => {
       topic(data, params.b, params.g);
-      return { body: (data.viewpoints[params.g] ?? []).map(item => selectFields(item, query.$select, ['prelvox_models'])) };
+      return {
+        body: (data.viewpoints[params.g] ?? []).map(item =>
+          selectFields(item, query.$select, ['prelvox_models']),
+        ),
+      };
     },
   },
   {
@@ -334,10 +394,16 @@ export const bcfRoutes: Route<PlatformData>[] = [
       const sent = checked(BcfSchema.VIEWPOINT_POST, body);
       const stored = topic(data, params.b, params.g);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
-      if (Object.values(data.viewpoints).flat().some(item => item.guid === guid)) {
+      if (
+        Object.values(data.viewpoints)
+          .flat()
+          .some(item => item.guid === guid)
+      ) {
         throw badRequest(`Viewpoint with guid ${guid} already exists`);
       }
-      const { snapshot, ...rest } = sent as { snapshot?: { snapshot_data?: string; snapshot_type?: string } };
+      const { snapshot, ...rest } = sent as {
+        snapshot?: { snapshot_data?: string; snapshot_type?: string };
+      };
       const viewpoint: BcfViewpoint = { ...rest, guid };
       if (snapshot?.snapshot_data) {
         const bytes = Buffer.from(snapshot.snapshot_data, 'base64');
@@ -346,23 +412,30 @@ export const bcfRoutes: Route<PlatformData>[] = [
         viewpoint.snapshot = { snapshot_type: isPng ? 'png' : 'jpg' };
       }
       (data.viewpoints[params.g] ??= []).push(viewpoint);
-      (stored.prelvox_viewpoints as Json[]).push({ guid, hasSnapshot: Boolean(snapshot?.snapshot_data) });
+      (stored.prelvox_viewpoints as Json[]).push({
+        guid,
+        hasSnapshot: Boolean(snapshot?.snapshot_data),
+      });
       return { status: 201, body: selectFields(viewpoint, query.$select, ['prelvox_models']) };
     },
   },
-  ...(['selection', 'visibility'] as const).map(
-    (part): Route<PlatformData> => ({
-      method: 'GET',
-      pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/${part}`,
-      handler: ({ data, params }) => {
-        topic(data, params.b, params.g);
-        const viewpoint = data.viewpoints[params.g]?.find(item => item.guid === params.v);
-        if (!viewpoint) throw notFound('Viewpoint not found');
-        const components = (viewpoint.components ?? {}) as Json;
-        return { body: { [part]: components[part] ?? (part === 'selection' ? [] : { default_visibility: true, exceptions: [] }) } };
-      },
-    }),
-  ),
+  ...(['selection', 'visibility'] as const).map((part): Route<PlatformData> => ({
+    method: 'GET',
+    pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/${part}`,
+    handler: ({ data, params }) => {
+      topic(data, params.b, params.g);
+      const viewpoint = data.viewpoints[params.g]?.find(item => item.guid === params.v);
+      if (!viewpoint) throw notFound('Viewpoint not found');
+      const components = (viewpoint.components ?? {}) as Json;
+      return {
+        body: {
+          [part]:
+            components[part] ??
+            (part === 'selection' ? [] : { default_visibility: true, exceptions: [] }),
+        },
+      };
+    },
+  })),
   {
     method: 'GET',
     pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/snapshot`,
@@ -404,7 +477,9 @@ export const bcfRoutes: Route<PlatformData>[] = [
       const stored = topic(data, params.b, params.g);
       if (!Array.isArray(body)) throw badRequest('A list of point ids is expected in the body');
       const ids = new Set((body as Json[]).map(item => item.id));
-      stored.prelvox_points = ((stored.prelvox_points as Json[]) ?? []).filter(point => !ids.has(point.id));
+      stored.prelvox_points = ((stored.prelvox_points as Json[]) ?? []).filter(
+        point => !ids.has(point.id),
+      );
       return { status: 204 };
     },
   },

@@ -8,7 +8,9 @@ const BASE = 'bcf:///';
 
 /** Where the schemas are: BCF_SCHEMAS_DIR, else the shared folder next to the repository. */
 export function schemasFolder(): string {
-  return process.env.BCF_SCHEMAS_DIR ?? path.resolve(__dirname, '../../../shared/bcf-api-3.0-schemas');
+  return (
+    process.env.BCF_SCHEMAS_DIR ?? path.resolve(__dirname, '../../../shared/bcf-api-3.0-schemas')
+  );
 }
 
 export const BcfSchema = {

@@ -28,11 +28,19 @@ export const fileRoutes: Route<PlatformData>[] = [
 ];
 
 export const storeRoutes: Route<PlatformData>[] = [
-  { method: 'GET', pattern: '/appstore/lookup', auth: false, handler: ({ data }) => ({ body: data.appStore }) },
+  {
+    method: 'GET',
+    pattern: '/appstore/lookup',
+    auth: false,
+    handler: ({ data }) => ({ body: data.appStore }),
+  },
   {
     method: 'GET',
     pattern: '/playstore/details',
     auth: false,
-    handler: ({ data }) => ({ body: data.playStorePage, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+    handler: ({ data }) => ({
+      body: data.playStorePage,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }),
   },
 ];

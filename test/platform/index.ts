@@ -179,7 +179,8 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
     try {
       record.body = parseBody(request, text);
     } catch (error) {
-      if (error instanceof HttpError) return await send(response, { status: error.status, body: error.body });
+      if (error instanceof HttpError)
+        return await send(response, { status: error.status, body: error.body });
       throw error;
     }
 
@@ -190,12 +191,24 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
       return;
     }
     if (failure?.status) {
-      return await send(response, { status: failure.status, body: failure.body, headers: failure.headers });
+      return await send(response, {
+        status: failure.status,
+        body: failure.body,
+        headers: failure.headers,
+      });
     }
 
-    if (!found) return await send(response, { status: 404, body: { message: `No route for ${method} ${path}` } });
+    if (!found)
+      return await send(response, {
+        status: 404,
+        body: { message: `No route for ${method} ${path}` },
+      });
     const { route, params } = found;
-    if (route.auth !== false && data.accessToken && request.headers.authorization !== `Bearer ${data.accessToken}`) {
+    if (
+      route.auth !== false &&
+      data.accessToken &&
+      request.headers.authorization !== `Bearer ${data.accessToken}`
+    ) {
       return await send(response, { status: 401, body: { message: 'Unauthorized' } });
     }
     try {
@@ -217,7 +230,8 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
       await send(response, reply);
     } catch (error) {
       if (failure?.dropAnswer) request.socket.destroy();
-      else if (error instanceof HttpError) await send(response, { status: error.status, body: error.body });
+      else if (error instanceof HttpError)
+        await send(response, { status: error.status, body: error.body });
       else await send(response, { status: 500, body: { message: String(error) } });
     }
   }

@@ -30,7 +30,8 @@ export const oauthRoutes: Route<PlatformData>[] = [
     handler: ({ query, data }) => {
       const redirect = query.redirect_uri;
       if (!redirect || query.response_type !== 'code') throw oauthError('invalid_request');
-      if (data.clientId && query.client_id !== data.clientId) throw oauthError('unauthorized_client');
+      if (data.clientId && query.client_id !== data.clientId)
+        throw oauthError('unauthorized_client');
       const code = `code-${Object.keys(data.authCodes).length + 1}`;
       data.authCodes[code] = { codeChallenge: query.code_challenge };
       const state = query.state ? `&state=${encodeURIComponent(query.state)}` : '';
@@ -43,7 +44,8 @@ export const oauthRoutes: Route<PlatformData>[] = [
     auth: false,
     handler: ({ body, data }) => {
       const form = (body ?? {}) as Record<string, string>;
-      if (data.clientId && form.client_id !== data.clientId) throw oauthError('invalid_client', 401);
+      if (data.clientId && form.client_id !== data.clientId)
+        throw oauthError('invalid_client', 401);
       if (form.grant_type === 'authorization_code') {
         const issued = data.authCodes[form.code];
         if (!issued) throw oauthError('invalid_grant');
@@ -54,7 +56,8 @@ export const oauthRoutes: Route<PlatformData>[] = [
         return { body: issueTokens(data) };
       }
       if (form.grant_type === 'refresh_token') {
-        if (!form.refresh_token || form.refresh_token !== data.refreshToken) throw oauthError('invalid_grant');
+        if (!form.refresh_token || form.refresh_token !== data.refreshToken)
+          throw oauthError('invalid_grant');
         return { body: issueTokens(data) };
       }
       throw oauthError('unsupported_grant_type');

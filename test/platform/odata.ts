@@ -9,11 +9,18 @@ export type Node =
   | { kind: 'compare'; op: string; field: Operand; value: Operand }
   | { kind: 'in'; field: Operand; values: Operand[] };
 
-export type Operand = { kind: 'field'; name: string } | { kind: 'length'; name: string } | { kind: 'literal'; value: Value };
+export type Operand =
+  | { kind: 'field'; name: string }
+  | { kind: 'length'; name: string }
+  | { kind: 'literal'; value: Value };
 
-const TOKEN = /\s*(?:('(?:[^']|'')*')|(\()|(\))|(,)|([A-Za-z_][\w./]*)|(-?\d{4}-\d\d-\d\dT[\d:.]+(?:Z|[+-]\d\d:?\d\d)?)|(-?\d+(?:\.\d+)?))/y;
+const TOKEN =
+  /\s*(?:('(?:[^']|'')*')|(\()|(\))|(,)|([A-Za-z_][\w./]*)|(-?\d{4}-\d\d-\d\dT[\d:.]+(?:Z|[+-]\d\d:?\d\d)?)|(-?\d+(?:\.\d+)?))/y;
 
-type Token = { type: 'string' | 'open' | 'close' | 'comma' | 'word' | 'date' | 'number'; text: string };
+type Token = {
+  type: 'string' | 'open' | 'close' | 'comma' | 'word' | 'date' | 'number';
+  text: string;
+};
 
 function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
@@ -51,12 +58,14 @@ export function parseFilter(text: string): Node {
 
   function operand(): Operand {
     const token = next();
-    if (token.type === 'string') return { kind: 'literal', value: token.text.slice(1, -1).replace(/''/g, "'") };
+    if (token.type === 'string')
+      return { kind: 'literal', value: token.text.slice(1, -1).replace(/''/g, "'") };
     if (token.type === 'number') return { kind: 'literal', value: Number(token.text) };
     if (token.type === 'date') return { kind: 'literal', value: token.text };
     if (token.type === 'word') {
       if (token.text === 'null') return { kind: 'literal', value: null };
-      if (token.text === 'true' || token.text === 'false') return { kind: 'literal', value: token.text === 'true' };
+      if (token.text === 'true' || token.text === 'false')
+        return { kind: 'literal', value: token.text === 'true' };
       if (token.text === 'length' && peek()?.type === 'open') {
         expect('open');
         const name = expect('word').text;
@@ -127,7 +136,8 @@ function compareValues(op: string, left: Value | undefined, right: Value): boole
   if (op === 'ne') return (left ?? null) !== right;
   if (left === undefined || left === null || right === null) return false;
   const a = typeof left === 'string' && typeof right === 'string' ? Date.parse(left) : Number(left);
-  const b = typeof left === 'string' && typeof right === 'string' ? Date.parse(right) : Number(right);
+  const b =
+    typeof left === 'string' && typeof right === 'string' ? Date.parse(right) : Number(right);
   if (Number.isNaN(a) || Number.isNaN(b)) return false;
   switch (op) {
     case 'gt':

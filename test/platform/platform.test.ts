@@ -13,7 +13,9 @@ const formOptions = { headers: { 'Content-Type': 'application/x-www-form-urlenco
 test('API routes demand the current bearer token once one is set', async () => {
   platform = await startPlatform({ accessToken: 'a1' });
   expect((await client().get('/v2/user')).status).toBe(401);
-  expect((await client().get('/v2/user', undefined, { headers: { Authorization: 'Bearer a1' } })).status).toBe(200);
+  expect(
+    (await client().get('/v2/user', undefined, { headers: { Authorization: 'Bearer a1' } })).status,
+  ).toBe(200);
 });
 
 test('failNext answers the next matching request only, by route or by concrete path', async () => {
@@ -21,9 +23,12 @@ test('failNext answers the next matching request only, by route or by concrete p
   platform.failNext('GET /v2/projects/p2', { status: 500, body: { message: 'boom' } });
   platform.failNext('GET /v2/projects/:p', { status: 403, body: { error: { code: 21 } } });
   const statuses = [];
-  for (const id of ['p2', 'p2', 'p1']) statuses.push((await client().get(`/v2/projects/${id}`)).status);
+  for (const id of ['p2', 'p2', 'p1'])
+    statuses.push((await client().get(`/v2/projects/${id}`)).status);
   expect(statuses).toEqual([403, 500, 200]);
-  expect(platform.requests.map(request => request.route)).toEqual(Array(3).fill('GET /v2/projects/:p'));
+  expect(platform.requests.map(request => request.route)).toEqual(
+    Array(3).fill('GET /v2/projects/:p'),
+  );
 });
 
 test('a lost answer: the change is made, the client sees a network problem', async () => {
@@ -44,7 +49,11 @@ test('a lost answer: the change is made, the client sees a network problem', asy
 
 test('a route added by a test answers in front of the built-in ones', async () => {
   platform = await startPlatform();
-  platform.addRoute({ method: 'GET', pattern: '/v2/user', handler: () => ({ body: { id: 'mine' } }) });
+  platform.addRoute({
+    method: 'GET',
+    pattern: '/v2/user',
+    handler: () => ({ body: { id: 'mine' } }),
+  });
   expect((await client().get('/v2/user')).data).toEqual({ id: 'mine' });
 });
 
@@ -54,22 +63,37 @@ describe('OAuth2', () => {
 
   test('an authorisation code with its PKCE verifier gives tokens, and the refresh grant rotates them', async () => {
     platform = await startPlatform({ clientId: 'app' });
-    const authorize = await client().get('/oauth2/authorize', {
-      response_type: 'code',
-      client_id: 'app',
-      redirect_uri: 'rovorazarizidoza://login',
-      code_challenge: challenge,
-      code_challenge_method: 'S256',
-      state: 's1',
-    }, { maxRedirects: 0 });
+    const authorize = await client().get(
+      '/oauth2/authorize',
+      {
+        response_type: 'code',
+        client_id: 'app',
+        redirect_uri: 'rovorazarizidoza://login',
+        code_challenge: challenge,
+        code_challenge_method: 'S256',
+        state: 's1',
+      },
+      { maxRedirects: 0 },
+    );
     const location = new URL(String(authorize.headers?.location));
     expect(location.searchParams.get('state')).toBe('s1');
     const code = String(location.searchParams.get('code'));
 
-    const token = (fields: Record<string, string>) => client().post('/oauth2/token', form({ client_id: 'app', ...fields }), formOptions);
-    const wrong = await token({ grant_type: 'authorization_code', code, code_verifier: 'other', redirect_uri: 'x' });
+    const token = (fields: Record<string, string>) =>
+      client().post('/oauth2/token', form({ client_id: 'app', ...fields }), formOptions);
+    const wrong = await token({
+      grant_type: 'authorization_code',
+      code,
+      code_verifier: 'other',
+      redirect_uri: 'x',
+    });
     expect(wrong).toMatchObject({ status: 400, data: { error: 'invalid_grant' } });
-    const first = await token({ grant_type: 'authorization_code', code, code_verifier: verifier, redirect_uri: 'x' });
+    const first = await token({
+      grant_type: 'authorization_code',
+      code,
+      code_verifier: verifier,
+      redirect_uri: 'x',
+    });
     expect(first.data).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
 
     const refreshed = await token({ grant_type: 'refresh_token', refresh_token: 'refresh-1' });

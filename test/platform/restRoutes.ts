@@ -26,7 +26,8 @@ function paged(items: unknown[], context: RouteContext<PlatformData>, fallbackSi
   const size = pageSize(context.query, fallbackSize);
   const page = Math.max(1, Number(context.query.page) || 1);
   const last = Math.max(1, Math.ceil(items.length / size));
-  const link = (n: number, rel: string) => `<${context.baseUrl}${context.path}?page=${n}&pageSize=${size}>; rel="${rel}"`;
+  const link = (n: number, rel: string) =>
+    `<${context.baseUrl}${context.path}?page=${n}&pageSize=${size}>; rel="${rel}"`;
   const links = [link(1, 'first')];
   if (page < last) links.push(link(page + 1, 'next'), link(last, 'last'));
   return { body: items.slice((page - 1) * size, page * size), headers: { Link: links.join(', ') } };
@@ -39,7 +40,12 @@ function libraryItems(data: PlatformData, projectId: string, libraryId: string):
   return data.libraryItems[libraryId] ?? [];
 }
 
-function libraryItem(data: PlatformData, projectId: string, libraryId: string, id: string): LibraryItem {
+function libraryItem(
+  data: PlatformData,
+  projectId: string,
+  libraryId: string,
+  id: string,
+): LibraryItem {
   const item = libraryItems(data, projectId, libraryId).find(entry => entry.id === id);
   if (!item) throw notFound('Library item not found');
   return item;
@@ -68,9 +74,17 @@ const csv = (text: string | undefined) => (text ? text.split(',') : []);
 
 export const restRoutes: Route<PlatformData>[] = [
   { method: 'GET', pattern: `${V2}/user`, handler: ({ data }) => ({ body: data.user }) },
-  { method: 'GET', pattern: `${V2}/user/starred_projects`, handler: ({ data }) => ({ body: data.starredProjects }) },
+  {
+    method: 'GET',
+    pattern: `${V2}/user/starred_projects`,
+    handler: ({ data }) => ({ body: data.starredProjects }),
+  },
   { method: 'GET', pattern: `${V2}/projects`, handler: ({ data }) => ({ body: data.projects }) },
-  { method: 'GET', pattern: `${V2}/projects/:p`, handler: ({ data, params }) => ({ body: project(data, params.p) }) },
+  {
+    method: 'GET',
+    pattern: `${V2}/projects/:p`,
+    handler: ({ data, params }) => ({ body: project(data, params.p) }),
+  },
   {
     method: 'GET',
     pattern: `${V2}/projects/:p/members`,
@@ -86,11 +100,14 @@ export const restRoutes: Route<PlatformData>[] = [
     pattern: `${V2}/projects/:p/issues/boards/:b`,
     handler: ({ data, params, query }) => {
       project(data, params.p);
-      const board = data.boards.find(item => item.project_id === params.b && item.prelvox_project_id === params.p);
+      const board = data.boards.find(
+        item => item.project_id === params.b && item.prelvox_project_id === params.p,
+      );
       if (!board) throw notFound('Issue board not found');
       const extras = data.boardExtras[params.b] ?? {};
       const body: Json = { id: params.b, customFieldInstances: extras.customFieldInstances ?? [] };
-      if (csv(query.include).includes('customFields')) body.customFields = extras.customFields ?? [];
+      if (csv(query.include).includes('customFields'))
+        body.customFields = extras.customFields ?? [];
       return { body };
     },
   },
@@ -110,7 +127,8 @@ export const restRoutes: Route<PlatformData>[] = [
       const parentId = query.parentId === 'root' ? null : query.parentId;
       const items = libraryItems(data, params.p, params.l).filter(item => {
         const inFolder = (item.parentId ?? null) === (parentId ?? null);
-        if (!(query.subFolders === 'true' || (search && parentId === undefined)) && !inFolder) return false;
+        if (!(query.subFolders === 'true' || (search && parentId === undefined)) && !inFolder)
+          return false;
         if (search && !item.name.toLowerCase().includes(search)) return false;
         const itemLabels = (item.labels as string[] | undefined) ?? [];
         if (labels.length && !labels.every(label => itemLabels.includes(label))) return false;
@@ -139,7 +157,11 @@ export const restRoutes: Route<PlatformData>[] = [
     pattern: `${V2}/projects/:p/libraries/:l/items/:d/token`,
     handler: ({ data, params, query, baseUrl }) => {
       libraryItem(data, params.p, params.l, params.d);
-      return { body: { url: `${baseUrl}/files/tokens/${params.d}?format=${encodeURIComponent(query.format ?? '')}` } };
+      return {
+        body: {
+          url: `${baseUrl}/files/tokens/${params.d}?format=${encodeURIComponent(query.format ?? '')}`,
+        },
+      };
     },
   },
   {
@@ -160,7 +182,9 @@ export const restRoutes: Route<PlatformData>[] = [
       collection(data, params.p, params.c);
       const withItem = csv(query.include).includes('libraryItem');
       const items = (data.collectionItems[params.c] ?? []).map(item =>
-        withItem ? { ...item, libraryItem: findLibraryItem(data, String(item.libraryItemId)) } : item,
+        withItem
+          ? { ...item, libraryItem: findLibraryItem(data, String(item.libraryItemId)) }
+          : item,
       );
       return paged(items, context, 40);
     },
@@ -199,7 +223,12 @@ export const restRoutes: Route<PlatformData>[] = [
     handler: ({ data, params, body, baseUrl }) => {
       const wanted = (body as { revision?: string } | undefined)?.revision;
       const revision = revisionOf(data, params.p, wanted);
-      return { body: { url: `${baseUrl}/viewer2d/${revision.id}`, revisions: [{ id: revision.id, model: revision.model }] } };
+      return {
+        body: {
+          url: `${baseUrl}/viewer2d/${revision.id}`,
+          revisions: [{ id: revision.id, model: revision.model }],
+        },
+      };
     },
   },
   {

@@ -27,20 +27,33 @@ describe('reshapeDocument', () => {
   const revision = { id: 'r1', name: 'Plan.pdf', size: 3, createdAt: 'x' };
 
   test('keys a file with a revision by item and revision, and leaves out what the server did not send', () => {
-    expect(reshapeDocument({ id: 'd1', name: 'Plan', document: { type: 'file', revision } })).toEqual({
+    expect(
+      reshapeDocument({ id: 'd1', name: 'Plan', document: { type: 'file', revision } }),
+    ).toEqual({
       documentId: 'd1-r1',
       id: 'd1',
       name: 'Plan',
       revision: { additionalFormats: [], createdAt: 'x', id: 'r1', name: 'Plan.pdf', size: 3 },
     });
-    expect(reshapeDocument({ id: 'd2', name: 'Draft', document: { type: 'file' } })).toEqual({ documentId: 'd2', id: 'd2', name: 'Draft' });
+    expect(reshapeDocument({ id: 'd2', name: 'Draft', document: { type: 'file' } })).toEqual({
+      documentId: 'd2',
+      id: 'd2',
+      name: 'Draft',
+    });
   });
 
   test.each([
-    [{ name: 'Ann Lee', avatarUrl: '/avatars/7' }, `${AppConfig.api.quelvor.baseUrl}/avatars/7?size=512`],
+    [
+      { name: 'Ann Lee', avatarUrl: '/avatars/7' },
+      `${AppConfig.api.quelvor.baseUrl}/avatars/7?size=512`,
+    ],
     [{ name: 'Ann Lee' }, ''],
   ])('gives the creator %p the avatar %p', (createdBy, avatarUrl) => {
-    const document = reshapeDocument({ id: 'd1', name: 'Plan', document: { type: 'file', revision: { ...revision, createdBy } } });
+    const document = reshapeDocument({
+      id: 'd1',
+      name: 'Plan',
+      document: { type: 'file', revision: { ...revision, createdBy } },
+    });
     expect(document.revision?.createdBy).toEqual({ avatarUrl, initials: 'AL', name: 'Ann Lee' });
   });
 });

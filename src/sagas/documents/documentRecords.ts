@@ -112,7 +112,10 @@ export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as
 export const isFile = (item: ServerLibraryItem): boolean => item.document?.type === FILE;
 
 /** With a search text, the fuzzy matches in rank order; without one, all by name. */
-export function sortDocuments(documents: readonly documentType[], searchText: string): documentType[] {
+export function sortDocuments(
+  documents: readonly documentType[],
+  searchText: string,
+): documentType[] {
   if (searchText) return [...fuzzySearch(documents, searchText, { keys: ['name'] })];
   return [...documents].sort((a, b) => compareIgnoreCase(a.name, b.name));
 }
@@ -122,7 +125,9 @@ export function buildDocumentLabelsQuery(
   filters: { [DocumentFilterGroup.LABEL]?: readonly FilterItem[] },
   labelByName: (name: string) => labelType | undefined,
 ): { labels?: string[] } {
-  const names = (filters[DocumentFilterGroup.LABEL] ?? []).filter(item => item.isEnabled).map(item => item.name);
+  const names = (filters[DocumentFilterGroup.LABEL] ?? [])
+    .filter(item => item.isEnabled)
+    .map(item => item.name);
   if (!names.length) return {};
   const labels: string[] = [];
   for (const name of names) {

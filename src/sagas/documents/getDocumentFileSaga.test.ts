@@ -17,7 +17,8 @@ const progressValues = () =>
   library.actions
     .filter(action => action.type === DocumentTypes.GET_DOCUMENT_FILE_PROGRESS)
     .map(action => (action as Action & { progress: number }).progress);
-const fileTypes = () => library.types().filter(type => type.startsWith('DOCUMENT_GET_DOCUMENT_FILE'));
+const fileTypes = () =>
+  library.types().filter(type => type.startsWith('DOCUMENT_GET_DOCUMENT_FILE'));
 
 test.each([
   [50, 100, 50],
@@ -34,7 +35,9 @@ describe('a download', () => {
   test('reports progress to the store, puts the whole file in place and gives its location', async () => {
     library = await startDocumentLibrary([{ id: 'a', name: 'Plan.pdf', body: bytes(4000) }]);
     const document = library.documents.a;
-    const location = await library.run(getDocumentFileSaga, document, FileFormat.REGULAR, { projectId: P });
+    const location = await library.run(getDocumentFileSaga, document, FileFormat.REGULAR, {
+      projectId: P,
+    });
     expect(location).toBe(`DOCUMENTS/${document.documentId}/Plan.pdf`);
     expect(fs.readFileSync(library.copyPath(document)).length).toBe(4000);
     expect(library.temporaryFiles()).toEqual([]);
@@ -60,7 +63,12 @@ describe('a download', () => {
 
   test('of the rendition asks for its form and expects its size', async () => {
     library = await startDocumentLibrary([
-      { id: 'c', name: 'Site.dwg', body: bytes(10), additionalFormats: [{ mediaType: FileFormat.XOD, size: 4000, body: bytes(4000) }] },
+      {
+        id: 'c',
+        name: 'Site.dwg',
+        body: bytes(10),
+        additionalFormats: [{ mediaType: FileFormat.XOD, size: 4000, body: bytes(4000) }],
+      },
     ]);
     const location = await library.run(getDocumentFileSaga, library.documents.c, FileFormat.XOD);
     expect(location).toBe(`DOCUMENTS/${library.documents.c.documentId}/Site.xod`);
@@ -71,19 +79,26 @@ describe('a download', () => {
   test.each([
     ['refused by the server', { status: 500 }, false],
     ['cut off (offline)', { drop: true }, true],
-  ])('%s leaves no file, puts the failure and keeps the progress', async (_case, failure, offline) => {
-    library = await startDocumentLibrary([{ id: 'a', name: 'Plan.pdf', body: bytes(4000) }]);
-    library.platform.failNext(`GET ${library.downloadPath(library.documents.a)}`, failure);
-    const location = await library.run(getDocumentFileSaga, library.documents.a, FileFormat.REGULAR);
-    expect(location).toBeUndefined();
-    expect(fs.existsSync(library.copyPath(library.documents.a))).toBe(false);
-    expect(library.temporaryFiles()).toEqual([]);
-    expect(fileTypes()[fileTypes().length - 1]).toBe(DocumentTypes.GET_DOCUMENT_FILE_FAILURE);
-    expect(state().getDocumentFileFetching).toBe(false);
-    const error = library.store.getState().app.error;
-    if (offline) expect(error).toEqual(createOfflineError());
-    else expect(error).not.toEqual(createOfflineError());
-  });
+  ])(
+    '%s leaves no file, puts the failure and keeps the progress',
+    async (_case, failure, offline) => {
+      library = await startDocumentLibrary([{ id: 'a', name: 'Plan.pdf', body: bytes(4000) }]);
+      library.platform.failNext(`GET ${library.downloadPath(library.documents.a)}`, failure);
+      const location = await library.run(
+        getDocumentFileSaga,
+        library.documents.a,
+        FileFormat.REGULAR,
+      );
+      expect(location).toBeUndefined();
+      expect(fs.existsSync(library.copyPath(library.documents.a))).toBe(false);
+      expect(library.temporaryFiles()).toEqual([]);
+      expect(fileTypes()[fileTypes().length - 1]).toBe(DocumentTypes.GET_DOCUMENT_FILE_FAILURE);
+      expect(state().getDocumentFileFetching).toBe(false);
+      const error = library.store.getState().app.error;
+      if (offline) expect(error).toEqual(createOfflineError());
+      else expect(error).not.toEqual(createOfflineError());
+    },
+  );
 });
 
 describe('a cancel', () => {
@@ -110,7 +125,10 @@ describe('a cancel', () => {
   });
 
   test('for another document changes nothing', async () => {
-    library = await startDocumentLibrary([{ ...slow, pace: 20 }, { id: 'b', name: 'Other.pdf', body: bytes(10) }]);
+    library = await startDocumentLibrary([
+      { ...slow, pace: 20 },
+      { id: 'b', name: 'Other.pdf', body: bytes(10) },
+    ]);
     library.startWatchers();
     library.store.dispatch(DocumentActions.prepareDocument(library.documents.a));
     library.store.dispatch(DocumentActions.cancelGetDocumentFile(library.documents.b));
@@ -121,13 +139,18 @@ describe('a cancel', () => {
 });
 
 test('two downloads of the same missing file each write their own file and leave one whole copy', async () => {
-  library = await startDocumentLibrary([{ id: 'a', name: 'Plan.pdf', body: bytes(4000), pace: 10 }]);
+  library = await startDocumentLibrary([
+    { id: 'a', name: 'Plan.pdf', body: bytes(4000), pace: 10 },
+  ]);
   const document = library.documents.a;
   const [first, second] = await Promise.all([
     library.run(getDocumentFileSaga, document, FileFormat.REGULAR),
     library.run(getDocumentFileSaga, document, FileFormat.REGULAR),
   ]);
-  expect([first, second]).toEqual([`DOCUMENTS/${document.documentId}/Plan.pdf`, `DOCUMENTS/${document.documentId}/Plan.pdf`]);
+  expect([first, second]).toEqual([
+    `DOCUMENTS/${document.documentId}/Plan.pdf`,
+    `DOCUMENTS/${document.documentId}/Plan.pdf`,
+  ]);
   expect(fs.readFileSync(library.copyPath(document)).length).toBe(4000);
   expect(library.temporaryFiles()).toEqual([]);
 });

@@ -73,7 +73,9 @@ export function* getDocumentFileSaga(
       format: format === FileFormat.REGULAR ? undefined : format,
       path: part,
       onProgress: received => {
-        const progress = DocumentActions.getDocumentFileProgress(downloadPercent(received, expected));
+        const progress = DocumentActions.getDocumentFileProgress(
+          downloadPercent(received, expected),
+        );
         getStore()?.dispatch(withMeta(progress, meta));
       },
     });
@@ -145,9 +147,15 @@ export const HAND_OVER_DELAY_MS = 50;
  * never opened or shared is refused with the denylist error before anything is downloaded. A
  * refusal or a failed download gives nothing and is logged as `failure`.
  */
-export function* getCopyToHandOver(action: DocumentFileAction, failure: { type: string }): SagaIterator<string | undefined> {
+export function* getCopyToHandOver(
+  action: DocumentFileAction,
+  failure: { type: string },
+): SagaIterator<string | undefined> {
   if (isDeniedFile(action.document)) {
-    const error = createError(Localization.t('error.file.denylist.title'), Localization.t('error.file.denylist.description'));
+    const error = createError(
+      Localization.t('error.file.denylist.title'),
+      Localization.t('error.file.denylist.description'),
+    );
     yield putMeta(action.meta)(AppActions.setError(error));
     yield logStep(failure);
     return undefined;

@@ -12,7 +12,12 @@ const L = '11111111111111111111111111111111';
 const C = 'cccccccccccccccccccccccccccccccc';
 const ITEMS = `/v2/projects/${P}/libraries/${L}/items`;
 
-const revision = (id: string, name: string) => ({ id, name, size: 10, createdAt: '2024-01-01T00:00:00Z' });
+const revision = (id: string, name: string) => ({
+  id,
+  name,
+  size: 10,
+  createdAt: '2024-01-01T00:00:00Z',
+});
 const file = (id: string, name: string, withRevision = true, parentId: string | null = null) => ({
   id,
   name,
@@ -30,7 +35,9 @@ const folder = (id: string, name: string, parentId: string | null = null) => ({
 const topItems = [
   folder('f1', 'Drawings'),
   folder('f2', 'Reports'),
-  ...Array.from({ length: 38 }, (_, i) => file(`d${String(i).padStart(2, '0')}`, `Plan ${i}.pdf`, i >= 5)),
+  ...Array.from({ length: 38 }, (_, i) =>
+    file(`d${String(i).padStart(2, '0')}`, `Plan ${i}.pdf`, i >= 5),
+  ),
   ...Array.from({ length: 5 }, (_, i) => file(`e${i}`, `Extra ${i}.pdf`)),
 ];
 
@@ -51,7 +58,8 @@ async function start(seed: Parameters<typeof startSagaHarness>[0] = {}) {
 afterEach(() => harness.stop());
 
 const state = () => harness.store.getState().document;
-const requests = (path: string) => harness.platform.requests.filter(request => request.path === path);
+const requests = (path: string) =>
+  harness.platform.requests.filter(request => request.path === path);
 
 /** Dispatches the request as a screen does (it sets the paging flags), then runs the worker. */
 async function list(setId: string, page: number) {
@@ -71,7 +79,12 @@ describe('a folder page', () => {
     expect(root).toMatchObject({ canLoadMore: true, page: 1, type: 'regular' });
     expect(Object.keys(state().documents)).toHaveLength(33);
     expect(state().folders.f1).toEqual({ id: 'f1', name: 'Drawings' });
-    expect(requests(ITEMS)[0].query).toEqual({ mode: 'published-only', page: '1', pageSize: '40', parentId: 'root' });
+    expect(requests(ITEMS)[0].query).toEqual({
+      mode: 'published-only',
+      page: '1',
+      pageSize: '40',
+      parentId: 'root',
+    });
 
     await list('root', 2);
     expect(state().sets.root).toMatchObject({ canLoadMore: false, page: 2 });
@@ -107,10 +120,18 @@ describe('a folder page', () => {
   });
 
   test('with a search text asks the whole subtree with paths', async () => {
-    await start({ libraryItems: { [L]: [folder('f1', 'Drawings'), file('a', 'Plan.pdf', true, 'f1'), file('b', 'Note.txt')] } });
+    await start({
+      libraryItems: {
+        [L]: [folder('f1', 'Drawings'), file('a', 'Plan.pdf', true, 'f1'), file('b', 'Note.txt')],
+      },
+    });
     harness.store.dispatch(DocumentActions.setSearchText('root', 'plan'));
     await list('root', 1);
-    expect(requests(ITEMS)[0].query).toMatchObject({ include: 'path', search: 'plan', subFolders: 'true' });
+    expect(requests(ITEMS)[0].query).toMatchObject({
+      include: 'path',
+      search: 'plan',
+      subFolders: 'true',
+    });
     expect(state().sets.root.documentIds).toEqual(['a-ra']);
   });
 
@@ -147,7 +168,10 @@ describe('a folder page', () => {
     await list('root', 1);
     expect(harness.store.getState().app.error).toEqual(createOfflineError());
     expect(state().sets.root).toBe(before);
-    expect(harness.types().slice(-2)).toEqual([AppTypes.SET_ERROR, DocumentTypes.GET_DOCUMENTS_FAILURE]);
+    expect(harness.types().slice(-2)).toEqual([
+      AppTypes.SET_ERROR,
+      DocumentTypes.GET_DOCUMENTS_FAILURE,
+    ]);
     expect(state().getDocumentsFetching).toBe(false);
   });
 
@@ -168,7 +192,9 @@ describe('a folder page', () => {
     harness.store.dispatch(DocumentActions.getDocumentsRequest('f1', 1));
     await waitFor(() => !state().getDocumentsFetching);
     await waitFor(() => requests(ITEMS)[0].aborted === true);
-    expect(harness.types().filter(type => type === DocumentTypes.GET_DOCUMENTS_SUCCESS)).toHaveLength(1);
+    expect(
+      harness.types().filter(type => type === DocumentTypes.GET_DOCUMENTS_SUCCESS),
+    ).toHaveLength(1);
     expect(Object.keys(state().sets)).toEqual(['f1']);
   });
 
@@ -197,7 +223,15 @@ describe('a collection', () => {
       ],
     },
   };
-  const collectionSet = { canLoadMore: false, documentIds: [], folderIds: [], id: C, name: 'Handover', page: 1, type: 'collection' as const };
+  const collectionSet = {
+    canLoadMore: false,
+    documentIds: [],
+    folderIds: [],
+    id: C,
+    name: 'Handover',
+    page: 1,
+    type: 'collection' as const,
+  };
 
   test('is listed whole, revisionless items included, sorted by name, keeping its name', async () => {
     await start(seed);

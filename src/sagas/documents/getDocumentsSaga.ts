@@ -65,15 +65,16 @@ export function* getDocumentsSaga({
   meta,
 }: ReturnType<typeof DocumentActions.getDocumentsRequest>): SagaIterator {
   const put = putMeta(meta);
-  const { projectId, filters, enabledFilterCount, libraryId, collection, searchText, labelByName } = yield all({
-    projectId: select(ProjectSelectors.selectProjectId),
-    filters: select(DocumentSelectors.selectSetFilters),
-    enabledFilterCount: select(DocumentSelectors.selectEnabledFilterCount),
-    libraryId: select(DocumentSelectors.selectLibraryId),
-    collection: select(state => DocumentSelectors.selectCollection(state)(setId)),
-    searchText: select(state => DocumentSelectors.selectSearchText(state)(setId)),
-    labelByName: select(LabelSelectors.selectLabelByName),
-  });
+  const { projectId, filters, enabledFilterCount, libraryId, collection, searchText, labelByName } =
+    yield all({
+      projectId: select(ProjectSelectors.selectProjectId),
+      filters: select(DocumentSelectors.selectSetFilters),
+      enabledFilterCount: select(DocumentSelectors.selectEnabledFilterCount),
+      libraryId: select(DocumentSelectors.selectLibraryId),
+      collection: select(state => DocumentSelectors.selectCollection(state)(setId)),
+      searchText: select(state => DocumentSelectors.selectSearchText(state)(setId)),
+      labelByName: select(LabelSelectors.selectLabelByName),
+    });
 
   let listing: Listing | undefined;
   if (collection) {
@@ -103,6 +104,7 @@ export function* getDocumentsSaga({
     }
   }
 
-  if (listing) yield put(DocumentActions.getDocumentsSuccess(listing.set, listing.documents, listing.folders));
+  if (listing)
+    yield put(DocumentActions.getDocumentsSuccess(listing.set, listing.documents, listing.folders));
   else yield put(DocumentActions.getDocumentsFailure());
 }

@@ -20,7 +20,15 @@ beforeEach(async () => {
       libraryItems: {
         [L]: [
           { id: 'f1', name: 'Drawings', parentId: null, document: { type: 'folder' } },
-          { id: 'a', name: 'Plan.pdf', parentId: 'f1', document: { type: 'file', revision: { id: 'r1', name: 'Plan.pdf', size: 3, createdAt: 'x' } } },
+          {
+            id: 'a',
+            name: 'Plan.pdf',
+            parentId: 'f1',
+            document: {
+              type: 'file',
+              revision: { id: 'r1', name: 'Plan.pdf', size: 3, createdAt: 'x' },
+            },
+          },
           { id: 'b', name: 'Draft.pdf', parentId: null, document: { type: 'file' } },
         ],
       },
@@ -28,8 +36,12 @@ beforeEach(async () => {
     P,
   );
   harness.store.dispatch(DocumentActions.getLibraryIdSuccess(L));
-  harness.store.dispatch(LabelActions.getLabelsSuccess([{ color: '#ff0000', id: 'l1', name: 'Fire' }]));
-  harness.store.dispatch(DocumentActions.setFilters({ label: [{ isEnabled: true, name: 'Fire' }] }));
+  harness.store.dispatch(
+    LabelActions.getLabelsSuccess([{ color: '#ff0000', id: 'l1', name: 'Fire' }]),
+  );
+  harness.store.dispatch(
+    DocumentActions.setFilters({ label: [{ isEnabled: true, name: 'Fire' }] }),
+  );
 });
 afterEach(() => harness.stop());
 
@@ -49,14 +61,27 @@ test('stores whole records of the folders and the files with a revision; no labe
     page: 1,
     type: 'regular',
   });
-  expect(harness.platform.requests[0].query).toEqual({ mode: 'published-only', page: '1', pageSize: '40', parentId: 'root' });
+  expect(harness.platform.requests[0].query).toEqual({
+    mode: 'published-only',
+    page: '1',
+    pageSize: '40',
+    parentId: 'root',
+  });
 });
 
 test('a search asks the subtree with paths', async () => {
   harness.store.dispatch(DocumentSelectionListActions.setSearchText('root', 'plan'));
   await list('root');
-  expect(harness.platform.requests[0].query).toMatchObject({ include: 'path', search: 'plan', subFolders: 'true' });
-  expect(harness.store.getState().documentSelectionList.sets.root.documents.map(document => document.documentId)).toEqual(['a-r1']);
+  expect(harness.platform.requests[0].query).toMatchObject({
+    include: 'path',
+    search: 'plan',
+    subFolders: 'true',
+  });
+  expect(
+    harness.store
+      .getState()
+      .documentSelectionList.sets.root.documents.map(document => document.documentId),
+  ).toEqual(['a-r1']);
 });
 
 test('offline puts only its failure', async () => {

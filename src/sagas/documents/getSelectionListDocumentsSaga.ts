@@ -9,7 +9,13 @@ import {
 } from '../../store/slices/documentSelectionList';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
-import { canLoadMoreFrom, listOf, regularSet, splitFolderPage, type ServerLibraryItem } from './documentRecords';
+import {
+  canLoadMoreFrom,
+  listOf,
+  regularSet,
+  splitFolderPage,
+  type ServerLibraryItem,
+} from './documentRecords';
 
 /** One page of a library folder for the issue screens' document picker; never filtered by label. */
 export function* getSelectionListDocumentsSaga({

@@ -30,7 +30,9 @@ const error = () => library.store.getState().app.error;
 test('downloads a missing copy and hands it to the viewer with the document name', async () => {
   await open('a');
   const document = library.documents.a;
-  expect(fileViewerFake.opened).toMatchObject([{ path: library.copyPath(document), options: { displayName: 'Plan.pdf' } }]);
+  expect(fileViewerFake.opened).toMatchObject([
+    { path: library.copyPath(document), options: { displayName: 'Plan.pdf' } },
+  ]);
   expect(analyticsFake.events()).toContain(DocumentTypes.OPEN_DOCUMENT_SUCCESS);
   expect(error()).toBeNull();
 });
@@ -72,5 +74,8 @@ test('a second open while the first downloads cancels the first and its transfer
   expect(library.downloads()).toHaveLength(2);
   expect(library.downloads()[0].aborted).toBe(true);
   expect(analyticsFake.events()).toContain(DocumentTypes.OPEN_DOCUMENT_CANCEL);
-  expect(library.store.getState().document).toMatchObject({ downloadProgress: 100, getDocumentFileFetching: false });
+  expect(library.store.getState().document).toMatchObject({
+    downloadProgress: 100,
+    getDocumentFileFetching: false,
+  });
 });

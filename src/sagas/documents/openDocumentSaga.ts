@@ -7,9 +7,15 @@ import { putMeta } from '../meta';
 import { getCopyToHandOver, logStep, raceDocumentCancel } from './getDocumentFileSaga';
 
 /** Hands the document's copy, downloaded when missing, to the system's file viewer. */
-export function* openDocumentWorker(action: ReturnType<typeof DocumentActions.openDocument>): SagaIterator {
+export function* openDocumentWorker(
+  action: ReturnType<typeof DocumentActions.openDocument>,
+): SagaIterator {
   try {
-    const location: string | undefined = yield call(getCopyToHandOver, action, DocumentActions.openDocumentFailure());
+    const location: string | undefined = yield call(
+      getCopyToHandOver,
+      action,
+      DocumentActions.openDocumentFailure(),
+    );
     if (!location) return;
     const error: errorType | undefined = yield call(open, location, action.document.name);
     if (error) {

@@ -32,7 +32,12 @@ const share = (id: string) => {
 test('passes a file address and the media type from the extension, also offering viewers', async () => {
   await share('a');
   expect(shareFake.sheets).toEqual([
-    { url: `file://${library.copyPath(library.documents.a)}`, type: 'application/pdf', failOnCancel: false, showAppsToView: true },
+    {
+      url: `file://${library.copyPath(library.documents.a)}`,
+      type: 'application/pdf',
+      failOnCancel: false,
+      showAppsToView: true,
+    },
   ]);
   expect(analyticsFake.events()).toContain(DocumentTypes.SHARE_DOCUMENT_SUCCESS);
 });

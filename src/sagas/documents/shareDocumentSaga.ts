@@ -7,12 +7,22 @@ import { DocumentActions } from '../../store/slices/document';
 import { getCopyToHandOver, logStep, raceDocumentCancel } from './getDocumentFileSaga';
 
 /** Hands the document's copy, downloaded when missing, to the system share sheet. */
-export function* shareDocumentWorker(action: ReturnType<typeof DocumentActions.shareDocument>): SagaIterator {
+export function* shareDocumentWorker(
+  action: ReturnType<typeof DocumentActions.shareDocument>,
+): SagaIterator {
   try {
-    const location: string | undefined = yield call(getCopyToHandOver, action, DocumentActions.shareDocumentFailure());
+    const location: string | undefined = yield call(
+      getCopyToHandOver,
+      action,
+      DocumentActions.shareDocumentFailure(),
+    );
     if (!location) return;
     try {
-      yield call(shareFile, toFileUri(getStoragePath(location)), mime.getType(location) ?? undefined);
+      yield call(
+        shareFile,
+        toFileUri(getStoragePath(location)),
+        mime.getType(location) ?? undefined,
+      );
     } catch {
       // The sheet could not be shown: nothing to tell the user.
       yield logStep(DocumentActions.shareDocumentFailure());

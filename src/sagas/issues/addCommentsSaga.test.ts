@@ -1,6 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  startWatchers,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { getStoragePath } from '../../files/storagePath';
@@ -19,7 +29,12 @@ const COMMENTS = `${BCF}/projects/${BOARD_A}/topics/${ISSUE.guid}/comments`;
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
 const vector = (x: number) => ({ x, y: 0, z: 0 });
 const CAMERA: viewpointType = {
-  perspective_camera: { camera_view_point: vector(1), camera_direction: vector(2), camera_up_vector: vector(3), field_of_view: 60 },
+  perspective_camera: {
+    camera_view_point: vector(1),
+    camera_direction: vector(2),
+    camera_up_vector: vector(3),
+    field_of_view: 60,
+  },
   clipping_planes: [],
   prelvox_models: [{ modelRef: 'm1', revisionRef: 'r1' }],
 };
@@ -35,7 +50,8 @@ async function start(seed: PlatformSeed = {}) {
 
 const state = () => harness.store.getState();
 const ofType = (type: string) => harness.actions.filter(action => action.type === type);
-const posts = (to: string) => harness.platform.requests.filter(request => request.method === 'POST' && request.path === to);
+const posts = (to: string) =>
+  harness.platform.requests.filter(request => request.method === 'POST' && request.path === to);
 const stored = () => state().issue.issues[ISSUE.guid];
 
 /** A comment as the issue screen prepares it; with a photo file in the issues storage when asked. */
@@ -63,7 +79,11 @@ async function addComments(comments: GuidComment[]) {
 
 test('a photo comment posts its viewpoint with the photo first, then the comment', async () => {
   await start();
-  const photoComment = comment(1, { viewpoint: { ...CAMERA, options: { selection: ['s1'], hidden: ['h1', 'h2'], visible: [] } } }, true);
+  const photoComment = comment(
+    1,
+    { viewpoint: { ...CAMERA, options: { selection: ['s1'], hidden: ['h1', 'h2'], visible: [] } } },
+    true,
+  );
   await addComments([photoComment]);
 
   const [viewpoint] = posts(VIEWPOINTS);
@@ -73,13 +93,22 @@ test('a photo comment posts its viewpoint with the photo first, then the comment
     guid: photoComment.viewpoint_guid,
     components: {
       selection: [{ ifc_guid: 's1' }],
-      visibility: { default_visibility: true, exceptions: [{ ifc_guid: 'h1' }, { ifc_guid: 'h2' }] },
+      visibility: {
+        default_visibility: true,
+        exceptions: [{ ifc_guid: 'h1' }, { ifc_guid: 'h2' }],
+      },
     },
     snapshot: { snapshot_data: PHOTO.toString('base64') },
   });
   const [sent] = posts(COMMENTS);
-  expect(harness.platform.requests.indexOf(viewpoint)).toBeLessThan(harness.platform.requests.indexOf(sent));
-  expect(sent.body).toEqual({ comment: 'Comment 1', guid: photoComment.guid, viewpoint_guid: photoComment.viewpoint_guid });
+  expect(harness.platform.requests.indexOf(viewpoint)).toBeLessThan(
+    harness.platform.requests.indexOf(sent),
+  );
+  expect(sent.body).toEqual({
+    comment: 'Comment 1',
+    guid: photoComment.guid,
+    viewpoint_guid: photoComment.viewpoint_guid,
+  });
 
   const [success] = ofType(IssueTypes.ADD_COMMENT_SUCCESS);
   expect(success.comment).toMatchObject({
@@ -92,9 +121,17 @@ test('a photo comment posts its viewpoint with the photo first, then the comment
   expect(state().issue.commentsPendingList).toEqual([]);
 
   // What was written reads back as the same options.
-  const read = IssueActions.getViewpointOptionsRequest(ISSUE.guid, BOARD_A, photoComment.viewpoint_guid as string);
+  const read = IssueActions.getViewpointOptionsRequest(
+    ISSUE.guid,
+    BOARD_A,
+    photoComment.viewpoint_guid as string,
+  );
   await harness.run(getViewpointOptionsSaga, read);
-  expect(ofType(IssueTypes.GET_VIEWPOINT_OPTIONS_SUCCESS)[0].options).toEqual({ selection: ['s1'], hidden: ['h1', 'h2'], visible: [] });
+  expect(ofType(IssueTypes.GET_VIEWPOINT_OPTIONS_SUCCESS)[0].options).toEqual({
+    selection: ['s1'],
+    hidden: ['h1', 'h2'],
+    visible: [],
+  });
 });
 
 test('offline, the photo comment is kept for the outbox and the next comment is still tried', async () => {
@@ -104,10 +141,16 @@ test('offline, the photo comment is kept for the outbox and the next comment is 
   const second = comment(2);
   await addComments([first, second]);
 
-  expect(posts(COMMENTS).map(request => (request.body as { guid: string }).guid)).toEqual([second.guid]);
-  expect(ofType(IssueTypes.ADD_COMMENT_FALLBACK)).toEqual([expect.objectContaining({ commentGuid: first.guid })]);
+  expect(posts(COMMENTS).map(request => (request.body as { guid: string }).guid)).toEqual([
+    second.guid,
+  ]);
+  expect(ofType(IssueTypes.ADD_COMMENT_FALLBACK)).toEqual([
+    expect.objectContaining({ commentGuid: first.guid }),
+  ]);
   expect(stored().unsync).toEqual({ comments: [first.guid] });
-  expect(stored().comments.find(item => item.guid === first.guid)).toMatchObject({ imagePath: first.imagePath });
+  expect(stored().comments.find(item => item.guid === first.guid)).toMatchObject({
+    imagePath: first.imagePath,
+  });
   expect(state().offlineQueue.isOutboxAvailable).toBe(true);
   expect(state().app.error).toBeNull();
 });
@@ -124,24 +167,36 @@ test('a viewpoint answered "already exists" is passed over and the comment goes 
 
 test('a comment answered "already exists" counts as sent and is updated with skipDequeue; the queue moves on once', async () => {
   const local = comment(1, { comment: 'Edited offline' });
-  await start({ comments: { [ISSUE.guid]: [{ guid: local.guid, comment: 'First text', topic_guid: ISSUE.guid }] } });
+  await start({
+    comments: {
+      [ISSUE.guid]: [{ guid: local.guid, comment: 'First text', topic_guid: ISSUE.guid }],
+    },
+  });
   startWatchers(harness.store, [IssueTypes.UPDATE_COMMENT_REQUEST]);
   harness.store.dispatch(OfflineQueueActions.dequeueStart());
   await addComments([local]);
   await waitFor(() => ofType(IssueTypes.UPDATE_COMMENT_SUCCESS).length === 1);
 
   const types = harness.types();
-  expect(types.indexOf(IssueTypes.ADD_COMMENT_FAILURE)).toBeLessThan(types.indexOf(IssueTypes.UPDATE_COMMENT_REQUEST));
+  expect(types.indexOf(IssueTypes.ADD_COMMENT_FAILURE)).toBeLessThan(
+    types.indexOf(IssueTypes.UPDATE_COMMENT_REQUEST),
+  );
   expect(ofType(IssueTypes.UPDATE_COMMENT_REQUEST)[0]).toMatchObject({
     comment: { guid: local.guid, comment: 'Edited offline' },
     meta: { projectId: PROJECT, skipDequeue: true },
   });
   expect(harness.platform.data.comments[ISSUE.guid][0].comment).toBe('Edited offline');
-  expect(ofType(OfflineQueueTypes.DEQUEUE_NEXT)).toEqual([expect.objectContaining({ meta: { projectId: PROJECT } })]);
+  expect(ofType(OfflineQueueTypes.DEQUEUE_NEXT)).toEqual([
+    expect.objectContaining({ meta: { projectId: PROJECT } }),
+  ]);
   expect(ofType(`${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`)).toEqual([
     expect.objectContaining({ meta: { projectId: PROJECT, skipDequeue: true } }),
   ]);
-  expect(stored().comments[0]).toMatchObject({ guid: local.guid, topic_guid: ISSUE.guid, comment: 'Edited offline' });
+  expect(stored().comments[0]).toMatchObject({
+    guid: local.guid,
+    topic_guid: ISSUE.guid,
+    comment: 'Edited offline',
+  });
   expect(stored().unsync).toEqual({});
 });
 
@@ -150,22 +205,39 @@ test('an empty text goes as one blank, and the last action is the next-item sign
   await addComments([comment(1, { comment: '' })]);
   expect(posts(COMMENTS)[0].body).toEqual({ comment: ' ', guid: comment(1).guid });
   const last = harness.actions[harness.actions.length - 1];
-  expect(last).toMatchObject({ type: `${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`, meta: { projectId: PROJECT } });
+  expect(last).toMatchObject({
+    type: `${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`,
+    meta: { projectId: PROJECT },
+  });
 });
 
 test('a photo that cannot be read keeps its comment for the outbox; the others still go', async () => {
   await start();
-  const lost = { ...comment(1), imagePath: `${StorageSystem.ISSUES}/missing.jpg`, viewpoint_guid: guidOf(1, 'vvvvvvvv') };
+  const lost = {
+    ...comment(1),
+    imagePath: `${StorageSystem.ISSUES}/missing.jpg`,
+    viewpoint_guid: guidOf(1, 'vvvvvvvv'),
+  };
   await addComments([lost, comment(2)]);
   expect(posts(VIEWPOINTS)).toEqual([]);
   expect(stored().unsync).toEqual({ comments: [lost.guid] });
   expect(ofType(IssueTypes.ADD_COMMENT_SUCCESS)).toHaveLength(1);
-  expect(harness.types().slice(-1)).toEqual([`${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`]);
+  expect(harness.types().slice(-1)).toEqual([
+    `${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`,
+  ]);
 });
 
 test.each<[string, object | undefined, object | undefined]>([
-  ['a selection alone gives a visible default without exceptions', { selection: ['s1'], hidden: [], visible: [] }, { selection: [{ ifc_guid: 's1' }], visibility: { default_visibility: true } }],
-  ['visible objects give a hidden default with them as exceptions', { visible: ['v1'] }, { visibility: { default_visibility: false, exceptions: [{ ifc_guid: 'v1' }] } }],
+  [
+    'a selection alone gives a visible default without exceptions',
+    { selection: ['s1'], hidden: [], visible: [] },
+    { selection: [{ ifc_guid: 's1' }], visibility: { default_visibility: true } },
+  ],
+  [
+    'visible objects give a hidden default with them as exceptions',
+    { visible: ['v1'] },
+    { visibility: { default_visibility: false, exceptions: [{ ifc_guid: 'v1' }] } },
+  ],
   ['three empty lists give no components', { selection: [], hidden: [], visible: [] }, undefined],
   ['no options give no components', undefined, undefined],
 ])('the viewpoint body: %s, and the server takes it', async (_name, options, components) => {

@@ -30,7 +30,10 @@ export function toAddCommentBody(comment: GuidComment) {
  */
 function* postViewpoint(guid: string, issueBoardId: string, comment: GuidComment): SagaIterator {
   const viewpoint = buildViewpointBody(comment);
-  const imageData: string | undefined = yield call(FileHelpers.readBase64, getStoragePath(comment.imagePath as string));
+  const imageData: string | undefined = yield call(
+    FileHelpers.readBase64,
+    getStoragePath(comment.imagePath as string),
+  );
   if (imageData === undefined) return null;
   const response: ApiResult<viewpointType> = yield call(Api.addViewpoint, {
     issueBoardId,
@@ -49,7 +52,12 @@ function* postViewpoint(guid: string, issueBoardId: string, comment: GuidComment
  * text. A comment the server has already counts as sent and is updated with the local text; any
  * other failure keeps the comment for the outbox. Ends by asking the outbox for its next item.
  */
-export function* addCommentsSaga({ comments, guid, issueBoardId, meta }: IssueAction<'addCommentsStart'>): SagaIterator {
+export function* addCommentsSaga({
+  comments,
+  guid,
+  issueBoardId,
+  meta,
+}: IssueAction<'addCommentsStart'>): SagaIterator {
   const putResult = putMeta(meta);
   for (const comment of comments) {
     try {
@@ -71,7 +79,10 @@ export function* addCommentsSaga({ comments, guid, issueBoardId, meta }: IssueAc
       if (isAlreadyExistsError(response)) {
         yield putResult(IssueActions.addCommentFailure(guid, comment.guid));
         // The server has the comment: it is now one of the issue's server comments.
-        const update = IssueActions.updateCommentRequest(guid, issueBoardId, { ...comment, topic_guid: guid });
+        const update = IssueActions.updateCommentRequest(guid, issueBoardId, {
+          ...comment,
+          topic_guid: guid,
+        });
         yield putMeta({ ...meta, skipDequeue: true })(update);
       } else if (!response.ok || !response.data) {
         yield putResult(IssueActions.addCommentFallback(guid, comment.guid));

@@ -1,12 +1,28 @@
 import { until } from '../../../test/commentPictures';
-import { BOARD_A, boardsSeed, STATUSES, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  STATUSES,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  startWatchers,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createApi, setApi } from '../../api/Api';
 import { apiConfigFor } from '../../../test/platform';
 import type { documentType, issueType } from '../../store/records';
 import { ActionPrefix } from '../../store/sliceNames';
-import { IssueActions, IssueTypes, type GuidComment, type StoredIssue } from '../../store/slices/issue';
+import {
+  IssueActions,
+  IssueTypes,
+  type GuidComment,
+  type StoredIssue,
+} from '../../store/slices/issue';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
 import { OfflineQueueTypes } from '../../store/slices/offlineQueue';
 import { PointTypes } from '../../store/slices/point';
@@ -18,7 +34,11 @@ const TOPICS_ROUTE = `POST ${BCF}/projects/:b/topics`;
 const CUSTOM_FIELDS_ROUTE = 'GET /v2/projects/:p/issues/boards/:b';
 const PRIORITY = 'cf-priority';
 const POINT = { x: 1, y: 2, z: 3, models: [], id: 'local-point' };
-const DOCUMENT: documentType = { documentId: 'd1-r1', id: '11111111222233334444555555555555', name: 'Plan.pdf' };
+const DOCUMENT: documentType = {
+  documentId: 'd1-r1',
+  id: '11111111222233334444555555555555',
+  name: 'Plan.pdf',
+};
 const comment = (n: number): GuidComment => ({
   guid: guidOf(n, 'cccccccc'),
   author: 'kim@site.example',
@@ -40,9 +60,24 @@ const priority = (value?: string) => ({
 
 const requiredPrioritySeed = (): PlatformSeed['boardExtras'] => ({
   [BOARD_A]: {
-    statuses: [{ id: 's1', name: 'Open', color: '#00ff00', type: 'open' }, { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' }],
-    customFields: [{ id: PRIORITY, name: 'Priority', type: 'text', archived: false, createdAt: '', createdBy: '', description: '' }],
-    customFieldInstances: [{ id: PRIORITY, disabled: false, required: true, defaultValue: 'Normal' }],
+    statuses: [
+      { id: 's1', name: 'Open', color: '#00ff00', type: 'open' },
+      { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' },
+    ],
+    customFields: [
+      {
+        id: PRIORITY,
+        name: 'Priority',
+        type: 'text',
+        archived: false,
+        createdAt: '',
+        createdBy: '',
+        description: '',
+      },
+    ],
+    customFieldInstances: [
+      { id: PRIORITY, disabled: false, required: true, defaultValue: 'Normal' },
+    ],
   },
 });
 
@@ -50,7 +85,10 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(seed: PlatformSeed = {}) {
-  harness = await startSagaHarness({ ...boardsSeed([BOARD_A]), topics: [topic(1)], ...seed }, PROJECT);
+  harness = await startSagaHarness(
+    { ...boardsSeed([BOARD_A]), topics: [topic(1)], ...seed },
+    PROJECT,
+  );
   harness.platform.data.projects.push({ id: PROJECT, name: 'Site' });
   loadBoards(harness.store, [BOARD_A], BOARD_A);
   storeIssues(harness.store, [storedIssue(1)]);
@@ -59,7 +97,8 @@ async function start(seed: PlatformSeed = {}) {
 const state = () => harness.store.getState();
 const ofType = (type: string) => harness.actions.filter(action => action.type === type);
 const stored = () => state().issue.issues[LOCAL];
-const topicPosts = () => harness.platform.requests.filter(request => request.route === TOPICS_ROUTE);
+const topicPosts = () =>
+  harness.platform.requests.filter(request => request.route === TOPICS_ROUTE);
 const serverTopics = () => harness.platform.data.topics.filter(item => item.guid === LOCAL);
 
 async function addIssue(issue: StoredIssue) {
@@ -71,9 +110,17 @@ async function addIssue(issue: StoredIssue) {
 describe('a new issue', () => {
   test('with a point, a document and two comments: the topic, the points, the reference, the comments, in that order', async () => {
     await start();
-    await addIssue(localIssue({ prelvox_points: [POINT], documents: [DOCUMENT], comments: [comment(1), comment(2)] }));
+    await addIssue(
+      localIssue({
+        prelvox_points: [POINT],
+        documents: [DOCUMENT],
+        comments: [comment(1), comment(2)],
+      }),
+    );
 
-    const sent = harness.platform.requests.filter(request => request.method === 'POST').map(request => request.route);
+    const sent = harness.platform.requests
+      .filter(request => request.method === 'POST')
+      .map(request => request.route);
     expect(sent).toEqual([
       TOPICS_ROUTE,
       `POST ${BCF}/projects/:b/topics/:g/points`,
@@ -81,11 +128,22 @@ describe('a new issue', () => {
       `POST ${BCF}/projects/:b/topics/:g/comments`,
       `POST ${BCF}/projects/:b/topics/:g/comments`,
     ]);
-    expect(topicPosts()[0].body).toMatchObject({ guid: LOCAL, title: 'Broken tile', topic_status: 'Open', topic_type: 'Defect' });
-    expect(harness.platform.requests.filter(request => request.path.includes(`/topics/${LOCAL}/`)).every(request => request.path.includes(BOARD_A))).toBe(true);
+    expect(topicPosts()[0].body).toMatchObject({
+      guid: LOCAL,
+      title: 'Broken tile',
+      topic_status: 'Open',
+      topic_type: 'Defect',
+    });
+    expect(
+      harness.platform.requests
+        .filter(request => request.path.includes(`/topics/${LOCAL}/`))
+        .every(request => request.path.includes(BOARD_A)),
+    ).toBe(true);
 
     const types = harness.types();
-    expect(types.indexOf(IssueTypes.ADD_ISSUE_INTERMEDIATE_SUCCESS)).toBeLessThan(types.indexOf(IssueTypes.ADD_POINTS_SUCCESS));
+    expect(types.indexOf(IssueTypes.ADD_ISSUE_INTERMEDIATE_SUCCESS)).toBeLessThan(
+      types.indexOf(IssueTypes.ADD_POINTS_SUCCESS),
+    );
     expect(types.slice(-2)).toEqual([IssueTypes.ADD_ISSUE_SUCCESS, NOOP_DEQUEUE_NEXT]);
     // The comments' own closing signal is a nested step's and carries skipDequeue.
     expect(ofType(NOOP_DEQUEUE_NEXT).map(action => action.meta)).toEqual([
@@ -93,9 +151,18 @@ describe('a new issue', () => {
       { projectId: PROJECT },
     ]);
 
-    expect(stored()).toMatchObject({ unsync: {}, prelvox_issue_number: 2, title: 'Broken tile', issueBoardId: BOARD_A });
-    expect(stored().prelvox_points).toEqual([{ x: 1, y: 2, z: 3, models: [], id: expect.not.stringMatching('local-point') }]);
-    expect(stored().prelvox_document_references).toEqual([{ guid: expect.any(String), libraryItemId: DOCUMENT.id }]);
+    expect(stored()).toMatchObject({
+      unsync: {},
+      prelvox_issue_number: 2,
+      title: 'Broken tile',
+      issueBoardId: BOARD_A,
+    });
+    expect(stored().prelvox_points).toEqual([
+      { x: 1, y: 2, z: 3, models: [], id: expect.not.stringMatching('local-point') },
+    ]);
+    expect(stored().prelvox_document_references).toEqual([
+      { guid: expect.any(String), libraryItemId: DOCUMENT.id },
+    ]);
     expect(stored().comments.map(item => item.topic_guid)).toEqual([LOCAL, LOCAL]);
     expect(state().issue.issuesPendingList).toEqual([]);
     expect(serverTopics()).toHaveLength(1);
@@ -119,7 +186,10 @@ describe('a new issue', () => {
     expect(serverTopics()[0].title).toBe('Broken tile');
     expect(ofType(IssueTypes.ADD_ISSUE_FAILURE)).toHaveLength(1);
     expect(ofType(IssueTypes.ADD_COMMENT_SUCCESS)).toHaveLength(1);
-    expect(ofType(IssueTypes.UPDATE_ISSUE_REQUEST)[0].meta).toEqual({ projectId: PROJECT, skipDequeue: true });
+    expect(ofType(IssueTypes.UPDATE_ISSUE_REQUEST)[0].meta).toEqual({
+      projectId: PROJECT,
+      skipDequeue: true,
+    });
     expect(stored()).toMatchObject({ unsync: {}, title: 'Broken tile', prelvox_issue_number: 5 });
     expect(state().app).toMatchObject({ error: null, warning: null });
   });
@@ -128,20 +198,34 @@ describe('a new issue', () => {
     ['offline', { drop: true }, false],
     ['a 404', { status: 404, body: { message: 'Project not found' } }, false],
     ['a server error', { status: 500, body: { message: 'down' } }, true],
-  ])('%s: the issue stays on the device for the outbox and the map is redrawn', async (_label, failure, shown) => {
-    await start();
-    harness.platform.failNext(TOPICS_ROUTE, failure);
-    await addIssue(localIssue({ prelvox_points: [POINT], comments: [comment(1)] }));
-    expect(stored()).toMatchObject({ unsync: { guid: LOCAL }, prelvox_points: [POINT], comments: [comment(1)] });
-    expect(harness.types().slice(-3)).toEqual([IssueTypes.ADD_ISSUE_FALLBACK, PointTypes.GENERATE_POINTS, NOOP_DEQUEUE_NEXT]);
-    expect(harness.platform.requests).toHaveLength(1);
-    expect(state().offlineQueue.isOutboxAvailable).toBe(true);
-    expect(state().app.error !== null || state().app.warning !== null).toBe(shown);
-  });
+  ])(
+    '%s: the issue stays on the device for the outbox and the map is redrawn',
+    async (_label, failure, shown) => {
+      await start();
+      harness.platform.failNext(TOPICS_ROUTE, failure);
+      await addIssue(localIssue({ prelvox_points: [POINT], comments: [comment(1)] }));
+      expect(stored()).toMatchObject({
+        unsync: { guid: LOCAL },
+        prelvox_points: [POINT],
+        comments: [comment(1)],
+      });
+      expect(harness.types().slice(-3)).toEqual([
+        IssueTypes.ADD_ISSUE_FALLBACK,
+        PointTypes.GENERATE_POINTS,
+        NOOP_DEQUEUE_NEXT,
+      ]);
+      expect(harness.platform.requests).toHaveLength(1);
+      expect(state().offlineQueue.isOutboxAvailable).toBe(true);
+      expect(state().app.error !== null || state().app.warning !== null).toBe(shown);
+    },
+  );
 
   test('a refused close: the status is cleared so that the next attempt leaves it out, and the refusal is shown', async () => {
     await start();
-    harness.platform.failNext(TOPICS_ROUTE, { status: 403, body: { message: 'Forbidden. Not allowed to close/re-open issue' } });
+    harness.platform.failNext(TOPICS_ROUTE, {
+      status: 403,
+      body: { message: 'Forbidden. Not allowed to close/re-open issue' },
+    });
     await addIssue(localIssue({ topic_status: 'Done' }));
     expect(stored()).toMatchObject({ unsync: { guid: LOCAL }, topic_status: null });
     expect(ofType(PointTypes.GENERATE_POINTS)).toEqual([]);
@@ -151,7 +235,12 @@ describe('a new issue', () => {
   test('a failure inside the worker keeps the issue for the outbox and still ends with the next-item signal', async () => {
     await start();
     const api = createApi(apiConfigFor(harness.platform));
-    setApi({ ...api, addIssue: () => { throw new Error('injected'); } });
+    setApi({
+      ...api,
+      addIssue: () => {
+        throw new Error('injected');
+      },
+    });
     await addIssue(localIssue());
     expect(stored().unsync).toEqual({ guid: LOCAL });
     expect(state().issue.issuesPendingList).toEqual([]);
@@ -163,14 +252,30 @@ describe('custom field repair of a create', () => {
   test('"custom fields is required in the issue board": the board is read again and the create sent once more with the default', async () => {
     await start({ boardExtras: requiredPrioritySeed() });
     // The board's use of its custom fields as the project open stored it.
-    const instances = { [BOARD_A]: { [PRIORITY]: { id: PRIORITY, disabled: false, required: true, defaultValue: 'Normal' } } };
-    harness.store.dispatch(IssueBoardActions.getIssueBoardsSuccess({ [BOARD_A]: { id: BOARD_A, name: 'Board 1' } }, {}, instances, [], { [BOARD_A]: STATUSES }, {}));
+    const instances = {
+      [BOARD_A]: {
+        [PRIORITY]: { id: PRIORITY, disabled: false, required: true, defaultValue: 'Normal' },
+      },
+    };
+    harness.store.dispatch(
+      IssueBoardActions.getIssueBoardsSuccess(
+        { [BOARD_A]: { id: BOARD_A, name: 'Board 1' } },
+        {},
+        instances,
+        [],
+        { [BOARD_A]: STATUSES },
+        {},
+      ),
+    );
     await addIssue(localIssue({ prelvox_custom_fields: [priority()], comments: [comment(1)] }));
-    expect(harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE)).toHaveLength(1);
-    expect(topicPosts().map(request => (request.body as { prelvox_custom_fields: unknown }).prelvox_custom_fields)).toEqual([
-      [priority()],
-      [priority('Normal')],
-    ]);
+    expect(
+      harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE),
+    ).toHaveLength(1);
+    expect(
+      topicPosts().map(
+        request => (request.body as { prelvox_custom_fields: unknown }).prelvox_custom_fields,
+      ),
+    ).toEqual([[priority()], [priority('Normal')]]);
     expect(stored()).toMatchObject({ unsync: {}, prelvox_custom_fields: [priority('Normal')] });
     expect(ofType(IssueTypes.ADD_COMMENT_SUCCESS)).toHaveLength(1);
     expect(state().app).toMatchObject({ error: null, warning: null });
@@ -178,19 +283,30 @@ describe('custom field repair of a create', () => {
 
   test('no third attempt: a repaired create refused again falls back without a message', async () => {
     await start({ boardExtras: requiredPrioritySeed() });
-    const refusal = { status: 400, body: { message: 'The custom fields is required in the issue board: other' } };
+    const refusal = {
+      status: 400,
+      body: { message: 'The custom fields is required in the issue board: other' },
+    };
     harness.platform.failNext(TOPICS_ROUTE, refusal);
     harness.platform.failNext(TOPICS_ROUTE, refusal);
     await addIssue(localIssue({ prelvox_custom_fields: [priority()] }));
     expect(topicPosts()).toHaveLength(2);
-    expect(harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE)).toHaveLength(1);
-    expect(stored()).toMatchObject({ unsync: { guid: LOCAL }, prelvox_custom_fields: [priority()] });
+    expect(
+      harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE),
+    ).toHaveLength(1);
+    expect(stored()).toMatchObject({
+      unsync: { guid: LOCAL },
+      prelvox_custom_fields: [priority()],
+    });
     expect(state().app).toMatchObject({ error: null, warning: null });
   });
 
   test('nothing to repair: one send, and the issue stays for the outbox', async () => {
     await start({ boardExtras: requiredPrioritySeed() });
-    harness.platform.failNext(TOPICS_ROUTE, { status: 400, body: { message: 'The custom fields does not exist in the issue board: x' } });
+    harness.platform.failNext(TOPICS_ROUTE, {
+      status: 400,
+      body: { message: 'The custom fields does not exist in the issue board: x' },
+    });
     await addIssue(localIssue({ prelvox_custom_fields: [priority('High')] }));
     expect(topicPosts()).toHaveLength(1);
     expect(stored().unsync).toEqual({ guid: LOCAL });

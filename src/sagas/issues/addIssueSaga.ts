@@ -40,7 +40,10 @@ function sendTopic(issue: StoredIssue) {
  * as sent, and its fields go as an update. Anything else keeps the issue on the device for the
  * outbox. Whatever happens, it ends by asking for the next outbox item.
  */
-export function* addIssueSaga({ issue, meta }: ReturnType<typeof IssueActions.addIssueRequest>): SagaIterator {
+export function* addIssueSaga({
+  issue,
+  meta,
+}: ReturnType<typeof IssueActions.addIssueRequest>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     yield call(sendIssue, issue, meta, putResult);
@@ -52,7 +55,11 @@ export function* addIssueSaga({ issue, meta }: ReturnType<typeof IssueActions.ad
   }
 }
 
-function* sendIssue(issue: StoredIssue, meta: ActionMeta | undefined, putResult: PutResult): SagaIterator {
+function* sendIssue(
+  issue: StoredIssue,
+  meta: ActionMeta | undefined,
+  putResult: PutResult,
+): SagaIterator {
   const { guid } = issue;
   let response: ApiResult<TopicRecord> = yield sendTopic(issue);
   if (isCustomFieldError(response)) {
@@ -89,7 +96,11 @@ function* sendIssue(issue: StoredIssue, meta: ActionMeta | undefined, putResult:
  * rest goes without what the server has already, so that nothing is there twice, and the
  * topic gets the local fields.
  */
-function* sendToExistingTopic(issue: StoredIssue, meta: ActionMeta | undefined, putResult: PutResult): SagaIterator {
+function* sendToExistingTopic(
+  issue: StoredIssue,
+  meta: ActionMeta | undefined,
+  putResult: PutResult,
+): SagaIterator {
   const issueBoardId = issue.issueBoardId ?? '';
   const response: ApiResult<TopicRecord> = yield call(Api.getIssue, {
     issueBoardId,
@@ -117,7 +128,11 @@ function* sendToExistingTopic(issue: StoredIssue, meta: ActionMeta | undefined, 
  */
 function* keepForOutbox(issue: StoredIssue, putResult: PutResult): SagaIterator {
   yield putResult(
-    IssueActions.addIssueFallback({ guid: issue.guid, prelvox_points: issue.prelvox_points, documents: issue.documents }),
+    IssueActions.addIssueFallback({
+      guid: issue.guid,
+      prelvox_points: issue.prelvox_points,
+      documents: issue.documents,
+    }),
   );
   if (issue.prelvox_points.length > 0) yield putResult(PointActions.generatePoints());
 }

@@ -6,10 +6,20 @@ import type { IssueAction } from './issueRequest';
 import { writePoints } from './pointWrites';
 
 /** Places an issue's location: the points go without ids, the server gives them theirs. */
-export function* addPointsSaga({ guid, issueBoardId, meta, points }: IssueAction<'addPointsRequest'>): SagaIterator {
+export function* addPointsSaga({
+  guid,
+  issueBoardId,
+  meta,
+  points,
+}: IssueAction<'addPointsRequest'>): SagaIterator {
   yield call(writePoints, {
     meta,
-    send: () => Api.addPoints({ issueBoardId, issueGuid: guid, points: points.map(({ id: _id, ...point }) => point) }),
+    send: () =>
+      Api.addPoints({
+        issueBoardId,
+        issueGuid: guid,
+        points: points.map(({ id: _id, ...point }) => point),
+      }),
     success: stored => IssueActions.addPointsSuccess(guid, stored),
     failure: IssueActions.addPointsFailure(guid),
   });

@@ -18,7 +18,10 @@ const isOfflineError = (error: errorType | null | undefined) => {
  * Runs a step and tells whether it reported a network problem (the network error it puts). The
  * points and document steps undo or leave out what they could not send; a new issue keeps it.
  */
-function* reportsNetworkProblem(step: (action: never) => SagaIterator, action: Action): SagaIterator {
+function* reportsNetworkProblem(
+  step: (action: never) => SagaIterator,
+  action: Action,
+): SagaIterator {
   const errors = yield actionChannel(AppTypes.SET_ERROR, buffers.expanding<Action>());
   try {
     yield call(step as (stepAction: Action) => SagaIterator, action);
@@ -41,7 +44,10 @@ export function* addRestIssue(issue: StoredIssue, meta: ActionMeta | undefined):
   const issueBoardId = issue.issueBoardId ?? '';
   let isOffline = false;
   if (issue.prelvox_points.length > 0) {
-    const action = { ...IssueActions.addPointsRequest(guid, issueBoardId, issue.prelvox_points), meta };
+    const action = {
+      ...IssueActions.addPointsRequest(guid, issueBoardId, issue.prelvox_points),
+      meta,
+    };
     logAnalyticsAction(action);
     if (yield call(reportsNetworkProblem, addPointsSaga, action)) isOffline = true;
   }
@@ -52,7 +58,10 @@ export function* addRestIssue(issue: StoredIssue, meta: ActionMeta | undefined):
   }
   if (issue.comments.length > 0) {
     const comments = issue.comments as GuidComment[];
-    const action = { ...IssueActions.addCommentsStart(guid, issueBoardId, comments), meta: { ...meta, skipDequeue: true } };
+    const action = {
+      ...IssueActions.addCommentsStart(guid, issueBoardId, comments),
+      meta: { ...meta, skipDequeue: true },
+    };
     logAnalyticsAction(action);
     yield call(addCommentsSaga, action);
   }

@@ -13,7 +13,8 @@ function filtersWith(change: Change): filtersType {
 }
 
 const NOW = new Date('2024-05-10T08:30:00.000Z');
-const build = (change: Change, username?: string) => buildIssueFilter(filtersWith(change), { now: NOW, username });
+const build = (change: Change, username?: string) =>
+  buildIssueFilter(filtersWith(change), { now: NOW, username });
 
 describe('buildIssueFilter', () => {
   test('an empty record gives no condition', () => {
@@ -25,7 +26,10 @@ describe('buildIssueFilter', () => {
       filters.location.hasLocation.isEnabled = true;
       filters.dueDate.overdue.isEnabled = true;
       filters.type = [{ isEnabled: true, name: 'Defect' }];
-      filters.label = [{ isEnabled: true, name: 'Roof' }, { isEnabled: false, name: 'Wall' }];
+      filters.label = [
+        { isEnabled: true, name: 'Roof' },
+        { isEnabled: false, name: 'Wall' },
+      ];
       filters.milestone = [{ isEnabled: true, name: 'M1' }];
       filters.status.allOpen.isEnabled = true;
       filters.myIssues.requestedByMe.isEnabled = true;
@@ -43,12 +47,23 @@ describe('buildIssueFilter', () => {
       'due_date',
       'length(points)',
     ]);
-    expect(filter).toMatchObject({ assigned_to: 'kim', creation_author: 'kim', labels: { in: ['Roof'] } });
+    expect(filter).toMatchObject({
+      assigned_to: 'kim',
+      creation_author: 'kim',
+      labels: { in: ['Roof'] },
+    });
   });
 
   test("the user name is the signed-in member's, read from the store", () => {
     const store = makeAppStore();
-    const member = { id: 'u1', username: 'kim@site.example', name: 'Kim', type: 'user', avatarUrl: '', initials: 'K' };
+    const member = {
+      id: 'u1',
+      username: 'kim@site.example',
+      name: 'Kim',
+      type: 'user',
+      avatarUrl: '',
+      initials: 'K',
+    };
     store.dispatch(MemberActions.getMembersSuccess([member as memberType]));
     store.dispatch(MemberActions.setUserId('u1'));
     const filters = filtersWith(record => {
@@ -62,7 +77,13 @@ describe('buildIssueFilter', () => {
       'status kinds Candidate, Closed, Open, with the chosen statuses of enabled kinds only',
       filters => {
         filters.status = {
-          allOpen: { isEnabled: true, children: [{ isEnabled: true, name: 'Open' }, { isEnabled: true, name: 'Doing' }] },
+          allOpen: {
+            isEnabled: true,
+            children: [
+              { isEnabled: true, name: 'Open' },
+              { isEnabled: true, name: 'Doing' },
+            ],
+          },
           allClosed: { isEnabled: true, children: [{ isEnabled: false, name: 'Done' }] },
           allCandidates: { isEnabled: false, children: [{ isEnabled: true, name: 'Idea' }] },
         };
@@ -121,9 +142,19 @@ const childZone = process.env.ISSUE_FILTER_ZONE;
 describe('due-date windows are calendar arithmetic in local time', () => {
   (childZone ? test : test.skip).each<[string, keyof filtersType['dueDate'], string, string]>([
     // Daylight saving ends on 7 April 2024 in New Zealand: a local week is 169 hours then.
-    ['a week across the end of daylight saving', 'lessThan1Week', '2024-04-01T00:00:00.000Z', '2024-04-08T01:00:00.000Z'],
+    [
+      'a week across the end of daylight saving',
+      'lessThan1Week',
+      '2024-04-01T00:00:00.000Z',
+      '2024-04-08T01:00:00.000Z',
+    ],
     // 31 January, 01:00 local: a month later is the last day of February, 01:00 local.
-    ['a month after the 31st', 'lessThan1Month', '2024-01-30T12:00:00.000Z', '2024-02-28T12:00:00.000Z'],
+    [
+      'a month after the 31st',
+      'lessThan1Month',
+      '2024-01-30T12:00:00.000Z',
+      '2024-02-28T12:00:00.000Z',
+    ],
   ])('in the zone of this run: %s', (_name, item, now, end) => {
     expect(new Date(now).getTimezoneOffset()).toBe(-780);
     const filter = buildIssueFilter(

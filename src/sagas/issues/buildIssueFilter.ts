@@ -51,7 +51,10 @@ function currentUsername(): string | undefined {
  * The OData conditions of a board's filter record, in query order. Due-date windows are
  * calendar arithmetic in local time; the instants go out as ISO texts in UTC ("...Z").
  */
-export function buildIssueFilter(filters: filtersType, context: IssueFilterContext = {}): ODataFilter {
+export function buildIssueFilter(
+  filters: filtersType,
+  context: IssueFilterContext = {},
+): ODataFilter {
   const filter: ODataFilter = {};
   const now = context.now ?? new Date();
   // Without a member record nothing is "mine": an empty name matches no topic.
@@ -62,9 +65,9 @@ export function buildIssueFilter(filters: filtersType, context: IssueFilterConte
   if (mine.createdByMe.isEnabled) filter.creation_author = username;
   if (mine.requestedByMe.isEnabled) filter.prelvox_requester = username;
 
-  const kinds = STATUS_KINDS.map(([key, kind]) => [filters.status[key], kind] as [StatusFilterGroup, string]).filter(
-    ([group]) => group.isEnabled,
-  );
+  const kinds = STATUS_KINDS.map(
+    ([key, kind]) => [filters.status[key], kind] as [StatusFilterGroup, string],
+  ).filter(([group]) => group.isEnabled);
   if (kinds.length > 0) {
     filter.prelvox_status_type = { in: kinds.map(([, kind]) => kind) };
     const statuses = kinds.flatMap(([group]) => enabledNames(group.children));

@@ -1,4 +1,9 @@
-import { extensionOfContentType, getHeaderValue, isFileSafeGuid, splitIntoChunks } from './commentPictures';
+import {
+  extensionOfContentType,
+  getHeaderValue,
+  isFileSafeGuid,
+  splitIntoChunks,
+} from './commentPictures';
 
 test.each([
   [{ 'Content-Type': 'image/png' }, 'image/png'],
@@ -14,7 +19,14 @@ test.each([
   [[], 2, []],
   [[1], 2, [[1]]],
   [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
-  [[1, 2, 3, 4], 2, [[1, 2], [3, 4]]],
+  [
+    [1, 2, 3, 4],
+    2,
+    [
+      [1, 2],
+      [3, 4],
+    ],
+  ],
 ])('splitIntoChunks(%j, %d)', (list, size, expected) => {
   expect(splitIntoChunks(list, size)).toEqual(expected);
 });

@@ -12,7 +12,10 @@ import { isValidDashedUuid } from '../../links/uuid';
 import { StorageSystem } from '../../services/enumerations';
 
 /** The value of the first header whose name equals `name` without regard to case, or nothing. */
-export function getHeaderValue(headers: Record<string, string> | null | undefined, name: string): string | undefined {
+export function getHeaderValue(
+  headers: Record<string, string> | null | undefined,
+  name: string,
+): string | undefined {
   const wanted = name.toLowerCase();
   const found = Object.keys(headers ?? {}).find(key => key.toLowerCase() === wanted);
   return found === undefined ? undefined : headers?.[found];
@@ -45,11 +48,13 @@ const THUMBNAIL = AppConfig.issue.thumbnailSize;
 
 /** Storage locations of a viewpoint's pictures. */
 export const PictureLocation = Object.freeze({
-  full: (viewpointGuid: string, extension: string) => `${StorageSystem.ISSUES}/${viewpointGuid}.${extension}`,
+  full: (viewpointGuid: string, extension: string) =>
+    `${StorageSystem.ISSUES}/${viewpointGuid}.${extension}`,
   thumbnail: (viewpointGuid: string, extension: string) =>
     `${StorageSystem.ISSUES}/${viewpointGuid}-${THUMBNAIL}.${extension}`,
   fullDownload: (viewpointGuid: string) => `${StorageSystem.TEMPORARY}/${viewpointGuid}`,
-  thumbnailDownload: (viewpointGuid: string) => `${StorageSystem.TEMPORARY}/${viewpointGuid}-${THUMBNAIL}`,
+  thumbnailDownload: (viewpointGuid: string) =>
+    `${StorageSystem.TEMPORARY}/${viewpointGuid}-${THUMBNAIL}`,
 });
 
 /** True when `imagePath` is empty or names a file that is not on the device. */
@@ -59,7 +64,10 @@ export async function isPictureMissing(imagePath: string | null | undefined): Pr
 }
 
 /** The items whose picture is missing, in order, each looked at after the one before. */
-export function* pickMissing<T>(items: readonly T[], imagePathOf: (item: T) => string | null | undefined): SagaIterator<T[]> {
+export function* pickMissing<T>(
+  items: readonly T[],
+  imagePathOf: (item: T) => string | null | undefined,
+): SagaIterator<T[]> {
   const picked: T[] = [];
   for (const item of items) {
     if (yield call(isPictureMissing, imagePathOf(item))) picked.push(item);

@@ -14,7 +14,12 @@ import { isNotFound } from './updateCommentSaga';
  * does not have counts as deleted; any other failure keeps the delete for the outbox. Its
  * viewpoint stays. Ends by asking the outbox for its next item.
  */
-export function* deleteCommentSaga({ commentGuid, guid, issueBoardId, meta }: IssueAction<'deleteCommentRequest'>): SagaIterator {
+export function* deleteCommentSaga({
+  commentGuid,
+  guid,
+  issueBoardId,
+  meta,
+}: IssueAction<'deleteCommentRequest'>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     const response: ApiResult = yield call(Api.deleteComment, {
@@ -24,7 +29,8 @@ export function* deleteCommentSaga({ commentGuid, guid, issueBoardId, meta }: Is
       config: { isMinorError: isNotFound },
     });
     if (response.ok) yield putResult(IssueActions.deleteCommentSuccess(guid, commentGuid));
-    else if (isNotFound(response)) yield putResult(IssueActions.deleteCommentFailure(guid, commentGuid));
+    else if (isNotFound(response))
+      yield putResult(IssueActions.deleteCommentFailure(guid, commentGuid));
     else yield putResult(IssueActions.deleteCommentFallback(guid, commentGuid));
   } catch (error) {
     logError(error);

@@ -6,7 +6,12 @@ import type { IssueAction } from './issueRequest';
 import { writePoints } from './pointWrites';
 
 /** Removes an issue's location (already gone on the device); a failure puts the old points back. */
-export function* deletePointsSaga({ guid, issueBoardId, meta, points }: IssueAction<'deletePointsRequest'>): SagaIterator {
+export function* deletePointsSaga({
+  guid,
+  issueBoardId,
+  meta,
+  points,
+}: IssueAction<'deletePointsRequest'>): SagaIterator {
   yield call(writePoints, {
     meta,
     send: () =>

@@ -27,11 +27,17 @@ export function repairCustomFieldValues(
   values: readonly IssueCustomFieldValue[],
   { issueBoardCustomFields, projectCustomFields }: IssueBoardCustomFields,
 ): IssueCustomFieldValue[] | undefined {
-  const kept = values.filter(value => getOwn(projectCustomFields, value.customFieldId) !== undefined);
+  const kept = values.filter(
+    value => getOwn(projectCustomFields, value.customFieldId) !== undefined,
+  );
   let changed = kept.length !== values.length;
   const repaired = kept.map(value => {
     const instance = getOwn(issueBoardCustomFields, value.customFieldId);
-    if (!instance?.required || !hasCustomFieldValue(instance.defaultValue) || hasCustomFieldValue(value.value)) {
+    if (
+      !instance?.required ||
+      !hasCustomFieldValue(instance.defaultValue) ||
+      hasCustomFieldValue(value.value)
+    ) {
       return value;
     }
     changed = true;
@@ -47,7 +53,10 @@ export function repairCustomFieldValues(
  */
 export function* fixIssueCustomFields<I extends issueType>(issue: I): SagaIterator {
   if (!issue.issueBoardId) return undefined;
-  const board: IssueBoardCustomFields | undefined = yield call(getIssueBoardCustomFieldsSaga, issue.issueBoardId);
+  const board: IssueBoardCustomFields | undefined = yield call(
+    getIssueBoardCustomFieldsSaga,
+    issue.issueBoardId,
+  );
   if (!board) return undefined;
   const values = repairCustomFieldValues(issue.prelvox_custom_fields ?? [], board);
   return values ? { ...issue, prelvox_custom_fields: values } : undefined;

@@ -1,6 +1,13 @@
 import fs from 'node:fs';
 import { Platform } from 'react-native';
-import { ISSUE, makeStorageFolders, PROJECT, storeIssue, viewpoint, writeAt } from '../../../test/commentPictures';
+import {
+  ISSUE,
+  makeStorageFolders,
+  PROJECT,
+  storeIssue,
+  viewpoint,
+  writeAt,
+} from '../../../test/commentPictures';
 import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import { resizerCalls, resizerFake } from '../../../test/fakes/imageResizer';
 import { sentryFake } from '../../../test/fakes/sentry';
@@ -30,14 +37,27 @@ afterEach(async () => {
 });
 
 /** A photo comment whose picture is a real file of the given format and size. */
-async function photo(n: number, format: PictureFormat, width: number, height: number, name = `photo-${n}.${format === 'png' ? 'PNG' : 'jpg'}`) {
+async function photo(
+  n: number,
+  format: PictureFormat,
+  width: number,
+  height: number,
+  name = `photo-${n}.${format === 'png' ? 'PNG' : 'jpg'}`,
+) {
   writeAt(`ISSUES/${name}`, await makePicture(format, width, height));
-  return { guid: `comment-${n}`, imagePath: `ISSUES/${name}`, viewpoint_guid: viewpoint(n) } satisfies commentType;
+  return {
+    guid: `comment-${n}`,
+    imagePath: `ISSUES/${name}`,
+    viewpoint_guid: viewpoint(n),
+  } satisfies commentType;
 }
 
 const stored = () => IssueSelectors.selectIssue(harness.store.getState())(ISSUE)!;
 const run = (comments: commentType[]) =>
-  harness.run(generateCommentThumbnailsSaga, IssueActions.generateCommentThumbnailsStart(ISSUE, comments));
+  harness.run(
+    generateCommentThumbnailsSaga,
+    IssueActions.generateCommentThumbnailsStart(ISSUE, comments),
+  );
 
 test.each([
   ['ios', 'png', 1000, 500, 'png', 220, 110],
@@ -45,23 +65,42 @@ test.each([
   ['ios', 'jpeg', 120, 90, 'jpg', 120, 90],
   ['android', 'png', 100, 50, 'PNG', 100, 50],
   ['android', 'jpeg', 440, 440, 'JPEG', 220, 220],
-] as const)('on %s a %s photo of %dx%d gives a .%s thumbnail of %dx%d', async (os, format, width, height, extension, outWidth, outHeight) => {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  const comment = await photo(1, format, width, height);
-  storeIssue(harness.store, { comments: [comment] });
-  await run([comment]);
+] as const)(
+  'on %s a %s photo of %dx%d gives a .%s thumbnail of %dx%d',
+  async (os, format, width, height, extension, outWidth, outHeight) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const comment = await photo(1, format, width, height);
+    storeIssue(harness.store, { comments: [comment] });
+    await run([comment]);
 
-  const location = `ISSUES/${viewpoint(1)}-S.${extension}`;
-  expect(stored().thumbnails).toEqual([{ imagePath: location, viewpointGuid: viewpoint(1) }]);
-  expect(await readPicture(getStoragePath(location))).toEqual({ format, width: outWidth, height: outHeight });
-  // Nothing is left in the temporary folder.
-  expect(fs.readdirSync(getStoragePath('TEMPORARY'))).toEqual([]);
-  const complete = harness.actions.find(action => action.type === IssueTypes.GENERATE_COMMENT_THUMBNAILS_COMPLETE);
-  expect(complete?.meta?.projectId).toBe(PROJECT);
-  expect(resizerCalls).toEqual([
-    [`file://${getStoragePath(comment.imagePath)}`, 220, 220, format === 'png' ? 'PNG' : 'JPEG', 90, 0, getStoragePath('TEMPORARY'), false, { mode: 'contain', onlyScaleDown: true }],
-  ]);
-});
+    const location = `ISSUES/${viewpoint(1)}-S.${extension}`;
+    expect(stored().thumbnails).toEqual([{ imagePath: location, viewpointGuid: viewpoint(1) }]);
+    expect(await readPicture(getStoragePath(location))).toEqual({
+      format,
+      width: outWidth,
+      height: outHeight,
+    });
+    // Nothing is left in the temporary folder.
+    expect(fs.readdirSync(getStoragePath('TEMPORARY'))).toEqual([]);
+    const complete = harness.actions.find(
+      action => action.type === IssueTypes.GENERATE_COMMENT_THUMBNAILS_COMPLETE,
+    );
+    expect(complete?.meta?.projectId).toBe(PROJECT);
+    expect(resizerCalls).toEqual([
+      [
+        `file://${getStoragePath(comment.imagePath)}`,
+        220,
+        220,
+        format === 'png' ? 'PNG' : 'JPEG',
+        90,
+        0,
+        getStoragePath('TEMPORARY'),
+        false,
+        { mode: 'contain', onlyScaleDown: true },
+      ],
+    ]);
+  },
+);
 
 test('a photo that cannot be shrunk is logged and the others still get their thumbnails', async () => {
   const comments = [
@@ -87,6 +126,8 @@ test('with no thumbnail made only the end is logged', async () => {
   storeIssue(harness.store, { comments: [] });
   await run([{ guid: 'text-only', comment: 'no photo' }]);
   expect(harness.types()).not.toContain(IssueTypes.GENERATE_COMMENT_THUMBNAILS_COMPLETE);
-  expect(analyticsFake.events()).toContain(prepareEvent(IssueTypes.GENERATE_COMMENT_THUMBNAILS_COMPLETE));
+  expect(analyticsFake.events()).toContain(
+    prepareEvent(IssueTypes.GENERATE_COMMENT_THUMBNAILS_COMPLETE),
+  );
   expect(stored().thumbnails).toEqual([]);
 });

@@ -21,7 +21,12 @@ export function* generateCommentThumbnailsSaga({ guid, comments, meta }: Request
   const thumbnails: IssueThumbnail[] = [];
   for (const { imagePath, viewpoint_guid: viewpointGuid } of comments) {
     if (!imagePath || !isFileSafeGuid(viewpointGuid)) continue;
-    const resized: Response | undefined = yield call(resize, imagePath, StorageSystem.TEMPORARY, THUMBNAIL_PIXELS);
+    const resized: Response | undefined = yield call(
+      resize,
+      imagePath,
+      StorageSystem.TEMPORARY,
+      THUMBNAIL_PIXELS,
+    );
     if (!resized) continue;
     const location = PictureLocation.thumbnail(viewpointGuid, getPathExtension(resized.path));
     yield call(FileHelpers.move, resized.path, getStoragePath(location));

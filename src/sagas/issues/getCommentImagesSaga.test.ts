@@ -25,7 +25,11 @@ let harness: SagaHarness;
 
 afterEach(() => harness.stop());
 
-async function start(count: number, comments: commentType[], seedArgs: Parameters<typeof pictureSeed> = [count]) {
+async function start(
+  count: number,
+  comments: commentType[],
+  seedArgs: Parameters<typeof pictureSeed> = [count],
+) {
   harness = await startSagaHarness(await pictureSeed(...seedArgs), PROJECT);
   analyticsFake.reset();
   makeStorageFolders();
@@ -40,8 +44,10 @@ const pictured = (n: number, fields: Partial<commentType> = {}): commentType => 
   ...fields,
 });
 const stored = () => IssueSelectors.selectIssue(harness.store.getState())(ISSUE)!;
-const successes = () => harness.actions.filter(action => action.type === IssueTypes.GET_COMMENT_IMAGE_SUCCESS);
-const events = (type: string) => analyticsFake.events().filter(event => event === prepareEvent(type));
+const successes = () =>
+  harness.actions.filter(action => action.type === IssueTypes.GET_COMMENT_IMAGE_SUCCESS);
+const events = (type: string) =>
+  analyticsFake.events().filter(event => event === prepareEvent(type));
 const run = (comments: commentType[]) =>
   harness.run(getCommentImagesSaga, IssueActions.getCommentImagesStart(ISSUE, BOARD, comments));
 
@@ -62,7 +68,9 @@ test('five pictured comments are fetched in pairs of 2, 2 and 1, each pair follo
   await running;
   const ended = Date.now();
 
-  expect(gate.arrivals.map(arrival => arrival.viewpointGuid)).toEqual(comments.map(c => c.viewpoint_guid));
+  expect(gate.arrivals.map(arrival => arrival.viewpointGuid)).toEqual(
+    comments.map(c => c.viewpoint_guid),
+  );
   expect(new Set(gate.arrivals.map(arrival => arrival.size))).toEqual(new Set(['full']));
   // Each next pair starts only after the pause that follows the one before; the last pause too.
   expect(gate.arrivals[2].at - released[0]).toBeGreaterThanOrEqual(30);
@@ -93,9 +101,16 @@ test('a cancel of the issue during the second pair aborts both transfers and put
   harness.store.dispatch(IssueActions.cancelGetCommentImages(ISSUE));
   await running;
   gate.open();
-  const snapshotRequests = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));
+  const snapshotRequests = harness.platform.requests.filter(request =>
+    request.path.endsWith('/snapshot'),
+  );
   await waitFor(() => snapshotRequests.filter(request => request.aborted).length === 2);
-  expect(snapshotRequests.map(request => request.aborted === true)).toEqual([false, false, true, true]);
+  expect(snapshotRequests.map(request => request.aborted === true)).toEqual([
+    false,
+    false,
+    true,
+    true,
+  ]);
   expect(successes()).toHaveLength(2);
   expect(stored().comments.map(comment => comment.imagePath)).toEqual([
     `ISSUES/${viewpoint(1)}.png`,
@@ -109,7 +124,9 @@ test('a cancel of the issue during the second pair aborts both transfers and put
 
   // Coming back starts over with the entries still missing.
   await run(stored().comments);
-  expect(gate.arrivals.slice(4).map(arrival => arrival.viewpointGuid)).toEqual([3, 4, 5].map(viewpoint));
+  expect(gate.arrivals.slice(4).map(arrival => arrival.viewpointGuid)).toEqual(
+    [3, 4, 5].map(viewpoint),
+  );
 });
 
 test('only entries whose picture is not on the device are fetched; an existing target is kept', async () => {
@@ -151,10 +168,13 @@ test.each([
 
 test('a refused or typeless download only logs its failure, with no message, and is asked again later', async () => {
   await start(2, [pictured(1), pictured(2)], [2, 'png', '']);
-  harness.platform.failNext(`GET /opencde/bcf/3.0/projects/${BOARD}/topics/${ISSUE}/viewpoints/${viewpoint(1)}/snapshot`, {
-    status: 403,
-    body: { message: 'no' },
-  });
+  harness.platform.failNext(
+    `GET /opencde/bcf/3.0/projects/${BOARD}/topics/${ISSUE}/viewpoints/${viewpoint(1)}/snapshot`,
+    {
+      status: 403,
+      body: { message: 'no' },
+    },
+  );
   await run([pictured(1), pictured(2)]);
   expect(successes()).toHaveLength(0);
   expect(events(IssueTypes.GET_COMMENT_IMAGE_FAILURE)).toHaveLength(2);
@@ -178,8 +198,14 @@ test('a newer images request ends the running one and its downloads', async () =
   await waitFor(() => stored().comments[2].imagePath !== null);
   watcher.cancel();
 
-  const snapshotRequests = harness.platform.requests.filter(request => request.path.endsWith('/snapshot'));
+  const snapshotRequests = harness.platform.requests.filter(request =>
+    request.path.endsWith('/snapshot'),
+  );
   expect(snapshotRequests.map(request => request.aborted === true)).toEqual([true, true, false]);
   expect(events(IssueTypes.GET_COMMENT_IMAGE_CANCEL)).toHaveLength(2);
-  expect(stored().comments.map(comment => comment.imagePath)).toEqual([null, null, `ISSUES/${viewpoint(3)}.png`]);
+  expect(stored().comments.map(comment => comment.imagePath)).toEqual([
+    null,
+    null,
+    `ISSUES/${viewpoint(3)}.png`,
+  ]);
 });

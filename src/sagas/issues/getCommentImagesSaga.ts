@@ -5,7 +5,13 @@ import { logAnalyticsAction } from '../../services/analytics';
 import type { commentType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { putMeta } from '../meta';
-import { downloadSnapshot, isFileSafeGuid, pickMissing, PictureLocation, splitIntoChunks } from './commentPictures';
+import {
+  downloadSnapshot,
+  isFileSafeGuid,
+  pickMissing,
+  PictureLocation,
+  splitIntoChunks,
+} from './commentPictures';
 
 type Request = ReturnType<typeof IssueActions.getCommentImagesStart>;
 type Put = ReturnType<typeof putMeta>;
@@ -31,7 +37,9 @@ function* getCommentImage(request: Request, entry: Entry, putResult: Put): SagaI
     yield call(logAnalyticsAction, IssueActions.getCommentImageFailure());
     return;
   }
-  yield putResult(IssueActions.getCommentImageSuccess(request.guid, { ...entry, imagePath: location }));
+  yield putResult(
+    IssueActions.getCommentImageSuccess(request.guid, { ...entry, imagePath: location }),
+  );
 }
 
 function* getCommentImages(request: Request): SagaIterator {

@@ -5,14 +5,25 @@ import { logAnalyticsAction } from '../../services/analytics';
 import type { IssueThumbnail, issueType } from '../../store/records';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { putMeta } from '../meta';
-import { downloadSnapshot, isFileSafeGuid, pickMissing, PictureLocation, splitIntoChunks } from './commentPictures';
+import {
+  downloadSnapshot,
+  isFileSafeGuid,
+  pickMissing,
+  PictureLocation,
+  splitIntoChunks,
+} from './commentPictures';
 
 type Request = ReturnType<typeof IssueActions.getCommentThumbnailsStart>;
 type Put = ReturnType<typeof putMeta>;
 
 const PAIR = 2;
 
-function* getCommentThumbnail(guid: string, issueBoardId: string, viewpointGuid: string, putResult: Put): SagaIterator {
+function* getCommentThumbnail(
+  guid: string,
+  issueBoardId: string,
+  viewpointGuid: string,
+  putResult: Put,
+): SagaIterator {
   yield call(logAnalyticsAction, IssueActions.getCommentThumbnailImageRequest());
   const location: string | undefined = yield call(downloadSnapshot, {
     issueBoardId,
@@ -26,7 +37,9 @@ function* getCommentThumbnail(guid: string, issueBoardId: string, viewpointGuid:
     yield call(logAnalyticsAction, IssueActions.getCommentThumbnailImageFailure());
     return;
   }
-  yield putResult(IssueActions.getCommentThumbnailImageSuccess(guid, { imagePath: location, viewpointGuid }));
+  yield putResult(
+    IssueActions.getCommentThumbnailImageSuccess(guid, { imagePath: location, viewpointGuid }),
+  );
 }
 
 /** Downloads the small pictures of an issue's first thumbnails that are not on the device, two at a time. */
@@ -36,10 +49,18 @@ export function* getCommentThumbnailsSaga({ guid, meta }: Request): SagaIterator
   const issueBoardId = issue?.issueBoardId;
   if (issue && issueBoardId) {
     const first = issue.thumbnails.slice(0, AppConfig.issue.thumbnails);
-    const picked: IssueThumbnail[] = yield call(pickMissing<IssueThumbnail>, first, thumbnail => thumbnail.imagePath);
+    const picked: IssueThumbnail[] = yield call(
+      pickMissing<IssueThumbnail>,
+      first,
+      thumbnail => thumbnail.imagePath,
+    );
     const viewpointGuids = picked.map(thumbnail => thumbnail.viewpointGuid).filter(isFileSafeGuid);
     for (const pair of splitIntoChunks(viewpointGuids, PAIR)) {
-      yield all(pair.map(viewpointGuid => call(getCommentThumbnail, guid, issueBoardId, viewpointGuid, putResult)));
+      yield all(
+        pair.map(viewpointGuid =>
+          call(getCommentThumbnail, guid, issueBoardId, viewpointGuid, putResult),
+        ),
+      );
     }
   }
   yield call(logAnalyticsAction, IssueActions.getCommentThumbnailsComplete());

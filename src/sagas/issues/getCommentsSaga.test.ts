@@ -1,4 +1,13 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { createApiError } from '../../api/errorRecords';
 import { Problem } from '../../api/ApiClient';
@@ -8,7 +17,11 @@ import { getCommentsSaga } from './getCommentsSaga';
 const BCF = '/opencde/bcf/3.0';
 const ISSUE = topic(1);
 const vector = (x: number) => ({ x, y: 0, z: 0 });
-const camera = { camera_view_point: vector(1), camera_direction: vector(2), camera_up_vector: vector(3) };
+const camera = {
+  camera_view_point: vector(1),
+  camera_direction: vector(2),
+  camera_up_vector: vector(3),
+};
 const comment = (n: number, viewpointGuid?: string) => ({
   guid: guidOf(n, 'cccccccc'),
   comment: `Comment ${n}`,
@@ -22,7 +35,12 @@ const vp = (n: number) => guidOf(n, 'vvvvvvvv');
 
 /** Comments with a camera viewpoint, a picture-only one, none, and a missing one; three unnamed viewpoints. */
 const VIEWPOINTS = [
-  { guid: vp(1), perspective_camera: { ...camera, field_of_view: 60 }, snapshot: { snapshot_type: 'png' }, prelvox_models: [{ modelRef: 'm', revisionRef: 'r' }] },
+  {
+    guid: vp(1),
+    perspective_camera: { ...camera, field_of_view: 60 },
+    snapshot: { snapshot_type: 'png' },
+    prelvox_models: [{ modelRef: 'm', revisionRef: 'r' }],
+  },
   { guid: vp(2), snapshot: { snapshot_type: 'jpg' } },
   { guid: vp(3), orthogonal_camera: { ...camera, view_to_world_scale: 2 } },
   { guid: vp(4), snapshot: { snapshot_type: 'png' } },
@@ -35,7 +53,12 @@ afterEach(() => harness.stop());
 
 async function start() {
   harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A]), topics: [ISSUE], comments: { [ISSUE.guid]: COMMENTS }, viewpoints: { [ISSUE.guid]: VIEWPOINTS } },
+    {
+      ...boardsSeed([BOARD_A]),
+      topics: [ISSUE],
+      comments: { [ISSUE.guid]: COMMENTS },
+      viewpoints: { [ISSUE.guid]: VIEWPOINTS },
+    },
     PROJECT,
   );
   loadBoards(harness.store, [BOARD_A], BOARD_A);
@@ -79,15 +102,32 @@ test('comments are joined with their viewpoints; unnamed viewpoints with a camer
     comments: [...comments, ...orphans],
     meta: { projectId: PROJECT },
   });
-  expect(state().issue.issues[ISSUE.guid]).toMatchObject({ comments, orphanViewpointComments: orphans });
+  expect(state().issue.issues[ISSUE.guid]).toMatchObject({
+    comments,
+    orphanViewpointComments: orphans,
+  });
   expect(state().issue.getCommentsFetching).toBe(false);
-  const viewpointsRequest = harness.platform.requests.find(request => request.path.endsWith('/viewpoints'));
+  const viewpointsRequest = harness.platform.requests.find(request =>
+    request.path.endsWith('/viewpoints'),
+  );
   expect(viewpointsRequest?.query).toEqual({ $select: '*,prelvox_models' });
 });
 
 test.each([
-  ['the topic is gone ("Topic not found"): silent', `GET ${BCF}/projects/:b/topics/:g/comments`, 404, { message: 'Topic not found' }, null],
-  ['the viewpoints fail with a server error: the error toast', `GET ${BCF}/projects/:b/topics/:g/viewpoints`, 500, { message: 'down' }, createApiError({ problem: Problem.SERVER_ERROR, status: 500 })],
+  [
+    'the topic is gone ("Topic not found"): silent',
+    `GET ${BCF}/projects/:b/topics/:g/comments`,
+    404,
+    { message: 'Topic not found' },
+    null,
+  ],
+  [
+    'the viewpoints fail with a server error: the error toast',
+    `GET ${BCF}/projects/:b/topics/:g/viewpoints`,
+    500,
+    { message: 'down' },
+    createApiError({ problem: Problem.SERVER_ERROR, status: 500 }),
+  ],
 ])('either read failing puts the failure; %s', async (_name, route, status, body, error) => {
   await start();
   harness.platform.failNext(route, { status, body });

@@ -26,25 +26,41 @@ export function joinCommentsAndViewpoints(
   const orphanViewpointComments: commentType[] = [];
   for (const viewpoint of viewpoints) {
     if (named.has(viewpoint.guid)) continue;
-    if (hasCamera(viewpoint)) orphanViewpointComments.push({ imagePath: null, viewpoint, viewpoint_guid: viewpoint.guid });
-    else if (viewpoint.snapshot) orphanViewpointComments.push({ imagePath: null, viewpoint_guid: viewpoint.guid });
+    if (hasCamera(viewpoint))
+      orphanViewpointComments.push({ imagePath: null, viewpoint, viewpoint_guid: viewpoint.guid });
+    else if (viewpoint.snapshot)
+      orphanViewpointComments.push({ imagePath: null, viewpoint_guid: viewpoint.guid });
   }
   const joined = comments.map(comment => {
     const viewpoint = comment.viewpoint_guid ? byGuid.get(comment.viewpoint_guid) : undefined;
     if (!viewpoint) return comment;
-    return hasCamera(viewpoint) ? { ...comment, imagePath: null, viewpoint } : { ...comment, imagePath: null };
+    return hasCamera(viewpoint)
+      ? { ...comment, imagePath: null, viewpoint }
+      : { ...comment, imagePath: null };
   });
   return { comments: joined, orphanViewpointComments };
 }
 
 /** The comments and viewpoints of a topic; then the download of their pictures starts. */
-export function* getCommentsSaga({ guid, issueBoardId, meta }: IssueAction<'getCommentsRequest'>): SagaIterator {
+export function* getCommentsSaga({
+  guid,
+  issueBoardId,
+  meta,
+}: IssueAction<'getCommentsRequest'>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     const config = { isMinorError: isTopicNotFoundError };
-    const [commentsAnswer, viewpointsAnswer]: [ApiResult<commentType[]>, ApiResult<ServerViewpoint[]>] = yield all([
+    const [commentsAnswer, viewpointsAnswer]: [
+      ApiResult<commentType[]>,
+      ApiResult<ServerViewpoint[]>,
+    ] = yield all([
       call(Api.getComments, { issueBoardId, issueGuid: guid, config }),
-      call(Api.getViewpoints, { issueBoardId, issueGuid: guid, selector: ApiConstants.ViewpointSelector.ALL, config }),
+      call(Api.getViewpoints, {
+        issueBoardId,
+        issueGuid: guid,
+        selector: ApiConstants.ViewpointSelector.ALL,
+        config,
+      }),
     ]);
     if (!commentsAnswer.ok || !viewpointsAnswer.ok) {
       yield putResult(IssueActions.getCommentsFailure());
@@ -56,7 +72,12 @@ export function* getCommentsSaga({ guid, issueBoardId, meta }: IssueAction<'getC
       listOf(viewpointsAnswer.data),
     );
     yield putResult(IssueActions.getCommentsSuccess(guid, comments, orphanViewpointComments));
-    yield putResult(IssueActions.getCommentImagesStart(guid, issueBoardId, [...comments, ...orphanViewpointComments]));
+    yield putResult(
+      IssueActions.getCommentImagesStart(guid, issueBoardId, [
+        ...comments,
+        ...orphanViewpointComments,
+      ]),
+    );
   } catch (error) {
     logError(error);
     yield putResult(IssueActions.getCommentsFailure());

@@ -1,4 +1,12 @@
-import { BOARD_A, boardsSeed, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { createApiError } from '../../api/errorRecords';
 import { Problem } from '../../api/ApiClient';
@@ -13,21 +21,36 @@ const id = (letter: string) => letter.repeat(32);
 const file = (letter: string, name: string) => ({
   id: id(letter),
   name,
-  document: { type: 'file', revision: { id: `r${letter}`, name, size: 3, createdAt: '2024-03-01T10:00:00.000Z' } },
+  document: {
+    type: 'file',
+    revision: { id: `r${letter}`, name, size: 3, createdAt: '2024-03-01T10:00:00.000Z' },
+  },
 });
-const reference = (letter: string, n: number): IssueDocumentReference => ({ guid: `ref-${n}`, libraryItemId: id(letter) });
+const reference = (letter: string, n: number): IssueDocumentReference => ({
+  guid: `ref-${n}`,
+  libraryItemId: id(letter),
+});
 
 let harness: SagaHarness;
 afterEach(() => harness.stop());
 
-async function readDocuments(references: IssueDocumentReference[], failures: Record<string, number> = {}) {
+async function readDocuments(
+  references: IssueDocumentReference[],
+  failures: Record<string, number> = {},
+) {
   harness = await startSagaHarness(
     {
       ...boardsSeed([BOARD_A]),
       topics: [topic(1)],
       projects: [{ id: PROJECT, name: 'Tower' }],
       libraries: { [PROJECT]: [{ id: LIBRARY, type: 'document' }] },
-      libraryItems: { [LIBRARY]: [file('a', 'Plan.pdf'), file('b', 'Annex.pdf'), { id: id('f'), name: 'Folder', document: { type: 'folder' } }] },
+      libraryItems: {
+        [LIBRARY]: [
+          file('a', 'Plan.pdf'),
+          file('b', 'Annex.pdf'),
+          { id: id('f'), name: 'Folder', document: { type: 'folder' } },
+        ],
+      },
     },
     PROJECT,
   );
@@ -44,20 +67,33 @@ async function readDocuments(references: IssueDocumentReference[], failures: Rec
 }
 
 test('every file a reference names, once per revision, in name order; folders and items gone give nothing, silently', async () => {
-  const documents = await readDocuments([reference('a', 1), reference('f', 2), reference('g', 3), reference('b', 4), reference('a', 5)]);
-  expect(documents.map(document => document.documentId)).toEqual([`${id('b')}-rb`, `${id('a')}-ra`]);
+  const documents = await readDocuments([
+    reference('a', 1),
+    reference('f', 2),
+    reference('g', 3),
+    reference('b', 4),
+    reference('a', 5),
+  ]);
+  expect(documents.map(document => document.documentId)).toEqual([
+    `${id('b')}-rb`,
+    `${id('a')}-ra`,
+  ]);
   const asked = harness.platform.requests.filter(request => request.path.startsWith(ITEMS));
   expect(asked).toHaveLength(5);
   expect(asked[0].query).toEqual({ mode: 'published-only' });
   expect(harness.store.getState().app).toMatchObject({ error: null, warning: null });
   expect(harness.store.getState().issue.getDocumentsFetching).toBe(false);
-  expect(harness.actions.find(action => action.type === IssueTypes.GET_DOCUMENTS_COMPLETE)?.meta).toEqual({ projectId: PROJECT });
+  expect(
+    harness.actions.find(action => action.type === IssueTypes.GET_DOCUMENTS_COMPLETE)?.meta,
+  ).toEqual({ projectId: PROJECT });
 });
 
 test('a server error leaves that document out and shows the error toast', async () => {
   const documents = await readDocuments([reference('a', 1), reference('b', 2)], { a: 500 });
   expect(documents.map(document => document.name)).toEqual(['Annex.pdf']);
-  expect(harness.store.getState().app.error).toEqual(createApiError({ problem: Problem.SERVER_ERROR, status: 500 }));
+  expect(harness.store.getState().app.error).toEqual(
+    createApiError({ problem: Problem.SERVER_ERROR, status: 500 }),
+  );
 });
 
 test('placeholder references of a documents change in flight are not read', async () => {

@@ -45,11 +45,17 @@ function* readLibraryItem(reference: IssueDocumentReference): SagaIterator {
  * The documents an issue's references point to, all asked for at once. A reference to a folder
  * or to an item that is gone gives no document; two references to one revision give one.
  */
-export function* getIssueDocumentsSaga({ documentReferences, guid, meta }: IssueAction<'getDocumentsStart'>): SagaIterator {
+export function* getIssueDocumentsSaga({
+  documentReferences,
+  guid,
+  meta,
+}: IssueAction<'getDocumentsStart'>): SagaIterator {
   const putResult = putMeta(meta);
   // A reference still being made (no library item yet) has nothing to read.
   const readable = documentReferences.filter(reference => Boolean(reference.libraryItemId));
-  const documents: (documentType | null)[] = yield all(readable.map(reference => call(readDocument, reference)));
+  const documents: (documentType | null)[] = yield all(
+    readable.map(reference => call(readDocument, reference)),
+  );
   const byDocumentId = new Map<string, documentType>();
   for (const document of documents) if (document) byDocumentId.set(document.documentId, document);
   yield putResult(IssueActions.getDocumentsComplete(guid, [...byDocumentId.values()]));

@@ -1,4 +1,15 @@
-import { BOARD_A, BOARD_B, boardsSeed, guidOf, loadBoards, PROJECT, startWatchers, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  BOARD_B,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  startWatchers,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createUnsyncWarning } from '../../api/errorRecords';
@@ -10,16 +21,26 @@ const BCF = '/opencde/bcf/3.0';
 const TOPIC_ROUTE = `GET ${BCF}/projects/:b/topics/:g`;
 const RELATED_ROUTE = `GET ${BCF}/projects/:b/topics/:g/related_topics`;
 const TOPICS = `${BCF}/prelvox-projects/${PROJECT}/topics`;
-const REFERENCE = { guid: guidOf(90, 'dddddddd'), document_guid: '11111111-2222-3333-4444-555555555555' };
+const REFERENCE = {
+  guid: guidOf(90, 'dddddddd'),
+  document_guid: '11111111-2222-3333-4444-555555555555',
+};
 const POINT = { x: 1, y: 2, z: 3, models: [], id: 'p1' };
 
-const ISSUE = topic(1, { title: ' Leak ', prelvox_document_references: [REFERENCE], prelvox_points: [POINT] });
+const ISSUE = topic(1, {
+  title: ' Leak ',
+  prelvox_document_references: [REFERENCE],
+  prelvox_points: [POINT],
+});
 
 let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(seed: PlatformSeed = {}) {
-  harness = await startSagaHarness({ ...boardsSeed([BOARD_A, BOARD_B]), topics: [ISSUE], ...seed }, PROJECT);
+  harness = await startSagaHarness(
+    { ...boardsSeed([BOARD_A, BOARD_B]), topics: [ISSUE], ...seed },
+    PROJECT,
+  );
   loadBoards(harness.store, [BOARD_A, BOARD_B], BOARD_A);
   storeIssues(harness.store, [storedIssue(1, { prelvox_points: [POINT] }), storedIssue(7)]);
   harness.store.dispatch(PointActions.generatePoints());
@@ -27,7 +48,8 @@ async function start(seed: PlatformSeed = {}) {
 
 const state = () => harness.store.getState();
 const ofType = (type: string) => harness.actions.filter(action => action.type === type);
-const requestsTo = (path: string) => harness.platform.requests.filter(request => request.path === path);
+const requestsTo = (path: string) =>
+  harness.platform.requests.filter(request => request.path === path);
 
 async function getIssue(guid = ISSUE.guid) {
   const action = IssueActions.getIssueRequest(guid, BOARD_A);
@@ -60,17 +82,30 @@ describe('an issue read', () => {
       $select: expect.any(String),
       $filter: `prelvox_issue_board in ('${BOARD_A}','${BOARD_B}') and prelvox_issue_number in (2,3)`,
     });
-    expect(requestsTo(`${BCF}/projects/${BOARD_A}/topics/${ISSUE.guid}/related_topics`)[0].query).toEqual({
+    expect(
+      requestsTo(`${BCF}/projects/${BOARD_A}/topics/${ISSUE.guid}/related_topics`)[0].query,
+    ).toEqual({
       includePrelvoxProjectTopics: 'true',
     });
     const [success] = ofType(IssueTypes.GET_ISSUE_SUCCESS);
     expect(success.issue).toMatchObject({ guid: ISSUE.guid, title: 'Leak', issueBoardId: BOARD_A });
-    expect((success.relatedIssues as { guid: string }[]).map(issue => issue.guid)).toEqual([guidOf(2), guidOf(13)]);
-    expect(Object.keys(state().issue.issues).sort()).toEqual([guidOf(1), guidOf(2), guidOf(7), guidOf(13)].sort());
-    expect(harness.types().slice(-3)).toEqual([IssueTypes.GET_ISSUE_SUCCESS, PointTypes.GENERATE_POINTS, IssueTypes.GET_DOCUMENTS_START]);
+    expect((success.relatedIssues as { guid: string }[]).map(issue => issue.guid)).toEqual([
+      guidOf(2),
+      guidOf(13),
+    ]);
+    expect(Object.keys(state().issue.issues).sort()).toEqual(
+      [guidOf(1), guidOf(2), guidOf(7), guidOf(13)].sort(),
+    );
+    expect(harness.types().slice(-3)).toEqual([
+      IssueTypes.GET_ISSUE_SUCCESS,
+      PointTypes.GENERATE_POINTS,
+      IssueTypes.GET_DOCUMENTS_START,
+    ]);
     expect(ofType(IssueTypes.GET_DOCUMENTS_START)[0]).toMatchObject({
       guid: ISSUE.guid,
-      documentReferences: [{ guid: REFERENCE.guid, libraryItemId: '11111111222233334444555555555555' }],
+      documentReferences: [
+        { guid: REFERENCE.guid, libraryItemId: '11111111222233334444555555555555' },
+      ],
       meta: { projectId: PROJECT },
     });
   });
@@ -96,7 +131,11 @@ describe('an issue read', () => {
     await getIssue();
     expect(state().issue.issues[ISSUE.guid]).toBeUndefined();
     expect(state().point.points).toEqual({});
-    expect(harness.types().slice(-3)).toEqual([IssueTypes.DELETE_ISSUE, PointTypes.GENERATE_POINTS, IssueTypes.GET_ISSUE_FAILURE]);
+    expect(harness.types().slice(-3)).toEqual([
+      IssueTypes.DELETE_ISSUE,
+      PointTypes.GENERATE_POINTS,
+      IssueTypes.GET_ISSUE_FAILURE,
+    ]);
     expect(state().app).toMatchObject({ error: null, warning: null });
   });
 
@@ -116,17 +155,25 @@ describe('an issue read', () => {
     harness.platform.failNext(TOPIC_ROUTE, { drop: true });
     harness.platform.failNext(RELATED_ROUTE, { drop: true });
     await getIssue();
-    expect(ofType(IssueTypes.GET_ISSUE_FALLBACK)).toEqual([expect.objectContaining({ guid: ISSUE.guid })]);
+    expect(ofType(IssueTypes.GET_ISSUE_FALLBACK)).toEqual([
+      expect.objectContaining({ guid: ISSUE.guid }),
+    ]);
     expect(state().issue.issueFallbackGuids).toEqual({ [ISSUE.guid]: true });
     expect(state().issue.issues[ISSUE.guid].title).toBe('Topic 1');
     expect(ofType(IssueTypes.GET_DOCUMENTS_START)).toEqual([]);
-    expect(harness.platform.requests.filter(request => request.path.startsWith('/v2/'))).toEqual([]);
+    expect(harness.platform.requests.filter(request => request.path.startsWith('/v2/'))).toEqual(
+      [],
+    );
     expect(state().app.error).toBeNull();
   });
 
   test('a read started by a link carries no meta and is still stored', async () => {
     await start();
-    await harness.run(getIssueSaga, { type: IssueTypes.GET_ISSUE_REQUEST, guid: ISSUE.guid, issueBoardId: BOARD_A });
+    await harness.run(getIssueSaga, {
+      type: IssueTypes.GET_ISSUE_REQUEST,
+      guid: ISSUE.guid,
+      issueBoardId: BOARD_A,
+    });
     expect(ofType(IssueTypes.GET_ISSUE_SUCCESS)[0].meta).toEqual({});
     expect(state().issue.issues[ISSUE.guid].title).toBe('Leak');
   });

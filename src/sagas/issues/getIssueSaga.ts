@@ -15,7 +15,11 @@ import { getRelatedIssuesSaga, type RelatedIssuesResult } from './getRelatedIssu
  * One issue with its related issues, then its documents. Offline the stored copy stays and is
  * marked outdated; a topic the server no longer knows leaves the device without a message.
  */
-export function* getIssueSaga({ guid, issueBoardId, meta }: IssueAction<'getIssueRequest'>): SagaIterator {
+export function* getIssueSaga({
+  guid,
+  issueBoardId,
+  meta,
+}: IssueAction<'getIssueRequest'>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     const [response, related]: [ApiResult<TopicRecord>, RelatedIssuesResult] = yield all([
@@ -31,7 +35,9 @@ export function* getIssueSaga({ guid, issueBoardId, meta }: IssueAction<'getIssu
       const issue = reshapeIssue(response.data, { issueBoardId });
       yield putResult(IssueActions.getIssueSuccess(issue, related ?? []));
       yield putResult(PointActions.generatePoints());
-      yield putResult(IssueActions.getDocumentsStart(guid, issue.prelvox_document_references ?? []));
+      yield putResult(
+        IssueActions.getDocumentsStart(guid, issue.prelvox_document_references ?? []),
+      );
       return;
     }
     if (isNetworkProblem(response)) {

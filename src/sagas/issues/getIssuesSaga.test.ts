@@ -50,7 +50,14 @@ const numbered = (count: number, fields: (n: number) => Partial<BcfTopic> = () =
 describe('the query', () => {
   test('page 2 on "all" asks for every board in board-map order, newest first, 50 a page; the map query for 250 without the search', async () => {
     const boards = [BOARD_C, BOARD_A, BOARD_B];
-    await start(numbered(620, n => ({ prelvox_issue_board: { id: boards[n % 3] }, prelvox_points: [{ x: 1, y: 2, z: 3, models: [] }] })), 'all', boards);
+    await start(
+      numbered(620, n => ({
+        prelvox_issue_board: { id: boards[n % 3] },
+        prelvox_points: [{ x: 1, y: 2, z: 3, models: [] }],
+      })),
+      'all',
+      boards,
+    );
     harness.store.dispatch(IssueActions.setSearchText('Topic'));
     await getIssues(2);
 
@@ -62,7 +69,11 @@ describe('the query', () => {
       $skip: '100',
       $search: '"Topic"',
     });
-    expect(pointRequest()?.query).toMatchObject({ $filter: `${condition} and length(points) gt 0`, $top: '250', $skip: '500' });
+    expect(pointRequest()?.query).toMatchObject({
+      $filter: `${condition} and length(points) gt 0`,
+      $top: '250',
+      $skip: '500',
+    });
     expect(pointRequest()?.query).not.toHaveProperty('$search');
     expect(state().issue.issuesList.slice(0, 2)).toEqual([topic(520).guid, topic(519).guid]);
   });
@@ -71,8 +82,12 @@ describe('the query', () => {
     await start(numbered(5));
     await getIssues(0);
     const types = harness.types();
-    expect(types.indexOf(IssueTypes.GET_POINT_ISSUES_SUCCESS)).toBeLessThan(types.indexOf(IssueTypes.GET_ISSUES_SUCCESS));
-    expect(types.indexOf(IssueTypes.GET_ISSUES_SUCCESS)).toBeLessThan(types.indexOf(PointTypes.GENERATE_POINTS));
+    expect(types.indexOf(IssueTypes.GET_POINT_ISSUES_SUCCESS)).toBeLessThan(
+      types.indexOf(IssueTypes.GET_ISSUES_SUCCESS),
+    );
+    expect(types.indexOf(IssueTypes.GET_ISSUES_SUCCESS)).toBeLessThan(
+      types.indexOf(PointTypes.GENERATE_POINTS),
+    );
     expect(ofType(IssueTypes.GET_COMMENT_THUMBNAILS_START).map(action => action.guid)).toEqual(
       [5, 4, 3].map(n => topic(n).guid),
     );
@@ -84,10 +99,14 @@ describe('the query', () => {
     await getIssues(0);
     expect(topicRequests()).toEqual([]);
     expect(ofType(IssueTypes.GET_POINT_ISSUES_SUCCESS)[0]).toMatchObject({ issues: [] });
-    expect(ofType(IssueTypes.GET_ISSUES_SUCCESS)[0]).toMatchObject({ issues: [], page: 0, canLoadMore: false });
+    expect(ofType(IssueTypes.GET_ISSUES_SUCCESS)[0]).toMatchObject({
+      issues: [],
+      page: 0,
+      canLoadMore: false,
+    });
   });
 
-  test("a search text with ' \" \\ & # % arrives as typed and leaves the other parameters alone", async () => {
+  test('a search text with \' " \\ & # % arrives as typed and leaves the other parameters alone', async () => {
     const text = `it's "x" \\ & # %`;
     await start([topic(1, { title: `Crack: ${text} here` }), topic(2)]);
     harness.store.dispatch(IssueActions.setSearchText(text));
@@ -109,7 +128,13 @@ describe('the query', () => {
       status: {
         allCandidates: { isEnabled: false },
         allClosed: { isEnabled: true, children: [{ isEnabled: false, name: 'Done' }] },
-        allOpen: { isEnabled: true, children: [{ isEnabled: true, name: 'In progress' }, { isEnabled: false, name: 'Open' }] },
+        allOpen: {
+          isEnabled: true,
+          children: [
+            { isEnabled: true, name: 'In progress' },
+            { isEnabled: false, name: 'Open' },
+          ],
+        },
       },
       label: [{ isEnabled: true, name: 'Roof' }],
       location: { hasLocation: { isEnabled: true }, noLocation: { isEnabled: true } },
@@ -129,15 +154,22 @@ describe('the query', () => {
     );
     expect(pointRequest()?.query.$filter).toContain("labels in ('Roof') and length(points) gt 0");
     expect(state().issue.issuesList).toEqual([topic(1).guid]);
-    expect(ofType(IssueTypes.GET_POINT_ISSUES_SUCCESS)[0].issues).toEqual([expect.objectContaining({ guid: topic(4).guid })]);
+    expect(ofType(IssueTypes.GET_POINT_ISSUES_SUCCESS)[0].issues).toEqual([
+      expect.objectContaining({ guid: topic(4).guid }),
+    ]);
   });
 
-
   test('due dates go out as UTC instants with "Z" and the stand-in compares them', async () => {
-    await start([topic(1, { due_date: '2001-01-01T00:00:00.000Z' }), topic(2, { due_date: '2999-01-01T00:00:00.000Z' }), topic(3)]);
+    await start([
+      topic(1, { due_date: '2001-01-01T00:00:00.000Z' }),
+      topic(2, { due_date: '2999-01-01T00:00:00.000Z' }),
+      topic(3),
+    ]);
     harness.store.dispatch(IssueFilterActions.enableOverdueFilter());
     await getIssues(0);
-    expect(listRequest()?.query.$filter).toMatch(/ and due_date lt \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(listRequest()?.query.$filter).toMatch(
+      / and due_date lt \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
+    );
     expect(state().issue.issuesList).toEqual([topic(1).guid]);
   });
 });
@@ -175,19 +207,36 @@ describe('failures', () => {
       storedIssue(2, { title: 'Leak in the cellar', topic_type: 'Question' }),
       storedIssue(3, { title: 'Crack', topic_type: 'Defect' }),
       storedIssue(4, { title: 'Leak elsewhere', topic_type: 'Defect', issueBoardId: BOARD_B }),
-      storedIssue(undefined, { title: 'Leak, new', topic_type: 'Defect', unsync: { guid: 'local' } }),
+      storedIssue(undefined, {
+        title: 'Leak, new',
+        topic_type: 'Defect',
+        unsync: { guid: 'local' },
+      }),
     ];
     storeIssues(harness.store, stored);
-    harness.store.dispatch(IssueFilterActions.setFilters({ ...createDefaultFilters(), type: [{ isEnabled: true, name: 'Defect' }] }));
+    harness.store.dispatch(
+      IssueFilterActions.setFilters({
+        ...createDefaultFilters(),
+        type: [{ isEnabled: true, name: 'Defect' }],
+      }),
+    );
     harness.store.dispatch(IssueActions.setSearchText('Leak'));
     harness.platform.failNext(TOPICS_ROUTE, { drop: true });
     harness.platform.failNext(TOPICS_ROUTE, { drop: true });
     await getIssues(0);
 
-    const expected = filterIssues(state().issue.issues, selectFilterOptions(state(), 'Leak')).map(issue => issue.guid);
+    const expected = filterIssues(state().issue.issues, selectFilterOptions(state(), 'Leak')).map(
+      issue => issue.guid,
+    );
     expect(expected).toEqual([stored[4].guid, stored[0].guid]);
-    expect(ofType(IssueTypes.GET_ISSUES_FALLBACK)[0].issues).toEqual(expected.map(guid => state().issue.issues[guid as string]));
-    expect(state().issue).toMatchObject({ issuesList: expected, canLoadMore: false, issuesPage: 0 });
+    expect(ofType(IssueTypes.GET_ISSUES_FALLBACK)[0].issues).toEqual(
+      expected.map(guid => state().issue.issues[guid as string]),
+    );
+    expect(state().issue).toMatchObject({
+      issuesList: expected,
+      canLoadMore: false,
+      issuesPage: 0,
+    });
     expect(harness.types().slice(-1)).toEqual([PointTypes.GENERATE_POINTS]);
     expect(state().app.error).toBeNull();
   });
@@ -198,12 +247,19 @@ describe('failures', () => {
     harness.platform.addRoute({
       method: 'GET',
       pattern: '/opencde/bcf/3.0/prelvox-projects/:p/topics',
-      handler: ({ query }) => (query.$top === '50' ? { status: 404, body: { message: 'Project not found' } } : { body: [] }),
+      handler: ({ query }) =>
+        query.$top === '50'
+          ? { status: 404, body: { message: 'Project not found' } }
+          : { body: [] },
     });
     await getIssues(0);
     expect(state().app.warning).toEqual(createUnsyncWarning());
     expect(ofType(IssueTypes.GET_ISSUES_FAILURE)).toHaveLength(1);
-    expect(state().issue).toMatchObject({ issuesList: [], issuesPage: -1, getIssuesFetching: false });
+    expect(state().issue).toMatchObject({
+      issuesList: [],
+      issuesPage: -1,
+      getIssuesFetching: false,
+    });
   });
 
   test('a failed map query only logs; the list page goes on', async () => {
@@ -211,7 +267,8 @@ describe('failures', () => {
     harness.platform.addRoute({
       method: 'GET',
       pattern: '/opencde/bcf/3.0/prelvox-projects/:p/topics',
-      handler: ({ query }) => (query.$top === '250' ? { status: 500, body: { message: 'down' } } : { body: [topic(1)] }),
+      handler: ({ query }) =>
+        query.$top === '250' ? { status: 500, body: { message: 'down' } } : { body: [topic(1)] },
     });
     await getIssues(0);
     expect(ofType(IssueTypes.GET_POINT_ISSUES_SUCCESS)).toEqual([]);
@@ -231,10 +288,18 @@ test('under its watcher, a newer request cancels the running one together with i
   await waitFor(() => topicRequests().length === 2);
   harness.store.dispatch(IssueActions.getIssuesRequest(1));
   await waitFor(() => ofType(IssueTypes.GET_ISSUES_SUCCESS).length === 1);
-  await waitFor(() => topicRequests().slice(0, 2).every(request => request.aborted));
+  await waitFor(() =>
+    topicRequests()
+      .slice(0, 2)
+      .every(request => request.aborted),
+  );
 
   expect(ofType(IssueTypes.GET_ISSUES_SUCCESS)[0]).toMatchObject({ page: 1 });
   expect(ofType(IssueTypes.GET_POINT_ISSUES_SUCCESS)).toHaveLength(1);
-  expect(topicRequests().slice(2).map(request => request.query.$skip)).toEqual(expect.arrayContaining(['50', '250']));
+  expect(
+    topicRequests()
+      .slice(2)
+      .map(request => request.query.$skip),
+  ).toEqual(expect.arrayContaining(['50', '250']));
   task.cancel();
 });

@@ -22,7 +22,11 @@ const FIRST_THUMBNAILS = 3;
 const TOTAL_COUNT_HEADER = 'odata.totalcount';
 
 /** Whether a page after this one exists, by the server's total count; no readable count: no. */
-export function canLoadMoreIssues(page: number, received: number, headers: ApiResult['headers']): boolean {
+export function canLoadMoreIssues(
+  page: number,
+  received: number,
+  headers: ApiResult['headers'],
+): boolean {
   const text = headers?.[TOTAL_COUNT_HEADER];
   const total = typeof text === 'string' && text.trim() !== '' ? Number(text) : NaN;
   return Number.isFinite(total) && page * ISSUES_PAGE_SIZE + received < total;
@@ -60,7 +64,13 @@ export function* getIssuesSaga(action: IssueAction<'getIssuesRequest'>): SagaIte
     if (response.ok) {
       const topics = Array.isArray(response.data) ? response.data : [];
       const issues = topics.map(topic => reshapeIssue(topic));
-      yield putResult(IssueActions.getIssuesSuccess(issues, page, canLoadMoreIssues(page, topics.length, response.headers)));
+      yield putResult(
+        IssueActions.getIssuesSuccess(
+          issues,
+          page,
+          canLoadMoreIssues(page, topics.length, response.headers),
+        ),
+      );
       yield putResult(PointActions.generatePoints());
       if (page === 0) {
         for (const issue of issues.slice(0, FIRST_THUMBNAILS)) {

@@ -8,5 +8,8 @@ import { IssueSelectors } from '../../store/slices/issue';
 export function getLocalFilteredIssues(): issueType[] {
   const state = getStore<RootState>()?.getState();
   if (!state) return [];
-  return filterIssues(IssueSelectors.selectIssues(state), selectFilterOptions(state, IssueSelectors.selectSearchText(state)));
+  return filterIssues(
+    IssueSelectors.selectIssues(state),
+    selectFilterOptions(state, IssueSelectors.selectSearchText(state)),
+  );
 }

@@ -21,7 +21,13 @@ const POINTS_PAGE_SIZE = AppConfig.api.params.pageSize.points;
  * 250·page to 250·page + 249 of the list's order, under the board's filters but never the search.
  * A failure only logs an event; the map keeps what it has.
  */
-export function* getPointIssuesSaga({ meta, page }: { meta?: ActionMeta; page: number }): SagaIterator {
+export function* getPointIssuesSaga({
+  meta,
+  page,
+}: {
+  meta?: ActionMeta;
+  page: number;
+}): SagaIterator {
   const putResult = putMeta(meta);
   logAnalyticsAction(IssueActions.getPointIssuesRequest());
   try {
@@ -44,7 +50,9 @@ export function* getPointIssuesSaga({ meta, page }: { meta?: ActionMeta; page: n
       logAnalyticsAction(IssueActions.getPointIssuesFailure());
       return;
     }
-    yield putResult(IssueActions.getPointIssuesSuccess(response.data.map(topic => reshapeIssue(topic))));
+    yield putResult(
+      IssueActions.getPointIssuesSuccess(response.data.map(topic => reshapeIssue(topic))),
+    );
   } catch (error) {
     logError(error);
     logAnalyticsAction(IssueActions.getPointIssuesFailure());

@@ -22,7 +22,8 @@ interface RelatedTopic {
 export type RelatedIssuesResult = fetchedIssueType[] | null;
 
 const isNumber = (value: unknown) =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isInteger(Number(value));
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isInteger(Number(value));
 
 const pairKey = (board: unknown, number: unknown) => `${String(board)}#${String(number)}`;
 
@@ -53,7 +54,8 @@ function* readRelatedIssues({ guid, issueBoardId }: Omit<IssueRequest, 'meta'>):
     return null;
   }
   const related = (Array.isArray(answer.data) ? answer.data : []).filter(
-    topic => typeof topic.prelvox_issue_board_ref === 'string' && isNumber(topic.prelvox_issue_number),
+    topic =>
+      typeof topic.prelvox_issue_board_ref === 'string' && isNumber(topic.prelvox_issue_number),
   );
   const boards = [...new Set(related.map(topic => topic.prelvox_issue_board_ref as string))];
   const numbers = [...new Set(related.map(topic => Number(topic.prelvox_issue_number)))];
@@ -64,14 +66,23 @@ function* readRelatedIssues({ guid, issueBoardId }: Omit<IssueRequest, 'meta'>):
       filter: { prelvox_issue_board: { in: boards }, prelvox_issue_number: { in: numbers } },
       select: ApiConstants.IssueSelector.ALL,
     });
-    const response: ApiResult<TopicRecord[]> = yield call(Api.getIssues, { projectId: projectId ?? '', query });
+    const response: ApiResult<TopicRecord[]> = yield call(Api.getIssues, {
+      projectId: projectId ?? '',
+      query,
+    });
     if (!response.ok) {
       logAnalyticsAction(IssueActions.getRelatedIssuesFailure());
       return null;
     }
-    const named = new Set(related.map(topic => pairKey(topic.prelvox_issue_board_ref, Number(topic.prelvox_issue_number))));
+    const named = new Set(
+      related.map(topic =>
+        pairKey(topic.prelvox_issue_board_ref, Number(topic.prelvox_issue_number)),
+      ),
+    );
     issues = (Array.isArray(response.data) ? response.data : [])
-      .filter(topic => named.has(pairKey(topic.prelvox_issue_board?.id, topic.prelvox_issue_number)))
+      .filter(topic =>
+        named.has(pairKey(topic.prelvox_issue_board?.id, topic.prelvox_issue_number)),
+      )
       .map(topic => reshapeIssue(topic));
   }
   logAnalyticsAction(IssueActions.getRelatedIssuesSuccess());

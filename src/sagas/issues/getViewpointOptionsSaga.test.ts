@@ -1,4 +1,13 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -13,16 +22,26 @@ afterEach(() => harness.stop());
 
 async function readOptions(components: object | undefined, viewpointGuid = VIEWPOINT) {
   harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A]), topics: [ISSUE], viewpoints: { [ISSUE.guid]: [{ guid: VIEWPOINT, components }] } },
+    {
+      ...boardsSeed([BOARD_A]),
+      topics: [ISSUE],
+      viewpoints: { [ISSUE.guid]: [{ guid: VIEWPOINT, components }] },
+    },
     PROJECT,
   );
   loadBoards(harness.store, [BOARD_A], BOARD_A);
-  const comment = { guid: 'c1', topic_guid: ISSUE.guid, viewpoint_guid: VIEWPOINT, viewpoint: { guid: VIEWPOINT } };
+  const comment = {
+    guid: 'c1',
+    topic_guid: ISSUE.guid,
+    viewpoint_guid: VIEWPOINT,
+    viewpoint: { guid: VIEWPOINT },
+  };
   storeIssues(harness.store, [storedIssue(1, { comments: [comment] })]);
   const action = IssueActions.getViewpointOptionsRequest(ISSUE.guid, BOARD_A, viewpointGuid);
   harness.store.dispatch(action);
   await harness.run(getViewpointOptionsSaga, action);
-  return harness.actions.filter(item => item.type === IssueTypes.GET_VIEWPOINT_OPTIONS_SUCCESS)[0]?.options;
+  return harness.actions.filter(item => item.type === IssueTypes.GET_VIEWPOINT_OPTIONS_SUCCESS)[0]
+    ?.options;
 }
 
 test.each([
@@ -36,8 +55,16 @@ test.each([
     { visibility: { default_visibility: false, exceptions: ifc('a') } },
     { selection: [], hidden: [], visible: ['a'] },
   ],
-  ['no default given counts as hidden', { visibility: { exceptions: ifc('c') } }, { selection: [], hidden: [], visible: ['c'] }],
-  ['missing lists count as empty', { visibility: { default_visibility: true } }, { selection: [], hidden: [], visible: [] }],
+  [
+    'no default given counts as hidden',
+    { visibility: { exceptions: ifc('c') } },
+    { selection: [], hidden: [], visible: ['c'] },
+  ],
+  [
+    'missing lists count as empty',
+    { visibility: { default_visibility: true } },
+    { selection: [], hidden: [], visible: [] },
+  ],
 ])('%s', async (_name, components, expected) => {
   expect(await readOptions(components)).toEqual(expected);
   const stored = harness.store.getState().issue.issues[ISSUE.guid];

@@ -18,8 +18,13 @@ export function* getViewpointOptionsSaga({
   const putResult = putMeta(meta);
   try {
     const where = { issueBoardId, issueGuid: guid, viewpointGuid };
-    const [selection, visibility]: [ApiResult<ViewpointComponentsAnswer>, ApiResult<ViewpointComponentsAnswer>] =
-      yield all([call(Api.getViewpointSelection, where), call(Api.getViewpointVisibility, where)]);
+    const [selection, visibility]: [
+      ApiResult<ViewpointComponentsAnswer>,
+      ApiResult<ViewpointComponentsAnswer>,
+    ] = yield all([
+      call(Api.getViewpointSelection, where),
+      call(Api.getViewpointVisibility, where),
+    ]);
     if (!selection.ok || !visibility.ok) {
       yield putResult(IssueActions.getViewpointOptionsFailure());
       return;

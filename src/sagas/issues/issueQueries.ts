@@ -26,8 +26,18 @@ export interface IssuesQuery {
 }
 
 /** The query text of one page of topics of the boards under the filter record. */
-export function buildIssuesQuery({ boardIds, filters, page, pageSize, onlyLocated, searchText }: IssuesQuery): string {
-  const filter: ODataFilter = { prelvox_issue_board: { in: [...boardIds] }, ...buildIssueFilter(filters) };
+export function buildIssuesQuery({
+  boardIds,
+  filters,
+  page,
+  pageSize,
+  onlyLocated,
+  searchText,
+}: IssuesQuery): string {
+  const filter: ODataFilter = {
+    prelvox_issue_board: { in: [...boardIds] },
+    ...buildIssueFilter(filters),
+  };
   if (onlyLocated) filter[POINTS_LENGTH] = { gt: 0 };
   return buildODataQuery({
     filter,

@@ -1,4 +1,13 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { OfflineQueueTypes } from '../../store/slices/offlineQueue';
@@ -23,11 +32,17 @@ afterEach(() => harness.stop());
 /** A topic with one server comment; the device has it too, with `stored` over it. */
 async function start(onServer: boolean) {
   harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A]), topics: [ISSUE], comments: { [ISSUE.guid]: onServer ? [{ ...SERVER_COMMENT }] : [] } },
+    {
+      ...boardsSeed([BOARD_A]),
+      topics: [ISSUE],
+      comments: { [ISSUE.guid]: onServer ? [{ ...SERVER_COMMENT }] : [] },
+    },
     PROJECT,
   );
   loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [storedIssue(1, { comments: [{ ...SERVER_COMMENT }], prelvox_comments_size: 1 })]);
+  storeIssues(harness.store, [
+    storedIssue(1, { comments: [{ ...SERVER_COMMENT }], prelvox_comments_size: 1 }),
+  ]);
 }
 
 const stored = () => harness.store.getState().issue.issues[ISSUE.guid];
@@ -35,7 +50,10 @@ const lastType = () => harness.types()[harness.types().length - 1];
 const VOIDED_NEXT = `${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`;
 
 async function update(text: string) {
-  const action = IssueActions.updateCommentRequest(ISSUE.guid, BOARD_A, { ...SERVER_COMMENT, comment: text });
+  const action = IssueActions.updateCommentRequest(ISSUE.guid, BOARD_A, {
+    ...SERVER_COMMENT,
+    comment: text,
+  });
   harness.store.dispatch(action);
   await harness.run(updateCommentSaga, action);
 }
@@ -52,7 +70,10 @@ describe('updating a comment', () => {
     await update('New text');
     const [request] = harness.platform.requests.filter(item => item.method === 'PUT');
     expect(request.body).toEqual({ comment: 'New text' });
-    expect(stored().comments[0]).toMatchObject({ comment: 'New text', modified_date: expect.not.stringMatching(/^2024-05-01/) });
+    expect(stored().comments[0]).toMatchObject({
+      comment: 'New text',
+      modified_date: expect.not.stringMatching(/^2024-05-01/),
+    });
     expect(harness.types()).toContain(IssueTypes.UPDATE_COMMENT_SUCCESS);
     expect(lastType()).toBe(VOIDED_NEXT);
   });
@@ -81,8 +102,22 @@ describe('updating a comment', () => {
 describe('deleting a comment', () => {
   test.each([
     ['deleted on the server', true, undefined, IssueTypes.DELETE_COMMENT_SUCCESS, {}, 0],
-    ['already gone (404): counts as deleted', false, undefined, IssueTypes.DELETE_COMMENT_FAILURE, {}, 1],
-    ['offline: kept for the outbox', true, { drop: true }, IssueTypes.DELETE_COMMENT_FALLBACK, { comments: [SERVER_COMMENT.guid] }, 1],
+    [
+      'already gone (404): counts as deleted',
+      false,
+      undefined,
+      IssueTypes.DELETE_COMMENT_FAILURE,
+      {},
+      1,
+    ],
+    [
+      'offline: kept for the outbox',
+      true,
+      { drop: true },
+      IssueTypes.DELETE_COMMENT_FALLBACK,
+      { comments: [SERVER_COMMENT.guid] },
+      1,
+    ],
   ])('%s', async (_name, onServer, failure, result, unsync, size) => {
     await start(onServer);
     if (failure) harness.platform.failNext(`DELETE /${ROUTE}`, failure);

@@ -1,4 +1,13 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { createOfflineError } from '../../api/errorRecords';
 import type { documentType, IssueDocumentReference } from '../../store/records';
@@ -8,9 +17,20 @@ import { updateDocumentsSaga } from './updateDocumentsSaga';
 
 const REFERENCES_ROUTE = '/opencde/bcf/3.0/projects/:b/topics/:g/document_references';
 const hex = (letter: string) => letter.repeat(32);
-const dashed = (letter: string) => `${'x'.repeat(8)}-${'x'.repeat(4)}-${'x'.repeat(4)}-${'x'.repeat(4)}-${'x'.repeat(12)}`.replace(/x/g, letter);
-const doc = (letter: string): documentType => ({ documentId: `${hex(letter)}-r${letter}`, id: hex(letter), name: `${letter.toUpperCase()}.pdf` });
-const ref = (letter: string, n: number): IssueDocumentReference => ({ guid: guidOf(n, 'dddddddd'), libraryItemId: hex(letter) });
+const dashed = (letter: string) =>
+  `${'x'.repeat(8)}-${'x'.repeat(4)}-${'x'.repeat(4)}-${'x'.repeat(4)}-${'x'.repeat(12)}`.replace(
+    /x/g,
+    letter,
+  );
+const doc = (letter: string): documentType => ({
+  documentId: `${hex(letter)}-r${letter}`,
+  id: hex(letter),
+  name: `${letter.toUpperCase()}.pdf`,
+});
+const ref = (letter: string, n: number): IssueDocumentReference => ({
+  guid: guidOf(n, 'dddddddd'),
+  libraryItemId: hex(letter),
+});
 
 const [A, B, C] = ['a', 'b', 'c'].map(doc);
 
@@ -23,7 +43,14 @@ async function start() {
   harness = await startSagaHarness(
     {
       ...boardsSeed([BOARD_A]),
-      topics: [topic(1, { prelvox_document_references: references.map(item => ({ guid: item.guid, document_guid: dashed(item.libraryItemId[0]) })) })],
+      topics: [
+        topic(1, {
+          prelvox_document_references: references.map(item => ({
+            guid: item.guid,
+            document_guid: dashed(item.libraryItemId[0]),
+          })),
+        }),
+      ],
     },
     PROJECT,
   );
@@ -35,7 +62,9 @@ async function start() {
 
 const stored = () => harness.store.getState().issue.issues[guidOf(1)];
 const requests = (method: string) =>
-  harness.platform.requests.filter(request => request.method === method && request.path.includes('/document_references'));
+  harness.platform.requests.filter(
+    request => request.method === method && request.path.includes('/document_references'),
+  );
 
 async function change(documents: documentType[]) {
   const issue = stored() as ReturnType<typeof storedIssue>;
@@ -48,7 +77,9 @@ test('A, B changed to B, C: one add for C, one delete of A\u2019s reference; D\u
   await start();
   await change([B, C]);
   expect(requests('POST').map(request => request.body)).toEqual([{ document_guid: dashed('c') }]);
-  expect(requests('DELETE').map(request => request.path.split('/').pop())).toEqual([ref('a', 1).guid]);
+  expect(requests('DELETE').map(request => request.path.split('/').pop())).toEqual([
+    ref('a', 1).guid,
+  ]);
   const references = stored().prelvox_document_references;
   expect(references.map(item => item.libraryItemId)).toEqual([hex('b'), hex('d'), hex('c')]);
   expect(stored().documents).toEqual([B, C]);
@@ -61,7 +92,10 @@ test('an add the server refuses leaves that document out', async () => {
   harness.platform.failNext(`POST ${REFERENCES_ROUTE}`, { status: 500, body: { message: 'down' } });
   await change([B, C]);
   expect(stored().documents).toEqual([B]);
-  expect(stored().prelvox_document_references.map(item => item.libraryItemId)).toEqual([hex('b'), hex('d')]);
+  expect(stored().prelvox_document_references.map(item => item.libraryItemId)).toEqual([
+    hex('b'),
+    hex('d'),
+  ]);
 });
 
 test('offline, the delete that did not happen brings its document back, with the network error unstamped', async () => {
@@ -78,9 +112,14 @@ test('a new issue with two documents: both are added, none deleted', async () =>
   const issue = { ...stored(), guid: guidOf(1), prelvox_document_references: [], documents: [] };
   const action = IssueActions.updateDocumentsStart(issue, [C, A]);
   await harness.run(updateDocumentsSaga, action);
-  expect(requests('POST').map(request => request.body)).toEqual([{ document_guid: dashed('c') }, { document_guid: dashed('a') }]);
+  expect(requests('POST').map(request => request.body)).toEqual([
+    { document_guid: dashed('c') },
+    { document_guid: dashed('a') },
+  ]);
   expect(requests('DELETE')).toEqual([]);
-  expect(harness.actions.find(item => item.type === IssueTypes.UPDATE_DOCUMENTS_COMPLETE)).toMatchObject({
+  expect(
+    harness.actions.find(item => item.type === IssueTypes.UPDATE_DOCUMENTS_COMPLETE),
+  ).toMatchObject({
     documents: [C, A],
     meta: { projectId: PROJECT },
   });

@@ -15,7 +15,10 @@ import { networkErrorFor } from './networkError';
 type ReferenceAnswer = NonNullable<TopicRecord['prelvox_document_references']>[number];
 
 /** Where a reference write goes: the issue's topic on its board. */
-const topicOf = (issue: StoredIssue) => ({ issueBoardId: issue.issueBoardId ?? '', issueGuid: issue.guid });
+const topicOf = (issue: StoredIssue) => ({
+  issueBoardId: issue.issueBoardId ?? '',
+  issueGuid: issue.guid,
+});
 
 /** Shows the network error of a failed reference write; unstamped, it outlives a project change. */
 function* showNetworkError(response: ApiResult): SagaIterator {
@@ -30,7 +33,8 @@ function* addReference(issue: StoredIssue, document: documentType): SagaIterator
     ...topicOf(issue),
     documentGuid: addUuidDashes(document.id),
   });
-  const [reference] = response.ok && response.data ? reshapeDocumentReferences([response.data]) : [];
+  const [reference] =
+    response.ok && response.data ? reshapeDocumentReferences([response.data]) : [];
   if (reference) {
     logAnalyticsAction(IssueActions.addDocumentReferenceSuccess());
     return reference;
@@ -61,7 +65,11 @@ function* deleteReference(issue: StoredIssue, reference: IssueDocumentReference)
  * added, all at once, then the ones no longer wanted are deleted, all at once. The result is
  * what the server holds: a reference it did not make is left out, one it did not delete stays.
  */
-export function* updateDocumentsSaga({ documents, issue, meta }: IssueAction<'updateDocumentsStart'>): SagaIterator {
+export function* updateDocumentsSaga({
+  documents,
+  issue,
+  meta,
+}: IssueAction<'updateDocumentsStart'>): SagaIterator {
   const putResult = putMeta(meta);
   const current = issue.prelvox_document_references ?? [];
   const shown = issue.documents ?? [];
@@ -71,12 +79,18 @@ export function* updateDocumentsSaga({ documents, issue, meta }: IssueAction<'up
     const kept = current.filter(reference => shownIds.has(reference.libraryItemId));
     const keptIds = new Set(kept.map(reference => reference.libraryItemId));
     const toAdd = documents.filter(document => !keptIds.has(document.id));
-    const added: (IssueDocumentReference | null)[] = yield all(toAdd.map(document => call(addReference, issue, document)));
+    const added: (IssueDocumentReference | null)[] = yield all(
+      toAdd.map(document => call(addReference, issue, document)),
+    );
 
     const requestedIds = new Set(documents.map(document => document.id));
     const toDelete = kept.filter(reference => !requestedIds.has(reference.libraryItemId));
-    const deleted: boolean[] = yield all(toDelete.map(reference => call(deleteReference, issue, reference)));
-    const gone = new Set(toDelete.filter((_, index) => deleted[index]).map(reference => reference.guid));
+    const deleted: boolean[] = yield all(
+      toDelete.map(reference => call(deleteReference, issue, reference)),
+    );
+    const gone = new Set(
+      toDelete.filter((_, index) => deleted[index]).map(reference => reference.guid),
+    );
 
     references = [
       ...current.filter(reference => !gone.has(reference.guid)),
@@ -85,9 +99,11 @@ export function* updateDocumentsSaga({ documents, issue, meta }: IssueAction<'up
   } catch (error) {
     logError(error);
   }
-  const byId = (list: readonly documentType[], id: string) => list.find(document => document.id === id);
+  const byId = (list: readonly documentType[], id: string) =>
+    list.find(document => document.id === id);
   const resulting = references.flatMap(reference => {
-    const document = byId(documents, reference.libraryItemId) ?? byId(shown, reference.libraryItemId);
+    const document =
+      byId(documents, reference.libraryItemId) ?? byId(shown, reference.libraryItemId);
     return document ? [document] : [];
   });
   yield putResult(IssueActions.updateDocumentsComplete(issue.guid, references, resulting));

@@ -1,4 +1,13 @@
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
@@ -33,7 +42,15 @@ const customFieldsSeed = (defaultValue: string | null = 'Normal'): PlatformSeed[
       { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' },
     ],
     customFields: [
-      { id: PRIORITY, name: 'Priority', type: 'text', archived: false, createdAt: '', createdBy: '', description: '' },
+      {
+        id: PRIORITY,
+        name: 'Priority',
+        type: 'text',
+        archived: false,
+        createdAt: '',
+        createdBy: '',
+        description: '',
+      },
     ],
     customFieldInstances: [{ id: PRIORITY, disabled: false, required: true, defaultValue }],
   },
@@ -42,19 +59,30 @@ const customFieldsSeed = (defaultValue: string | null = 'Normal'): PlatformSeed[
 let harness: SagaHarness;
 afterEach(() => harness.stop());
 
-async function start(seed: PlatformSeed = {}, stored: StoredIssue[] = [storedIssue(1), storedIssue(2)]) {
-  harness = await startSagaHarness({ ...boardsSeed([BOARD_A]), topics: [topic(1), topic(2)], ...seed }, PROJECT);
+async function start(
+  seed: PlatformSeed = {},
+  stored: StoredIssue[] = [storedIssue(1), storedIssue(2)],
+) {
+  harness = await startSagaHarness(
+    { ...boardsSeed([BOARD_A]), topics: [topic(1), topic(2)], ...seed },
+    PROJECT,
+  );
   harness.platform.data.projects.push({ id: PROJECT, name: 'Site' });
   loadBoards(harness.store, [BOARD_A], BOARD_A);
   harness.store.dispatch(
-    MemberActions.getMembersSuccess([{ id: MEMBER, name: 'Ada', initials: 'A', avatarUrl: '', type: MemberType.USER }]),
+    MemberActions.getMembersSuccess([
+      { id: MEMBER, name: 'Ada', initials: 'A', avatarUrl: '', type: MemberType.USER },
+    ]),
   );
   storeIssues(harness.store, stored);
 }
 
 const state = () => harness.store.getState();
 const ofType = (type: string) => harness.actions.filter(action => action.type === type);
-const puts = () => harness.platform.requests.filter(request => request.method === 'PUT' && request.path.includes('/topics/'));
+const puts = () =>
+  harness.platform.requests.filter(
+    request => request.method === 'PUT' && request.path.includes('/topics/'),
+  );
 
 async function update(fields: Partial<issueType>, number = 1) {
   const action = IssueActions.updateIssueRequest({ ...storedIssue(number), ...fields });
@@ -64,16 +92,35 @@ async function update(fields: Partial<issueType>, number = 1) {
 
 describe('an issue update', () => {
   test('sends the edited fields, then stores the answer with its related issues and redraws the map', async () => {
-    await start({ topics: [topic(1), topic(2)], relatedTopics: { [guidOf(1)]: [{ prelvox_issue_board_ref: BOARD_A, prelvox_issue_number: 2 }] } });
-    await update({ title: 'Crack in wall', prelvox_assigned_to: { user: { ref: MEMBER }, team: null } });
+    await start({
+      topics: [topic(1), topic(2)],
+      relatedTopics: {
+        [guidOf(1)]: [{ prelvox_issue_board_ref: BOARD_A, prelvox_issue_number: 2 }],
+      },
+    });
+    await update({
+      title: 'Crack in wall',
+      prelvox_assigned_to: { user: { ref: MEMBER }, team: null },
+    });
 
     expect(puts()).toHaveLength(1);
-    expect(puts()[0].body).toMatchObject({ title: 'Crack in wall', prelvox_assigned_to: { user: { ref: MEMBER }, team: null } });
+    expect(puts()[0].body).toMatchObject({
+      title: 'Crack in wall',
+      prelvox_assigned_to: { user: { ref: MEMBER }, team: null },
+    });
     expect(puts()[0].body).not.toHaveProperty('assigned_to');
     const [success] = ofType(IssueTypes.UPDATE_ISSUE_SUCCESS);
-    expect(success).toMatchObject({ issue: { guid: guidOf(1), title: 'Crack in wall', issueBoardId: BOARD_A }, meta: { projectId: PROJECT } });
-    expect((success.relatedIssues as { guid: string }[]).map(issue => issue.guid)).toEqual([guidOf(2)]);
-    expect(harness.types().slice(-2)).toEqual([IssueTypes.UPDATE_ISSUE_SUCCESS, PointTypes.GENERATE_POINTS]);
+    expect(success).toMatchObject({
+      issue: { guid: guidOf(1), title: 'Crack in wall', issueBoardId: BOARD_A },
+      meta: { projectId: PROJECT },
+    });
+    expect((success.relatedIssues as { guid: string }[]).map(issue => issue.guid)).toEqual([
+      guidOf(2),
+    ]);
+    expect(harness.types().slice(-2)).toEqual([
+      IssueTypes.UPDATE_ISSUE_SUCCESS,
+      PointTypes.GENERATE_POINTS,
+    ]);
     expect(state().issue.issues[guidOf(1)].title).toBe('Crack in wall');
     expect(state().issue.updateIssueFetching).toBe(false);
   });
@@ -138,13 +185,16 @@ describe('custom field repair of an update', () => {
   test('a required value left empty: the board is read again and the update sent once more with the default', async () => {
     await start({ boardExtras: customFieldsSeed() });
     await update({ prelvox_custom_fields: [priorityValue()] });
-    const reads = harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE);
+    const reads = harness.platform.requests.filter(
+      request => request.route === CUSTOM_FIELDS_ROUTE,
+    );
     expect(reads).toHaveLength(1);
     expect(reads[0].query).toEqual({ include: 'customFields' });
-    expect(puts().map(request => (request.body as { prelvox_custom_fields: unknown }).prelvox_custom_fields)).toEqual([
-      [priorityValue()],
-      [priorityValue('Normal')],
-    ]);
+    expect(
+      puts().map(
+        request => (request.body as { prelvox_custom_fields: unknown }).prelvox_custom_fields,
+      ),
+    ).toEqual([[priorityValue()], [priorityValue('Normal')]]);
     expect(ofType(IssueTypes.UPDATE_ISSUE_SUCCESS)).toHaveLength(1);
     expect(ofType(IssueTypes.UPDATE_ISSUE_FAILURE)).toEqual([]);
     expect(state().app).toMatchObject({ error: null, warning: null });
@@ -152,27 +202,46 @@ describe('custom field repair of an update', () => {
 
   test('a value of a field the project no longer has is dropped before the second send', async () => {
     await start({ boardExtras: customFieldsSeed() });
-    const legacy = { customFieldId: LEGACY, customFieldName: 'Old', customFieldType: 'text' as const, value: 'x' };
+    const legacy = {
+      customFieldId: LEGACY,
+      customFieldName: 'Old',
+      customFieldType: 'text' as const,
+      value: 'x',
+    };
     await update({ prelvox_custom_fields: [priorityValue('High'), legacy] });
     expect(puts()).toHaveLength(2);
-    expect((puts()[1].body as { prelvox_custom_fields: unknown }).prelvox_custom_fields).toEqual([priorityValue('High')]);
+    expect((puts()[1].body as { prelvox_custom_fields: unknown }).prelvox_custom_fields).toEqual([
+      priorityValue('High'),
+    ]);
     expect(ofType(IssueTypes.UPDATE_ISSUE_SUCCESS)).toHaveLength(1);
   });
 
   test('a repair the server refuses again is not repaired a second time: the update fails without a message', async () => {
     await start({ boardExtras: customFieldsSeed() });
-    harness.platform.failNext(PUT_ROUTE, { status: 400, body: { message: 'The custom fields is required in the issue board: other' } });
-    harness.platform.failNext(PUT_ROUTE, { status: 400, body: { message: 'The custom fields is required in the issue board: other' } });
+    harness.platform.failNext(PUT_ROUTE, {
+      status: 400,
+      body: { message: 'The custom fields is required in the issue board: other' },
+    });
+    harness.platform.failNext(PUT_ROUTE, {
+      status: 400,
+      body: { message: 'The custom fields is required in the issue board: other' },
+    });
     await update({ prelvox_custom_fields: [priorityValue()] });
     expect(puts()).toHaveLength(2);
-    expect(harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE)).toHaveLength(1);
+    expect(
+      harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE),
+    ).toHaveLength(1);
     expect(ofType(IssueTypes.UPDATE_ISSUE_FAILURE)).toHaveLength(1);
     expect(state().app).toMatchObject({ error: null, warning: null });
   });
 
   test.each([
     ['nothing to repair (no default)', customFieldsSeed(null), () => undefined],
-    ['the board cannot be read', customFieldsSeed(), () => harness.platform.failNext(CUSTOM_FIELDS_ROUTE, { drop: true })],
+    [
+      'the board cannot be read',
+      customFieldsSeed(),
+      () => harness.platform.failNext(CUSTOM_FIELDS_ROUTE, { drop: true }),
+    ],
   ])('%s: one send, then the failure without a message', async (_label, boardExtras, arrange) => {
     await start({ boardExtras });
     arrange();
@@ -189,13 +258,19 @@ describe('updates through the watcher', () => {
     const task = harness.store.runSaga(rootSaga);
     harness.platform.failNext(`PUT ${BCF}/projects/${BOARD_A}/topics/${guidOf(1)}`, { delay: 300 });
     harness.platform.failNext(`PUT ${BCF}/projects/${BOARD_A}/topics/${guidOf(2)}`, { delay: 300 });
-    harness.store.dispatch(IssueActions.updateIssueRequest({ ...storedIssue(1), title: 'A first' }));
+    harness.store.dispatch(
+      IssueActions.updateIssueRequest({ ...storedIssue(1), title: 'A first' }),
+    );
     harness.store.dispatch(IssueActions.updateIssueRequest({ ...storedIssue(2), title: 'B' }));
-    harness.store.dispatch(IssueActions.updateIssueRequest({ ...storedIssue(1), title: 'A second' }));
+    harness.store.dispatch(
+      IssueActions.updateIssueRequest({ ...storedIssue(1), title: 'A second' }),
+    );
     await waitFor(() => ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).length === 2);
     await new Promise(resolve => setTimeout(resolve, 400));
     task.cancel();
-    const titles = ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).map(action => (action.issue as issueType).title).sort();
+    const titles = ofType(IssueTypes.UPDATE_ISSUE_SUCCESS)
+      .map(action => (action.issue as issueType).title)
+      .sort();
     expect(titles).toEqual(['A second', 'B']);
     expect(state().issue.issues[guidOf(1)].title).toBe('A second');
     expect(state().issue.issues[guidOf(2)].title).toBe('B');

@@ -23,7 +23,10 @@ const isUpdateRefusalHandledHere = (response: ApiResult) =>
   isCustomFieldError(response) || isCloseReopenForbiddenError(response);
 
 /** A person field as sent: kept when it names a member of the project, none when it names someone else. */
-function knownPerson(person: BcfUser | null | undefined, findMember: FindMember): BcfUser | null | undefined {
+function knownPerson(
+  person: BcfUser | null | undefined,
+  findMember: FindMember,
+): BcfUser | null | undefined {
   if (!person?.user && !person?.team) return person;
   return findMember(person) ? person : null;
 }
@@ -33,7 +36,10 @@ function knownPerson(person: BcfUser | null | undefined, findMember: FindMember)
  * field refusal is repaired once against the board as the server has it now; an update whose
  * repair is refused again fails.
  */
-export function* updateIssueSaga({ issue, meta }: ReturnType<typeof IssueActions.updateIssueRequest>): SagaIterator {
+export function* updateIssueSaga({
+  issue,
+  meta,
+}: ReturnType<typeof IssueActions.updateIssueRequest>): SagaIterator {
   const putResult = putMeta(meta);
   try {
     yield call(sendUpdate, issue, putResult, true);
@@ -57,9 +63,14 @@ function* sendUpdate(issue: StoredIssue, putResult: PutResult, mayRepair: boolea
     selector: ApiConstants.IssueSelector.ALL,
     config: { isMinorError: isUpdateRefusalHandledHere },
   });
-  const related: RelatedIssuesResult = yield call(getRelatedIssuesSaga, { guid: issue.guid, issueBoardId });
+  const related: RelatedIssuesResult = yield call(getRelatedIssuesSaga, {
+    guid: issue.guid,
+    issueBoardId,
+  });
   if (response.ok && response.data) {
-    yield putResult(IssueActions.updateIssueSuccess(reshapeIssue(response.data, { issueBoardId }), related ?? []));
+    yield putResult(
+      IssueActions.updateIssueSuccess(reshapeIssue(response.data, { issueBoardId }), related ?? []),
+    );
     yield putResult(PointActions.generatePoints());
     return;
   }
@@ -71,6 +82,7 @@ function* sendUpdate(issue: StoredIssue, putResult: PutResult, mayRepair: boolea
     }
   }
   if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
-  else if (isCloseReopenForbiddenError(response)) yield putResult(AppActions.setWarning(createUnsyncWarning()));
+  else if (isCloseReopenForbiddenError(response))
+    yield putResult(AppActions.setWarning(createUnsyncWarning()));
   yield putResult(IssueActions.updateIssueFailure());
 }

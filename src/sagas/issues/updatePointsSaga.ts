@@ -6,10 +6,20 @@ import type { IssueAction } from './issueRequest';
 import { writePoints } from './pointWrites';
 
 /** Moves an issue's location: the points go with their ids; the stored ones become the server's. */
-export function* updatePointsSaga({ guid, issueBoardId, meta, points }: IssueAction<'updatePointsRequest'>): SagaIterator {
+export function* updatePointsSaga({
+  guid,
+  issueBoardId,
+  meta,
+  points,
+}: IssueAction<'updatePointsRequest'>): SagaIterator {
   yield call(writePoints, {
     meta,
-    send: () => Api.updatePoints({ issueBoardId, issueGuid: guid, points: points.map(point => ({ ...point })) }),
+    send: () =>
+      Api.updatePoints({
+        issueBoardId,
+        issueGuid: guid,
+        points: points.map(point => ({ ...point })),
+      }),
     success: stored => IssueActions.updatePointsSuccess(guid, stored),
     failure: IssueActions.updatePointsFailure(),
   });

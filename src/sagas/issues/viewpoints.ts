@@ -1,4 +1,9 @@
-import type { commentType, ifcComponentType, viewpointOptionsType, viewpointType } from '../../store/records';
+import type {
+  commentType,
+  ifcComponentType,
+  viewpointOptionsType,
+  viewpointType,
+} from '../../store/records';
 
 /** Whether a viewpoint can be shown in a viewer: it has one of the two cameras. */
 export function hasCamera(viewpoint: viewpointType | null | undefined): boolean {
@@ -8,7 +13,10 @@ export function hasCamera(viewpoint: viewpointType | null | undefined): boolean 
 /** The server's selection and visibility answers of a viewpoint. */
 export interface ViewpointComponentsAnswer {
   selection?: readonly ifcComponentType[] | null;
-  visibility?: { default_visibility?: boolean | null; exceptions?: readonly ifcComponentType[] | null } | null;
+  visibility?: {
+    default_visibility?: boolean | null;
+    exceptions?: readonly ifcComponentType[] | null;
+  } | null;
 }
 
 const ids = (components: readonly ifcComponentType[] | null | undefined) =>
@@ -19,7 +27,10 @@ const ids = (components: readonly ifcComponentType[] | null | undefined) =>
  * to a hidden default are the visible ones. Missing lists read as empty, a missing default as
  * hidden.
  */
-export function readViewpointOptions({ selection, visibility }: ViewpointComponentsAnswer): viewpointOptionsType {
+export function readViewpointOptions({
+  selection,
+  visibility,
+}: ViewpointComponentsAnswer): viewpointOptionsType {
   const exceptions = ids(visibility?.exceptions);
   const isVisibleByDefault = visibility?.default_visibility === true;
   return {
@@ -29,7 +40,8 @@ export function readViewpointOptions({ selection, visibility }: ViewpointCompone
   };
 }
 
-const toComponents = (list: readonly string[]): ifcComponentType[] => list.map(ifc_guid => ({ ifc_guid }));
+const toComponents = (list: readonly string[]): ifcComponentType[] =>
+  list.map(ifc_guid => ({ ifc_guid }));
 
 /**
  * The viewpoint sent with a comment's photo (without the picture itself): the comment's

@@ -1,4 +1,12 @@
-import { LINK_COMPLETE, DOCUMENTS_TAB, L, P, startLinkBench, toTab, type LinkBench } from '../../../test/links';
+import {
+  LINK_COMPLETE,
+  DOCUMENTS_TAB,
+  L,
+  P,
+  startLinkBench,
+  toTab,
+  type LinkBench,
+} from '../../../test/links';
 import type { PlatformSeed } from '../../../test/platform';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type Link } from '../../links/types';
@@ -27,12 +35,20 @@ const file = (id: string, name: string, withRevision = true) => ({
   name,
   parentId: null,
   document: withRevision
-    ? { type: 'file', revision: { id: `r${id}`, name, size: 10, createdAt: '2024-01-01T00:00:00Z' } }
+    ? {
+        type: 'file',
+        revision: { id: `r${id}`, name, size: 10, createdAt: '2024-01-01T00:00:00Z' },
+      }
     : { type: 'file' },
 });
 
 const library: PlatformSeed = {
-  collections: { [P]: [{ id: C, name: 'Handover' }, { id: OTHER_C, name: 'Permits' }] },
+  collections: {
+    [P]: [
+      { id: C, name: 'Handover' },
+      { id: OTHER_C, name: 'Permits' },
+    ],
+  },
   collectionItems: {
     [C]: [
       { id: ITEM, libraryItemId: DOC },
@@ -61,7 +77,11 @@ const documentLink = (libraryItemId: string): Link => ({
   type: LinkType.DOCUMENT,
   params: { projectId: P, libraryItemId },
 });
-const documentsLink = (queries: { parentId?: string; labels?: string[]; search?: string }): Link => ({
+const documentsLink = (queries: {
+  parentId?: string;
+  labels?: string[];
+  search?: string;
+}): Link => ({
   type: LinkType.DOCUMENTS,
   params: { projectId: P, queries },
 });
@@ -85,7 +105,14 @@ function expectCompleted() {
 /** A stored collection set, as the collections loader leaves it. */
 function storeCollection(id: string) {
   bench.store.dispatch(
-    DocumentActions.getCollectionSuccess({ canLoadMore: false, documentIds: [], folderIds: [], id, page: 1, type: 'collection' }),
+    DocumentActions.getCollectionSuccess({
+      canLoadMore: false,
+      documentIds: [],
+      folderIds: [],
+      id,
+      page: 1,
+      type: 'collection',
+    }),
   );
 }
 
@@ -94,10 +121,18 @@ describe('a collection link', () => {
     bench = await startLinkBench(library);
     storeCollection(C);
     bench.store.dispatch(DocumentActions.setSearchText(C, 'old'));
-    await bench.open(openCollectionLinkSaga, LinkActions.openCollectionLink, collectionLink(C), true);
+    await bench.open(
+      openCollectionLinkSaga,
+      LinkActions.openCollectionLink,
+      collectionLink(C),
+      true,
+    );
     expect(state().document.collectionId).toBe(C);
     expect(searchOf(C)).toBe('');
-    expect(bench.nav.calls).toEqual([['reset', DOCUMENTS_TAB], ['navigate', DOCUMENTS_TAB]]);
+    expect(bench.nav.calls).toEqual([
+      ['reset', DOCUMENTS_TAB],
+      ['navigate', DOCUMENTS_TAB],
+    ]);
     expect(bench.platform.requests).toEqual([]);
     expect(bench.warningTitle()).toBeUndefined();
     expectCompleted();
@@ -106,7 +141,12 @@ describe('a collection link', () => {
   test('to a collection only the server knows: fetched as an empty set, then the tab bar replaces the root stack', async () => {
     bench = await startLinkBench(library);
     bench.nav.canGoBack = true;
-    await bench.open(openCollectionLinkSaga, LinkActions.openCollectionLink, collectionLink(C), false);
+    await bench.open(
+      openCollectionLinkSaga,
+      LinkActions.openCollectionLink,
+      collectionLink(C),
+      false,
+    );
     expect(state().document.sets[C]).toEqual({
       canLoadMore: false,
       documentIds: [],
@@ -126,19 +166,27 @@ describe('a collection link', () => {
     ['answered 404', { status: 404, body: { message: 'Collection not found' } }, undefined],
     ['unreachable', { drop: true }, undefined],
     ['answered 500', { status: 500, body: {} }, expect.any(String)],
-  ])('to an unknown collection %s: the documents tab, the link warning, the choice unchanged', async (_label, failure, error) => {
-    bench = await startLinkBench(library);
-    bench.store.dispatch(DocumentActions.setCollectionId(OTHER_C));
-    bench.platform.failNext(COLLECTION_PATH(C), failure);
-    await bench.open(openCollectionLinkSaga, LinkActions.openCollectionLink, collectionLink(C), false);
-    expect(state().document.collectionId).toBe(OTHER_C);
-    expect(state().document.sets[C]).toBeUndefined();
-    expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
-    expect(bench.warningTitle()).toBe(LINK_WARNING);
-    // Only failures other than the 404 reach the monitors.
-    expect(state().app.error?.title).toEqual(error);
-    expectCompleted();
-  });
+  ])(
+    'to an unknown collection %s: the documents tab, the link warning, the choice unchanged',
+    async (_label, failure, error) => {
+      bench = await startLinkBench(library);
+      bench.store.dispatch(DocumentActions.setCollectionId(OTHER_C));
+      bench.platform.failNext(COLLECTION_PATH(C), failure);
+      await bench.open(
+        openCollectionLinkSaga,
+        LinkActions.openCollectionLink,
+        collectionLink(C),
+        false,
+      );
+      expect(state().document.collectionId).toBe(OTHER_C);
+      expect(state().document.sets[C]).toBeUndefined();
+      expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
+      expect(bench.warningTitle()).toBe(LINK_WARNING);
+      // Only failures other than the 404 reach the monitors.
+      expect(state().app.error?.title).toEqual(error);
+      expectCompleted();
+    },
+  );
 });
 
 describe('a collection item link', () => {
@@ -146,10 +194,18 @@ describe('a collection item link', () => {
     bench = await startLinkBench(library);
     bench.store.dispatch(DocumentActions.setCollectionId(OTHER_C));
     bench.store.dispatch(DocumentActions.setSearchText(C, 'old'));
-    await bench.open(openCollectionItemLinkSaga, LinkActions.openCollectionItemLink, collectionItemLink(C, ITEM), true);
+    await bench.open(
+      openCollectionItemLinkSaga,
+      LinkActions.openCollectionItemLink,
+      collectionItemLink(C, ITEM),
+      true,
+    );
     expect(state().document.collectionId).toBe(C);
     expect(searchOf(C)).toBe('');
-    expect(state().document.documents[`${DOC}-r${DOC}`]).toMatchObject({ id: DOC, name: 'Plan.pdf' });
+    expect(state().document.documents[`${DOC}-r${DOC}`]).toMatchObject({
+      id: DOC,
+      name: 'Plan.pdf',
+    });
     expect(bench.nav.calls).toEqual([
       ['reset', DOCUMENTS_TAB],
       ['navigate', DOCUMENTS_TAB],
@@ -170,10 +226,18 @@ describe('a collection item link', () => {
     storeCollection(C);
     bench.store.dispatch(DocumentActions.setCollectionId(C));
     bench.store.dispatch(DocumentActions.setSearchText(C, 'kept'));
-    await bench.open(openCollectionItemLinkSaga, LinkActions.openCollectionItemLink, collectionItemLink(C, ITEM), false);
+    await bench.open(
+      openCollectionItemLinkSaga,
+      LinkActions.openCollectionItemLink,
+      collectionItemLink(C, ITEM),
+      false,
+    );
     expect(searchOf(C)).toBe('kept');
     expect(bench.linkTypes()).not.toContain(DocumentActions.setCollectionId(C).type);
-    expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB), ['push', 'Document', { documentId: `${DOC}-r${DOC}` }]]);
+    expect(bench.nav.calls).toEqual([
+      toTab(DOCUMENTS_TAB),
+      ['push', 'Document', { documentId: `${DOC}-r${DOC}` }],
+    ]);
   });
 
   test.each([
@@ -182,7 +246,12 @@ describe('a collection item link', () => {
     ['a document without a revision', BARE_ITEM, false],
   ])('resolving to %s: the documents tab, no screen pushed', async (_label, itemId, warned) => {
     bench = await startLinkBench(library);
-    await bench.open(openCollectionItemLinkSaga, LinkActions.openCollectionItemLink, collectionItemLink(C, itemId), false);
+    await bench.open(
+      openCollectionItemLinkSaga,
+      LinkActions.openCollectionItemLink,
+      collectionItemLink(C, itemId),
+      false,
+    );
     expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
     expect(bench.warningTitle()).toBe(warned ? LINK_WARNING : undefined);
     expect(state().app.error).toBeNull();
@@ -191,7 +260,12 @@ describe('a collection item link', () => {
 
   test('in a collection neither stored nor on the server: the link warning, no item lookup, the choice unchanged', async () => {
     bench = await startLinkBench(library);
-    await bench.open(openCollectionItemLinkSaga, LinkActions.openCollectionItemLink, collectionItemLink(UNKNOWN, ITEM), false);
+    await bench.open(
+      openCollectionItemLinkSaga,
+      LinkActions.openCollectionItemLink,
+      collectionItemLink(UNKNOWN, ITEM),
+      false,
+    );
     expect(bench.requestRoutes()).toEqual(['GET /v2/projects/:p/libraries/collections/:c']);
     expect(state().document.collectionId).toBe('none');
     expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
@@ -222,7 +296,12 @@ describe('a document link', () => {
   ])('to %s', async (_label, itemId, warning) => {
     bench = await startLinkBench(library);
     bench.store.dispatch(DocumentActions.setCollectionId(C));
-    await bench.open(openDocumentLinkSaga, LinkActions.openDocumentLink, documentLink(itemId), false);
+    await bench.open(
+      openDocumentLinkSaga,
+      LinkActions.openDocumentLink,
+      documentLink(itemId),
+      false,
+    );
     expect(state().document.collectionId).toBe('none');
     expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
     expect(bench.warningTitle()).toBe(warning);
@@ -245,7 +324,9 @@ describe('a documents link', () => {
   }
 
   const listRequests = () =>
-    bench.platform.requests.filter(request => request.route === 'GET /v2/projects/:p/libraries/:l/items');
+    bench.platform.requests.filter(
+      request => request.route === 'GET /v2/projects/:p/libraries/:l/items',
+    );
 
   test('into a folder the server knows: its labels and search applied, the top folder listed, the folder pushed', async () => {
     await start();
@@ -276,24 +357,27 @@ describe('a documents link', () => {
   test.each([
     ['names a file', DOC],
     ['names nothing the server holds', UNKNOWN],
-  ])('whose parent %s: the top folder with the link warning, labels and search not applied', async (_label, parentId) => {
-    await start();
-    await bench.open(
-      openDocumentsLinkSaga,
-      LinkActions.openDocumentsLink,
-      documentsLink({ parentId, labels: [LABEL_A], search: 'plan' }),
-      false,
-    );
-    expect(state().document.filters.label).toEqual([]);
-    expect(searchOf(parentId)).toBe('');
-    expect(state().document.folders[parentId]).toBeUndefined();
-    expect(listRequests().map(request => request.query)).toEqual([
-      { mode: 'published-only', page: '1', pageSize: '40', parentId: 'root' },
-    ]);
-    expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
-    expect(bench.warningTitle()).toBe(LINK_WARNING);
-    expectCompleted();
-  });
+  ])(
+    'whose parent %s: the top folder with the link warning, labels and search not applied',
+    async (_label, parentId) => {
+      await start();
+      await bench.open(
+        openDocumentsLinkSaga,
+        LinkActions.openDocumentsLink,
+        documentsLink({ parentId, labels: [LABEL_A], search: 'plan' }),
+        false,
+      );
+      expect(state().document.filters.label).toEqual([]);
+      expect(searchOf(parentId)).toBe('');
+      expect(state().document.folders[parentId]).toBeUndefined();
+      expect(listRequests().map(request => request.query)).toEqual([
+        { mode: 'published-only', page: '1', pageSize: '40', parentId: 'root' },
+      ]);
+      expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
+      expect(bench.warningTitle()).toBe(LINK_WARNING);
+      expectCompleted();
+    },
+  );
 
   test('to the top folder: no lookup, its labels and search applied, no screen pushed', async () => {
     await start();
@@ -306,7 +390,12 @@ describe('a documents link', () => {
     expect(state().document.filters.label).toEqual([{ isEnabled: true, name: 'Water' }]);
     expect(state().document.search.root).toBe('plan');
     // The listing asks with the link's search and labels across sub-folders.
-    expect(listRequests()[0].query).toMatchObject({ parentId: 'root', search: 'plan', labels: LABEL_B, subFolders: 'true' });
+    expect(listRequests()[0].query).toMatchObject({
+      parentId: 'root',
+      search: 'plan',
+      labels: LABEL_B,
+      subFolders: 'true',
+    });
     expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
     expect(bench.warningTitle()).toBeUndefined();
     expectCompleted();

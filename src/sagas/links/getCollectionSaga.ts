@@ -37,7 +37,8 @@ export function* getCollectionSaga({ collectionId }: { collectionId: string }): 
 
 /** Whether the collection is stored, after fetching it when it was not. */
 export function* ensureCollection(collectionId: string): SagaIterator<boolean> {
-  const isStored = (state: RootState) => DocumentSelectors.selectCollection(state)(collectionId) !== undefined;
+  const isStored = (state: RootState) =>
+    DocumentSelectors.selectCollection(state)(collectionId) !== undefined;
   if (yield select(isStored)) return true;
   yield call(getCollectionSaga, { collectionId });
   return (yield select(isStored)) as boolean;

@@ -17,7 +17,9 @@ const DIGITS = /^[0-9]+$/;
  * The one topic with that number on any stored board, stored and given back; nothing when no
  * topic or several match, or the request fails.
  */
-export function* getIssueByIssueNumber(issueNumber: string): SagaIterator<fetchedIssueType | undefined> {
+export function* getIssueByIssueNumber(
+  issueNumber: string,
+): SagaIterator<fetchedIssueType | undefined> {
   // The number goes into the query unquoted, so it must be nothing but digits.
   if (!DIGITS.test(issueNumber)) return undefined;
   const { projectId, boardIds }: { projectId: string; boardIds: string[] } = yield all({

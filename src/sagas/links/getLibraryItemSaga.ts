@@ -5,7 +5,12 @@ import type { ApiResult } from '../../api/ApiClient';
 import type { documentType, folderType } from '../../store/records';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { ProjectSelectors } from '../../store/slices/project';
-import { isFile, reshapeDocument, reshapeFolder, type ServerLibraryItem } from '../documents/documentRecords';
+import {
+  isFile,
+  reshapeDocument,
+  reshapeFolder,
+  type ServerLibraryItem,
+} from '../documents/documentRecords';
 import { isNotFound } from './linkSteps';
 
 const FOLDER = 'folder';
@@ -16,7 +21,9 @@ export type LibraryRecord = { document: documentType } | { folder: folderType };
  * Fetches one published library item and stores it: a file as a document, a folder as a folder.
  * Gives the stored record, or nothing for a failed request or an item of another kind.
  */
-export function* getLibraryItemSaga(libraryItemId: string): SagaIterator<LibraryRecord | undefined> {
+export function* getLibraryItemSaga(
+  libraryItemId: string,
+): SagaIterator<LibraryRecord | undefined> {
   const { projectId, libraryId }: { projectId: string; libraryId: string } = yield all({
     projectId: select(ProjectSelectors.selectProjectId),
     libraryId: select(DocumentSelectors.selectLibraryId),

@@ -1,5 +1,11 @@
 import { DueDateQueryValueType, type IssueQueries } from '../../links/types';
-import { StatusType, type labelType, type milestoneType, type statusType, type typeType } from '../../store/records';
+import {
+  StatusType,
+  type labelType,
+  type milestoneType,
+  type statusType,
+  type typeType,
+} from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
@@ -11,7 +17,10 @@ const has = (list: readonly { id: string }[], id: string) => list.some(item => i
 /** Whether the milestone, statuses and types of an issues link all exist on the link's board. */
 export function areIssueQueriesValid(state: RootState, queries: IssueQueries): boolean {
   const board = queries.board ?? '';
-  if (queries.milestone !== undefined && !IssueBoardSelectors.selectMilestoneById(state)(queries.milestone)) {
+  if (
+    queries.milestone !== undefined &&
+    !IssueBoardSelectors.selectMilestoneById(state)(queries.milestone)
+  ) {
     return false;
   }
   const statuses = IssueBoardSelectors.selectIssueBoardStatuses(state)(board);
@@ -56,22 +65,36 @@ const withIds = <T extends { id: string }>(list: readonly T[], ids: readonly str
   list.filter(item => ids.includes(item.id));
 
 /** The actions that apply an issues link's queries to the selected board's filters, in their fixed order. */
-export function issueQueryActions(queries: IssueQueries, lookups: IssueLinkLookups): { type: string }[] {
+export function issueQueryActions(
+  queries: IssueQueries,
+  lookups: IssueLinkLookups,
+): { type: string }[] {
   const actions: { type: string }[] = [];
-  if (queries['assigned-user'] !== undefined) actions.push(IssueFilterActions.enableAssignedToMeFilter());
-  if (queries['created-by'] !== undefined) actions.push(IssueFilterActions.enableCreatedByMeFilter());
+  if (queries['assigned-user'] !== undefined)
+    actions.push(IssueFilterActions.enableAssignedToMeFilter());
+  if (queries['created-by'] !== undefined)
+    actions.push(IssueFilterActions.enableCreatedByMeFilter());
   const due = queries.due !== undefined ? dueFilters.get(queries.due.toLowerCase()) : undefined;
   if (due) actions.push(due());
-  if (queries.label) actions.push(IssueFilterActions.enableLabelsFilter(withIds(lookups.labels, queries.label)));
-  const milestone = queries.milestone !== undefined ? lookups.milestones.find(item => item.id === queries.milestone) : undefined;
+  if (queries.label)
+    actions.push(IssueFilterActions.enableLabelsFilter(withIds(lookups.labels, queries.label)));
+  const milestone =
+    queries.milestone !== undefined
+      ? lookups.milestones.find(item => item.id === queries.milestone)
+      : undefined;
   if (milestone) actions.push(IssueFilterActions.enableMilestoneFilter(milestone));
-  if (queries['requester-user'] !== undefined) actions.push(IssueFilterActions.enableRequestedByMeFilter());
+  if (queries['requester-user'] !== undefined)
+    actions.push(IssueFilterActions.enableRequestedByMeFilter());
   if (queries.search !== undefined) actions.push(IssueActions.setSearchText(queries.search));
-  if (queries.status) actions.push(IssueFilterActions.enableStatusesFilter(withIds(lookups.statuses, queries.status)));
+  if (queries.status)
+    actions.push(
+      IssueFilterActions.enableStatusesFilter(withIds(lookups.statuses, queries.status)),
+    );
   for (const kind of queries['status-type'] ?? []) {
     const enable = statusKindFilters.get(kind.toLowerCase());
     if (enable) actions.push(enable());
   }
-  if (queries.type) actions.push(IssueFilterActions.enableTypesFilter(withIds(lookups.types, queries.type)));
+  if (queries.type)
+    actions.push(IssueFilterActions.enableTypesFilter(withIds(lookups.types, queries.type)));
   return actions;
 }

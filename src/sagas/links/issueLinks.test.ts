@@ -9,7 +9,15 @@ import {
   storeIssues,
   topic,
 } from '../../../test/issues';
-import { ISSUES_TAB, DOCUMENTS_TAB, LINK_COMPLETE, P, startLinkBench, toTab, type LinkBench } from '../../../test/links';
+import {
+  ISSUES_TAB,
+  DOCUMENTS_TAB,
+  LINK_COMPLETE,
+  P,
+  startLinkBench,
+  toTab,
+  type LinkBench,
+} from '../../../test/links';
 import type { PlatformSeed } from '../../../test/platform';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type IssueQueries, type Link } from '../../links/types';
@@ -49,7 +57,12 @@ function serverSeed(extra: PlatformSeed = {}): PlatformSeed {
   }
   return {
     ...seed,
-    labels: { [P]: [{ id: LABEL, name: 'Fire', color: '#ff0000' }, { id: NEW_LABEL, name: 'Water', color: '#0000ff' }] },
+    labels: {
+      [P]: [
+        { id: LABEL, name: 'Fire', color: '#ff0000' },
+        { id: NEW_LABEL, name: 'Water', color: '#0000ff' },
+      ],
+    },
     ...extra,
   };
 }
@@ -67,7 +80,10 @@ function expectCompleted() {
 const routesOf = (route: string) => bench.requestRoutes().filter(item => item === route);
 
 describe('an issue link by number', () => {
-  const byNumber = (issueNumber: string): Link => ({ type: LinkType.ISSUE, params: { projectId: P, issueNumber } });
+  const byNumber = (issueNumber: string): Link => ({
+    type: LinkType.ISSUE,
+    params: { projectId: P, issueNumber },
+  });
 
   async function start(topics: ReturnType<typeof topic>[], storedBoards = [BOARD_A, BOARD_B]) {
     bench = await startLinkBench(serverSeed({ topics }));
@@ -77,10 +93,18 @@ describe('an issue link by number', () => {
   test('matching one topic: it is stored and its screen pushed on the issues tab', async () => {
     await start([topic(41), topic(42, { prelvox_issue_board: { id: BOARD_B } })]);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byNumber('42'), true);
-    expect(state().issue.issues[guidOf(42)]).toMatchObject({ prelvox_issue_number: 42, issueBoardId: BOARD_B });
-    expect(bench.nav.calls).toEqual([['navigate', ISSUES_TAB], ['push', 'Issue', { guid: guidOf(42) }]]);
+    expect(state().issue.issues[guidOf(42)]).toMatchObject({
+      prelvox_issue_number: 42,
+      issueBoardId: BOARD_B,
+    });
+    expect(bench.nav.calls).toEqual([
+      ['navigate', ISSUES_TAB],
+      ['push', 'Issue', { guid: guidOf(42) }],
+    ]);
     const [query] = bench.platform.requests;
-    expect(query.query.$filter).toBe(`prelvox_issue_board in ('${BOARD_A}','${BOARD_B}') and prelvox_issue_number in (42)`);
+    expect(query.query.$filter).toBe(
+      `prelvox_issue_board in ('${BOARD_A}','${BOARD_B}') and prelvox_issue_number in (42)`,
+    );
     expect(query.query.$select).toContain('prelvox_custom_fields');
     expect(bench.warningTitle()).toBeUndefined();
     expectCompleted();
@@ -132,25 +156,38 @@ describe('an issue link by board and topic', () => {
     storeIssues(bench.store, [storedIssue(7)]);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byGuid(guidOf(7)), true);
     expect(bench.platform.requests).toEqual([]);
-    expect(bench.nav.calls).toEqual([['navigate', ISSUES_TAB], ['push', 'Issue', { guid: guidOf(7) }]]);
+    expect(bench.nav.calls).toEqual([
+      ['navigate', ISSUES_TAB],
+      ['push', 'Issue', { guid: guidOf(7) }],
+    ]);
     expectCompleted();
   });
 
   test('to an issue only the server has: read with the link board, stored, its screen pushed', async () => {
-    bench = await startLinkBench(serverSeed({ topics: [topic(7, { prelvox_issue_board: { id: BOARD_B } })] }));
+    bench = await startLinkBench(
+      serverSeed({ topics: [topic(7, { prelvox_issue_board: { id: BOARD_B } })] }),
+    );
     loadBoards(bench.store, [BOARD_A, BOARD_B], BOARD_A);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byGuid(guidOf(7)), false);
-    expect(bench.platform.requests[0].path).toBe(`/opencde/bcf/3.0/projects/${BOARD_B}/topics/${guidOf(7)}`);
+    expect(bench.platform.requests[0].path).toBe(
+      `/opencde/bcf/3.0/projects/${BOARD_B}/topics/${guidOf(7)}`,
+    );
     expect(state().issue.issues[guidOf(7)]).toMatchObject({ title: 'Topic 7' });
     expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB), ['push', 'Issue', { guid: guidOf(7) }]]);
     expectCompleted();
   });
 
   test.each([
-    ['gone from the server', (b: LinkBench) => b.platform.failNext(TOPIC_ROUTE, { status: 404, body: { message: 'Topic not found' } })],
+    [
+      'gone from the server',
+      (b: LinkBench) =>
+        b.platform.failNext(TOPIC_ROUTE, { status: 404, body: { message: 'Topic not found' } }),
+    ],
     ['unreachable', (b: LinkBench) => b.platform.failNext(TOPIC_ROUTE, { drop: true })],
   ])('to an issue %s: the issues tab with the link warning', async (_label, fail) => {
-    bench = await startLinkBench(serverSeed({ topics: [topic(7, { prelvox_issue_board: { id: BOARD_B } })] }));
+    bench = await startLinkBench(
+      serverSeed({ topics: [topic(7, { prelvox_issue_board: { id: BOARD_B } })] }),
+    );
     fail(bench);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byGuid(guidOf(7)), true);
     expect(bench.nav.calls).toEqual([['navigate', ISSUES_TAB]]);
@@ -162,7 +199,10 @@ describe('an issue link by board and topic', () => {
 const TOPIC_ROUTE = 'GET /opencde/bcf/3.0/projects/:b/topics/:g';
 
 describe('an issues link', () => {
-  const issuesLink = (queries: IssueQueries): Link => ({ type: LinkType.ISSUES, params: { projectId: P, queries } });
+  const issuesLink = (queries: IssueQueries): Link => ({
+    type: LinkType.ISSUES,
+    params: { projectId: P, queries },
+  });
 
   /** The store as after the open: both boards with statuses and types, the labels, board A chosen. */
   async function start() {
@@ -170,7 +210,10 @@ describe('an issues link', () => {
     loadBoards(bench.store, [BOARD_A, BOARD_B], BOARD_A);
     bench.store.dispatch(
       IssueBoardActions.getIssueBoardsSuccess(
-        { [BOARD_A]: { id: BOARD_A, name: 'Board 1' }, [BOARD_B]: { id: BOARD_B, name: 'Board 2' } },
+        {
+          [BOARD_A]: { id: BOARD_A, name: 'Board 1' },
+          [BOARD_B]: { id: BOARD_B, name: 'Board 2' },
+        },
         {},
         {},
         [{ id: MILESTONE, name: 'Handover' }],
@@ -178,16 +221,24 @@ describe('an issues link', () => {
         { [BOARD_A]: TYPES, [BOARD_B]: TYPES },
       ),
     );
-    bench.store.dispatch(LabelActions.getLabelsSuccess([{ id: LABEL, name: 'Fire', color: '#ff0000' }]));
+    bench.store.dispatch(
+      LabelActions.getLabelsSuccess([{ id: LABEL, name: 'Fire', color: '#ff0000' }]),
+    );
     bench.store.dispatch(IssueFilterActions.normalizeFilters());
   }
 
   const filtersOf = (board: string): filtersType => state().issueFilter.filters[board];
-  const enabled = (items: { isEnabled: boolean; name: string }[]) => items.filter(item => item.isEnabled).map(item => item.name);
+  const enabled = (items: { isEnabled: boolean; name: string }[]) =>
+    items.filter(item => item.isEnabled).map(item => item.name);
 
   test('for board "all" with a type: all boards reloaded, no type enabled, the first page asked for', async () => {
     await start();
-    await bench.open(openIssuesLinkSaga, LinkActions.openIssuesLink, issuesLink({ board: 'all', type: ['t1'], 'status-type': ['Open'] }), false);
+    await bench.open(
+      openIssuesLinkSaga,
+      LinkActions.openIssuesLink,
+      issuesLink({ board: 'all', type: ['t1'], 'status-type': ['Open'] }),
+      false,
+    );
     expect(state().issueBoard.issueBoardId).toBe('all');
     expect(routesOf(BOARD_LIST)).toHaveLength(1);
     expect(filtersOf('all').type).toEqual([]);
@@ -197,14 +248,26 @@ describe('an issues link', () => {
     expectCompleted();
   });
 
-  test.each(['OVERDUE', 'overdue'])('with due "%s": the overdue filter on, and only it among the due filters', async due => {
-    await start();
-    await bench.open(openIssuesLinkSaga, LinkActions.openIssuesLink, issuesLink({ board: BOARD_B, due, 'status-type': ['Open'] }), false);
-    const { dueDate } = filtersOf(BOARD_B);
-    expect(Object.entries(dueDate).filter(([, flag]) => flag.isEnabled).map(([name]) => name)).toEqual(['overdue']);
-    // Every status, type and milestone the link names is known: nothing is loaded.
-    expect(bench.platform.requests).toEqual([]);
-  });
+  test.each(['OVERDUE', 'overdue'])(
+    'with due "%s": the overdue filter on, and only it among the due filters',
+    async due => {
+      await start();
+      await bench.open(
+        openIssuesLinkSaga,
+        LinkActions.openIssuesLink,
+        issuesLink({ board: BOARD_B, due, 'status-type': ['Open'] }),
+        false,
+      );
+      const { dueDate } = filtersOf(BOARD_B);
+      expect(
+        Object.entries(dueDate)
+          .filter(([, flag]) => flag.isEnabled)
+          .map(([name]) => name),
+      ).toEqual(['overdue']);
+      // Every status, type and milestone the link names is known: nothing is loaded.
+      expect(bench.platform.requests).toEqual([]);
+    },
+  );
 
   test('every query applied to the chosen board, which starts from cleared filters and search', async () => {
     await start();
@@ -236,17 +299,28 @@ describe('an issues link', () => {
     expect(filters.status.allOpen.isEnabled).toBe(false);
     expect(filters.status.allCandidates.isEnabled).toBe(true);
     expect(state().issue.searchText).toBe(' crack ');
-    expect(bench.nav.calls).toEqual([['reset', ISSUES_TAB], ['navigate', ISSUES_TAB]]);
+    expect(bench.nav.calls).toEqual([
+      ['reset', ISSUES_TAB],
+      ['navigate', ISSUES_TAB],
+    ]);
   });
 
   test.each([
     ['the board already chosen', BOARD_A, false],
     ['another board', BOARD_B, true],
-  ])('in place for %s: the dashboard refreshed only for another board', async (_label, board, refreshed) => {
-    await start();
-    await bench.open(openIssuesLinkSaga, LinkActions.openIssuesLink, issuesLink({ board, 'status-type': ['Open'] }), true);
-    expect(bench.linkTypes().includes(DashboardTypes.REFRESH_DASHBOARD_DATA)).toBe(refreshed);
-  });
+  ])(
+    'in place for %s: the dashboard refreshed only for another board',
+    async (_label, board, refreshed) => {
+      await start();
+      await bench.open(
+        openIssuesLinkSaga,
+        LinkActions.openIssuesLink,
+        issuesLink({ board, 'status-type': ['Open'] }),
+        true,
+      );
+      expect(bench.linkTypes().includes(DashboardTypes.REFRESH_DASHBOARD_DATA)).toBe(refreshed);
+    },
+  );
 
   test('with a label the store does not know: the labels loaded, the document filters tidied and their tab started afresh', async () => {
     await start();
@@ -258,15 +332,31 @@ describe('an issues link', () => {
     );
     expect(routesOf(LABELS)).toHaveLength(1);
     expect(enabled(filtersOf(BOARD_A).label)).toEqual(['Water']);
-    expect(bench.nav.calls).toEqual([['reset', DOCUMENTS_TAB], ['reset', ISSUES_TAB], ['navigate', ISSUES_TAB]]);
+    expect(bench.nav.calls).toEqual([
+      ['reset', DOCUMENTS_TAB],
+      ['reset', ISSUES_TAB],
+      ['navigate', ISSUES_TAB],
+    ]);
   });
 
   test('for a board not stored but on the server: that board loaded and chosen', async () => {
     await start();
     bench.store.dispatch(
-      IssueBoardActions.getIssueBoardsSuccess({ [BOARD_A]: { id: BOARD_A, name: 'Board 1' } }, {}, {}, [], { [BOARD_A]: STATUSES }, {}),
+      IssueBoardActions.getIssueBoardsSuccess(
+        { [BOARD_A]: { id: BOARD_A, name: 'Board 1' } },
+        {},
+        {},
+        [],
+        { [BOARD_A]: STATUSES },
+        {},
+      ),
     );
-    await bench.open(openIssuesLinkSaga, LinkActions.openIssuesLink, issuesLink({ board: BOARD_B, type: ['t1'], 'status-type': ['Open'] }), false);
+    await bench.open(
+      openIssuesLinkSaga,
+      LinkActions.openIssuesLink,
+      issuesLink({ board: BOARD_B, type: ['t1'], 'status-type': ['Open'] }),
+      false,
+    );
     expect(routesOf(ONE_BOARD)).toHaveLength(1);
     expect(state().issueBoard.issueBoardId).toBe(BOARD_B);
     expect(enabled(filtersOf(BOARD_B).type)).toEqual(['Defect']);
@@ -277,8 +367,17 @@ describe('an issues link', () => {
   test('for a board neither stored nor on the server: the link warning, board, filters and search as they were', async () => {
     await start();
     const unknown = 'b0000000-0000-0000-0000-0000000000ff';
-    const before = { board: state().issueBoard.issueBoardId, filters: state().issueFilter, search: state().issue.searchText };
-    await bench.open(openIssuesLinkSaga, LinkActions.openIssuesLink, issuesLink({ board: unknown, search: 'x', 'status-type': ['Open'] }), false);
+    const before = {
+      board: state().issueBoard.issueBoardId,
+      filters: state().issueFilter,
+      search: state().issue.searchText,
+    };
+    await bench.open(
+      openIssuesLinkSaga,
+      LinkActions.openIssuesLink,
+      issuesLink({ board: unknown, search: 'x', 'status-type': ['Open'] }),
+      false,
+    );
     expect(state().issueBoard.issueBoardId).toBe(before.board);
     expect(state().issueFilter).toEqual(before.filters);
     expect(state().issue.searchText).toBe(before.search);

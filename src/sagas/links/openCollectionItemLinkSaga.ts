@@ -51,7 +51,8 @@ export function* openCollectionItemLinkSaga({
     showTab(Navigator.DOCUMENTS, isOpenInPlace, true);
     if (record && 'document' in record) {
       const { document } = record;
-      if (document.revision) navigationHelpers.push(Route.DOCUMENT, { documentId: document.documentId });
+      if (document.revision)
+        navigationHelpers.push(Route.DOCUMENT, { documentId: document.documentId });
     } else {
       yield call(putLinkWarning);
     }

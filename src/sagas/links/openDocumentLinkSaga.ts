@@ -21,7 +21,8 @@ export function* openDocumentLinkSaga({
     const record: LibraryRecord | undefined = yield call(getLibraryItemSaga, libraryItemId);
     yield put(DocumentActions.setCollectionId(DocumentCollectionId.NONE));
     showTab(Navigator.DOCUMENTS, isOpenInPlace, false);
-    if (isOpenInPlace && navigationHelpers.getCurrentRoute()?.name === Route.DOCUMENT) navigationHelpers.pop();
+    if (isOpenInPlace && navigationHelpers.getCurrentRoute()?.name === Route.DOCUMENT)
+      navigationHelpers.pop();
     if (!record) {
       yield call(putLinkWarning);
     } else if ('document' in record && record.document.revision) {

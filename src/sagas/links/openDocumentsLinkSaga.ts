@@ -14,7 +14,8 @@ import { completeLink, putLinkWarning, showTab } from './linkSteps';
 
 /** Whether the folder is stored, after fetching it when it was not (an id of a file is no folder). */
 function* ensureFolder(folderId: string): SagaIterator<boolean> {
-  const isStored = (state: RootState) => DocumentSelectors.selectFolder(state)(folderId) !== undefined;
+  const isStored = (state: RootState) =>
+    DocumentSelectors.selectFolder(state)(folderId) !== undefined;
   if (yield select(isStored)) return true;
   yield call(getLibraryItemSaga, folderId);
   return (yield select(isStored)) as boolean;
@@ -41,13 +42,20 @@ export function* openDocumentsLinkSaga({
       if (queries.labels) {
         const ids = queries.labels;
         const labels: labelType[] = yield select(LabelSelectors.selectLabels);
-        yield put(DocumentActions.enableLabelsFilter(labels.filter(label => ids.includes(label.id))));
+        yield put(
+          DocumentActions.enableLabelsFilter(labels.filter(label => ids.includes(label.id))),
+        );
       }
-      if (queries.search !== undefined) yield put(DocumentActions.setSearchText(setId, queries.search));
+      if (queries.search !== undefined)
+        yield put(DocumentActions.setSearchText(setId, queries.search));
     }
 
     // The top folder's first page, listed here rather than asked for, so the tab opens on it.
-    yield call(getDocumentsSaga, { type: DocumentTypes.GET_DOCUMENTS_REQUEST, setId: DocumentSetId.ROOT, page: 1 });
+    yield call(getDocumentsSaga, {
+      type: DocumentTypes.GET_DOCUMENTS_REQUEST,
+      setId: DocumentSetId.ROOT,
+      page: 1,
+    });
     showTab(Navigator.DOCUMENTS, isOpenInPlace, true);
     if (!isRoot) {
       if (found) navigationHelpers.push(Route.DOCUMENTS, { setId });

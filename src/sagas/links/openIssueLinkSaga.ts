@@ -38,7 +38,10 @@ function* findByGuid(guid: string, issueBoardId: string): SagaIterator<Found> {
 }
 
 /** The issues tab with the issue's screen on top, or with the link warning when it is not found. */
-export function* openIssueLinkSaga({ link, isOpenInPlace }: ReturnType<typeof LinkActions.openIssueLink>): SagaIterator {
+export function* openIssueLinkSaga({
+  link,
+  isOpenInPlace,
+}: ReturnType<typeof LinkActions.openIssueLink>): SagaIterator {
   try {
     const { params } = link as IssueLink;
     const issue: Found =

@@ -26,7 +26,8 @@ import { completeLink, putLinkWarning, showTab } from './linkSteps';
 /** Whether the board is stored (the pseudo board "all" always is), after loading it when it was not. */
 function* ensureBoard(issueBoardId: string): SagaIterator<boolean> {
   const isStored = (state: RootState) =>
-    issueBoardId === IssueBoardId.ALL || IssueBoardSelectors.selectIssueBoard(state)(issueBoardId).id !== undefined;
+    issueBoardId === IssueBoardId.ALL ||
+    IssueBoardSelectors.selectIssueBoard(state)(issueBoardId).id !== undefined;
   if (yield select(isStored)) return true;
   yield call(getIssueBoardSaga, issueBoardId);
   yield put(IssueFilterActions.normalizeFilters());
@@ -72,10 +73,16 @@ function* selectBoardWithQueries(link: IssuesLink, isOpenInPlace: boolean): Saga
 }
 
 /** The issues tab on the link's board with the link's filters; a board that cannot be found keeps the current choice. */
-export function* openIssuesLinkSaga({ link, isOpenInPlace }: ReturnType<typeof LinkActions.openIssuesLink>): SagaIterator {
+export function* openIssuesLinkSaga({
+  link,
+  isOpenInPlace,
+}: ReturnType<typeof LinkActions.openIssuesLink>): SagaIterator {
   try {
     const issuesLink = link as IssuesLink;
-    const found: boolean = yield call(ensureBoard, issuesLink.params.queries.board ?? IssueBoardId.ALL);
+    const found: boolean = yield call(
+      ensureBoard,
+      issuesLink.params.queries.board ?? IssueBoardId.ALL,
+    );
     if (found) yield call(selectBoardWithQueries, issuesLink, isOpenInPlace);
     else yield call(putLinkWarning);
     showTab(Navigator.ISSUES, isOpenInPlace, true);

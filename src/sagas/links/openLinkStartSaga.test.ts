@@ -3,7 +3,15 @@ import { Linking } from 'react-native';
 import type { Task } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 import { boardsSeed, BOARD_A } from '../../../test/issues';
-import { DOCUMENTS_TAB, ISSUES_TAB, LINK_COMPLETE, P, startLinkBench, toTab, type LinkBench } from '../../../test/links';
+import {
+  DOCUMENTS_TAB,
+  ISSUES_TAB,
+  LINK_COMPLETE,
+  P,
+  startLinkBench,
+  toTab,
+  type LinkBench,
+} from '../../../test/links';
 import { createApiError } from '../../api/errorRecords';
 import { getStoragePath } from '../../files/storagePath';
 import { createProjectLink } from '../../links/parseLink';
@@ -74,20 +82,41 @@ const types = () => bench.types();
 const count = (type: string) => types().filter(item => item === type).length;
 const openerActions = () =>
   bench.actions.filter(
-    action => action.type.startsWith('LINK_OPEN_') && action.type !== LinkTypes.OPEN_LINK_START && action.type !== LINK_COMPLETE,
+    action =>
+      action.type.startsWith('LINK_OPEN_') &&
+      action.type !== LinkTypes.OPEN_LINK_START &&
+      action.type !== LINK_COMPLETE,
   ) as (ReturnType<typeof LinkActions.openCollectionLink> & { type: string })[];
 
 describe('the link router', () => {
   test('a link into the open and ready project runs no open, clears the messages, and opens in place', async () => {
     await start();
-    bench.store.dispatch(DocumentActions.getCollectionSuccess({ canLoadMore: false, documentIds: [], folderIds: [], id: C, page: 1, type: 'collection' }));
-    bench.store.dispatch(AppActions.setError(createApiError({ problem: 'SERVER_ERROR', status: 500 })));
+    bench.store.dispatch(
+      DocumentActions.getCollectionSuccess({
+        canLoadMore: false,
+        documentIds: [],
+        folderIds: [],
+        id: C,
+        page: 1,
+        type: 'collection',
+      }),
+    );
+    bench.store.dispatch(
+      AppActions.setError(createApiError({ problem: 'SERVER_ERROR', status: 500 })),
+    );
     await openLink(collectionLink(P));
     expect(count(RootTypes.RESET_STORE)).toBe(0);
-    expect(types().slice(types().indexOf(LinkTypes.OPEN_LINK_START))).not.toContain(ProjectTypes.SET_IS_PROJECT_READY);
-    expect(openerActions().map(action => [action.type, action.isOpenInPlace])).toEqual([[LinkTypes.OPEN_COLLECTION_LINK, true]]);
+    expect(types().slice(types().indexOf(LinkTypes.OPEN_LINK_START))).not.toContain(
+      ProjectTypes.SET_IS_PROJECT_READY,
+    );
+    expect(openerActions().map(action => [action.type, action.isOpenInPlace])).toEqual([
+      [LinkTypes.OPEN_COLLECTION_LINK, true],
+    ]);
     expect(bench.store.getState().app.error).toBeNull();
-    expect(bench.nav.calls).toEqual([['reset', DOCUMENTS_TAB], ['navigate', DOCUMENTS_TAB]]);
+    expect(bench.nav.calls).toEqual([
+      ['reset', DOCUMENTS_TAB],
+      ['navigate', DOCUMENTS_TAB],
+    ]);
     expect(bench.isOpeningLink()).toBe(false);
   });
 
@@ -97,7 +126,9 @@ describe('the link router', () => {
     await openLink(createProjectLink(P));
     expect(count(RootTypes.RESET_STORE)).toBe(1);
     expect(bench.store.getState().project).toMatchObject({ projectId: P, isProjectReady: true });
-    expect(openerActions().map(action => [action.type, action.isOpenInPlace])).toEqual([[LinkTypes.OPEN_PROJECT_LINK, false]]);
+    expect(openerActions().map(action => [action.type, action.isOpenInPlace])).toEqual([
+      [LinkTypes.OPEN_PROJECT_LINK, false],
+    ]);
     expect(bench.nav.calls).toEqual([['popToTop'], toTab(ISSUES_TAB)]);
     expect(bench.isOpeningLink()).toBe(false);
   });
@@ -105,22 +136,30 @@ describe('the link router', () => {
   test.each([
     ['another project', OTHER, true],
     ['the current project while it is not ready', P, false],
-  ])('a link into %s opens that project first, then not in place', async (_label, projectId, ready) => {
-    await start({ ready });
-    await openLink(collectionLink(projectId));
-    expect(count(RootTypes.RESET_STORE)).toBe(1);
-    expect(bench.store.getState().project.projectId).toBe(projectId);
-    expect(bench.store.getState().document.collectionId).toBe(C);
-    expect(openerActions().map(action => [action.type, action.isOpenInPlace])).toEqual([[LinkTypes.OPEN_COLLECTION_LINK, false]]);
-    expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
-  });
+  ])(
+    'a link into %s opens that project first, then not in place',
+    async (_label, projectId, ready) => {
+      await start({ ready });
+      await openLink(collectionLink(projectId));
+      expect(count(RootTypes.RESET_STORE)).toBe(1);
+      expect(bench.store.getState().project.projectId).toBe(projectId);
+      expect(bench.store.getState().document.collectionId).toBe(C);
+      expect(openerActions().map(action => [action.type, action.isOpenInPlace])).toEqual([
+        [LinkTypes.OPEN_COLLECTION_LINK, false],
+      ]);
+      expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
+    },
+  );
 
   test('a project that does not open: back to the project list with its warning, no opener', async () => {
     await start();
     bench.nav.canGoBack = true;
     const gone = 'abababababababababababababababab';
     await openLink(collectionLink(gone));
-    expect(bench.store.getState().project).toMatchObject({ projectId: null, isProjectReady: false });
+    expect(bench.store.getState().project).toMatchObject({
+      projectId: null,
+      isProjectReady: false,
+    });
     expect(bench.store.getState().app.warning).not.toBeNull();
     expect(openerActions()).toEqual([]);
     expect(bench.nav.calls).toEqual([['popToTop'], ['replace', 'Projects']]);
@@ -161,7 +200,9 @@ describe('the link router', () => {
     bench.store.dispatch(LinkActions.openCollectionLink(collectionLink(P), true));
     await completed;
     await new Promise(resolve => setTimeout(resolve, 50));
-    expect(bench.requestRoutes().filter(route => route.endsWith('/collections/:c'))).toHaveLength(1);
+    expect(bench.requestRoutes().filter(route => route.endsWith('/collections/:c'))).toHaveLength(
+      1,
+    );
     expect(count(LINK_COMPLETE)).toBe(1);
   });
 });
@@ -172,8 +213,13 @@ describe('a project link from a launch address that was no link', () => {
   test('hands the launch address to the browser after the link completed', async () => {
     await start();
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('https://app.quelvor.com/elsewhere');
-    const opened = new Promise(resolve => (Linking.openURL as jest.Mock).mockImplementationOnce(resolve));
-    await openLink({ ...createProjectLink(P), params: { projectId: P, shouldBounceToInitialUrl: true } });
+    const opened = new Promise(resolve =>
+      (Linking.openURL as jest.Mock).mockImplementationOnce(resolve),
+    );
+    await openLink({
+      ...createProjectLink(P),
+      params: { projectId: P, shouldBounceToInitialUrl: true },
+    });
     expect(await opened).toBe('https://app.quelvor.com/elsewhere');
     expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB)]);
   });

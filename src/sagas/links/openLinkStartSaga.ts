@@ -24,15 +24,19 @@ const openers: Record<LinkTypeName, (link: Link, isOpenInPlace: boolean) => { ty
  * ready already (a project link always opens its project again); then hands the link to the
  * opener of its type. A project that does not open leaves the app on the project list.
  */
-export function* openLinkStartSaga({ link }: ReturnType<typeof LinkActions.openLinkStart>): SagaIterator {
+export function* openLinkStartSaga({
+  link,
+}: ReturnType<typeof LinkActions.openLinkStart>): SagaIterator {
   let isHandedOver = false;
   try {
     yield put(AppActions.clearAllMessages());
-    const { projectId, isProjectReady }: { projectId: string | null; isProjectReady: boolean } = yield all({
-      projectId: select(ProjectSelectors.selectProjectId),
-      isProjectReady: select(ProjectSelectors.selectIsProjectReady),
-    });
-    const isOpenInPlace = link.params.projectId === projectId && isProjectReady && link.type !== LinkType.PROJECT;
+    const { projectId, isProjectReady }: { projectId: string | null; isProjectReady: boolean } =
+      yield all({
+        projectId: select(ProjectSelectors.selectProjectId),
+        isProjectReady: select(ProjectSelectors.selectIsProjectReady),
+      });
+    const isOpenInPlace =
+      link.params.projectId === projectId && isProjectReady && link.type !== LinkType.PROJECT;
     if (!isOpenInPlace) yield call(openProjectSaga, { projectId: link.params.projectId });
 
     if (yield select(ProjectSelectors.selectIsProjectReady)) {

@@ -12,7 +12,9 @@ import { completeLink, leaveToTab } from './linkSteps';
  * The project's home tab, after the project was opened for the link. A launch address that was
  * no link into the app goes to the browser afterwards.
  */
-export function* openProjectLinkSaga({ link }: ReturnType<typeof LinkActions.openProjectLink>): SagaIterator {
+export function* openProjectLinkSaga({
+  link,
+}: ReturnType<typeof LinkActions.openProjectLink>): SagaIterator {
   try {
     const homeScreen: NavigatorName = yield select(AppSelectors.selectHomeScreen);
     leaveToTab(homeScreen);

@@ -10,11 +10,20 @@ import { AppActions } from '../../store/slices/app';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
-import { isFile, listOf, reshapeDocument, type ServerLibraryItem } from '../documents/documentRecords';
+import {
+  isFile,
+  listOf,
+  reshapeDocument,
+  type ServerLibraryItem,
+} from '../documents/documentRecords';
 import { putMeta } from '../meta';
 
 /** The library files associated with the object (one page), stored and listed by name. */
-export function* getObjectDocumentsSaga(id: number, ifcGuid: string | undefined, meta?: ActionMeta): SagaIterator {
+export function* getObjectDocumentsSaga(
+  id: number,
+  ifcGuid: string | undefined,
+  meta?: ActionMeta,
+): SagaIterator {
   const putResult = putMeta(meta);
   logAnalyticsAction(ModelActions.getObjectDocumentsRequest());
   // Without its guid nothing can be associated with the object; asking would list the library instead.
@@ -26,13 +35,25 @@ export function* getObjectDocumentsSaga(id: number, ifcGuid: string | undefined,
     select(DocumentSelectors.selectLibraryId),
     select(ProjectSelectors.selectProjectId),
   ]);
-  const response: ApiResult = yield call(Api.getLibraryItems, { projectId, libraryId, associations: [ifcGuid] });
+  const response: ApiResult = yield call(Api.getLibraryItems, {
+    projectId,
+    libraryId,
+    associations: [ifcGuid],
+  });
   if (!response.ok) {
     if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
     yield putResult(ModelActions.getObjectDocumentsFailure());
     return;
   }
-  const documents = listOf<ServerLibraryItem>(response.data).filter(isFile).map(reshapeDocument).sort(compareByName);
+  const documents = listOf<ServerLibraryItem>(response.data)
+    .filter(isFile)
+    .map(reshapeDocument)
+    .sort(compareByName);
   yield putResult(DocumentActions.updateDocuments(documents));
-  yield putResult(ModelActions.getObjectDocumentsSuccess(id, documents.map(document => document.documentId)));
+  yield putResult(
+    ModelActions.getObjectDocumentsSuccess(
+      id,
+      documents.map(document => document.documentId),
+    ),
+  );
 }

@@ -17,7 +17,11 @@ import { ISSUE_ORDER } from '../issues/issueQueries';
 import { putMeta } from '../meta';
 
 /** The newest issues of the project's boards that refer to the object, stored and listed newest first. */
-export function* getObjectIssuesSaga(id: number, ifcGuid: string | undefined, meta?: ActionMeta): SagaIterator {
+export function* getObjectIssuesSaga(
+  id: number,
+  ifcGuid: string | undefined,
+  meta?: ActionMeta,
+): SagaIterator {
   const putResult = putMeta(meta);
   logAnalyticsAction(ModelActions.getObjectIssuesRequest());
   const issueBoardIds: string[] = yield select(IssueBoardSelectors.selectIssueBoardIds);
@@ -31,7 +35,10 @@ export function* getObjectIssuesSaga(id: number, ifcGuid: string | undefined, me
     select: ApiConstants.IssueSelector.ALL,
     top: AppConfig.api.params.pageSize.issue,
   });
-  const response: ApiResult = yield call(Api.getIssues, { projectId: meta?.projectId ?? '', query });
+  const response: ApiResult = yield call(Api.getIssues, {
+    projectId: meta?.projectId ?? '',
+    query,
+  });
   if (!response.ok) {
     if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
     yield putResult(ModelActions.getObjectIssuesFailure());
@@ -39,5 +46,10 @@ export function* getObjectIssuesSaga(id: number, ifcGuid: string | undefined, me
   }
   const issues = listOf<TopicRecord>(response.data).map(topic => reshapeIssue(topic));
   yield putResult(IssueActions.updateIssues(issues));
-  yield putResult(ModelActions.getObjectIssuesSuccess(id, issues.map(issue => issue.guid)));
+  yield putResult(
+    ModelActions.getObjectIssuesSuccess(
+      id,
+      issues.map(issue => issue.guid),
+    ),
+  );
 }

@@ -17,7 +17,10 @@ export function* getObjectProductSaga(id: number, meta?: ActionMeta): SagaIterat
   const putResult = putMeta(meta);
   logAnalyticsAction(ModelActions.getObjectProductRequest());
   const projectId: string = yield select(ProjectSelectors.selectProjectId);
-  const response: ApiResult<IfcInspectData> = yield call(Api.getProduct, { projectId, objectId: id });
+  const response: ApiResult<IfcInspectData> = yield call(Api.getProduct, {
+    projectId,
+    objectId: id,
+  });
   if (!response.ok) {
     if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
     yield putResult(ModelActions.getObjectProductFailure());

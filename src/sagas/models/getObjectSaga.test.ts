@@ -24,12 +24,24 @@ const topic = (number: number, board: string, objects: string[]) => ({
 });
 const guidOf = (number: number) => topic(number, B1, []).guid;
 
-const revision = (id: string) => ({ id, name: `${id}.pdf`, size: 10, createdAt: '2024-01-01T00:00:00.000Z' });
+const revision = (id: string) => ({
+  id,
+  name: `${id}.pdf`,
+  size: 10,
+  createdAt: '2024-01-01T00:00:00.000Z',
+});
 const wall = {
   objectId: 42,
   ifcType: 'IfcWall',
-  attributes: { GlobalId: { type: 'string', value: GUID }, Name: { type: 'string', value: 'Wall' } },
-  propertySets: { Pset_WallCommon: { properties: { IsExternal: { nominalValue: { type: 'boolean', value: true } } } } },
+  attributes: {
+    GlobalId: { type: 'string', value: GUID },
+    Name: { type: 'string', value: 'Wall' },
+  },
+  propertySets: {
+    Pset_WallCommon: {
+      properties: { IsExternal: { nominalValue: { type: 'boolean', value: true } } },
+    },
+  },
 };
 
 let harness: SagaHarness;
@@ -40,15 +52,30 @@ beforeEach(async () => {
       libraries: { [P]: [{ id: L, type: 'document' }] },
       libraryItems: {
         [L]: [
-          { id: 'd1', name: 'annex.pdf', associations: [GUID], document: { type: 'file', revision: revision('r1') } },
+          {
+            id: 'd1',
+            name: 'annex.pdf',
+            associations: [GUID],
+            document: { type: 'file', revision: revision('r1') },
+          },
           { id: 'd2', name: 'Zone plan.pdf', associations: [GUID], document: { type: 'file' } },
           { id: 'f1', name: 'Folder', associations: [GUID], document: { type: 'folder' } },
           { id: 'd3', name: 'Elsewhere.pdf', document: { type: 'file', revision: revision('r3') } },
         ],
       },
-      products: { [P]: { '42': wall, '43': { objectId: 43, attributes: { Name: { type: 'string', value: 'x' } } } } },
+      products: {
+        [P]: {
+          '42': wall,
+          '43': { objectId: 43, attributes: { Name: { type: 'string', value: 'x' } } },
+        },
+      },
       boards: [B1, B2, B3].map(id => ({ project_id: id, name: id, prelvox_project_id: P })),
-      topics: [topic(1, B1, [GUID]), topic(2, B2, ['other', GUID]), topic(3, B1, ['other']), topic(4, B3, [GUID])],
+      topics: [
+        topic(1, B1, [GUID]),
+        topic(2, B2, ['other', GUID]),
+        topic(3, B1, ['other']),
+        topic(4, B3, [GUID]),
+      ],
     },
     P,
   );
@@ -80,7 +107,11 @@ const routeOf = (path: string) => harness.platform.requests.find(request => requ
 const productPath = (id: number) => `/v2/projects/${P}/ifc/products/${id}`;
 const itemsPath = `/v2/projects/${P}/libraries/${L}/items`;
 const topicsPath = `/opencde/bcf/3.0/prelvox-projects/${P}/topics`;
-const flags = () => [model().getObjectProductFetching, model().getObjectDocumentsFetching, model().getObjectIssuesFetching];
+const flags = () => [
+  model().getObjectProductFetching,
+  model().getObjectDocumentsFetching,
+  model().getObjectIssuesFetching,
+];
 
 test('fills the object record with its product, then its documents and issues', async () => {
   withBoards(B1, B2);
@@ -90,7 +121,11 @@ test('fills the object record with its product, then its documents and issues', 
   expect(paths[0]).toBe(productPath(42));
   expect(paths.slice(1).sort()).toEqual([itemsPath, topicsPath].sort());
 
-  expect(routeOf(itemsPath)?.query).toEqual({ associations: GUID, mode: 'published-only', pageSize: '40' });
+  expect(routeOf(itemsPath)?.query).toEqual({
+    associations: GUID,
+    mode: 'published-only',
+    pageSize: '40',
+  });
   const topics = routeOf(topicsPath)!.query;
   expect(topics).toEqual({
     $filter: `prelvox_issue_board in ('${B1}','${B2}') and prelvox_objects in ('${GUID}')`,
@@ -107,7 +142,10 @@ test('fills the object record with its product, then its documents and issues', 
   expect(Object.keys(harness.store.getState().document.documents).sort()).toEqual(['d1-r1', 'd2']);
   // Newest number first; a board the app does not know is not asked for.
   expect(object.issueGuids).toEqual([guidOf(2), guidOf(1)]);
-  expect(harness.store.getState().issue.issues[guidOf(2)]).toMatchObject({ issueBoardId: B2, title: 'Topic 2' });
+  expect(harness.store.getState().issue.issues[guidOf(2)]).toMatchObject({
+    issueBoardId: B2,
+    title: 'Topic 2',
+  });
 
   expect(flags()).toEqual([false, false, false]);
   const complete = harness.actions[harness.actions.length - 1];
@@ -140,17 +178,20 @@ test.each([
   ['product', `GET ${productPath(42)}`, ModelTypes.GET_OBJECT_PRODUCT_FAILURE],
   ['documents', `GET ${itemsPath}`, ModelTypes.GET_OBJECT_DOCUMENTS_FAILURE],
   ['issues', `GET ${topicsPath}`, ModelTypes.GET_OBJECT_ISSUES_FAILURE],
-])('offline %s: the offline error and that part\'s failure; the other parts go on', async (_part, route, failureType) => {
-  withBoards(B1);
-  harness.platform.failNext(route, { drop: true });
-  await inspect(42, GUID);
+])(
+  "offline %s: the offline error and that part's failure; the other parts go on",
+  async (_part, route, failureType) => {
+    withBoards(B1);
+    harness.platform.failNext(route, { drop: true });
+    await inspect(42, GUID);
 
-  expect(harness.store.getState().app.error).toEqual(createOfflineError());
-  expect(harness.types()).toContain(failureType);
-  const successes = harness.types().filter(type => /^MODEL_GET_OBJECT_\w+_SUCCESS$/.test(type));
-  expect(successes).toHaveLength(2);
-  expect(flags()).toEqual([false, false, false]);
-});
+    expect(harness.store.getState().app.error).toEqual(createOfflineError());
+    expect(harness.types()).toContain(failureType);
+    const successes = harness.types().filter(type => /^MODEL_GET_OBJECT_\w+_SUCCESS$/.test(type));
+    expect(successes).toHaveLength(2);
+    expect(flags()).toEqual([false, false, false]);
+  },
+);
 
 test('an object without its guid asks for no documents or issues', async () => {
   withBoards(B1);

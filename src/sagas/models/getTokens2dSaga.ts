@@ -12,6 +12,9 @@ const tokens2d: ModelTokenKind = {
 };
 
 /** The 2D viewer's address of every model asked for, keyed by model id. */
-export function* getTokens2dSaga({ modelIds, meta }: ReturnType<typeof ModelActions.getTokens2dRequest>): SagaIterator {
+export function* getTokens2dSaga({
+  modelIds,
+  meta,
+}: ReturnType<typeof ModelActions.getTokens2dRequest>): SagaIterator {
   yield call(getModelTokens, tokens2d, modelIds, meta);
 }

@@ -13,6 +13,9 @@ const tokens3d: ModelTokenKind = {
 };
 
 /** The 3D viewer's address of every model asked for, keyed by model id. */
-export function* getTokens3dSaga({ modelIds, meta }: ReturnType<typeof ModelActions.getTokens3dRequest>): SagaIterator {
+export function* getTokens3dSaga({
+  modelIds,
+  meta,
+}: ReturnType<typeof ModelActions.getTokens3dRequest>): SagaIterator {
   yield call(getModelTokens, tokens3d, modelIds, meta);
 }

@@ -32,12 +32,20 @@ const modelIdOf = (response: ApiResult<ViewerTokenAnswer>, askedId: string) =>
   response.data?.revisions?.[0]?.model?.id ?? askedId;
 
 /** Asks for one token per model, all at once; one failed answer fails the whole request. */
-export function* getModelTokens(kind: ModelTokenKind, modelIds: readonly string[], meta?: ActionMeta): SagaIterator {
+export function* getModelTokens(
+  kind: ModelTokenKind,
+  modelIds: readonly string[],
+  meta?: ActionMeta,
+): SagaIterator {
   const putResult = putMeta(meta);
   const projectId: string = yield select(ProjectSelectors.selectProjectId);
-  const revisionOf: (modelId: string) => string | undefined = yield select(ModelSelectors.selectModelRevisionId);
+  const revisionOf: (modelId: string) => string | undefined = yield select(
+    ModelSelectors.selectModelRevisionId,
+  );
   const responses: ApiResult<ViewerTokenAnswer>[] = yield all(
-    modelIds.map(modelId => call(kind.request, { projectId, revisionId: revisionOf(modelId) ?? '' })),
+    modelIds.map(modelId =>
+      call(kind.request, { projectId, revisionId: revisionOf(modelId) ?? '' }),
+    ),
   );
   if (responses.some(hasNoRevision)) {
     yield putResult(AppActions.setWarning(createUnsyncWarning()));

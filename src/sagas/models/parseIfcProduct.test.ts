@@ -45,7 +45,10 @@ const wall: IfcInspectData = {
   },
   quantitySets: {
     Qto_WallBaseQuantities: {
-      quantities: { Length: { value: number(4.0004, 'm') }, NetVolume: { value: number(1.23456, 'm3') } },
+      quantities: {
+        Length: { value: number(4.0004, 'm') },
+        NetVolume: { value: number(1.23456, 'm3') },
+      },
     },
   },
   type: {
@@ -75,7 +78,10 @@ const wall: IfcInspectData = {
 
 /** Every map with its keys in order, so that the order is part of the comparison. */
 const ordered = (map: object): unknown =>
-  Object.entries(map).map(([key, value]) => [key, value !== null && typeof value === 'object' ? ordered(value) : value]);
+  Object.entries(map).map(([key, value]) => [
+    key,
+    value !== null && typeof value === 'object' ? ordered(value) : value,
+  ]);
 
 beforeEach(() => sentryFake.reset());
 
@@ -137,7 +143,9 @@ describe('parseIfcProduct', () => {
     [1 / 3, undefined, '0.333'],
     [1.5, '', '1.5'],
   ])('the number %p with unit %p reads %p', (value, unit, expected) => {
-    const product = parseIfcProduct({ attributes: { GlobalId: text('g'), Value: number(value, unit) } });
+    const product = parseIfcProduct({
+      attributes: { GlobalId: text('g'), Value: number(value, unit) },
+    });
     expect(product.attributes).toEqual({ Value: expected });
   });
 
@@ -146,7 +154,9 @@ describe('parseIfcProduct', () => {
     const entries = Object.fromEntries(names.map(name => [name, text(name)]));
     const product = parseIfcProduct({
       attributes: { GlobalId: text('g'), ...entries },
-      propertySets: Object.fromEntries(names.map(name => [name, { properties: { [name]: single(text(name)) } }])),
+      propertySets: Object.fromEntries(
+        names.map(name => [name, { properties: { [name]: single(text(name)) } }]),
+      ),
     });
     expect(Object.keys(product.attributes)).toEqual(['A', 'a2', 'b', 'B1']);
     expect(Object.keys(product.propertySets)).toEqual(['A', 'a2', 'b', 'B1']);
@@ -154,7 +164,7 @@ describe('parseIfcProduct', () => {
 
   test.each([
     [
-      'without a type: no predefined type or type, the object\'s maps alone',
+      "without a type: no predefined type or type, the object's maps alone",
       { Tag: text('W-1') },
       undefined,
       { tag: 'W-1' },
@@ -170,7 +180,12 @@ describe('parseIfcProduct', () => {
     const product = parseIfcProduct({
       objectId: 7,
       ifcType: 'IfcDoor',
-      attributes: { GlobalId: text('g7'), Name: text('Door'), OverallHeight: number(2.1, 'm'), ...attributes },
+      attributes: {
+        GlobalId: text('g7'),
+        Name: text('Door'),
+        OverallHeight: number(2.1, 'm'),
+        ...attributes,
+      },
       propertySets: { Pset_DoorCommon: { properties: { IsExternal: single(flag(true)) } } },
       type,
     });
@@ -184,7 +199,9 @@ describe('parseIfcProduct', () => {
   });
 
   test('server names stay plain keys', () => {
-    const product = parseIfcProduct({ attributes: { GlobalId: text('g'), ['__proto__']: text('x') } });
+    const product = parseIfcProduct({
+      attributes: { GlobalId: text('g'), ['__proto__']: text('x') },
+    });
     expect(Object.getPrototypeOf(product.attributes)).toBe(Object.prototype);
     expect(Object.keys(product.attributes)).toEqual(['__proto__']);
   });

@@ -18,7 +18,10 @@ export interface IfcProperty {
 export interface IfcEntityData {
   attributes?: Record<string, IfcValueRecord | null> | null;
   propertySets?: Record<string, { properties?: Record<string, IfcProperty> | null } | null> | null;
-  quantitySets?: Record<string, { quantities?: Record<string, { value?: IfcValueRecord | null } | null> | null } | null> | null;
+  quantitySets?: Record<
+    string,
+    { quantities?: Record<string, { value?: IfcValueRecord | null } | null> | null } | null
+  > | null;
 }
 
 /** The inspect data of one model object, with its type object when it has one. */
@@ -41,7 +44,14 @@ type Entries = [string, PropertyValue][];
 type SetEntries = [string, Entries][];
 
 const COMPLEX_PROPERTY = 'IfcComplexProperty';
-const OBJECT_ATTRIBUTES_SHOWN_ELSEWHERE = ['Description', 'GlobalId', 'Name', 'ObjectType', 'PredefinedType', 'Tag'];
+const OBJECT_ATTRIBUTES_SHOWN_ELSEWHERE = [
+  'Description',
+  'GlobalId',
+  'Name',
+  'ObjectType',
+  'PredefinedType',
+  'Tag',
+];
 const TYPE_ATTRIBUTES_SHOWN_ELSEWHERE = ['GlobalId', 'Name', 'PredefinedType', 'Tag'];
 
 /** The names of a map in the order shown to the user. */
@@ -63,13 +73,20 @@ function parseValue(record: IfcValueRecord): PropertyValue | undefined {
       logError(`Unhandled attribute: ${JSON.stringify(record)}`);
       return undefined;
     case 'string':
-      return typeof record.value === 'string' && record.value.trim() !== '' ? record.value : undefined;
+      return typeof record.value === 'string' && record.value.trim() !== ''
+        ? record.value
+        : undefined;
     default:
-      return record.value === undefined || record.value === null ? undefined : (record.value as PropertyValue);
+      return record.value === undefined || record.value === null
+        ? undefined
+        : (record.value as PropertyValue);
   }
 }
 
-function parseAttributes(attributes: IfcEntityData['attributes'], leftOut: readonly string[]): Entries {
+function parseAttributes(
+  attributes: IfcEntityData['attributes'],
+  leftOut: readonly string[],
+): Entries {
   const entries: Entries = [];
   for (const name of sortedNames(attributes)) {
     const record = attributes?.[name];
@@ -81,7 +98,10 @@ function parseAttributes(attributes: IfcEntityData['attributes'], leftOut: reado
 }
 
 /** Properties of a set; a complex property at the top gives one entry per inner property, deeper ones none. */
-function parseProperties(properties: Record<string, IfcProperty> | null | undefined, isInsideComplex: boolean): Entries {
+function parseProperties(
+  properties: Record<string, IfcProperty> | null | undefined,
+  isInsideComplex: boolean,
+): Entries {
   const entries: Entries = [];
   for (const name of sortedNames(properties)) {
     const property = properties?.[name];
@@ -162,7 +182,9 @@ function buildIdentification(data: IfcInspectData, globalId: unknown): ObjectIde
     ['tag', hasValue(own.Tag?.value) ? own.Tag?.value : ofType.Tag?.value],
     ['type', ofType.Name?.value],
   ];
-  return Object.fromEntries(fields.filter(([, value]) => value !== undefined)) as ObjectIdentification;
+  return Object.fromEntries(
+    fields.filter(([, value]) => value !== undefined),
+  ) as ObjectIdentification;
 }
 
 /** The product part of an object from its IFC inspect data; throws when the data has no GlobalId. */
@@ -181,7 +203,11 @@ export function parseIfcProduct(data: IfcInspectData): ifcProduct {
     ),
     id: data.objectId as number,
     identification: buildIdentification(data, globalId),
-    propertySets: toSetMap(mergeSets(parsePropertySets(data.propertySets), parsePropertySets(type?.propertySets))),
-    quantitySets: toSetMap(mergeSets(parseQuantitySets(data.quantitySets), parseQuantitySets(type?.quantitySets))),
+    propertySets: toSetMap(
+      mergeSets(parsePropertySets(data.propertySets), parsePropertySets(type?.propertySets)),
+    ),
+    quantitySets: toSetMap(
+      mergeSets(parseQuantitySets(data.quantitySets), parseQuantitySets(type?.quantitySets)),
+    ),
   };
 }

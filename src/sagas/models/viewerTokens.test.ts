@@ -29,7 +29,10 @@ let harness: SagaHarness;
 beforeEach(async () => {
   harness = await startSagaHarness(
     {
-      projects: [{ id: P, name: 'Tower' }, { id: 'other', name: 'Depot' }],
+      projects: [
+        { id: P, name: 'Tower' },
+        { id: 'other', name: 'Depot' },
+      ],
       revisions: {
         [P]: [
           { id: R1, version: 3, model: { id: 'm1' } },
@@ -55,7 +58,9 @@ afterEach(() => harness.stop());
 const model = () => harness.store.getState().model;
 const app = () => harness.store.getState().app;
 const tokenRequests = (kind: '2d' | '3d') =>
-  harness.platform.requests.filter(request => request.path === `/v2/projects/${P}/viewer${kind}/token`);
+  harness.platform.requests.filter(
+    request => request.path === `/v2/projects/${P}/viewer${kind}/token`,
+  );
 
 /** Answers the 3D token request only once `count` of them are waiting, so that it needs them in parallel. */
 function answerTogether(count: number) {
@@ -71,19 +76,25 @@ function answerTogether(count: number) {
       const [id] = (body as { revisions: string[] }).revisions;
       const revision = data.revisions[params.p].find(item => item.id === id)!;
       return {
-        body: { url: `${baseUrl}/viewer3d/data/${id}?type=data`, revisions: [{ id, model: revision.model }] },
+        body: {
+          url: `${baseUrl}/viewer3d/data/${id}?type=data`,
+          revisions: [{ id, model: revision.model }],
+        },
       };
     },
   });
 }
 
 describe('getTokens3dSaga', () => {
-  test('asks for both models at once and keys the geometry addresses by the answers\' models', async () => {
+  test("asks for both models at once and keys the geometry addresses by the answers' models", async () => {
     answerTogether(2);
     harness.store.dispatch(ModelActions.setIsViewer3dLoading(true));
     await harness.run(getTokens3dSaga, ModelActions.getTokens3dRequest(['store-m1', 'store-m2']));
 
-    expect(tokenRequests('3d').map(request => request.body)).toEqual([{ revisions: [R1] }, { revisions: [R2] }]);
+    expect(tokenRequests('3d').map(request => request.body)).toEqual([
+      { revisions: [R1] },
+      { revisions: [R2] },
+    ]);
     const base = harness.platform.baseUrl;
     expect(model().tokens3d).toEqual({
       m1: `${base}/viewer3d/geometry/${R1}?type=data`,
@@ -126,7 +137,9 @@ describe.each([
 ] as const)('%s tokens', (_name, fetchTokens, kind, failureType, loadingFlag, tokensField) => {
   const setLoading = () =>
     harness.store.dispatch(
-      kind === '2d' ? ModelActions.setIsViewer2dLoading(true) : ModelActions.setIsViewer3dLoading(true),
+      kind === '2d'
+        ? ModelActions.setIsViewer2dLoading(true)
+        : ModelActions.setIsViewer3dLoading(true),
     );
 
   test('an answer without revisions among good ones gives the out-of-sync warning and the failure', async () => {
@@ -147,7 +160,11 @@ describe.each([
 
   test.each([
     ['offline: the offline error', { drop: true }, createOfflineError()],
-    ['refused: the monitors\' error only', { status: 500, body: {} }, expect.not.objectContaining(createOfflineError())],
+    [
+      "refused: the monitors' error only",
+      { status: 500, body: {} },
+      expect.not.objectContaining(createOfflineError()),
+    ],
   ])('one failed answer fails the whole request, %s', async (_case, failure, error) => {
     harness.platform.failNext(`POST /v2/projects/${P}/viewer${kind}/token`, failure);
     setLoading();
@@ -161,7 +178,7 @@ describe.each([
   });
 });
 
-test('getTokens2dSaga stores the 2D address of each model under its answer\'s model', async () => {
+test("getTokens2dSaga stores the 2D address of each model under its answer's model", async () => {
   await harness.run(getTokens2dSaga, ModelActions.getTokens2dRequest(['store-m2']));
 
   expect(tokenRequests('2d').map(request => request.body)).toEqual([{ revision: R2 }]);
@@ -175,8 +192,12 @@ test('under the root saga a newer 2D request cancels the running one, which puts
   harness.store.dispatch(ModelActions.getTokens2dRequest(['store-m2']));
   await new Promise(resolve => setTimeout(resolve, 300));
 
-  const successes = harness.actions.filter(action => action.type === ModelTypes.GET_TOKENS2D_SUCCESS);
-  expect(successes.map(action => action.tokens2d)).toEqual([{ m2: `${harness.platform.baseUrl}/viewer2d/${R2}` }]);
+  const successes = harness.actions.filter(
+    action => action.type === ModelTypes.GET_TOKENS2D_SUCCESS,
+  );
+  expect(successes.map(action => action.tokens2d)).toEqual([
+    { m2: `${harness.platform.baseUrl}/viewer2d/${R2}` },
+  ]);
   expect(model().tokens2d).toEqual({ m2: `${harness.platform.baseUrl}/viewer2d/${R2}` });
 });
 
@@ -197,7 +218,9 @@ describe('getTokensDrawingsSaga', () => {
   });
 
   test('offline: the offline error, no partial map and no failure action in the store', async () => {
-    harness.platform.failNext(`POST /v2/projects/${P}/libraries/${L}/items/${D2}/token`, { drop: true });
+    harness.platform.failNext(`POST /v2/projects/${P}/libraries/${L}/items/${D2}/token`, {
+      drop: true,
+    });
     await harness.run(getTokensDrawingsSaga, ModelActions.getTokensDrawingsRequest([D1, D2]));
 
     expect(AppSelectors.selectError(harness.store.getState())).toEqual(createOfflineError());

@@ -16,7 +16,8 @@ export function outboxItemsOf(issue: issueType): Action[] {
   }
   const issueBoardId = issue.issueBoardId ?? '';
   return (issue.unsync.comments ?? []).map(commentGuid => {
-    const comment = issue.comments.find(item => item.guid === commentGuid) as GuidComment | undefined;
+    const comment = issue.comments.find(item => item.guid === commentGuid) as
+      GuidComment | undefined;
     if (!comment) return IssueActions.deleteCommentRequest(guid, issueBoardId, commentGuid);
     if (comment.topic_guid) return IssueActions.updateCommentRequest(guid, issueBoardId, comment);
     return IssueActions.addCommentsStart(guid, issueBoardId, [comment]);

@@ -9,7 +9,9 @@ import { putMeta } from '../meta';
  * rest is stored before the item is put, so that an item whose worker ends at once (and asks
  * for the next one within this put) finds it already taken off the queue.
  */
-export function* dequeueNextSaga({ meta }: ReturnType<typeof OfflineQueueActions.dequeueNext>): SagaIterator {
+export function* dequeueNextSaga({
+  meta,
+}: ReturnType<typeof OfflineQueueActions.dequeueNext>): SagaIterator {
   const putResult = putMeta(meta);
   const queue: readonly Action[] = yield select(OfflineQueueSelectors.selectQueue);
   if (queue.length === 0) return;

@@ -7,7 +7,9 @@ import { buildOutboxQueue } from './buildOutboxQueue';
 import { getUnsyncedIssues } from './getUnsyncedIssues';
 
 /** "submit" in the outbox: builds the queue from the issues with unsent work and starts it. */
-export function* dequeueStartSaga({ meta }: ReturnType<typeof OfflineQueueActions.dequeueStart>): SagaIterator {
+export function* dequeueStartSaga({
+  meta,
+}: ReturnType<typeof OfflineQueueActions.dequeueStart>): SagaIterator {
   const putResult = putMeta(meta);
   const queue: Action[] = buildOutboxQueue(yield call(getUnsyncedIssues));
   yield putResult(OfflineQueueActions.setQueue(queue));

@@ -3,7 +3,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { until } from '../../../test/commentPictures';
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { makePicture, readPicture } from '../../../test/pictures';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
@@ -30,7 +39,8 @@ afterEach(async () => {
 const state = () => harness.store.getState();
 const stored = () => state().issue.issues[ISSUE];
 const passed = (type: string) => harness.actions.filter(action => action.type === type);
-const requests = () => harness.platform.requests.map(request => `${request.method} ${request.path}`);
+const requests = () =>
+  harness.platform.requests.map(request => `${request.method} ${request.path}`);
 
 test('a photo comment made offline is kept, then the outbox sends its viewpoint and its text and clears the mark', async () => {
   harness = await startSagaHarness({ ...boardsSeed([BOARD_A]), topics: [topic(4)] }, PROJECT);
@@ -69,26 +79,52 @@ test('a photo comment made offline is kept, then the outbox sends its viewpoint 
   expect(state().offlineQueue.isOutboxAvailable).toBe(true);
   expect(state().app.error).toBeNull();
   const thumbnail = stored().thumbnails[0];
-  expect(thumbnail).toMatchObject({ viewpointGuid: VIEWPOINT, imagePath: `${StorageSystem.ISSUES}/${VIEWPOINT}-S.jpg` });
-  expect(await readPicture(getStoragePath(thumbnail.imagePath as string))).toMatchObject({ format: 'jpeg', width: 220 });
+  expect(thumbnail).toMatchObject({
+    viewpointGuid: VIEWPOINT,
+    imagePath: `${StorageSystem.ISSUES}/${VIEWPOINT}-S.jpg`,
+  });
+  expect(await readPicture(getStoragePath(thumbnail.imagePath as string))).toMatchObject({
+    format: 'jpeg',
+    width: 220,
+  });
 
   // Back online, "submit" in the outbox.
   harness.platform.requests.length = 0;
   harness.store.dispatch(OfflineQueueActions.dequeueStart());
-  await until(() => !state().offlineQueue.isQueueDispatching && passed(IssueTypes.ADD_COMMENT_SUCCESS).length === 1);
+  await until(
+    () =>
+      !state().offlineQueue.isQueueDispatching &&
+      passed(IssueTypes.ADD_COMMENT_SUCCESS).length === 1,
+  );
 
   expect(requests()).toEqual([`POST ${TOPIC}/viewpoints`, `POST ${TOPIC}/comments`]);
   const [viewpointPost, commentPost] = harness.platform.requests;
-  expect(viewpointPost.body).toEqual({ guid: VIEWPOINT, snapshot: { snapshot_data: photo.toString('base64') } });
-  expect(commentPost.body).toEqual({ comment: 'Crack by the door', guid: COMMENT, viewpoint_guid: VIEWPOINT });
+  expect(viewpointPost.body).toEqual({
+    guid: VIEWPOINT,
+    snapshot: { snapshot_data: photo.toString('base64') },
+  });
+  expect(commentPost.body).toEqual({
+    comment: 'Crack by the door',
+    guid: COMMENT,
+    viewpoint_guid: VIEWPOINT,
+  });
   expect(harness.platform.data.snapshots[VIEWPOINT].body).toEqual(photo);
   expect(harness.platform.data.comments[ISSUE]).toEqual([
-    expect.objectContaining({ guid: COMMENT, comment: 'Crack by the door', viewpoint_guid: VIEWPOINT }),
+    expect.objectContaining({
+      guid: COMMENT,
+      comment: 'Crack by the door',
+      viewpoint_guid: VIEWPOINT,
+    }),
   ]);
 
   expect(stored().unsync).toEqual({});
   expect(stored().comments).toEqual([
-    expect.objectContaining({ guid: COMMENT, topic_guid: ISSUE, imagePath: PHOTO, viewpoint_guid: VIEWPOINT }),
+    expect.objectContaining({
+      guid: COMMENT,
+      topic_guid: ISSUE,
+      imagePath: PHOTO,
+      viewpoint_guid: VIEWPOINT,
+    }),
   ]);
   expect(stored().prelvox_comments_size).toBe(1);
   // One item: the start's signal and the item's own one passed the gate, nothing more.

@@ -17,8 +17,15 @@ import { getUnsyncedIssues } from './getUnsyncedIssues';
 
 const LOCAL_1 = guidOf(1, 'aaaaaaaa');
 const LOCAL_2 = guidOf(2, 'aaaaaaaa');
-const serverComment = (n: number): commentType => ({ guid: guidOf(n, 'cccccccc'), comment: `c${n}`, topic_guid: guidOf(7) });
-const localComment = (n: number): commentType => ({ guid: guidOf(n, 'cccccccc'), comment: `new ${n}` });
+const serverComment = (n: number): commentType => ({
+  guid: guidOf(n, 'cccccccc'),
+  comment: `c${n}`,
+  topic_guid: guidOf(7),
+});
+const localComment = (n: number): commentType => ({
+  guid: guidOf(n, 'cccccccc'),
+  comment: `new ${n}`,
+});
 
 let harness: SagaHarness;
 afterEach(async () => {
@@ -34,12 +41,19 @@ const describeItem = (item: Action) =>
   [
     item.type.replace('ISSUE_', ''),
     item.guid ?? (item.issue as { guid: string }).guid,
-    item.commentGuid ?? (item.comment as commentType | undefined)?.guid ?? (item.comments as commentType[] | undefined)?.map(c => c.guid).join(),
+    item.commentGuid ??
+      (item.comment as commentType | undefined)?.guid ??
+      (item.comments as commentType[] | undefined)?.map(c => c.guid).join(),
   ]
     .filter(Boolean)
     .join(' ');
 
-async function start(watchers = [latest(OfflineQueueTypes.DEQUEUE_NEXT, dequeueNextSaga), latest(OfflineQueueTypes.DEQUEUE_START, dequeueStartSaga)]) {
+async function start(
+  watchers = [
+    latest(OfflineQueueTypes.DEQUEUE_NEXT, dequeueNextSaga),
+    latest(OfflineQueueTypes.DEQUEUE_START, dequeueStartSaga),
+  ],
+) {
   harness = await startSagaHarness({}, PROJECT);
   SagaRunner.initialize(function* outboxRoot(): SagaIterator {
     yield call(runWatchers, watchers);
@@ -58,7 +72,13 @@ describe('the unsent issues', () => {
       storedIssue(7, { guid: guidOf(70), issueBoardId: BOARD_B, unsync: { comments: ['y'] } }),
       storedIssue(undefined, { guid: LOCAL_2, unsync: { guid: LOCAL_2 } }),
     ]);
-    expect(getUnsyncedIssues().map(issue => issue.guid)).toEqual([guidOf(7), guidOf(70), guidOf(12), LOCAL_1, LOCAL_2]);
+    expect(getUnsyncedIssues().map(issue => issue.guid)).toEqual([
+      guidOf(7),
+      guidOf(70),
+      guidOf(12),
+      LOCAL_1,
+      LOCAL_2,
+    ]);
   });
 });
 
@@ -66,14 +86,27 @@ describe('building the queue', () => {
   test('each issue gives its items in order: a device-only issue whole, else one item per changed comment', async () => {
     await start([latest(OfflineQueueTypes.DEQUEUE_START, dequeueStartSaga)]);
     storeIssues(harness.store, [
-      storedIssue(undefined, { guid: LOCAL_1, unsync: { guid: LOCAL_1, comments: [guidOf(9, 'cccccccc')] }, comments: [localComment(9)] }),
+      storedIssue(undefined, {
+        guid: LOCAL_1,
+        unsync: { guid: LOCAL_1, comments: [guidOf(9, 'cccccccc')] },
+        comments: [localComment(9)],
+      }),
       storedIssue(7, {
         comments: [serverComment(2), localComment(3)],
         unsync: { comments: [guidOf(1, 'cccccccc'), guidOf(2, 'cccccccc'), guidOf(3, 'cccccccc')] },
       }),
       // Made on the device without a type: it cannot be sent, but its comments go to its own guid.
-      storedIssue(undefined, { guid: LOCAL_2, topic_type: undefined, unsync: { guid: LOCAL_2, comments: [guidOf(4, 'cccccccc')] }, comments: [localComment(4)] }),
-      storedIssue(undefined, { guid: guidOf(3, 'aaaaaaaa'), topic_status: null, unsync: { guid: guidOf(3, 'aaaaaaaa') } }),
+      storedIssue(undefined, {
+        guid: LOCAL_2,
+        topic_type: undefined,
+        unsync: { guid: LOCAL_2, comments: [guidOf(4, 'cccccccc')] },
+        comments: [localComment(4)],
+      }),
+      storedIssue(undefined, {
+        guid: guidOf(3, 'aaaaaaaa'),
+        topic_status: null,
+        unsync: { guid: guidOf(3, 'aaaaaaaa') },
+      }),
       storedIssue(8),
     ]);
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
@@ -86,7 +119,9 @@ describe('building the queue', () => {
       `ADD_ISSUE_REQUEST ${LOCAL_1}`,
       `ADD_COMMENTS_START ${LOCAL_2} ${guidOf(4, 'cccccccc')}`,
     ]);
-    expect(queue.every(item => item.meta?.projectId === PROJECT && item.issueBoardId !== '')).toBe(true);
+    expect(queue.every(item => item.meta?.projectId === PROJECT && item.issueBoardId !== '')).toBe(
+      true,
+    );
     expect((queue[3].issue as { comments: commentType[] }).comments).toEqual([localComment(9)]);
   });
 
@@ -125,13 +160,30 @@ describe('sending the queue', () => {
     const log: string[] = [];
     await start(itemWorkers(log));
     storeIssues(harness.store, [
-      storedIssue(7, { comments: [serverComment(2), serverComment(4)], unsync: { comments: [guidOf(1, 'cccccccc'), guidOf(2, 'cccccccc'), guidOf(3, 'cccccccc'), guidOf(4, 'cccccccc')] } }),
+      storedIssue(7, {
+        comments: [serverComment(2), serverComment(4)],
+        unsync: {
+          comments: [
+            guidOf(1, 'cccccccc'),
+            guidOf(2, 'cccccccc'),
+            guidOf(3, 'cccccccc'),
+            guidOf(4, 'cccccccc'),
+          ],
+        },
+      }),
     ]);
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
     await waitFor(() => !state().offlineQueue.isQueueDispatching && log.length >= 6);
     await new Promise(resolve => setTimeout(resolve, 50));
     const c = (n: number) => guidOf(n, 'cccccccc');
-    expect(log).toEqual([`instant ${c(1)}`, `start ${c(2)}`, `end ${c(2)}`, `instant ${c(3)}`, `start ${c(4)}`, `end ${c(4)}`]);
+    expect(log).toEqual([
+      `instant ${c(1)}`,
+      `start ${c(2)}`,
+      `end ${c(2)}`,
+      `instant ${c(3)}`,
+      `start ${c(4)}`,
+      `end ${c(4)}`,
+    ]);
     // The start's signal and one per item pass the gate; the nested steps' signals are voided.
     expect(ofType(OfflineQueueTypes.DEQUEUE_NEXT)).toHaveLength(5);
     expect(ofType(toNoopAction({ type: OfflineQueueTypes.DEQUEUE_NEXT }).type)).toHaveLength(2);
@@ -141,7 +193,11 @@ describe('sending the queue', () => {
   test('a next-item signal while nothing is being sent is voided', async () => {
     const log: string[] = [];
     await start(itemWorkers(log));
-    harness.store.dispatch(OfflineQueueActions.setQueue([withMeta(IssueActions.deleteCommentRequest(guidOf(7), BOARD_A, 'x'), {})]));
+    harness.store.dispatch(
+      OfflineQueueActions.setQueue([
+        withMeta(IssueActions.deleteCommentRequest(guidOf(7), BOARD_A, 'x'), {}),
+      ]),
+    );
     harness.store.dispatch(OfflineQueueActions.dequeueNext());
     await new Promise(resolve => setTimeout(resolve, 20));
     expect(log).toEqual([]);
@@ -153,7 +209,9 @@ describe('a root task that stops while the outbox is being sent', () => {
   test('the next root task ends the sending; the unsent work stays marked on its issue', async () => {
     harness = await startSagaHarness({}, PROJECT);
     storeIssues(harness.store, [storedIssue(7, { unsync: { comments: ['x'] } })]);
-    harness.store.dispatch(OfflineQueueActions.setQueue([IssueActions.deleteCommentRequest(guidOf(7), BOARD_A, 'x')]));
+    harness.store.dispatch(
+      OfflineQueueActions.setQueue([IssueActions.deleteCommentRequest(guidOf(7), BOARD_A, 'x')]),
+    );
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
     expect(state().offlineQueue.isQueueDispatching).toBe(true);
 

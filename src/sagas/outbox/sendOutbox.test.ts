@@ -1,6 +1,15 @@
 /* The outbox sent end to end: the real root saga and store against the platform stand-in. */
 import { until } from '../../../test/commentPictures';
-import { BOARD_A, boardsSeed, guidOf, loadBoards, PROJECT, storedIssue, storeIssues, topic } from '../../../test/issues';
+import {
+  BOARD_A,
+  boardsSeed,
+  guidOf,
+  loadBoards,
+  PROJECT,
+  storedIssue,
+  storeIssues,
+  topic,
+} from '../../../test/issues';
 import { apiConfigFor, type Failure } from '../../../test/platform';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { createApi, setApi } from '../../api/Api';
@@ -17,7 +26,11 @@ const EDITED = guidOf(2, 'cccccccc');
 const DELETED = guidOf(1, 'cccccccc');
 const NEW = guidOf(3, 'cccccccc');
 const POINT = { x: 1, y: 2, z: 3, models: [], id: 'local-point' };
-const DOCUMENT: documentType = { documentId: 'd1-r1', id: '11111111222233334444555555555555', name: 'Plan.pdf' };
+const DOCUMENT: documentType = {
+  documentId: 'd1-r1',
+  id: '11111111222233334444555555555555',
+  name: 'Plan.pdf',
+};
 const serverComment = (guid: string, topicGuid: string, text: string) => ({
   guid,
   comment: text,
@@ -36,7 +49,12 @@ const OUTBOX_WRITES = [
   `POST ${TOPICS}/${LOCAL}/document_references`,
   `POST ${TOPICS}/${LOCAL}/comments`,
 ];
-const newComment: commentType = { guid: NEW, comment: 'Seen on site', author: 'kim@site.example', date: '2024-05-02T08:00:00.000+0000' };
+const newComment: commentType = {
+  guid: NEW,
+  comment: 'Seen on site',
+  author: 'kim@site.example',
+  date: '2024-05-02T08:00:00.000+0000',
+};
 
 let harness: SagaHarness;
 afterEach(async () => {
@@ -72,7 +90,15 @@ async function start() {
     }),
     storedIssue(12, { comments: [], unsync: { comments: [DELETED] } }),
     storedIssue(7, {
-      comments: [{ guid: EDITED, comment: 'After', topic_guid: ISSUE_7, author: 'kim@site.example', date: '2024-05-01T10:00:00.000+0000' }],
+      comments: [
+        {
+          guid: EDITED,
+          comment: 'After',
+          topic_guid: ISSUE_7,
+          author: 'kim@site.example',
+          date: '2024-05-01T10:00:00.000+0000',
+        },
+      ],
       unsync: { comments: [EDITED] },
     }),
   ]);
@@ -92,7 +118,9 @@ async function submit() {
 }
 
 const writes = () =>
-  harness.platform.requests.filter(request => request.method !== 'GET').map(request => `${request.method} ${request.path}`);
+  harness.platform.requests
+    .filter(request => request.method !== 'GET')
+    .map(request => `${request.method} ${request.path}`);
 
 describe('sending the outbox', () => {
   test('issues 7, 12 and the new one, in that order and one at a time; one next-item signal passes per item', async () => {
@@ -112,21 +140,35 @@ describe('sending the outbox', () => {
   });
 
   test.each([
-    ['a refused item', () => harness.platform.failNext(OUTBOX_WRITES[1], { status: 500, body: { message: 'down' } })],
-    ['an exception in an item worker', () => {
-      const api = createApi(apiConfigFor(harness.platform));
-      setApi({ ...api, deleteComment: () => { throw new Error('injected'); } });
-    }],
-  ])('%s does not stop the queue: the items after it are sent, and it stays for the next submit', async (_label, arrange) => {
-    await start();
-    arrange();
-    await submit();
-    expect(state().issue.issues[ISSUE_12].unsync).toEqual({ comments: [DELETED] });
-    expect(state().issue.issues[ISSUE_7].unsync).toEqual({});
-    expect(state().issue.issues[LOCAL].unsync).toEqual({});
-    expect(passed(OfflineQueueTypes.DEQUEUE_NEXT)).toHaveLength(4);
-    expect(state().offlineQueue.isQueueDispatching).toBe(false);
-  });
+    [
+      'a refused item',
+      () => harness.platform.failNext(OUTBOX_WRITES[1], { status: 500, body: { message: 'down' } }),
+    ],
+    [
+      'an exception in an item worker',
+      () => {
+        const api = createApi(apiConfigFor(harness.platform));
+        setApi({
+          ...api,
+          deleteComment: () => {
+            throw new Error('injected');
+          },
+        });
+      },
+    ],
+  ])(
+    '%s does not stop the queue: the items after it are sent, and it stays for the next submit',
+    async (_label, arrange) => {
+      await start();
+      arrange();
+      await submit();
+      expect(state().issue.issues[ISSUE_12].unsync).toEqual({ comments: [DELETED] });
+      expect(state().issue.issues[ISSUE_7].unsync).toEqual({});
+      expect(state().issue.issues[LOCAL].unsync).toEqual({});
+      expect(passed(OfflineQueueTypes.DEQUEUE_NEXT)).toHaveLength(4);
+      expect(state().offlineQueue.isQueueDispatching).toBe(false);
+    },
+  );
 
   test('an empty outbox ends at once', async () => {
     await start();
@@ -145,13 +187,23 @@ describe('a request of the outbox that fails once', () => {
     return {
       topics: created.map(item => item.title),
       points: created.map(item => (item.prelvox_points as unknown[]).length),
-      references: created.map(item => (item.prelvox_document_references as { document_guid: string }[]).map(ref => ref.document_guid)),
+      references: created.map(item =>
+        (item.prelvox_document_references as { document_guid: string }[]).map(
+          ref => ref.document_guid,
+        ),
+      ),
       comments: {
-        [ISSUE_7]: (data.comments[ISSUE_7] ?? []).map(item => `${String(item.guid)} ${String(item.comment)}`),
+        [ISSUE_7]: (data.comments[ISSUE_7] ?? []).map(
+          item => `${String(item.guid)} ${String(item.comment)}`,
+        ),
         [ISSUE_12]: (data.comments[ISSUE_12] ?? []).map(item => String(item.guid)),
-        [LOCAL]: (data.comments[LOCAL] ?? []).map(item => `${String(item.guid)} ${String(item.comment)}`),
+        [LOCAL]: (data.comments[LOCAL] ?? []).map(
+          item => `${String(item.guid)} ${String(item.comment)}`,
+        ),
       },
-      unsent: Object.values(state().issue.issues).filter(issue => Object.keys(issue.unsync).length > 0).length,
+      unsent: Object.values(state().issue.issues).filter(
+        issue => Object.keys(issue.unsync).length > 0,
+      ).length,
     };
   }
 
@@ -167,15 +219,25 @@ describe('a request of the outbox that fails once', () => {
     ['dropped before the server saw it', { drop: true }],
     ['answer lost after the server made the change', { dropAnswer: true }],
   ];
-  const cases = OUTBOX_WRITES.flatMap(request => failures.map(([label, failure]) => [request.replace(/[0-9a-f-]{36}/g, '…'), label, request, failure] as const));
+  const cases = OUTBOX_WRITES.flatMap(request =>
+    failures.map(
+      ([label, failure]) =>
+        [request.replace(/[0-9a-f-]{36}/g, '…'), label, request, failure] as const,
+    ),
+  );
 
-  test.each(cases)('%s, %s: sent again at the next submit, nothing lost and nothing twice', async (_route, _label, request, failure) => {
-    await start();
-    harness.platform.failNext(request, failure);
-    await submit();
-    expect(harness.platform.requests.some(item => `${item.method} ${item.path}` === request)).toBe(true);
-    await submit();
-    expect(outcome()).toEqual(expected);
-    expect(state().offlineQueue.isQueueDispatching).toBe(false);
-  });
+  test.each(cases)(
+    '%s, %s: sent again at the next submit, nothing lost and nothing twice',
+    async (_route, _label, request, failure) => {
+      await start();
+      harness.platform.failNext(request, failure);
+      await submit();
+      expect(
+        harness.platform.requests.some(item => `${item.method} ${item.path}` === request),
+      ).toBe(true);
+      await submit();
+      expect(outcome()).toEqual(expected);
+      expect(state().offlineQueue.isQueueDispatching).toBe(false);
+    },
+  );
 });

@@ -18,7 +18,9 @@ export function* getCollectionsSaga(): SagaIterator<undefined> {
     return undefined;
   }
   const sets: Record<string, documentSetType> = {};
-  for (const collection of listOf<{ id: string; name: string }>(response.data).filter(isRecord).sort(byName)) {
+  for (const collection of listOf<{ id: string; name: string }>(response.data)
+    .filter(isRecord)
+    .sort(byName)) {
     sets[collection.id] = {
       canLoadMore: false,
       documentIds: [],

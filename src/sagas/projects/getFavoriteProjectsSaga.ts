@@ -18,6 +18,7 @@ export function* getFavoriteProjectsSaga(): SagaIterator {
     .filter(isRecord)
     .map(project => project.id)
     .filter((id): id is string => typeof id === 'string');
-  if (ids.length === 0) yield put(ProjectActions.setProjectsFilterMode(ProjectsFilterMode.LAST_UPDATED));
+  if (ids.length === 0)
+    yield put(ProjectActions.setProjectsFilterMode(ProjectsFilterMode.LAST_UPDATED));
   yield put(ProjectActions.getFavoriteProjectsSuccess(ids));
 }

@@ -33,7 +33,12 @@ function usableDefinitions(definitions: customFieldType[]): Record<string, custo
     if (definition.archived || !KNOWN_TYPES.has(definition.type)) continue;
     result[definition.id] =
       definition.type === CustomFieldType.ENUMERATION
-        ? { ...definition, dropdownItems: listOf<NonNullable<customFieldType['dropdownItems']>[number]>(definition.dropdownItems).filter(item => !item.disabled) }
+        ? {
+            ...definition,
+            dropdownItems: listOf<NonNullable<customFieldType['dropdownItems']>[number]>(
+              definition.dropdownItems,
+            ).filter(item => !item.disabled),
+          }
         : definition;
   }
   return result;
@@ -51,7 +56,9 @@ export function* getIssueBoardCustomFieldsSaga(issueBoardId: string): SagaIterat
     logAnalyticsAction(IssueBoardActions.getCustomFieldsFailure());
     return undefined;
   }
-  const projectCustomFields = usableDefinitions(listOf<customFieldType>(response.data.customFields));
+  const projectCustomFields = usableDefinitions(
+    listOf<customFieldType>(response.data.customFields),
+  );
   const issueBoardCustomFields: Record<string, CustomFieldInstance> = {};
   for (const instance of listOf<CustomFieldInstance>(response.data.customFieldInstances)) {
     if (!instance.disabled && getOwn(projectCustomFields, instance.id)) {

@@ -5,7 +5,12 @@ import type { ApiResult } from '../../api/ApiClient';
 import type { milestoneType } from '../../store/records';
 import { CustomFieldActions } from '../../store/slices/customField';
 import { IssueBoardActions, IssueBoardSelectors } from '../../store/slices/issueBoard';
-import { getIssueBoardDetails, reshapeBoard, type IssueBoardDetails, type ServerBoard } from './issueBoardSteps';
+import {
+  getIssueBoardDetails,
+  reshapeBoard,
+  type IssueBoardDetails,
+  type ServerBoard,
+} from './issueBoardSteps';
 import { isRecord, logStep } from './projectRecords';
 
 /** One board not stored yet, with its four per-board parts; a failure is only logged. */

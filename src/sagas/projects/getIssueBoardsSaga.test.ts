@@ -22,26 +22,53 @@ const field = (id: string, extra: object = {}) => ({
   type: 'text',
   ...extra,
 });
-const instance = (id: string, disabled = false) => ({ id, disabled, required: false, defaultValue: null });
+const instance = (id: string, disabled = false) => ({
+  id,
+  disabled,
+  required: false,
+  defaultValue: null,
+});
 
 const boards = [
   // Listed out of name order on purpose: the loader sorts by name (Alpha, beta, Gamma).
   { project_id: C, name: 'Gamma', prelvox_project_id: P },
-  { project_id: A, name: 'Alpha', prelvox_project_id: P, prelvox_extension_acl: { canCloseIssues: 'own' } },
+  {
+    project_id: A,
+    name: 'Alpha',
+    prelvox_project_id: P,
+    prelvox_extension_acl: { canCloseIssues: 'own' },
+  },
   { project_id: B, name: 'beta', prelvox_project_id: P },
 ];
 const boardExtras: Record<string, BoardExtras> = {
   [A]: {
-    extensions: { project_actions: ['createTopic'], prelvox_milestones: [{ id: 'm1', name: 'M1' }] },
-    statuses: [{ color: '#00FF00', id: 's1', name: 'New', type: 'open' }, { color: 'red', id: 's2', name: 'Done', type: 'closed' }],
+    extensions: {
+      project_actions: ['createTopic'],
+      prelvox_milestones: [{ id: 'm1', name: 'M1' }],
+    },
+    statuses: [
+      { color: '#00FF00', id: 's1', name: 'New', type: 'open' },
+      { color: 'red', id: 's2', name: 'Done', type: 'closed' },
+    ],
     types: [{ color: '#abc', id: 't1', name: 'Fault' }],
     customFields: [
       field('cf1', { name: 'Cost A' }),
-      field('cf2', { type: 'enumeration', dropdownItems: [{ id: 'd1', name: 'One', disabled: false }, { id: 'd2', name: 'Two', disabled: true }] }),
+      field('cf2', {
+        type: 'enumeration',
+        dropdownItems: [
+          { id: 'd1', name: 'One', disabled: false },
+          { id: 'd2', name: 'Two', disabled: true },
+        ],
+      }),
       field('old', { archived: true }),
       field('odd', { type: 'date' }),
     ],
-    customFieldInstances: [instance('cf1'), instance('cf2', true), instance('old'), instance('odd')],
+    customFieldInstances: [
+      instance('cf1'),
+      instance('cf2', true),
+      instance('old'),
+      instance('odd'),
+    ],
   },
   [B]: {
     extensions: { project_actions: [], prelvox_milestones: [{ id: 'm2', name: 'M2' }] },
@@ -85,7 +112,10 @@ test('with n boards asks 1 + 4n requests and stores them all, by name', async ()
   expect(Object.keys(definitions)).toEqual(['cf1', 'cf2']);
   expect(definitions.cf1.name).toBe('Cost B');
   expect(definitions.cf2.dropdownItems).toEqual([{ id: 'd1', name: 'One', disabled: false }]);
-  expect(harness.types().slice(-2)).toEqual([IssueBoardTypes.GET_ISSUE_BOARDS_SUCCESS, CustomFieldTypes.SET_CUSTOM_FIELDS]);
+  expect(harness.types().slice(-2)).toEqual([
+    IssueBoardTypes.GET_ISSUE_BOARDS_SUCCESS,
+    CustomFieldTypes.SET_CUSTOM_FIELDS,
+  ]);
 });
 
 test('the last board reporting an empty milestone list empties the project list', async () => {
@@ -99,15 +129,18 @@ test.each([
   ['extensions', `GET ${BCF}/${B}/extensions`],
   ['statuses', `GET ${BCF}/${C}/extensions/statuses`],
   ['types', `GET ${BCF}/${A}/extensions/types`],
-])('one failing %s request leaves the stored boards and custom fields unchanged and gives a failure', async (_case, route) => {
-  await harness.run(getIssueBoardsSaga);
-  const before = harness.store.getState();
-  harness.platform.failNext(route, { status: 500 });
-  await expect(harness.run(getIssueBoardsSaga)).resolves.toMatchObject({ ok: false });
-  const after = harness.store.getState();
-  expect(after.issueBoard).toBe(before.issueBoard);
-  expect(after.customField).toBe(before.customField);
-});
+])(
+  'one failing %s request leaves the stored boards and custom fields unchanged and gives a failure',
+  async (_case, route) => {
+    await harness.run(getIssueBoardsSaga);
+    const before = harness.store.getState();
+    harness.platform.failNext(route, { status: 500 });
+    await expect(harness.run(getIssueBoardsSaga)).resolves.toMatchObject({ ok: false });
+    const after = harness.store.getState();
+    expect(after.issueBoard).toBe(before.issueBoard);
+    expect(after.customField).toBe(before.customField);
+  },
+);
 
 test('a failed board list ends with that failure', async () => {
   harness.platform.failNext(`GET ${BCF}`, { status: 404 });
@@ -120,12 +153,22 @@ test('a failed board list ends with that failure', async () => {
 test('a project without boards puts empty maps and no definitions', async () => {
   harness.platform.data.boards = [];
   await harness.run(getIssueBoardsSaga);
-  expect(boardState()).toMatchObject({ issueBoards: {}, statuses: {}, types: {}, milestones: [], customFields: {} });
+  expect(boardState()).toMatchObject({
+    issueBoards: {},
+    statuses: {},
+    types: {},
+    milestones: [],
+    customFields: {},
+  });
   expect(harness.store.getState().customField.customFields).toEqual({});
 });
 
 test('answers without their lists load as empty ones', async () => {
-  harness.platform.data.boardExtras[A] = { extensions: {}, statuses: null as never, types: {} as never };
+  harness.platform.data.boardExtras[A] = {
+    extensions: {},
+    statuses: null as never,
+    types: {} as never,
+  };
   await expect(harness.run(getIssueBoardsSaga)).resolves.toBeUndefined();
   expect(boardState().accessControlLists[A].isReadOnly).toBe(true);
   expect(boardState().statuses[A]).toEqual([]);
@@ -134,11 +177,21 @@ test('answers without their lists load as empty ones', async () => {
 describe('one board', () => {
   test('is added with its parts, keeping the project milestones when it has none', async () => {
     harness.store.dispatch(
-      IssueBoardActions.getIssueBoardSuccess({ id: A, name: 'Alpha' }, {}, {}, [{ id: 'm0', name: 'Kept' }], [], []),
+      IssueBoardActions.getIssueBoardSuccess(
+        { id: A, name: 'Alpha' },
+        {},
+        {},
+        [{ id: 'm0', name: 'Kept' }],
+        [],
+        [],
+      ),
     );
     await harness.run(getIssueBoardSaga, C);
     expect(boardState().issueBoards[C]).toEqual({ id: C, name: 'Gamma' });
-    expect(boardState().accessControlLists[C]).toEqual({ closeIssuesAccess: 'all', isReadOnly: false });
+    expect(boardState().accessControlLists[C]).toEqual({
+      closeIssuesAccess: 'all',
+      isReadOnly: false,
+    });
     expect(boardState().milestones).toEqual([{ id: 'm0', name: 'Kept' }]);
     await harness.run(getIssueBoardSaga, A);
     expect(boardState().milestones).toEqual([{ id: 'm1', name: 'M1' }]);

@@ -14,8 +14,20 @@ import type {
 import { CustomFieldActions } from '../../store/slices/customField';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
 import { ProjectSelectors } from '../../store/slices/project';
-import { getIssueBoardDetails, reshapeBoard, type IssueBoardDetails, type ServerBoard } from './issueBoardSteps';
-import { byName, isRecord, listOf, logStep, STEP_FAILURE, type LoaderFailure } from './projectRecords';
+import {
+  getIssueBoardDetails,
+  reshapeBoard,
+  type IssueBoardDetails,
+  type ServerBoard,
+} from './issueBoardSteps';
+import {
+  byName,
+  isRecord,
+  listOf,
+  logStep,
+  STEP_FAILURE,
+  type LoaderFailure,
+} from './projectRecords';
 
 /**
  * The project's issue boards with their custom fields, extensions, statuses and types: all of
@@ -40,7 +52,9 @@ export function* getIssueBoardsSaga(): SagaIterator<LoaderFailure | undefined> {
     accessControlLists[board.id] = accessControlList;
   }
   const ids = Object.keys(issueBoards);
-  const details: (IssueBoardDetails | undefined)[] = yield all(ids.map(id => call(getIssueBoardDetails, id)));
+  const details: (IssueBoardDetails | undefined)[] = yield all(
+    ids.map(id => call(getIssueBoardDetails, id)),
+  );
   if (details.some(detail => !detail)) {
     logStep(IssueBoardActions.getIssueBoardsFailure());
     return STEP_FAILURE;
@@ -61,7 +75,16 @@ export function* getIssueBoardsSaga(): SagaIterator<LoaderFailure | undefined> {
     // The last board in name order that carries a milestone list gives the project's.
     if (detail.extensions.milestones) milestones = detail.extensions.milestones;
   });
-  yield put(IssueBoardActions.getIssueBoardsSuccess(issueBoards, accessControlLists, customFields, milestones, statuses, types));
+  yield put(
+    IssueBoardActions.getIssueBoardsSuccess(
+      issueBoards,
+      accessControlLists,
+      customFields,
+      milestones,
+      statuses,
+      types,
+    ),
+  );
   yield put(CustomFieldActions.setCustomFields(projectCustomFields));
   return undefined;
 }

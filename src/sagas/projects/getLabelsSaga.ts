@@ -6,7 +6,14 @@ import { reshapeLabel } from '../../api/topics';
 import type { labelType } from '../../store/records';
 import { LabelActions } from '../../store/slices/label';
 import { ProjectSelectors } from '../../store/slices/project';
-import { byName, isRecord, listOf, logStep, NOT_FOUND_IS_MINOR, type LoaderFailure } from './projectRecords';
+import {
+  byName,
+  isRecord,
+  listOf,
+  logStep,
+  NOT_FOUND_IS_MINOR,
+  type LoaderFailure,
+} from './projectRecords';
 
 /** The project's labels, by name. */
 export function* getLabelsSaga(): SagaIterator<LoaderFailure | undefined> {
@@ -17,7 +24,10 @@ export function* getLabelsSaga(): SagaIterator<LoaderFailure | undefined> {
     logStep(LabelActions.getLabelsFailure());
     return response;
   }
-  const labels = listOf<Partial<labelType>>(response.data).filter(isRecord).map(reshapeLabel).sort(byName);
+  const labels = listOf<Partial<labelType>>(response.data)
+    .filter(isRecord)
+    .map(reshapeLabel)
+    .sort(byName);
   yield put(LabelActions.getLabelsSuccess(labels));
   return undefined;
 }

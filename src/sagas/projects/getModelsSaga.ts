@@ -5,7 +5,15 @@ import type { ApiResult } from '../../api/ApiClient';
 import type { modelType } from '../../store/records/model';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
-import { byName, isRecord, listOf, logStep, NOT_FOUND_IS_MINOR, reshapeModel, type LoaderFailure } from './projectRecords';
+import {
+  byName,
+  isRecord,
+  listOf,
+  logStep,
+  NOT_FOUND_IS_MINOR,
+  reshapeModel,
+  type LoaderFailure,
+} from './projectRecords';
 
 type Revision = Parameters<typeof reshapeModel>[0];
 

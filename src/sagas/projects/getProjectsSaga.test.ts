@@ -61,7 +61,12 @@ test('failed requests keep the stored lists and the filter mode', async () => {
   harness.platform.failNext('GET /v2/user/starred_projects', { status: 500 });
   harness.platform.failNext('GET /v2/projects', { drop: true });
   await request();
-  expect(harness.types()).toEqual(expect.arrayContaining([ProjectTypes.GET_FAVORITE_PROJECTS_FAILURE, ProjectTypes.GET_PROJECTS_FAILURE]));
+  expect(harness.types()).toEqual(
+    expect.arrayContaining([
+      ProjectTypes.GET_FAVORITE_PROJECTS_FAILURE,
+      ProjectTypes.GET_PROJECTS_FAILURE,
+    ]),
+  );
   expect(project().projects).toHaveLength(2);
   expect(project().favoriteProjectsIds).toEqual(['p1']);
   expect(project().projectsFilterMode).toBe(ProjectsFilterMode.FAVORITES);

@@ -12,5 +12,9 @@ export function* getProjectsSaga(): SagaIterator {
     yield put(ProjectActions.getProjectsFailure());
     return;
   }
-  yield put(ProjectActions.getProjectsSuccess(listOf<unknown>(response.data).filter(isProject).map(reshapeProject)));
+  yield put(
+    ProjectActions.getProjectsSuccess(
+      listOf<unknown>(response.data).filter(isProject).map(reshapeProject),
+    ),
+  );
 }

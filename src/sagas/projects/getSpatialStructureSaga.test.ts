@@ -20,27 +20,58 @@ const structure = {
                 { id: 'sx', name: 'Roof', elevation: 30 },
               ],
             },
-            { id: 'bE', name: 'Empty annex', buildingStoreys: [{ id: 'se', name: 'Cellar', elevation: -3 }] },
+            {
+              id: 'bE',
+              name: 'Empty annex',
+              buildingStoreys: [{ id: 'se', name: 'Cellar', elevation: -3 }],
+            },
           ],
         },
-        { buildings: [{ id: 'bA', name: 'Alpha tower', buildingStoreys: [{ id: 'sa', name: 'A1', elevation: 0 }] }] },
+        {
+          buildings: [
+            {
+              id: 'bA',
+              name: 'Alpha tower',
+              buildingStoreys: [{ id: 'sa', name: 'A1', elevation: 0 }],
+            },
+          ],
+        },
       ],
     },
   ],
 };
 const selections = [
   { spatialStructureElementId: 'bZ', elevationOffset: 0, modelIds: ['m1'], libraryItems: [] },
-  { spatialStructureElementId: 's1', elevationOffset: -2, modelIds: ['m1'], libraryItems: [{ id: 'd1', drawingData: drawingData(1) }] },
-  { spatialStructureElementId: 's1', elevationOffset: -1, modelIds: ['m2'], libraryItems: [{ id: 'd2', drawingData: drawingData(2) }] },
+  {
+    spatialStructureElementId: 's1',
+    elevationOffset: -2,
+    modelIds: ['m1'],
+    libraryItems: [{ id: 'd1', drawingData: drawingData(1) }],
+  },
+  {
+    spatialStructureElementId: 's1',
+    elevationOffset: -1,
+    modelIds: ['m2'],
+    libraryItems: [{ id: 'd2', drawingData: drawingData(2) }],
+  },
   { spatialStructureElementId: 's0', elevationOffset: 0, modelIds: ['m1'], libraryItems: [] },
-  { spatialStructureElementId: 'sa', elevationOffset: 0, modelIds: [], libraryItems: [{ id: 'd3', drawingData: drawingData(3) }] },
+  {
+    spatialStructureElementId: 'sa',
+    elevationOffset: 0,
+    modelIds: [],
+    libraryItems: [{ id: 'd3', drawingData: drawingData(3) }],
+  },
   { spatialStructureElementId: 'nowhere', elevationOffset: 5, modelIds: ['m9'], libraryItems: [] },
 ];
 
 let harness: SagaHarness;
 beforeEach(async () => {
   harness = await startSagaHarness(
-    { projects: [{ id: P }], spatialStructure: { [P]: structure }, selections2d: { [P]: selections } },
+    {
+      projects: [{ id: P }],
+      spatialStructure: { [P]: structure },
+      selections2d: { [P]: selections },
+    },
     P,
   );
 });
@@ -56,7 +87,14 @@ test('keeps the storeys with models or drawings, adds their offsets and sorts th
     // Level 1 at 10 - 2 - 1 = 7 now comes below the ground floor at 9; the roof is dropped.
     { id: 'bZ', modelIds: ['m1'], name: 'Zeta hall', storeyIds: ['s1', 's0'] },
   ]);
-  expect(storeys.s1).toEqual({ buildingId: 'bZ', drawingIds: ['d2'], elevation: 7, id: 's1', modelIds: ['m2'], name: 'Level 1' });
+  expect(storeys.s1).toEqual({
+    buildingId: 'bZ',
+    drawingIds: ['d2'],
+    elevation: 7,
+    id: 's1',
+    modelIds: ['m2'],
+    name: 'Level 1',
+  });
   expect(Object.keys(storeys).sort()).toEqual(['s0', 's1', 'sa']);
   expect(drawings).toEqual({
     d1: { data: drawingData(1), id: 'd1' },
@@ -77,7 +115,9 @@ test.each([
 });
 
 test('answers without buildings, storeys or library items give an empty structure', async () => {
-  harness.platform.data.spatialStructure[P] = { projects: [{ sites: [{ buildings: [{ id: 'b', name: 'B' }] }] }, {}] };
+  harness.platform.data.spatialStructure[P] = {
+    projects: [{ sites: [{ buildings: [{ id: 'b', name: 'B' }] }] }, {}],
+  };
   harness.platform.data.selections2d[P] = [{ spatialStructureElementId: 'b' }];
   await expect(harness.run(getSpatialStructureSaga)).resolves.toBeUndefined();
   expect(model().spatialStructure).toEqual({ buildings: [], drawings: {}, storeys: {} });

@@ -2,10 +2,22 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
-import type { Building, drawingType, spatialStructureType, storeyType } from '../../store/records/model';
+import type {
+  Building,
+  drawingType,
+  spatialStructureType,
+  storeyType,
+} from '../../store/records/model';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
-import { byName, isRecord, listOf, logStep, NOT_FOUND_IS_MINOR, type LoaderFailure } from './projectRecords';
+import {
+  byName,
+  isRecord,
+  listOf,
+  logStep,
+  NOT_FOUND_IS_MINOR,
+  type LoaderFailure,
+} from './projectRecords';
 
 interface ServerStorey {
   id: string;
@@ -28,7 +40,9 @@ interface Selection2d {
 
 /** Every building of every site of every project of the structure, in the order given. */
 function buildingsOf(structure: unknown): ServerBuilding[] {
-  const projects = listOf<{ sites?: unknown }>(isRecord(structure) ? structure.projects : undefined);
+  const projects = listOf<{ sites?: unknown }>(
+    isRecord(structure) ? structure.projects : undefined,
+  );
   return projects
     .flatMap(project => listOf<{ buildings?: unknown }>(project?.sites))
     .flatMap(site => listOf<ServerBuilding>(site?.buildings))
@@ -36,7 +50,10 @@ function buildingsOf(structure: unknown): ServerBuilding[] {
 }
 
 /** The buildings and storeys that 2D selections give models or drawings, storeys by elevation. */
-export function buildSpatialStructure(structure: unknown, selections: unknown): spatialStructureType {
+export function buildSpatialStructure(
+  structure: unknown,
+  selections: unknown,
+): spatialStructureType {
   const storeys: Record<string, storeyType> = {};
   const drawings: Record<string, drawingType> = {};
   const buildings: Building[] = buildingsOf(structure)
@@ -64,19 +81,24 @@ export function buildSpatialStructure(structure: unknown, selections: unknown): 
     if (building) building.modelIds = modelIds;
     const storey = Object.hasOwn(storeys, id) ? storeys[id] : undefined;
     if (!storey) continue;
-    const items = listOf<{ id: string; drawingData: drawingType['data'] }>(selection.libraryItems).filter(isRecord);
+    const items = listOf<{ id: string; drawingData: drawingType['data'] }>(
+      selection.libraryItems,
+    ).filter(isRecord);
     storey.drawingIds = items.map(item => item.id);
     storey.elevation += Number(selection.elevationOffset) || 0;
     storey.modelIds = modelIds;
     for (const item of items) drawings[item.id] = { data: item.drawingData, id: item.id };
   }
 
-  const kept = (id: string) => storeys[id] && (storeys[id].modelIds.length > 0 || storeys[id].drawingIds.length > 0);
+  const kept = (id: string) =>
+    storeys[id] && (storeys[id].modelIds.length > 0 || storeys[id].drawingIds.length > 0);
   for (const id of Object.keys(storeys)) if (!kept(id)) delete storeys[id];
   const keptBuildings = buildings
     .map(building => ({
       ...building,
-      storeyIds: building.storeyIds.filter(kept).sort((a, b) => storeys[a].elevation - storeys[b].elevation),
+      storeyIds: building.storeyIds
+        .filter(kept)
+        .sort((a, b) => storeys[a].elevation - storeys[b].elevation),
     }))
     .filter(building => building.storeyIds.length > 0);
   return { buildings: keptBuildings, drawings, storeys };
@@ -94,6 +116,8 @@ export function* getSpatialStructureSaga(): SagaIterator<LoaderFailure | undefin
     logStep(ModelActions.getSpatialStructureFailure());
     return structure.ok ? selections : structure;
   }
-  yield put(ModelActions.getSpatialStructureSuccess(buildSpatialStructure(structure.data, selections.data)));
+  yield put(
+    ModelActions.getSpatialStructureSuccess(buildSpatialStructure(structure.data, selections.data)),
+  );
   return undefined;
 }

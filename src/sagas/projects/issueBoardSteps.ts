@@ -13,7 +13,10 @@ import {
   type typeType,
 } from '../../store/records';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
-import { getIssueBoardCustomFieldsSaga, type IssueBoardCustomFields } from './getIssueBoardCustomFieldsSaga';
+import {
+  getIssueBoardCustomFieldsSaga,
+  type IssueBoardCustomFields,
+} from './getIssueBoardCustomFieldsSaga';
 import { isRecord, listOf, logStep } from './projectRecords';
 
 /** The action that allows creating issues on a board. */
@@ -33,10 +36,15 @@ export interface ServerBoard {
 }
 
 /** The board record and its access record (without `isReadOnly`, which its extensions give). */
-export function reshapeBoard(board: ServerBoard): { board: issueBoardType; accessControlList: accessControlListType } {
+export function reshapeBoard(board: ServerBoard): {
+  board: issueBoardType;
+  accessControlList: accessControlListType;
+} {
   return {
     board: { id: board.project_id, name: board.name },
-    accessControlList: { closeIssuesAccess: board.prelvox_extension_acl?.canCloseIssues ?? CloseIssuesAccess.ALL },
+    accessControlList: {
+      closeIssuesAccess: board.prelvox_extension_acl?.canCloseIssues ?? CloseIssuesAccess.ALL,
+    },
   };
 }
 
@@ -60,7 +68,9 @@ function* runStep<T>(step: Step<T>, issueBoardId: string): SagaIterator<T | unde
   return result;
 }
 
-export function getIssueBoardExtensionsSaga(issueBoardId: string): SagaIterator<IssueBoardExtensions | undefined> {
+export function getIssueBoardExtensionsSaga(
+  issueBoardId: string,
+): SagaIterator<IssueBoardExtensions | undefined> {
   return runStep(
     {
       request: IssueBoardActions.getExtensionsRequest,
@@ -80,7 +90,9 @@ export function getIssueBoardExtensionsSaga(issueBoardId: string): SagaIterator<
   );
 }
 
-export function getIssueBoardStatusesSaga(issueBoardId: string): SagaIterator<statusType[] | undefined> {
+export function getIssueBoardStatusesSaga(
+  issueBoardId: string,
+): SagaIterator<statusType[] | undefined> {
   return runStep(
     {
       request: IssueBoardActions.getStatusesRequest,
@@ -114,7 +126,9 @@ export interface IssueBoardDetails {
 }
 
 /** The four per-board steps at once; nothing when any of them failed. */
-export function* getIssueBoardDetails(issueBoardId: string): SagaIterator<IssueBoardDetails | undefined> {
+export function* getIssueBoardDetails(
+  issueBoardId: string,
+): SagaIterator<IssueBoardDetails | undefined> {
   const [customFields, extensions, statuses, types]: [
     IssueBoardCustomFields | undefined,
     IssueBoardExtensions | undefined,

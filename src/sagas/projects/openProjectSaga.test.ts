@@ -257,20 +257,23 @@ describe('a blocked or failed open', () => {
     ['models', `GET /v2/projects/${PROJECT}/revisions`],
     ['project', `GET /v2/projects/${PROJECT}`],
     ['spatial structure', `GET /v2/projects/${PROJECT}/spatial_structure`],
-  ])('the multi-factor warning (code 103) on the %s load stops the open even with a stored record', async (_loader, route) => {
-    await start();
-    await open();
-    harness.platform.failNext(route, code103);
-    const firstPages = () =>
-      harness.types().filter(type => type === IssueTypes.GET_ISSUES_REQUEST).length;
-    expect(firstPages()).toBe(1);
+  ])(
+    'the multi-factor warning (code 103) on the %s load stops the open even with a stored record',
+    async (_loader, route) => {
+      await start();
+      await open();
+      harness.platform.failNext(route, code103);
+      const firstPages = () =>
+        harness.types().filter(type => type === IssueTypes.GET_ISSUES_REQUEST).length;
+      expect(firstPages()).toBe(1);
 
-    await open();
+      await open();
 
-    expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
-    expect(state().app.warning?.title).toBe(Localization.t('error.api.103.title'));
-    expect(firstPages()).toBe(1);
-  });
+      expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
+      expect(state().app.warning?.title).toBe(Localization.t('error.api.103.title'));
+      expect(firstPages()).toBe(1);
+    },
+  );
 
   test('a project the server no longer has leaves the list with the not-found warning', async () => {
     await start();

@@ -12,8 +12,14 @@ import { getProjectSaga } from './getProjectSaga';
 
 const P = '0123456789abcdef0123456789abcdef';
 const V2 = `/v2/projects/${P}`;
-const user = (id: string, name: string, type: string, avatarUrl?: string) => ({ user: { id, name, type, avatarUrl, createdAt: 'x' } });
-const revision = (id: string, version: number, modelId: string, name = modelId) => ({ id, version, model: { id: modelId, name } });
+const user = (id: string, name: string, type: string, avatarUrl?: string) => ({
+  user: { id, name, type, avatarUrl, createdAt: 'x' },
+});
+const revision = (id: string, version: number, modelId: string, name = modelId) => ({
+  id,
+  version,
+  model: { id: modelId, name },
+});
 
 const seed: PlatformSeed = {
   projects: [{ id: P, name: 'North East Wing', updatedAt: 'x', createdAt: 'y' }],
@@ -26,11 +32,31 @@ const seed: PlatformSeed = {
     ],
   },
   revisions: {
-    [P]: [revision('r1', 3, 'mB', 'Beam'), revision('r2', 5, 'mB', 'Beam'), revision('r3', 1, 'mA', 'Arch'), revision('r4', 1, 'mA', 'Arch')],
+    [P]: [
+      revision('r1', 3, 'mB', 'Beam'),
+      revision('r2', 5, 'mB', 'Beam'),
+      revision('r3', 1, 'mA', 'Arch'),
+      revision('r4', 1, 'mA', 'Arch'),
+    ],
   },
-  labels: { [P]: [{ id: 'l2', name: 'water', color: 'blue' }, { id: 'l1', name: 'Fire', color: '#FF0000' }] },
-  libraries: { [P]: [{ id: 'x', type: 'model' }, { id: 'lib', type: 'document' }] },
-  collections: { [P]: [{ id: 'c2', name: 'zeta' }, { id: 'c1', name: 'Alpha' }] },
+  labels: {
+    [P]: [
+      { id: 'l2', name: 'water', color: 'blue' },
+      { id: 'l1', name: 'Fire', color: '#FF0000' },
+    ],
+  },
+  libraries: {
+    [P]: [
+      { id: 'x', type: 'model' },
+      { id: 'lib', type: 'document' },
+    ],
+  },
+  collections: {
+    [P]: [
+      { id: 'c2', name: 'zeta' },
+      { id: 'c1', name: 'Alpha' },
+    ],
+  },
 };
 
 let harness: SagaHarness;
@@ -53,7 +79,7 @@ describe('members', () => {
     expect(members[1].avatarUrl).toBe('https://cdn.example.com/a.png?v=3&size=512');
   });
 
-  test('a 404 is the caller\'s to settle: a failure without a message', async () => {
+  test("a 404 is the caller's to settle: a failure without a message", async () => {
     harness.platform.failNext(`GET ${V2}/members`, { status: 404 });
     await expect(harness.run(getMembersSaga)).resolves.toMatchObject({ status: 404 });
     expect(state().app.warning).toBeNull();
@@ -74,13 +100,16 @@ describe('models', () => {
   test.each([
     ['a failed 2D token', { status: 500 }],
     ['a token without revisions', { status: 200, body: { url: 'x', revisions: [] } }],
-  ])('with %s still load, without a primary model and without a message', async (_case, failure) => {
-    harness.platform.failNext(`POST ${V2}/viewer2d/token`, failure);
-    await expect(harness.run(getModelsSaga)).resolves.toBeUndefined();
-    expect(state().model.models).toHaveLength(2);
-    expect(state().model.primaryModelId).toBeNull();
-    expect(state().app.error).toBeNull();
-  });
+  ])(
+    'with %s still load, without a primary model and without a message',
+    async (_case, failure) => {
+      harness.platform.failNext(`POST ${V2}/viewer2d/token`, failure);
+      await expect(harness.run(getModelsSaga)).resolves.toBeUndefined();
+      expect(state().model.models).toHaveLength(2);
+      expect(state().model.primaryModelId).toBeNull();
+      expect(state().app.error).toBeNull();
+    },
+  );
 
   test('a failed revision list is the failure', async () => {
     harness.platform.failNext(`GET ${V2}/revisions`, { status: 500 });
@@ -93,7 +122,14 @@ describe('the project', () => {
   test('is stored with its initials, a length unit and no owner when it has none', async () => {
     await harness.run(getProjectSaga);
     expect(state().project.projects).toEqual([
-      { id: P, name: 'North East Wing', updatedAt: 'x', createdAt: 'y', initials: 'NW', projectSettings: { lengthUnit: 'meter' } },
+      {
+        id: P,
+        name: 'North East Wing',
+        updatedAt: 'x',
+        createdAt: 'y',
+        initials: 'NW',
+        projectSettings: { lengthUnit: 'meter' },
+      },
     ]);
   });
 
@@ -109,7 +145,9 @@ describe('the project', () => {
   });
 
   test('answered 404 puts getProjectFailure and leaves the project list', async () => {
-    harness.store.dispatch(ProjectActions.getProjectSuccess({ id: P, name: 'Old', updatedAt: 'x' }));
+    harness.store.dispatch(
+      ProjectActions.getProjectSuccess({ id: P, name: 'Old', updatedAt: 'x' }),
+    );
     harness.platform.failNext(`GET ${V2}`, { status: 404 });
     await expect(harness.run(getProjectSaga)).resolves.toMatchObject({ status: 404 });
     expect(harness.types()).toContain(ProjectTypes.GET_PROJECT_FAILURE);
@@ -169,10 +207,13 @@ test.each([
   ['collections', getCollectionsSaga, `GET ${V2}/libraries/collections`],
   ['library id', getLibraryIdSaga, `GET ${V2}/libraries`],
   ['project', getProjectSaga, `GET ${V2}`],
-])('the %s loader takes an answer without its fields without throwing', async (_case, loader, route) => {
-  harness.platform.failNext(route, { status: 200, body: { unexpected: [null] } });
-  await harness.run(loader);
-  harness.platform.failNext(route, { status: 200, body: [null, 7, { user: null, model: null }] });
-  await harness.run(loader);
-  expect(state().project.projects.every(project => typeof project.id === 'string')).toBe(true);
-});
+])(
+  'the %s loader takes an answer without its fields without throwing',
+  async (_case, loader, route) => {
+    harness.platform.failNext(route, { status: 200, body: { unexpected: [null] } });
+    await harness.run(loader);
+    harness.platform.failNext(route, { status: 200, body: [null, 7, { user: null, model: null }] });
+    await harness.run(loader);
+    expect(state().project.projects.every(project => typeof project.id === 'string')).toBe(true);
+  },
+);

@@ -13,7 +13,11 @@ export { listOf };
 export type LoaderFailure = ApiResult;
 
 /** The failure of a load whose own steps report no response (the per-board steps). */
-export const STEP_FAILURE: LoaderFailure = Object.freeze({ ok: false, problem: null, originalError: null });
+export const STEP_FAILURE: LoaderFailure = Object.freeze({
+  ok: false,
+  problem: null,
+  originalError: null,
+});
 
 /** Options of a request whose 404 the loader settles itself. */
 export const NOT_FOUND_IS_MINOR: { config: RequestOptions } = Object.freeze({
@@ -41,21 +45,28 @@ export function reshapeUser(user: Json): memberType {
 }
 
 /** A server record that can be kept as a project: it has an id. */
-export const isProject = (value: unknown): value is Json => isRecord(value) && typeof value.id === 'string';
+export const isProject = (value: unknown): value is Json =>
+  isRecord(value) && typeof value.id === 'string';
 
 export function reshapeProject(project: Json): ProjectRecord {
   const settings = isRecord(project.projectSettings) ? project.projectSettings : {};
   const reshaped: Json = {
     ...project,
     initials: getInitials(typeof project.name === 'string' ? project.name : ''),
-    projectSettings: { lengthUnit: typeof settings.lengthUnit === 'string' ? settings.lengthUnit : LengthUnit.M },
+    projectSettings: {
+      lengthUnit: typeof settings.lengthUnit === 'string' ? settings.lengthUnit : LengthUnit.M,
+    },
   };
   if (isRecord(project.owner)) reshaped.owner = reshapeUser(project.owner);
   else delete reshaped.owner;
   return reshaped as ProjectRecord;
 }
 
-export function reshapeModel(revision: { id: string; version: number; model: { id: string; name: string } }): modelType {
+export function reshapeModel(revision: {
+  id: string;
+  version: number;
+  model: { id: string; name: string };
+}): modelType {
   return { ...revision.model, revisionId: revision.id, revisionVersion: revision.version };
 }
 

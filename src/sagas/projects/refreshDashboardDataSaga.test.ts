@@ -40,7 +40,21 @@ const board = (id: string) => ({ id, name: id });
 
 let harness: SagaHarness;
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
   harness = await startSagaHarness(
     {
       projects: [{ id: P }],
@@ -51,9 +65,22 @@ beforeEach(async () => {
     P,
   );
   const { store } = harness;
-  store.dispatch(IssueBoardActions.getIssueBoardsSuccess({ [A]: board(A), [B]: board(B), [C]: board(C) }, {}, {}, [], {}, {}));
+  store.dispatch(
+    IssueBoardActions.getIssueBoardsSuccess(
+      { [A]: board(A), [B]: board(B), [C]: board(C) },
+      {},
+      {},
+      [],
+      {},
+      {},
+    ),
+  );
   store.dispatch(IssueBoardActions.setIssueBoardId(IssueBoardId.ALL));
-  store.dispatch(MemberActions.getMembersSuccess([{ id: 'u1', name: 'Ann', username: 'ann', type: 'user', avatarUrl: '', initials: 'A' }]));
+  store.dispatch(
+    MemberActions.getMembersSuccess([
+      { id: 'u1', name: 'Ann', username: 'ann', type: 'user', avatarUrl: '', initials: 'A' },
+    ]),
+  );
   store.dispatch(MemberActions.setUserId('u1'));
 });
 afterEach(async () => {
@@ -61,13 +88,30 @@ afterEach(async () => {
   await harness.stop();
 });
 
-const refresh = () => harness.run(refreshDashboardDataSaga, DashboardActions.refreshDashboardData());
+const refresh = () =>
+  harness.run(refreshDashboardDataSaga, DashboardActions.refreshDashboardData());
 const dashboard = () => harness.store.getState().dashboard;
 const counts = () => {
-  const { assignedToMeClosedIssuesNumber, assignedToMeOpenIssuesDueWithinTwoWeeksNumber, assignedToMeOpenIssuesNumber,
-    assignedToMeOverdueOpenIssuesNumber, candidateIssuesNumber, closedIssuesNumber, openIssuesNumber, requestedByMeOpenIssuesNumber } = dashboard();
-  return [assignedToMeClosedIssuesNumber, assignedToMeOpenIssuesDueWithinTwoWeeksNumber, assignedToMeOpenIssuesNumber,
-    assignedToMeOverdueOpenIssuesNumber, candidateIssuesNumber, closedIssuesNumber, openIssuesNumber, requestedByMeOpenIssuesNumber];
+  const {
+    assignedToMeClosedIssuesNumber,
+    assignedToMeOpenIssuesDueWithinTwoWeeksNumber,
+    assignedToMeOpenIssuesNumber,
+    assignedToMeOverdueOpenIssuesNumber,
+    candidateIssuesNumber,
+    closedIssuesNumber,
+    openIssuesNumber,
+    requestedByMeOpenIssuesNumber,
+  } = dashboard();
+  return [
+    assignedToMeClosedIssuesNumber,
+    assignedToMeOpenIssuesDueWithinTwoWeeksNumber,
+    assignedToMeOpenIssuesNumber,
+    assignedToMeOverdueOpenIssuesNumber,
+    candidateIssuesNumber,
+    closedIssuesNumber,
+    openIssuesNumber,
+    requestedByMeOpenIssuesNumber,
+  ];
 };
 const countRequests = () => harness.platform.requests.filter(request => request.path === TOPICS);
 
@@ -83,7 +127,11 @@ test('counts the eight numbers over all boards, one topic asked each, with stric
   const types = harness.types().filter(type => type.startsWith('DASHBOARD_'));
   expect(types.filter(type => type.endsWith('_REQUEST'))).toHaveLength(8);
   expect(types.filter(type => type.endsWith('_SUCCESS'))).toHaveLength(8);
-  expect(harness.actions.filter(action => action.type.startsWith('DASHBOARD_')).every(action => action.meta?.projectId === P)).toBe(true);
+  expect(
+    harness.actions
+      .filter(action => action.type.startsWith('DASHBOARD_'))
+      .every(action => action.meta?.projectId === P),
+  ).toBe(true);
 });
 
 test('a chosen board is the only one counted', async () => {

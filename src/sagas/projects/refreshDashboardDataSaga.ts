@@ -28,9 +28,19 @@ interface CounterSpec {
 /** The eight dashboard counters and the issues each one counts. */
 const COUNTERS = [
   { name: 'AssignedToMeClosedIssuesNumber', person: 'assigned_to', status: StatusType.CLOSED },
-  { name: 'AssignedToMeOpenIssuesDueWithinTwoWeeksNumber', person: 'assigned_to', status: StatusType.OPEN, due: Due.WITHIN_TWO_WEEKS },
+  {
+    name: 'AssignedToMeOpenIssuesDueWithinTwoWeeksNumber',
+    person: 'assigned_to',
+    status: StatusType.OPEN,
+    due: Due.WITHIN_TWO_WEEKS,
+  },
   { name: 'AssignedToMeOpenIssuesNumber', person: 'assigned_to', status: StatusType.OPEN },
-  { name: 'AssignedToMeOverdueOpenIssuesNumber', person: 'assigned_to', status: StatusType.OPEN, due: Due.OVERDUE },
+  {
+    name: 'AssignedToMeOverdueOpenIssuesNumber',
+    person: 'assigned_to',
+    status: StatusType.OPEN,
+    due: Due.OVERDUE,
+  },
   { name: 'CandidateIssuesNumber', status: StatusType.CANDIDATE },
   { name: 'ClosedIssuesNumber', status: StatusType.CLOSED },
   { name: 'OpenIssuesNumber', status: StatusType.OPEN },
@@ -43,7 +53,11 @@ type Counter = (typeof COUNTERS)[number];
  * A counter's conditions, in the order the server is asked them; none when the counter names
  * the user and no user name is known (it must not count everybody's issues then).
  */
-export function buildCounterFilter(counter: CounterSpec, username: string | undefined, now: Date): ODataFilter | null {
+export function buildCounterFilter(
+  counter: CounterSpec,
+  username: string | undefined,
+  now: Date,
+): ODataFilter | null {
   const filter: ODataFilter = {};
   if (counter.person) {
     if (!username) return null;
@@ -67,18 +81,29 @@ export function* getIssuesCount(filter: ODataFilter | null): SagaIterator<number
   const boardIds = selectQueryBoardIds(state);
   if (boardIds.length === 0) return 0;
   if (!filter) return undefined;
-  const query = buildODataQuery({ filter: { prelvox_issue_board: { in: boardIds }, ...filter }, top: 1 });
+  const query = buildODataQuery({
+    filter: { prelvox_issue_board: { in: boardIds }, ...filter },
+    top: 1,
+  });
   const response: ApiResult = yield call(Api.getIssues, { projectId, query });
   if (!response.ok) return undefined;
   const total = response.headers?.[TOTAL_COUNT_HEADER];
   return typeof total === 'string' && total.trim() !== '' ? Number(total) : Number.NaN;
 }
 
-function* countSaga(counter: Counter, meta: ReturnType<typeof DashboardActions.refreshDashboardData>['meta']): SagaIterator {
+function* countSaga(
+  counter: Counter,
+  meta: ReturnType<typeof DashboardActions.refreshDashboardData>['meta'],
+): SagaIterator {
   const put = putMeta(meta);
   yield put(DashboardActions[`get${counter.name}Request`]());
-  const username: string | undefined = yield select(state => MemberSelectors.selectUser(state)?.username);
-  const count: number | undefined = yield call(getIssuesCount, buildCounterFilter(counter, username, new Date()));
+  const username: string | undefined = yield select(
+    state => MemberSelectors.selectUser(state)?.username,
+  );
+  const count: number | undefined = yield call(
+    getIssuesCount,
+    buildCounterFilter(counter, username, new Date()),
+  );
   yield put(
     typeof count === 'number' && Number.isInteger(count)
       ? DashboardActions[`get${counter.name}Success`](count)
@@ -87,6 +112,8 @@ function* countSaga(counter: Counter, meta: ReturnType<typeof DashboardActions.r
 }
 
 /** Asks for the eight dashboard counts at once; results carry the refresh's project. */
-export function* refreshDashboardDataSaga({ meta }: ReturnType<typeof DashboardActions.refreshDashboardData>): SagaIterator {
+export function* refreshDashboardDataSaga({
+  meta,
+}: ReturnType<typeof DashboardActions.refreshDashboardData>): SagaIterator {
   yield all(COUNTERS.map(counter => call(countSaga, counter, meta)));
 }

@@ -56,11 +56,15 @@ describe('listings', () => {
     expect(refreshed.getDocumentsFetching).toBe(false);
   });
 
-  test("a set that names its rows lists only those, while every document is stored", () => {
+  test('a set that names its rows lists only those, while every document is stored', () => {
     const searched = run(
       initialState,
       DocumentActions.getDocumentsRequest('c1', 1),
-      DocumentActions.getDocumentsSuccess({ ...set('c1', 1), documentIds: [], folderIds: [] }, [doc('a'), doc('b')], []),
+      DocumentActions.getDocumentsSuccess(
+        { ...set('c1', 1), documentIds: [], folderIds: [] },
+        [doc('a'), doc('b')],
+        [],
+      ),
     );
     expect(searched.sets.c1.documentIds).toEqual([]);
     expect(Object.keys(searched.documents)).toEqual(['a', 'b']);
