@@ -1,13 +1,16 @@
 /* Fixtures of the comment picture tests: an issue of one board on the stand-in and in the store,
    snapshot pictures per viewpoint, and a gate that holds snapshot answers until a test lets them go. */
 import fs from 'node:fs';
+import { analyticsFake } from './fakes/firebaseAnalytics';
 import { fileReply } from './platform/fileRoutes';
 import type { Platform, PlatformSeed } from './platform';
 import { makePicture, type PictureFormat } from './pictures';
+import { startSagaHarness, type SagaHarness } from './sagas';
 import { getStoragePath } from '../src/files/storagePath';
+import { prepareEvent } from '../src/services/analytics';
 import type { AppStore } from '../src/store/createAppStore';
 import { createEmptyIssue, type issueType } from '../src/store/records';
-import { IssueActions } from '../src/store/slices/issue';
+import { IssueActions, IssueSelectors } from '../src/store/slices/issue';
 
 export const PROJECT = 'feedfacefeedfacefeedfacefeedface';
 export const BOARD = 'b0000000-0000-0000-0000-00000000000a';
@@ -50,6 +53,23 @@ export function makeStorageFolders(): void {
     fs.mkdirSync(getStoragePath(location), { recursive: true });
   }
 }
+
+/** A harness with the project open on a stand-in seeded with `seed`, no analytics events logged
+    yet, and the storage folders made empty. */
+export async function startPictureHarness(seed: PlatformSeed = {}): Promise<SagaHarness> {
+  const harness = await startSagaHarness(seed, PROJECT);
+  analyticsFake.reset();
+  makeStorageFolders();
+  return harness;
+}
+
+/** The stored issue of `storeIssue`. */
+export const pictureIssue = (store: AppStore): issueType =>
+  IssueSelectors.selectIssue(store.getState())(ISSUE)!;
+
+/** The analytics events logged for the action type `type`. */
+export const loggedEvents = (type: string) =>
+  analyticsFake.events().filter(event => event === prepareEvent(type));
 
 /** Writes a file at a storage location. */
 export function writeAt(location: string, content: Buffer | string = 'kept'): void {

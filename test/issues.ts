@@ -2,6 +2,7 @@
    the store, topics in the server's form, and stored issues. */
 import { all } from 'redux-saga/effects';
 import type { BcfTopic, PlatformSeed } from './platform';
+import { startSagaHarness, type SagaHarness } from './sagas';
 import type { AppStore } from '../src/store/createAppStore';
 import { createEmptyIssue, type issueType, type statusType } from '../src/store/records';
 import { IssueActions } from '../src/store/slices/issue';
@@ -100,6 +101,30 @@ export function storeIssues(
   );
 }
 
+export interface IssueHarnessSetup {
+  /** The project's boards, on the stand-in and in the store; board A when left out. */
+  boards?: readonly string[];
+  /** The board selected in the store; the first of `boards` when left out. */
+  selected?: string;
+  /** What else the stand-in holds: its topics, comments, viewpoints ... */
+  seed?: PlatformSeed;
+  /** The issues the device keeps; the store's issues are left alone when left out. */
+  stored?: readonly (issueType & { guid: string })[];
+}
+
+/** A harness with the project open, its boards loaded and selected, and its issues stored. */
+export async function startIssueHarness({
+  boards = [BOARD_A],
+  selected = boards[0],
+  seed = {},
+  stored,
+}: IssueHarnessSetup = {}): Promise<SagaHarness> {
+  const harness = await startSagaHarness({ ...boardsSeed(boards), ...seed }, PROJECT);
+  loadBoards(harness.store, boards, selected);
+  if (stored) storeIssues(harness.store, stored);
+  return harness;
+}
+
 /** Starts the app's watchers of these action types on the harness's store; gives the task. */
 export function startWatchers(store: AppStore, types: readonly string[]) {
   const rows = watcherTable.filter(row => types.includes(row.type));
@@ -107,3 +132,38 @@ export function startWatchers(store: AppStore, types: readonly string[]) {
     yield all(rows.map(row => row.start()));
   });
 }
+
+/** The custom field of `priorityFieldSeed`. */
+export const PRIORITY = 'cf-priority';
+
+/** An issue's entry for the "Priority" field, without a value when none is given. */
+export const priorityValue = (value?: string) => ({
+  customFieldId: PRIORITY,
+  customFieldName: 'Priority',
+  customFieldType: 'text' as const,
+  ...(value === undefined ? {} : { value }),
+});
+
+/** Board A uses one required text field, "Priority", with `defaultValue`. */
+export const priorityFieldSeed = (
+  defaultValue: string | null = 'Normal',
+): PlatformSeed['boardExtras'] => ({
+  [BOARD_A]: {
+    statuses: [
+      { id: 's1', name: 'Open', color: '#00ff00', type: 'open' },
+      { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' },
+    ],
+    customFields: [
+      {
+        id: PRIORITY,
+        name: 'Priority',
+        type: 'text',
+        archived: false,
+        createdAt: '',
+        createdBy: '',
+        description: '',
+      },
+    ],
+    customFieldInstances: [{ id: PRIORITY, disabled: false, required: true, defaultValue }],
+  },
+});

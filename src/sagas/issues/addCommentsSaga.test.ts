@@ -2,16 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {
   BOARD_A,
-  boardsSeed,
   guidOf,
-  loadBoards,
   PROJECT,
+  startIssueHarness,
   startWatchers,
   storedIssue,
-  storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
@@ -43,9 +41,10 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(seed: PlatformSeed = {}) {
-  harness = await startSagaHarness({ ...boardsSeed([BOARD_A]), topics: [ISSUE], ...seed }, PROJECT);
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [storedIssue(1)]);
+  harness = await startIssueHarness({
+    seed: { topics: [ISSUE], ...seed },
+    stored: [storedIssue(1)],
+  });
 }
 
 const state = () => harness.store.getState();

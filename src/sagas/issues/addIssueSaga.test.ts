@@ -1,17 +1,18 @@
 import { until } from '../../../test/commentPictures';
 import {
   BOARD_A,
-  boardsSeed,
-  STATUSES,
   guidOf,
-  loadBoards,
+  PRIORITY,
+  priorityFieldSeed,
+  priorityValue,
   PROJECT,
+  startIssueHarness,
   startWatchers,
+  STATUSES,
   storedIssue,
-  storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createApi, setApi } from '../../api/Api';
 import { apiConfigFor } from '../../../test/platform';
@@ -32,7 +33,6 @@ const BCF = '/opencde/bcf/3.0';
 const LOCAL = guidOf(999, 'aaaaaaaa');
 const TOPICS_ROUTE = `POST ${BCF}/projects/:b/topics`;
 const CUSTOM_FIELDS_ROUTE = 'GET /v2/projects/:p/issues/boards/:b';
-const PRIORITY = 'cf-priority';
 const POINT = { x: 1, y: 2, z: 3, models: [], id: 'local-point' };
 const DOCUMENT: documentType = {
   documentId: 'd1-r1',
@@ -51,47 +51,15 @@ const NOOP_DEQUEUE_NEXT = `${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT
 const localIssue = (fields: Partial<issueType> = {}): StoredIssue =>
   storedIssue(undefined, { title: 'Broken tile', unsync: { guid: LOCAL }, ...fields });
 
-const priority = (value?: string) => ({
-  customFieldId: PRIORITY,
-  customFieldName: 'Priority',
-  customFieldType: 'text' as const,
-  ...(value === undefined ? {} : { value }),
-});
-
-const requiredPrioritySeed = (): PlatformSeed['boardExtras'] => ({
-  [BOARD_A]: {
-    statuses: [
-      { id: 's1', name: 'Open', color: '#00ff00', type: 'open' },
-      { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' },
-    ],
-    customFields: [
-      {
-        id: PRIORITY,
-        name: 'Priority',
-        type: 'text',
-        archived: false,
-        createdAt: '',
-        createdBy: '',
-        description: '',
-      },
-    ],
-    customFieldInstances: [
-      { id: PRIORITY, disabled: false, required: true, defaultValue: 'Normal' },
-    ],
-  },
-});
-
 let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(seed: PlatformSeed = {}) {
-  harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A]), topics: [topic(1)], ...seed },
-    PROJECT,
-  );
+  harness = await startIssueHarness({
+    seed: { topics: [topic(1)], ...seed },
+    stored: [storedIssue(1)],
+  });
   harness.platform.data.projects.push({ id: PROJECT, name: 'Site' });
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [storedIssue(1)]);
 }
 
 const state = () => harness.store.getState();
@@ -250,7 +218,7 @@ describe('a new issue', () => {
 
 describe('custom field repair of a create', () => {
   test('"custom fields is required in the issue board": the board is read again and the create sent once more with the default', async () => {
-    await start({ boardExtras: requiredPrioritySeed() });
+    await start({ boardExtras: priorityFieldSeed() });
     // The board's use of its custom fields as the project open stored it.
     const instances = {
       [BOARD_A]: {
@@ -267,7 +235,9 @@ describe('custom field repair of a create', () => {
         {},
       ),
     );
-    await addIssue(localIssue({ prelvox_custom_fields: [priority()], comments: [comment(1)] }));
+    await addIssue(
+      localIssue({ prelvox_custom_fields: [priorityValue()], comments: [comment(1)] }),
+    );
     expect(
       harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE),
     ).toHaveLength(1);
@@ -275,39 +245,42 @@ describe('custom field repair of a create', () => {
       topicPosts().map(
         request => (request.body as { prelvox_custom_fields: unknown }).prelvox_custom_fields,
       ),
-    ).toEqual([[priority()], [priority('Normal')]]);
-    expect(stored()).toMatchObject({ unsync: {}, prelvox_custom_fields: [priority('Normal')] });
+    ).toEqual([[priorityValue()], [priorityValue('Normal')]]);
+    expect(stored()).toMatchObject({
+      unsync: {},
+      prelvox_custom_fields: [priorityValue('Normal')],
+    });
     expect(ofType(IssueTypes.ADD_COMMENT_SUCCESS)).toHaveLength(1);
     expect(state().app).toMatchObject({ error: null, warning: null });
   });
 
   test('no third attempt: a repaired create refused again falls back without a message', async () => {
-    await start({ boardExtras: requiredPrioritySeed() });
+    await start({ boardExtras: priorityFieldSeed() });
     const refusal = {
       status: 400,
       body: { message: 'The custom fields is required in the issue board: other' },
     };
     harness.platform.failNext(TOPICS_ROUTE, refusal);
     harness.platform.failNext(TOPICS_ROUTE, refusal);
-    await addIssue(localIssue({ prelvox_custom_fields: [priority()] }));
+    await addIssue(localIssue({ prelvox_custom_fields: [priorityValue()] }));
     expect(topicPosts()).toHaveLength(2);
     expect(
       harness.platform.requests.filter(request => request.route === CUSTOM_FIELDS_ROUTE),
     ).toHaveLength(1);
     expect(stored()).toMatchObject({
       unsync: { guid: LOCAL },
-      prelvox_custom_fields: [priority()],
+      prelvox_custom_fields: [priorityValue()],
     });
     expect(state().app).toMatchObject({ error: null, warning: null });
   });
 
   test('nothing to repair: one send, and the issue stays for the outbox', async () => {
-    await start({ boardExtras: requiredPrioritySeed() });
+    await start({ boardExtras: priorityFieldSeed() });
     harness.platform.failNext(TOPICS_ROUTE, {
       status: 400,
       body: { message: 'The custom fields does not exist in the issue board: x' },
     });
-    await addIssue(localIssue({ prelvox_custom_fields: [priority('High')] }));
+    await addIssue(localIssue({ prelvox_custom_fields: [priorityValue('High')] }));
     expect(topicPosts()).toHaveLength(1);
     expect(stored().unsync).toEqual({ guid: LOCAL });
   });

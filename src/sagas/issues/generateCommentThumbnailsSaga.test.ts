@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import { Platform } from 'react-native';
 import {
   ISSUE,
-  makeStorageFolders,
+  pictureIssue,
   PROJECT,
+  startPictureHarness,
   storeIssue,
   viewpoint,
   writeAt,
@@ -12,11 +13,11 @@ import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import { resizerCalls, resizerFake } from '../../../test/fakes/imageResizer';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { makePicture, readPicture, type PictureFormat } from '../../../test/pictures';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { prepareEvent } from '../../services/analytics';
 import type { commentType } from '../../store/records';
-import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
+import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { generateCommentThumbnailsSaga } from './generateCommentThumbnailsSaga';
 
 jest.setTimeout(20000);
@@ -25,11 +26,9 @@ let harness: SagaHarness;
 const originalOS = Platform.OS;
 
 beforeEach(async () => {
-  harness = await startSagaHarness({}, PROJECT);
-  analyticsFake.reset();
+  harness = await startPictureHarness();
   sentryFake.reset();
   resizerFake.reset();
-  makeStorageFolders();
 });
 afterEach(async () => {
   Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
@@ -52,7 +51,7 @@ async function photo(
   } satisfies commentType;
 }
 
-const stored = () => IssueSelectors.selectIssue(harness.store.getState())(ISSUE)!;
+const stored = () => pictureIssue(harness.store);
 const run = (comments: commentType[]) =>
   harness.run(
     generateCommentThumbnailsSaga,

@@ -3,19 +3,19 @@ import {
   BOARD,
   holdSnapshots,
   ISSUE,
-  makeStorageFolders,
+  loggedEvents,
+  pictureIssue,
   pictureSeed,
   PROJECT,
+  startPictureHarness,
   storeIssue,
   viewpoint,
   writeAt,
 } from '../../../test/commentPictures';
-import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
-import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { waitFor, type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
-import { prepareEvent } from '../../services/analytics';
 import type { commentType } from '../../store/records';
-import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
+import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { watcherTable } from '../rootSaga';
 import { getCommentImagesSaga } from './getCommentImagesSaga';
 
@@ -30,9 +30,7 @@ async function start(
   comments: commentType[],
   seedArgs: Parameters<typeof pictureSeed> = [count],
 ) {
-  harness = await startSagaHarness(await pictureSeed(...seedArgs), PROJECT);
-  analyticsFake.reset();
-  makeStorageFolders();
+  harness = await startPictureHarness(await pictureSeed(...seedArgs));
   storeIssue(harness.store, { comments });
 }
 
@@ -43,11 +41,10 @@ const pictured = (n: number, fields: Partial<commentType> = {}): commentType => 
   imagePath: null,
   ...fields,
 });
-const stored = () => IssueSelectors.selectIssue(harness.store.getState())(ISSUE)!;
+const stored = () => pictureIssue(harness.store);
 const successes = () =>
   harness.actions.filter(action => action.type === IssueTypes.GET_COMMENT_IMAGE_SUCCESS);
-const events = (type: string) =>
-  analyticsFake.events().filter(event => event === prepareEvent(type));
+const events = loggedEvents;
 const run = (comments: commentType[]) =>
   harness.run(getCommentImagesSaga, IssueActions.getCommentImagesStart(ISSUE, BOARD, comments));
 

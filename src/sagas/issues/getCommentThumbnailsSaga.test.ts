@@ -3,20 +3,20 @@ import {
   BOARD,
   holdSnapshots,
   ISSUE,
-  makeStorageFolders,
+  loggedEvents,
+  pictureIssue,
   pictureSeed,
   PROJECT,
+  startPictureHarness,
   storeIssue,
   viewpoint,
   writeAt,
 } from '../../../test/commentPictures';
-import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { createEmptyIssue } from '../../store/records';
 import { watcherTable } from '../rootSaga';
-import { prepareEvent } from '../../services/analytics';
-import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
+import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { getCommentThumbnailsSaga } from './getCommentThumbnailsSaga';
 
 jest.setTimeout(20000);
@@ -24,16 +24,13 @@ jest.setTimeout(20000);
 let harness: SagaHarness;
 
 beforeEach(async () => {
-  harness = await startSagaHarness(await pictureSeed(6, 'jpeg'), PROJECT);
-  analyticsFake.reset();
-  makeStorageFolders();
+  harness = await startPictureHarness(await pictureSeed(6, 'jpeg'));
 });
 afterEach(() => harness.stop());
 
 const thumbnailAt = (n: number, extension = 'jpeg') => `ISSUES/${viewpoint(n)}-S.${extension}`;
-const stored = () => IssueSelectors.selectIssue(harness.store.getState())(ISSUE)!;
-const events = (type: string) =>
-  analyticsFake.events().filter(event => event === prepareEvent(type));
+const stored = () => pictureIssue(harness.store);
+const events = loggedEvents;
 const run = () =>
   harness.run(getCommentThumbnailsSaga, IssueActions.getCommentThumbnailsStart(ISSUE));
 

@@ -1,14 +1,12 @@
 import {
   BOARD_A,
-  boardsSeed,
   guidOf,
-  loadBoards,
   PROJECT,
+  startIssueHarness,
   storedIssue,
-  storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import { createApiError } from '../../api/errorRecords';
 import { Problem } from '../../api/ApiClient';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -52,17 +50,14 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start() {
-  harness = await startSagaHarness(
-    {
-      ...boardsSeed([BOARD_A]),
+  harness = await startIssueHarness({
+    seed: {
       topics: [ISSUE],
       comments: { [ISSUE.guid]: COMMENTS },
       viewpoints: { [ISSUE.guid]: VIEWPOINTS },
     },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [storedIssue(1)]);
+    stored: [storedIssue(1)],
+  });
 }
 
 const state = () => harness.store.getState();

@@ -1,13 +1,5 @@
-import {
-  BOARD_A,
-  boardsSeed,
-  loadBoards,
-  PROJECT,
-  storedIssue,
-  storeIssues,
-  topic,
-} from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
+import { type SagaHarness } from '../../../test/sagas';
 import { createApiError } from '../../api/errorRecords';
 import { Problem } from '../../api/ApiClient';
 import type { IssueDocumentReference } from '../../store/records';
@@ -38,9 +30,8 @@ async function readDocuments(
   references: IssueDocumentReference[],
   failures: Record<string, number> = {},
 ) {
-  harness = await startSagaHarness(
-    {
-      ...boardsSeed([BOARD_A]),
+  harness = await startIssueHarness({
+    seed: {
       topics: [topic(1)],
       projects: [{ id: PROJECT, name: 'Tower' }],
       libraries: { [PROJECT]: [{ id: LIBRARY, type: 'document' }] },
@@ -52,11 +43,9 @@ async function readDocuments(
         ],
       },
     },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
+    stored: [storedIssue(1)],
+  });
   harness.store.dispatch(DocumentActions.getLibraryIdSuccess(LIBRARY));
-  storeIssues(harness.store, [storedIssue(1)]);
   for (const [letter, status] of Object.entries(failures)) {
     harness.platform.failNext(`GET ${ITEMS}/${id(letter)}`, { status, body: { message: 'no' } });
   }

@@ -1,16 +1,14 @@
 import {
   BOARD_A,
   BOARD_B,
-  boardsSeed,
   guidOf,
-  loadBoards,
   PROJECT,
+  startIssueHarness,
   startWatchers,
   storedIssue,
-  storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -37,12 +35,11 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(seed: PlatformSeed = {}) {
-  harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A, BOARD_B]), topics: [ISSUE], ...seed },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A, BOARD_B], BOARD_A);
-  storeIssues(harness.store, [storedIssue(1, { prelvox_points: [POINT] }), storedIssue(7)]);
+  harness = await startIssueHarness({
+    boards: [BOARD_A, BOARD_B],
+    seed: { topics: [ISSUE], ...seed },
+    stored: [storedIssue(1, { prelvox_points: [POINT] }), storedIssue(7)],
+  });
   harness.store.dispatch(PointActions.generatePoints());
 }
 

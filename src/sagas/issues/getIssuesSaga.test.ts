@@ -2,14 +2,13 @@ import {
   BOARD_A,
   BOARD_B,
   BOARD_C,
-  boardsSeed,
-  loadBoards,
   PROJECT,
+  startIssueHarness,
   storedIssue,
   storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { BcfTopic } from '../../../test/platform';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { filterIssues, selectFilterOptions } from '../../store/filterIssues';
@@ -27,8 +26,7 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(topics: BcfTopic[], selected = BOARD_A, boards = [BOARD_A, BOARD_B, BOARD_C]) {
-  harness = await startSagaHarness({ ...boardsSeed(boards), topics }, PROJECT);
-  loadBoards(harness.store, boards, selected);
+  harness = await startIssueHarness({ boards, selected, seed: { topics } });
 }
 
 const state = () => harness.store.getState();

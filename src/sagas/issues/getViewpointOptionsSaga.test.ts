@@ -1,14 +1,5 @@
-import {
-  BOARD_A,
-  boardsSeed,
-  guidOf,
-  loadBoards,
-  PROJECT,
-  storedIssue,
-  storeIssues,
-  topic,
-} from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
+import { type SagaHarness } from '../../../test/sagas';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { getViewpointOptionsSaga } from './getViewpointOptionsSaga';
@@ -21,22 +12,19 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function readOptions(components: object | undefined, viewpointGuid = VIEWPOINT) {
-  harness = await startSagaHarness(
-    {
-      ...boardsSeed([BOARD_A]),
-      topics: [ISSUE],
-      viewpoints: { [ISSUE.guid]: [{ guid: VIEWPOINT, components }] },
-    },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
   const comment = {
     guid: 'c1',
     topic_guid: ISSUE.guid,
     viewpoint_guid: VIEWPOINT,
     viewpoint: { guid: VIEWPOINT },
   };
-  storeIssues(harness.store, [storedIssue(1, { comments: [comment] })]);
+  harness = await startIssueHarness({
+    seed: {
+      topics: [ISSUE],
+      viewpoints: { [ISSUE.guid]: [{ guid: VIEWPOINT, components }] },
+    },
+    stored: [storedIssue(1, { comments: [comment] })],
+  });
   const action = IssueActions.getViewpointOptionsRequest(ISSUE.guid, BOARD_A, viewpointGuid);
   harness.store.dispatch(action);
   await harness.run(getViewpointOptionsSaga, action);

@@ -1,15 +1,13 @@
 import {
   BOARD_A,
-  boardsSeed,
   guidOf,
-  loadBoards,
-  PROJECT,
+  startIssueHarness,
   startWatchers,
   storedIssue,
   storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import type { pointType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -33,15 +31,13 @@ let harness: SagaHarness;
 afterEach(() => harness.stop());
 
 async function start(points: pointType[]) {
-  harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A]), topics: [{ ...ISSUE, prelvox_points: points }, OTHER] },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [
-    storedIssue(1, { prelvox_points: points }),
-    storedIssue(2, { prelvox_points: [{ ...OLD, id: 'p-other' }] }),
-  ]);
+  harness = await startIssueHarness({
+    seed: { topics: [{ ...ISSUE, prelvox_points: points }, OTHER] },
+    stored: [
+      storedIssue(1, { prelvox_points: points }),
+      storedIssue(2, { prelvox_points: [{ ...OLD, id: 'p-other' }] }),
+    ],
+  });
 }
 
 const state = () => harness.store.getState();

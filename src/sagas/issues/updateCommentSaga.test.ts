@@ -1,14 +1,5 @@
-import {
-  BOARD_A,
-  boardsSeed,
-  guidOf,
-  loadBoards,
-  PROJECT,
-  storedIssue,
-  storeIssues,
-  topic,
-} from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
+import { type SagaHarness } from '../../../test/sagas';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { OfflineQueueTypes } from '../../store/slices/offlineQueue';
 import { ActionPrefix } from '../../store/sliceNames';
@@ -31,18 +22,13 @@ afterEach(() => harness.stop());
 
 /** A topic with one server comment; the device has it too, with `stored` over it. */
 async function start(onServer: boolean) {
-  harness = await startSagaHarness(
-    {
-      ...boardsSeed([BOARD_A]),
+  harness = await startIssueHarness({
+    seed: {
       topics: [ISSUE],
       comments: { [ISSUE.guid]: onServer ? [{ ...SERVER_COMMENT }] : [] },
     },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [
-    storedIssue(1, { comments: [{ ...SERVER_COMMENT }], prelvox_comments_size: 1 }),
-  ]);
+    stored: [storedIssue(1, { comments: [{ ...SERVER_COMMENT }], prelvox_comments_size: 1 })],
+  });
 }
 
 const stored = () => harness.store.getState().issue.issues[ISSUE.guid];

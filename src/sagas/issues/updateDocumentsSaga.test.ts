@@ -1,14 +1,5 @@
-import {
-  BOARD_A,
-  boardsSeed,
-  guidOf,
-  loadBoards,
-  PROJECT,
-  storedIssue,
-  storeIssues,
-  topic,
-} from '../../../test/issues';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { guidOf, PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
+import { type SagaHarness } from '../../../test/sagas';
 import { createOfflineError } from '../../api/errorRecords';
 import type { documentType, IssueDocumentReference } from '../../store/records';
 import { AppTypes } from '../../store/slices/app';
@@ -40,9 +31,9 @@ afterEach(() => harness.stop());
 /** An issue with references to A, B and D; A and B are its shown documents (D is no file). */
 async function start() {
   const references = [ref('a', 1), ref('b', 2), ref('d', 4)];
-  harness = await startSagaHarness(
-    {
-      ...boardsSeed([BOARD_A]),
+  const issue = storedIssue(1, { prelvox_document_references: references, documents: [A, B] });
+  harness = await startIssueHarness({
+    seed: {
       topics: [
         topic(1, {
           prelvox_document_references: references.map(item => ({
@@ -52,11 +43,8 @@ async function start() {
         }),
       ],
     },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  const issue = storedIssue(1, { prelvox_document_references: references, documents: [A, B] });
-  storeIssues(harness.store, [issue]);
+    stored: [issue],
+  });
   return issue;
 }
 

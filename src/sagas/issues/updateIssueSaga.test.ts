@@ -1,14 +1,14 @@
 import {
   BOARD_A,
-  boardsSeed,
   guidOf,
-  loadBoards,
+  priorityFieldSeed,
+  priorityValue,
   PROJECT,
+  startIssueHarness,
   storedIssue,
-  storeIssues,
   topic,
 } from '../../../test/issues';
-import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import { MemberType } from '../../services/enumerations';
@@ -24,37 +24,7 @@ const PUT_ROUTE = `PUT ${BCF}/projects/:b/topics/:g`;
 const CUSTOM_FIELDS_ROUTE = 'GET /v2/projects/:p/issues/boards/:b';
 const MEMBER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 const GONE = 'dddddddddddddddddddddddddddddddd';
-const PRIORITY = 'cf-priority';
 const LEGACY = 'cf-legacy';
-
-const priorityValue = (value?: string) => ({
-  customFieldId: PRIORITY,
-  customFieldName: 'Priority',
-  customFieldType: 'text' as const,
-  ...(value === undefined ? {} : { value }),
-});
-
-/** Board A uses one required text field with a default. */
-const customFieldsSeed = (defaultValue: string | null = 'Normal'): PlatformSeed['boardExtras'] => ({
-  [BOARD_A]: {
-    statuses: [
-      { id: 's1', name: 'Open', color: '#00ff00', type: 'open' },
-      { id: 's3', name: 'Done', color: '#0000ff', type: 'closed' },
-    ],
-    customFields: [
-      {
-        id: PRIORITY,
-        name: 'Priority',
-        type: 'text',
-        archived: false,
-        createdAt: '',
-        createdBy: '',
-        description: '',
-      },
-    ],
-    customFieldInstances: [{ id: PRIORITY, disabled: false, required: true, defaultValue }],
-  },
-});
 
 let harness: SagaHarness;
 afterEach(() => harness.stop());
@@ -63,18 +33,13 @@ async function start(
   seed: PlatformSeed = {},
   stored: StoredIssue[] = [storedIssue(1), storedIssue(2)],
 ) {
-  harness = await startSagaHarness(
-    { ...boardsSeed([BOARD_A]), topics: [topic(1), topic(2)], ...seed },
-    PROJECT,
-  );
+  harness = await startIssueHarness({ seed: { topics: [topic(1), topic(2)], ...seed }, stored });
   harness.platform.data.projects.push({ id: PROJECT, name: 'Site' });
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
   harness.store.dispatch(
     MemberActions.getMembersSuccess([
       { id: MEMBER, name: 'Ada', initials: 'A', avatarUrl: '', type: MemberType.USER },
     ]),
   );
-  storeIssues(harness.store, stored);
 }
 
 const state = () => harness.store.getState();
@@ -183,7 +148,7 @@ describe('an issue update', () => {
 
 describe('custom field repair of an update', () => {
   test('a required value left empty: the board is read again and the update sent once more with the default', async () => {
-    await start({ boardExtras: customFieldsSeed() });
+    await start({ boardExtras: priorityFieldSeed() });
     await update({ prelvox_custom_fields: [priorityValue()] });
     const reads = harness.platform.requests.filter(
       request => request.route === CUSTOM_FIELDS_ROUTE,
@@ -201,7 +166,7 @@ describe('custom field repair of an update', () => {
   });
 
   test('a value of a field the project no longer has is dropped before the second send', async () => {
-    await start({ boardExtras: customFieldsSeed() });
+    await start({ boardExtras: priorityFieldSeed() });
     const legacy = {
       customFieldId: LEGACY,
       customFieldName: 'Old',
@@ -217,7 +182,7 @@ describe('custom field repair of an update', () => {
   });
 
   test('a repair the server refuses again is not repaired a second time: the update fails without a message', async () => {
-    await start({ boardExtras: customFieldsSeed() });
+    await start({ boardExtras: priorityFieldSeed() });
     harness.platform.failNext(PUT_ROUTE, {
       status: 400,
       body: { message: 'The custom fields is required in the issue board: other' },
@@ -236,10 +201,10 @@ describe('custom field repair of an update', () => {
   });
 
   test.each([
-    ['nothing to repair (no default)', customFieldsSeed(null), () => undefined],
+    ['nothing to repair (no default)', priorityFieldSeed(null), () => undefined],
     [
       'the board cannot be read',
-      customFieldsSeed(),
+      priorityFieldSeed(),
       () => harness.platform.failNext(CUSTOM_FIELDS_ROUTE, { drop: true }),
     ],
   ])('%s: one send, then the failure without a message', async (_label, boardExtras, arrange) => {

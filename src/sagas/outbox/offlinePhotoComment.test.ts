@@ -3,18 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { until } from '../../../test/commentPictures';
-import {
-  BOARD_A,
-  boardsSeed,
-  guidOf,
-  loadBoards,
-  PROJECT,
-  storedIssue,
-  storeIssues,
-  topic,
-} from '../../../test/issues';
+import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { makePicture, readPicture } from '../../../test/pictures';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import { SagaRunner } from '../../store/sagaRunner';
@@ -43,9 +34,7 @@ const requests = () =>
   harness.platform.requests.map(request => `${request.method} ${request.path}`);
 
 test('a photo comment made offline is kept, then the outbox sends its viewpoint and its text and clears the mark', async () => {
-  harness = await startSagaHarness({ ...boardsSeed([BOARD_A]), topics: [topic(4)] }, PROJECT);
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [storedIssue(4)]);
+  harness = await startIssueHarness({ seed: { topics: [topic(4)] }, stored: [storedIssue(4)] });
   SagaRunner.initialize(rootSaga, harness.store.runSaga);
   SagaRunner.startSaga();
 

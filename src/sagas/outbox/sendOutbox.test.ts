@@ -2,16 +2,14 @@
 import { until } from '../../../test/commentPictures';
 import {
   BOARD_A,
-  boardsSeed,
   guidOf,
-  loadBoards,
-  PROJECT,
+  startIssueHarness,
   storedIssue,
   storeIssues,
   topic,
 } from '../../../test/issues';
 import { apiConfigFor, type Failure } from '../../../test/platform';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { type SagaHarness } from '../../../test/sagas';
 import { createApi, setApi } from '../../api/Api';
 import type { commentType, documentType } from '../../store/records';
 import { SagaRunner } from '../../store/sagaRunner';
@@ -67,41 +65,38 @@ const passed = (type: string) => harness.actions.filter(action => action.type ==
 
 /** Issue 7 with an edited comment, issue 12 with a deleted one, and an issue made on the device. */
 async function start() {
-  harness = await startSagaHarness(
-    {
-      ...boardsSeed([BOARD_A]),
+  harness = await startIssueHarness({
+    seed: {
       topics: [topic(7), topic(12)],
       comments: {
         [ISSUE_7]: [serverComment(EDITED, ISSUE_7, 'Before')],
         [ISSUE_12]: [serverComment(DELETED, ISSUE_12, 'Mistake')],
       },
     },
-    PROJECT,
-  );
-  loadBoards(harness.store, [BOARD_A], BOARD_A);
-  storeIssues(harness.store, [
-    storedIssue(undefined, {
-      guid: LOCAL,
-      title: 'Loose railing',
-      unsync: { guid: LOCAL },
-      prelvox_points: [POINT],
-      documents: [DOCUMENT],
-      comments: [newComment],
-    }),
-    storedIssue(12, { comments: [], unsync: { comments: [DELETED] } }),
-    storedIssue(7, {
-      comments: [
-        {
-          guid: EDITED,
-          comment: 'After',
-          topic_guid: ISSUE_7,
-          author: 'kim@site.example',
-          date: '2024-05-01T10:00:00.000+0000',
-        },
-      ],
-      unsync: { comments: [EDITED] },
-    }),
-  ]);
+    stored: [
+      storedIssue(undefined, {
+        guid: LOCAL,
+        title: 'Loose railing',
+        unsync: { guid: LOCAL },
+        prelvox_points: [POINT],
+        documents: [DOCUMENT],
+        comments: [newComment],
+      }),
+      storedIssue(12, { comments: [], unsync: { comments: [DELETED] } }),
+      storedIssue(7, {
+        comments: [
+          {
+            guid: EDITED,
+            comment: 'After',
+            topic_guid: ISSUE_7,
+            author: 'kim@site.example',
+            date: '2024-05-01T10:00:00.000+0000',
+          },
+        ],
+        unsync: { comments: [EDITED] },
+      }),
+    ],
+  });
   SagaRunner.initialize(rootSaga, harness.store.runSaga);
   SagaRunner.startSaga();
 }
