@@ -123,12 +123,3 @@ export function holdSnapshots(platform: Platform): SnapshotGate {
     },
   };
 }
-
-/** Resolves once `condition` holds (looked at every few milliseconds), failing after 5 seconds. */
-export async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The awaited condition never held');
-    await new Promise(resolve => setTimeout(resolve, 2));
-  }
-}

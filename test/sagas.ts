@@ -61,10 +61,10 @@ export async function startSagaHarness(
   };
 }
 
-/** Resolves once `check` holds, looking every few milliseconds (at most two seconds). */
-export async function waitFor(check: () => boolean): Promise<void> {
+/** Resolves once `check` holds, looking every few milliseconds (at most `withinMs` of waiting). */
+export async function waitFor(check: () => boolean, withinMs = 2000): Promise<void> {
   for (let waited = 0; !check(); waited += 5) {
-    if (waited > 2000) throw new Error('waited in vain');
+    if (waited > withinMs) throw new Error('waited in vain');
     await new Promise(resolve => setTimeout(resolve, 5));
   }
 }

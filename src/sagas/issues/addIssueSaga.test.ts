@@ -1,4 +1,3 @@
-import { until } from '../../../test/commentPictures';
 import {
   BOARD_A,
   guidOf,
@@ -12,7 +11,7 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness } from '../../../test/sagas';
+import { waitFor, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
 import { createApi, setApi } from '../../api/Api';
 import { apiConfigFor } from '../../../test/platform';
@@ -147,7 +146,7 @@ describe('a new issue', () => {
     await start({ topics: [topic(1), topic(5, { guid: LOCAL, title: 'Old title' })] });
     const task = startWatchers(harness.store, [IssueTypes.UPDATE_ISSUE_REQUEST]);
     await addIssue(localIssue({ comments: [comment(1)] }));
-    await until(() => ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).length === 1);
+    await waitFor(() => ofType(IssueTypes.UPDATE_ISSUE_SUCCESS).length === 1, 5000);
     task.cancel();
 
     expect(serverTopics()).toHaveLength(1);

@@ -2,10 +2,9 @@
    outbox: the real root saga on the real store against the platform stand-in. */
 import fs from 'node:fs';
 import path from 'node:path';
-import { until } from '../../../test/commentPictures';
 import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { makePicture, readPicture } from '../../../test/pictures';
-import { type SagaHarness } from '../../../test/sagas';
+import { waitFor, type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import { SagaRunner } from '../../store/sagaRunner';
@@ -56,8 +55,8 @@ test('a photo comment made offline is kept, then the outbox sends its viewpoint 
   harness.platform.failNext(`POST ${TOPIC}/viewpoints`, { drop: true });
   harness.store.dispatch(IssueActions.addCommentsStart(ISSUE, BOARD_A, [comment]));
   harness.store.dispatch(IssueActions.generateCommentThumbnailsStart(ISSUE, [comment]));
-  await until(() => passed(IssueTypes.ADD_COMMENT_FALLBACK).length === 1);
-  await until(() => stored().thumbnails.length === 1);
+  await waitFor(() => passed(IssueTypes.ADD_COMMENT_FALLBACK).length === 1, 5000);
+  await waitFor(() => stored().thumbnails.length === 1, 5000);
 
   expect(requests()).toEqual([`POST ${TOPIC}/viewpoints`]);
   expect(harness.platform.data.comments[ISSUE] ?? []).toEqual([]);
@@ -80,10 +79,11 @@ test('a photo comment made offline is kept, then the outbox sends its viewpoint 
   // Back online, "submit" in the outbox.
   harness.platform.requests.length = 0;
   harness.store.dispatch(OfflineQueueActions.dequeueStart());
-  await until(
+  await waitFor(
     () =>
       !state().offlineQueue.isQueueDispatching &&
       passed(IssueTypes.ADD_COMMENT_SUCCESS).length === 1,
+    5000,
   );
 
   expect(requests()).toEqual([`POST ${TOPIC}/viewpoints`, `POST ${TOPIC}/comments`]);

@@ -1,5 +1,4 @@
 /* The outbox sent end to end: the real root saga and store against the platform stand-in. */
-import { until } from '../../../test/commentPictures';
 import {
   BOARD_A,
   guidOf,
@@ -9,7 +8,7 @@ import {
   topic,
 } from '../../../test/issues';
 import { apiConfigFor, type Failure } from '../../../test/platform';
-import { type SagaHarness } from '../../../test/sagas';
+import { waitFor, type SagaHarness } from '../../../test/sagas';
 import { createApi, setApi } from '../../api/Api';
 import type { commentType, documentType } from '../../store/records';
 import { SagaRunner } from '../../store/sagaRunner';
@@ -104,7 +103,7 @@ async function start() {
 /** Presses "submit" and waits until the outbox has ended and the server has had no request for a moment. */
 async function submit() {
   harness.store.dispatch(OfflineQueueActions.dequeueStart());
-  await until(() => !state().offlineQueue.isQueueDispatching);
+  await waitFor(() => !state().offlineQueue.isQueueDispatching, 5000);
   let seen = -1;
   while (seen !== harness.platform.requests.length) {
     seen = harness.platform.requests.length;
@@ -122,11 +121,11 @@ describe('sending the outbox', () => {
     await start();
     harness.platform.failNext(OUTBOX_WRITES[0], { delay: 150 });
     harness.store.dispatch(OfflineQueueActions.dequeueStart());
-    await until(() => harness.platform.requests.length === 1);
+    await waitFor(() => harness.platform.requests.length === 1, 5000);
     await new Promise(resolve => setTimeout(resolve, 100));
     // Issue 7's item is still waiting for its answer: nothing else has been sent.
     expect(harness.platform.requests).toHaveLength(1);
-    await until(() => !state().offlineQueue.isQueueDispatching);
+    await waitFor(() => !state().offlineQueue.isQueueDispatching, 5000);
 
     expect(writes()).toEqual(OUTBOX_WRITES);
     expect(passed(OfflineQueueTypes.DEQUEUE_NEXT)).toHaveLength(4);
