@@ -306,17 +306,18 @@ describe('an issues link', () => {
   });
 
   test.each([
-    ['the board already chosen', BOARD_A, false],
-    ['another board', BOARD_B, true],
+    ['in place for the board already chosen', BOARD_A, true, false],
+    ['in place for another board', BOARD_B, true, true],
+    ['after the project was opened, for another board', BOARD_B, false, false],
   ])(
-    'in place for %s: the dashboard refreshed only for another board',
-    async (_label, board, refreshed) => {
+    '%s: the dashboard refreshed only in place for another board',
+    async (_label, board, isOpenInPlace, refreshed) => {
       await start();
       await bench.open(
         openIssuesLinkSaga,
         LinkActions.openIssuesLink,
         issuesLink({ board, 'status-type': ['Open'] }),
-        true,
+        isOpenInPlace,
       );
       expect(bench.linkTypes().includes(DashboardTypes.REFRESH_DASHBOARD_DATA)).toBe(refreshed);
     },
@@ -339,8 +340,8 @@ describe('an issues link', () => {
     ]);
   });
 
-  test('for a board not stored but on the server: that board loaded and chosen', async () => {
-    await start();
+  /** The boards stored afresh: board A alone, with its statuses and the given types. */
+  const storeOnlyBoardA = (types: Record<string, typeof TYPES> = {}) =>
     bench.store.dispatch(
       IssueBoardActions.getIssueBoardsSuccess(
         { [BOARD_A]: { id: BOARD_A, name: 'Board 1' } },
@@ -348,9 +349,29 @@ describe('an issues link', () => {
         {},
         [],
         { [BOARD_A]: STATUSES },
-        {},
+        types,
       ),
     );
+
+  test('with a type its stored board lacks: only that board loaded again, then the type enabled', async () => {
+    await start();
+    storeOnlyBoardA({ [BOARD_A]: [TYPES[0]] });
+    await bench.open(
+      openIssuesLinkSaga,
+      LinkActions.openIssuesLink,
+      issuesLink({ board: BOARD_A, type: ['t2'], 'status-type': ['Open'] }),
+      false,
+    );
+    expect(routesOf(ONE_BOARD)).toHaveLength(1);
+    expect(routesOf(BOARD_LIST)).toHaveLength(0);
+    expect(bench.linkTypes()).toContain(IssueFilterTypes.NORMALIZE_FILTERS);
+    expect(enabled(filtersOf(BOARD_A).type)).toEqual(['Question']);
+    expectCompleted();
+  });
+
+  test('for a board not stored but on the server: that board loaded and chosen', async () => {
+    await start();
+    storeOnlyBoardA();
     await bench.open(
       openIssuesLinkSaga,
       LinkActions.openIssuesLink,

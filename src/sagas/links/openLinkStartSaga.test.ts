@@ -16,6 +16,7 @@ import { createApiError } from '../../api/errorRecords';
 import { getStoragePath } from '../../files/storagePath';
 import { createProjectLink } from '../../links/parseLink';
 import { LinkType, type Link } from '../../links/types';
+import { Navigator } from '../../services/enumerations';
 import { RootTypes } from '../../store/rootReducer';
 import { AppActions } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
@@ -131,6 +132,14 @@ describe('the link router', () => {
     ]);
     expect(bench.nav.calls).toEqual([['popToTop'], toTab(ISSUES_TAB)]);
     expect(bench.isOpeningLink()).toBe(false);
+  });
+
+  test('a project link ends on the tab that the home tab setting names', async () => {
+    await start();
+    bench.store.dispatch(AppActions.setHomeScreen(Navigator.DOCUMENTS));
+    await openLink(createProjectLink(P));
+    expect(count(RootTypes.RESET_STORE)).toBe(1);
+    expect(bench.nav.calls).toEqual([toTab(DOCUMENTS_TAB)]);
   });
 
   test.each([
