@@ -7,10 +7,12 @@ import {
   toTab,
   type LinkBench,
 } from '../../../test/links';
+import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import type { PlatformSeed } from '../../../test/platform';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type Link } from '../../links/types';
-import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
+import { prepareEvent } from '../../services/analytics';
+import { DocumentActions, DocumentSelectors, DocumentTypes } from '../../store/slices/document';
 import { LabelActions } from '../../store/slices/label';
 import { LinkActions } from '../../store/slices/link';
 import { openCollectionItemLinkSaga } from './openCollectionItemLinkSaga';
@@ -90,7 +92,18 @@ const LINK_WARNING = createLinkWarning().title;
 const COLLECTION_PATH = (id: string) => `GET /v2/projects/${P}/libraries/collections/${id}`;
 
 let bench: LinkBench;
+beforeEach(() => analyticsFake.reset());
 afterEach(() => bench.stop());
+
+/** Whether the collection read was logged as a request (never dispatched) and then as a failure. */
+const collectionEvents = () => {
+  const events = analyticsFake.events();
+  return {
+    requested: events.includes(prepareEvent(DocumentTypes.GET_COLLECTION_REQUEST)),
+    dispatched: bench.types().includes(DocumentTypes.GET_COLLECTION_REQUEST),
+    failed: events.includes(prepareEvent(DocumentTypes.GET_COLLECTION_FAILURE)),
+  };
+};
 
 const state = () => bench.store.getState();
 const searchOf = (setId: string) => DocumentSelectors.selectSearchText(state())(setId);
@@ -159,6 +172,7 @@ describe('a collection link', () => {
     expect(state().document.collectionId).toBe(C);
     expect(bench.nav.calls).toEqual([['popToTop'], toTab(DOCUMENTS_TAB)]);
     expect(bench.requestRoutes()).toEqual(['GET /v2/projects/:p/libraries/collections/:c']);
+    expect(collectionEvents()).toEqual({ requested: true, dispatched: false, failed: false });
     expectCompleted();
   });
 
@@ -184,6 +198,7 @@ describe('a collection link', () => {
       expect(bench.warningTitle()).toBe(LINK_WARNING);
       // Only failures other than the 404 reach the monitors.
       expect(state().app.error?.title).toEqual(error);
+      expect(collectionEvents()).toEqual({ requested: true, dispatched: false, failed: true });
       expectCompleted();
     },
   );

@@ -18,9 +18,11 @@ import {
   toTab,
   type LinkBench,
 } from '../../../test/links';
+import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import type { PlatformSeed } from '../../../test/platform';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type IssueQueries, type Link } from '../../links/types';
+import { prepareEvent } from '../../services/analytics';
 import type { filtersType } from '../../store/records';
 import { DashboardTypes } from '../../store/slices/dashboard';
 import { IssueTypes } from '../../store/slices/issue';
@@ -168,7 +170,11 @@ describe('an issue link by board and topic', () => {
       serverSeed({ topics: [topic(7, { prelvox_issue_board: { id: BOARD_B } })] }),
     );
     loadBoards(bench.store, [BOARD_A, BOARD_B], BOARD_A);
+    analyticsFake.reset();
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byGuid(guidOf(7)), false);
+    // The read is logged as its request, which is not dispatched (its watcher would read again).
+    expect(analyticsFake.events()).toContain(prepareEvent(IssueTypes.GET_ISSUE_REQUEST));
+    expect(bench.linkTypes()).not.toContain(IssueTypes.GET_ISSUE_REQUEST);
     expect(bench.platform.requests[0].path).toBe(
       `/opencde/bcf/3.0/projects/${BOARD_B}/topics/${guidOf(7)}`,
     );
