@@ -46,3 +46,5 @@ jest.mock('react-native-app-auth', () => require('./fakes/appAuth'));
 jest.mock('react-native-file-viewer', () => require('./fakes/fileViewer'));
 // The share sheet: records its options; tests choose whether the user shares, dismisses or it fails.
 jest.mock('react-native-share', () => require('./fakes/share'));
+// Splash screen: records the hide requests; can be made to reject.
+jest.mock('react-native-bootsplash', () => require('./fakes/bootsplash'));
