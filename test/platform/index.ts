@@ -4,11 +4,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { bcfRoutes } from './bcfRoutes';
+import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
 import { oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
-import { fileRoutes, storeRoutes } from './fileRoutes';
 
 export type { BcfTopic, PlatformData, PlatformSeed } from './model';
 export { HttpError } from './router';

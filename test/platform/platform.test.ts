@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ApiClient } from '../../src/api/ApiClient';
-import { startPlatform, type Platform } from '.';
 import type * as BcfSchemas from './bcfSchemas';
+import { startPlatform, type Platform } from '.';
 
 let platform: Platform;
 afterEach(() => platform.stop());
