@@ -2,6 +2,9 @@ import ImageResizer, { type Response } from '@bam.tech/react-native-image-resize
 import { logError } from '../services/crashReporter';
 import { getStoragePath, toFileUrl } from './storagePath';
 
+/** The resizer's record of a new picture: its `path`, size and dimensions. */
+export type ResizedImage = Response;
+
 const QUALITY = 90;
 
 /** The text after the last "." of a path; empty when it has none. */
@@ -20,7 +23,7 @@ export async function resize(
   path: string,
   folder: string,
   size: number,
-): Promise<Response | undefined> {
+): Promise<ResizedImage | undefined> {
   const format = getPathExtension(path).toUpperCase() === 'PNG' ? 'PNG' : 'JPEG';
   try {
     return await ImageResizer.createResizedImage(
