@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackHeaderProps } from '@react-navigation/stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
 import { renderWithNavigation, settle } from '../../test/render';
 import { makeAppStore, whenRestored } from '../../test/store';

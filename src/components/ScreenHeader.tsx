@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { connect } from 'react-redux';
-import Metrics from '../assets/Metrics';
 import { icons, isIconText } from '../assets/icons';
+import Metrics from '../assets/Metrics';
 import { OS } from '../services/enumerations';
 import { Localization } from '../services/localization';
 import { canGoBack, type ScreenNavigation } from '../services/navigationHelpers';

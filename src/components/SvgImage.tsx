@@ -1,9 +1,9 @@
+import PropTypes from 'prop-types';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColors } from '../services/theme';
 import { CustomPropTypes } from './CustomPropTypes';
 import { checkPropShapes } from './propShapes';
-import PropTypes from 'prop-types';
 import { SvgCss, SvgXml } from './svgDrawing';
 import { svgImageStyles as styles } from './svgImageStyles';
 
