@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { Api } from '../api/Api';
 import type { DownloadResult } from '../api/ApiClient';
+import { OS } from '../services/enumerations';
 import { FileHelpers } from './FileHelpers';
 import { getPictureSize } from './pictureSize';
-import { OS } from '../services/enumerations';
 import { encodeFilePath, toFileUrl } from './storagePath';
 
 /** What `useCachedImage` tells its caller: all three once the picture is on the device and measured. */
