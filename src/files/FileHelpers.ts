@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { logError } from '../services/crashReporter';
+import { OS } from '../services/enumerations';
 
 const { fs } = ReactNativeBlobUtil;
 
@@ -7,6 +9,11 @@ const { fs } = ReactNativeBlobUtil;
 export const DOCUMENTS_FOLDER: string = fs.dirs.DocumentDir;
 /** The platform's cache folder of the app. */
 export const CACHE_FOLDER: string = fs.dirs.CacheDir;
+
+/** A local path as a file address where the platform wants one (Android), else unchanged. */
+export function toFileUri(path: string): string {
+  return Platform.OS === OS.ANDROID ? `file://${path}` : path;
+}
 
 /** Runs a file operation; a failure is reported and gives no value. */
 async function quietly<T>(operation: () => Promise<T>): Promise<T | undefined> {

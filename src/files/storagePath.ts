@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
-import { OS } from '../services/enumerations';
 import { getStore } from '../store/registry';
 import type { RootState } from '../store/slices';
 import { ProjectSelectors } from '../store/slices/project';
@@ -36,7 +34,4 @@ export function getStoragePath(location: string, isPerProject = true): string {
   return joinInside(base, rest.join('/'));
 }
 
-/** A local path as a file address where the platform wants one (Android), else unchanged. */
-export function toFileUri(path: string): string {
-  return Platform.OS === OS.ANDROID ? `file://${path}` : path;
-}
+export { toFileUri } from './FileHelpers';

@@ -11,6 +11,7 @@ import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } f
 import { fileRoutes, storeRoutes } from './fileRoutes';
 
 export type { BcfTopic, PlatformData, PlatformSeed } from './model';
+export { NATIVE_REDIRECT_URL } from './model';
 export { HttpError } from './router';
 export type { Reply, Route, RouteContext } from './router';
 
@@ -138,8 +139,20 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   response.end(text);
 }
 
+export interface PlatformOptions {
+  /** The port to listen on; a free one when 0 or absent (tests). */
+  port?: number;
+  /** The address clients reach the stand-in at, for the links it hands out, when it is not its own. */
+  publicUrl?: string;
+  /** Receives one line per answered request: method, path without query, status. */
+  log?: (line: string) => void;
+}
+
 /** Starts a stand-in seeded with `seed`; stop it with `stop()` when the test ends. */
-export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> {
+export async function startPlatform(
+  seed: PlatformSeed = {},
+  options: PlatformOptions = {},
+): Promise<Platform> {
   const data = createData(seed);
   const requests: RecordedRequest[] = [];
   const routes: Route<PlatformData>[] = [...builtInRoutes];
@@ -175,6 +188,8 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
     requests.push(record);
     response.on('close', () => {
       if (!response.writableFinished) record.aborted = true;
+      // The query is never logged: it can carry codes and states.
+      options.log?.(`${method} ${path} ${record.aborted ? 'aborted' : response.statusCode}`);
     });
     try {
       record.body = parseBody(request, text);
@@ -221,7 +236,7 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
         headers: request.headers,
         body: record.body,
         data,
-        baseUrl,
+        baseUrl: options.publicUrl ?? baseUrl,
       });
       if (failure?.dropAnswer) {
         request.socket.destroy();
@@ -243,7 +258,10 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {
