@@ -1,7 +1,7 @@
 /* Shared fixtures of the issue worker tests: a project with issue boards on the stand-in and in
    the store, topics in the server's form, and stored issues. */
 import { all } from 'redux-saga/effects';
-import type { BcfTopic, PlatformSeed } from './platform';
+import { serverTopic, type BcfTopic, type PlatformSeed } from './platform';
 import { startSagaHarness, type SagaHarness } from './sagas';
 import type { AppStore } from '../src/store/createAppStore';
 import { createEmptyIssue, type issueType, type statusType } from '../src/store/records';
@@ -26,8 +26,9 @@ export const guidOf = (n: number, prefix = '00000000') =>
 
 /** A topic as the server keeps it. */
 export function topic(number: number, fields: Partial<BcfTopic> = {}): BcfTopic {
-  return {
+  return serverTopic({
     guid: guidOf(number),
+    server_assigned_id: String(number),
     prelvox_issue_board: { id: BOARD_A },
     prelvox_issue_number: number,
     title: `Topic ${number}`,
@@ -40,7 +41,7 @@ export function topic(number: number, fields: Partial<BcfTopic> = {}): BcfTopic 
     prelvox_document_references: [],
     prelvox_comments_size: 0,
     ...fields,
-  };
+  });
 }
 
 /** The stand-in's boards of the project, each with the same statuses. */

@@ -9,9 +9,11 @@ import { oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
 import { fileRoutes, storeRoutes } from './fileRoutes';
+import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
 
 export type { BcfTopic, PlatformData, PlatformSeed } from './model';
-export { NATIVE_REDIRECT_URL } from './model';
+export { NATIVE_REDIRECT_URL, serverTopic } from './model';
+export { takeSchemaViolations } from './bcfSchemas';
 export { HttpError } from './router';
 export type { Reply, Route, RouteContext } from './router';
 
@@ -42,6 +44,8 @@ export interface Failure {
   drop?: boolean;
   /** Handle the request as usual, then close the connection instead of answering: the change is made, the answer lost. */
   dropAnswer?: boolean;
+  /** A successful answer that no conforming server gives, sent on purpose: not checked. */
+  malformed?: boolean;
 }
 
 export interface Platform {
@@ -139,6 +143,21 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   response.end(text);
 }
 
+/** Sends an answer; a successful BCF answer is checked against its schema first. */
+async function answer(
+  response: ServerResponse,
+  method: string,
+  path: string,
+  reply: Reply,
+): Promise<void> {
+  const status = reply.status ?? 200;
+  if (!reply.malformed && !reply.raw && status >= 200 && status < 300) {
+    const errors = checkBcfAnswer(method, path, reply.body);
+    if (errors.length) recordSchemaViolation({ side: 'answer', method, path, errors });
+  }
+  await send(response, reply);
+}
+
 export interface PlatformOptions {
   /** The port to listen on; a free one when 0 or absent (tests). */
   port?: number;
@@ -199,6 +218,16 @@ export async function startPlatform(
       throw error;
     }
 
+    // Checked before any injected failure, so that no wrong body passes unseen.
+    const requestErrors = checkBcfRequest(method, path, record.body);
+    if (requestErrors.length) {
+      recordSchemaViolation({ side: 'request', method, path, errors: requestErrors });
+      return await send(response, {
+        status: 400,
+        body: { message: 'Invalid request body', errors: requestErrors },
+      });
+    }
+
     const failure = takeFailure([found ? routeKey(found.route) : '', `${method} ${path}`]);
     if (failure?.delay) await wait(failure.delay);
     if (failure?.drop) {
@@ -206,10 +235,11 @@ export async function startPlatform(
       return;
     }
     if (failure?.status) {
-      return await send(response, {
+      return await answer(response, method, path, {
         status: failure.status,
         body: failure.body,
         headers: failure.headers,
+        malformed: failure.malformed,
       });
     }
 
@@ -242,7 +272,7 @@ export async function startPlatform(
         request.socket.destroy();
         return;
       }
-      await send(response, reply);
+      await answer(response, method, path, reply);
     } catch (error) {
       if (failure?.dropAnswer) request.socket.destroy();
       else if (error instanceof HttpError)
