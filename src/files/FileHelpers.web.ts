@@ -71,6 +71,9 @@ export function toFileUri(path: string): string {
   return address;
 }
 
+/** The address an image view draws a stored file from: its object URL. */
+export const toImageAddress = toFileUri;
+
 async function toBase64(content: Blob): Promise<string> {
   const bytes = new Uint8Array(await content.arrayBuffer());
   let text = '';

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Api } from '../api/Api';
 import type { DownloadResult } from '../api/ApiClient';
-import { FileHelpers } from './FileHelpers';
+import { FileHelpers, toImageAddress } from './FileHelpers';
 import { getPictureSize } from './pictureSize';
-import { toFileUri } from './storagePath';
 
 /** What `useCachedImage` tells its caller: all three once the picture is on the device and measured. */
 export interface CachedImage {
@@ -115,8 +114,8 @@ function useMountedState<T>(initial: T): [T, (value: T) => void] {
   return [value, setter.current];
 }
 
-/** The encoded file address of a local file. */
-const fileAddress = (path: string) => encodeURI(toFileUri(path));
+/** The encoded file address of a local file: with its scheme on Android. */
+const fileAddress = toImageAddress;
 
 async function lookUp(url: string, folder: string): Promise<string | null> {
   try {

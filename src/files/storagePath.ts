@@ -6,14 +6,21 @@ import { DOCUMENTS_FOLDER } from './FileHelpers';
 
 type StorageKey = keyof typeof AppConfig.storagePerProject;
 
+/** A segment that names no entry of its own inside a folder: it is refused, never mapped. */
+const isRefusedSegment = (segment: string) =>
+  segment === '' || segment === '.' || segment === '..' || segment.includes('\0');
+
 /**
- * Stays inside `base`: empty, "." and ".." segments of the rest are dropped, so that names and
- * ids sent by the server can never reach a folder outside their storage system.
+ * `base` followed by the segments of `rest`. A segment that is empty, "." or ".." or holds NUL
+ * is refused with an error rather than dropped, so that names and ids sent by the server can
+ * never reach a folder outside (or be taken for) their storage system's folder.
  */
 function joinInside(base: string, rest: string): string {
-  const segments = rest
-    .split('/')
-    .filter(segment => segment !== '' && segment !== '.' && segment !== '..');
+  if (rest === '') return base;
+  const segments = rest.split('/');
+  if (segments.some(isRefusedSegment)) {
+    throw new Error('Refused a storage location with an empty, "." or ".." segment');
+  }
   return [base, ...segments].join('/');
 }
 
@@ -34,4 +41,5 @@ export function getStoragePath(location: string, isPerProject = true): string {
   return joinInside(base, rest.join('/'));
 }
 
+export { encodeFilePath, toFileUrl } from './fileUrl';
 export { toFileUri } from './FileHelpers';
