@@ -17,7 +17,6 @@ import {
   type PageCallArgument,
 } from '../../src/screens/mapView/viewers/buildExecuteScript';
 import { viewerScriptAddress } from '../../src/screens/mapView/viewers/viewerScriptAddress';
-
 const { CHROMIUM_ARGS, findChromium, missingChromiumMessage } = require('../../scripts/chromium');
 
 const root = path.resolve(__dirname, '..', '..');

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fillPageTemplate } from './fillPageTemplate';
-
 const { isStale, moduleText, readText, target } = require('../../../../scripts/viewers/generate');
 
 describe('the generated page texts', () => {
