@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { DocumentSetType } from '../../services/enumerations';
 import type { documentSetType, documentType, folderType } from '../../store/records';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
@@ -12,7 +13,6 @@ import { putNetworkError } from '../networkError';
 import {
   buildDocumentLabelsQuery,
   canLoadMoreFrom,
-  listOf,
   regularSet,
   reshapeDocument,
   sortDocuments,

@@ -2,18 +2,14 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { logAnalyticsAction } from '../../services/analytics';
 import { compareByName } from '../../store/records';
 import type { ActionMeta } from '../../store/reducerKit';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
-import {
-  isFile,
-  listOf,
-  reshapeDocument,
-  type ServerLibraryItem,
-} from '../documents/documentRecords';
+import { isFile, reshapeDocument, type ServerLibraryItem } from '../documents/documentRecords';
 import { putMeta } from '../meta';
 import { putNetworkError } from '../networkError';
 
