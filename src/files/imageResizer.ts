@@ -1,6 +1,6 @@
 import ImageResizer, { type Response } from '@bam.tech/react-native-image-resizer';
 import { logError } from '../services/crashReporter';
-import { getStoragePath } from './storagePath';
+import { getStoragePath, toFileUrl } from './storagePath';
 
 /** The resizer's record of a new picture: its `path`, size and dimensions. */
 export type ResizedImage = Response;
@@ -27,7 +27,7 @@ export async function resize(
   const format = getPathExtension(path).toUpperCase() === 'PNG' ? 'PNG' : 'JPEG';
   try {
     return await ImageResizer.createResizedImage(
-      `file://${getStoragePath(path)}`,
+      toFileUrl(getStoragePath(path)),
       size,
       size,
       format,
