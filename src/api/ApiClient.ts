@@ -31,6 +31,14 @@ export interface RequestOptions extends AxiosRequestConfig {
   isMinorError?: (response: ApiResult) => boolean;
   /** Set on the one repeat of a request after a token refresh. */
   _retry?: boolean;
+  /** When the request went out, set by the token interceptor. */
+  _sent?: SentStamp;
+}
+
+/** When a request went out: its place among all requests sent, and the sign-in it went under. */
+export interface SentStamp {
+  order: number;
+  session: number;
 }
 
 /** What every JSON request resolves to; it never rejects. */
@@ -57,6 +65,7 @@ export type ProgressListener = (bytesRead: number, contentLength: number, done: 
 export interface DownloadOptions {
   isMinorError?: (response: DownloadResult) => boolean;
   _retry?: boolean;
+  _sent?: SentStamp;
 }
 
 export interface DownloadConfig extends DownloadOptions {

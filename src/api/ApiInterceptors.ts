@@ -16,6 +16,7 @@ import type {
   DownloadHandle,
   DownloadResult,
   RequestOptions,
+  SentStamp,
   SendRequest,
 } from './ApiClient';
 import { OAuthClient } from './oauthClient';
@@ -87,6 +88,34 @@ function authorizationOf(headers: Headers): unknown {
   return typeof target?.get === 'function' ? target.get(AUTHORIZATION) : headers?.[AUTHORIZATION];
 }
 
+/* Which requests a refresh answers for. Every request is stamped when it goes out; a request
+   refused with a token shares the outcome of the refresh of that token that began after it went
+   out, and a sign-out ends the session, so that nothing sent before it is repeated after it. */
+let requestsSent = 0;
+let session = 0;
+
+interface RefreshOutcome {
+  authorization: string;
+  /** `requestsSent` when the refresh began: requests up to it were sent before. */
+  after: number;
+  isRenewed: boolean;
+}
+let lastRefresh: RefreshOutcome | undefined;
+
+function stamp(): SentStamp {
+  requestsSent += 1;
+  return { order: requestsSent, session };
+}
+
+/**
+ * The signed-in session ends (sign-out, a refused refresh token): refresh answers still on their
+ * way are thrown away, and requests sent before are not repeated.
+ */
+export function endTokenSession(): void {
+  session += 1;
+  lastRefresh = undefined;
+}
+
 /** Adds the current access token to a JSON request to the client's own server. */
 export function interceptRequest(options: RequestOptions): RequestOptions {
   const base = options.baseURL ?? '';
@@ -95,21 +124,37 @@ export function interceptRequest(options: RequestOptions): RequestOptions {
     options.headers as Headers,
     isOwn,
   ) as RequestOptions['headers'];
+  options._sent = stamp();
   return options;
 }
 
 /** Adds the current access token to a download from the client's own server, and only there. */
 export function interceptFileRequest(config: DownloadConfig, base: string): DownloadConfig {
   const headers = withAuthorization(config.init.headers, isOwnAddress(config.resource, base));
-  return { ...config, init: { ...config.init, headers: headers as Record<string, string> } };
+  return {
+    ...config,
+    init: { ...config.init, headers: headers as Record<string, string> },
+    _sent: stamp(),
+  };
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The texts of a refresh failure: the native client gives the OAuth2 error as its `code`. */
+function partsOf(error: unknown): { code: unknown; message: unknown; text: string } {
+  if (!(error instanceof Error)) return { code: undefined, message: error, text: String(error) };
+  const { code } = error as Error & { code?: unknown };
+  const text = [error.name, typeof code === 'string' ? code : '', error.message].join(': ');
+  return { code, message: error.message, text };
+}
+
+/** The refresh token is no longer accepted (older versions of the client say so in the message). */
+function isInvalidGrant(error: unknown): boolean {
+  const { code, message } = partsOf(error);
+  return code === INVALID_GRANT || message === INVALID_GRANT;
 }
 
 /** The user is signed out by the server: a fresh set of workers, and onboarding. */
 function endSession(store: RegisteredStore<RootState>): void {
+  endTokenSession();
   SagaRunner.stopSaga();
   store.dispatch(AuthActions.setAccessToken(null));
   store.dispatch(AuthActions.setRefreshToken(null));
@@ -119,31 +164,57 @@ function endSession(store: RegisteredStore<RootState>): void {
   SagaRunner.startSaga(() => navigationHelpers.replace(Route.ONBOARDING));
 }
 
-/** Asks for new tokens with the refresh grant; never fails. */
-export async function refreshTokens(): Promise<void> {
+/**
+ * Asks for new tokens with the refresh grant; never fails. Gives whether new tokens are stored.
+ * An answer that comes after the session ended (a sign-out, a sign-in) is thrown away.
+ */
+export async function refreshTokens(): Promise<boolean> {
   const store = currentStore();
-  if (!store) return;
+  if (!store) return false;
   const refreshToken = AuthSelectors.selectRefreshToken(store.getState());
+  const startedIn = session;
+  const isSameSession = () =>
+    session === startedIn &&
+    currentStore() === store &&
+    AuthSelectors.selectRefreshToken(store.getState()) === refreshToken;
   try {
     const answer = await OAuthClient.refresh(refreshToken as string);
+    if (!isSameSession()) return false;
     store.dispatch(AuthActions.setAccessToken(answer.accessToken));
     // A server that does not rotate refresh tokens answers without one: the old one still holds.
     store.dispatch(AuthActions.setRefreshToken(answer.refreshToken ?? refreshToken));
+    return true;
   } catch (error) {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    if (!QUIET_REFUSALS.some(refusal => text.includes(refusal))) logError(error);
-    if (messageOf(error) === INVALID_GRANT) endSession(store);
+    if (!QUIET_REFUSALS.some(refusal => partsOf(error).text.includes(refusal))) logError(error);
+    if (isInvalidGrant(error) && isSameSession()) endSession(store);
+    return false;
   }
 }
 
 /**
- * Under the lock, refreshes only when the request went out with the token that is still current:
- * of several requests refused together, the first refreshes and the others just repeat.
+ * Under the lock, whether a request refused with 401 is to be repeated. Signed out, or sent in an
+ * earlier session: no. Sent with a token that has been renewed since: yes, with the new one.
+ * Otherwise one refresh answers for every request sent with that token before it began, whether
+ * it renews the token or fails: of a hundred requests refused together, one refreshes.
  */
-async function refreshUnlessDone(sentAuthorization: unknown): Promise<void> {
-  await refreshLock.runExclusive(async () => {
+async function isRepeatedAfterRefresh(
+  sentAuthorization: unknown,
+  sent: SentStamp | undefined,
+): Promise<boolean> {
+  return refreshLock.runExclusive(async () => {
+    if (sent && sent.session !== session) return false;
     const token = currentAccessToken();
-    if (token && sentAuthorization === bearer(token)) await refreshTokens();
+    if (!token) return false;
+    const authorization = bearer(token);
+    if (sentAuthorization !== authorization) return true;
+    const order = sent?.order ?? requestsSent;
+    if (lastRefresh?.authorization === authorization && lastRefresh.after >= order)
+      return lastRefresh.isRenewed;
+    const after = requestsSent;
+    const isRenewed = await refreshTokens();
+    if (!isRenewed && currentAccessToken() === token)
+      lastRefresh = { authorization, after, isRenewed };
+    return isRenewed;
   });
 }
 
@@ -152,7 +223,8 @@ export function interceptResponseError(send: SendRequest) {
   return async (error: AxiosError): Promise<AxiosResponse> => {
     const options = error.config as RequestOptions | undefined;
     if (!options || error.response?.status !== 401 || options._retry) throw error;
-    await refreshUnlessDone(authorizationOf(options.headers as Headers));
+    const authorization = authorizationOf(options.headers as Headers);
+    if (!(await isRepeatedAfterRefresh(authorization, options._sent))) throw error;
     options._retry = true;
     return send(options);
   };
@@ -163,8 +235,12 @@ export function interceptFileResponseError(client: ApiClientInstance) {
   return async (record: DownloadResult): Promise<DownloadResult | DownloadHandle> => {
     const { config } = record;
     if (record.status !== 401 || config._retry) return record;
-    await refreshUnlessDone(authorizationOf(config.init.headers));
+    const isRepeated = await isRepeatedAfterRefresh(
+      authorizationOf(config.init.headers),
+      config._sent,
+    );
     if (await FileHelpers.exists(config.init.path)) await FileHelpers.unlink(config.init.path);
+    if (!isRepeated) return record;
     const { init, onProgress, resource, ...options } = config;
     return client.fetchFile(resource, init, onProgress, { ...options, _retry: true });
   };
@@ -184,5 +260,6 @@ export const ApiInterceptors = Object.freeze({
   interceptResponseError,
   interceptFileResponseError,
   refreshTokens,
+  endTokenSession,
   addAuthInterceptors,
 });

@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { apiConfigFor, startPlatform, type Platform } from '../../test/platform';
+import {
+  apiConfigFor,
+  startPlatform,
+  takeSchemaViolations,
+  type Platform,
+} from '../../test/platform';
 import { ApiConstants, ImageSize } from '../app/AppConfig';
 import { createApi, type ApiType } from './Api';
 import * as refusals from './topics';
@@ -277,6 +282,13 @@ describe('comments', () => {
       status: 400,
       data: { errors: ['instance.comment is not of a type(s) string'] },
     });
+    // Taken here, or the shared set-up would fail this test for the wrong body it meant to send.
+    expect(takeSchemaViolations()).toEqual([
+      expect.objectContaining({
+        side: 'request',
+        errors: ['instance.comment is not of a type(s) string'],
+      }),
+    ]);
   });
 });
 

@@ -33,6 +33,9 @@ type Config = { config?: RequestOptions };
 type Board = { issueBoardId: string };
 type Topic = Board & { issueGuid: string };
 
+/** A comment's text as the server takes it: an empty (or missing) text goes as one blank. */
+export const toCommentText = (text: string | undefined): string => (text ? text : ' ');
+
 const labelIds = (labels: TopicSource['prelvox_labels']) =>
   labels && labels.map(label => ({ id: label.id }));
 
@@ -127,7 +130,7 @@ function create(client: ApiClientInstance) {
     }: Topic & Config & { comment: CommentSource }) =>
       client.put(
         `${topic(issueBoardId, issueGuid)}/comments/${comment.guid}`,
-        { comment: comment.comment, viewpoint_guid: comment.viewpoint_guid },
+        { comment: toCommentText(comment.comment), viewpoint_guid: comment.viewpoint_guid },
         config,
       ),
     deleteComment: ({

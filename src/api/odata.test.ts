@@ -1,5 +1,5 @@
 import { raw } from 'odata-query';
-import { apiConfigFor, startPlatform, type Platform } from '../../test/platform';
+import { apiConfigFor, serverTopic, startPlatform, type Platform } from '../../test/platform';
 import { ApiConstants } from '../app/AppConfig';
 import { createApi } from './Api';
 import { buildODataQuery, createSearchPhrase } from './odata';
@@ -8,16 +8,17 @@ const PROJECT = '0123456789abcdef0123456789abcdef';
 const BOARD = 'b0000000-0000-0000-0000-000000000001';
 const OTHER_BOARD = 'b0000000-0000-0000-0000-000000000002';
 
-const topic = (number: number, fields: Record<string, unknown>) => ({
-  guid: `00000000-0000-0000-0000-${String(number).padStart(12, '0')}`,
-  prelvox_issue_board: { id: BOARD },
-  prelvox_issue_number: number,
-  title: `Topic ${number}`,
-  topic_status: 'Open',
-  labels: [],
-  prelvox_points: [],
-  ...fields,
-});
+const topic = (number: number, fields: Record<string, unknown>) =>
+  serverTopic({
+    guid: `00000000-0000-0000-0000-${String(number).padStart(12, '0')}`,
+    prelvox_issue_board: { id: BOARD },
+    prelvox_issue_number: number,
+    title: `Topic ${number}`,
+    topic_status: 'Open',
+    labels: [],
+    prelvox_points: [],
+    ...fields,
+  });
 
 let platform: Platform;
 beforeAll(async () => {

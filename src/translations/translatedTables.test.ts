@@ -1,6 +1,3 @@
-import type * as ErrorRecords from '../api/errorRecords';
-import type * as LocalizationModule from '../services/localization';
-import type * as OpenProjectModule from '../sagas/projects/openProjectSaga';
 import {
   GLOSSARY,
   GLOSSARY_EXCEPTIONS,
@@ -8,6 +5,9 @@ import {
   type GlossaryTerm,
 } from '../../test/translations/glossary';
 import { SAME_AS_ENGLISH } from '../../test/translations/sameAsEnglish';
+import type * as ErrorRecords from '../api/errorRecords';
+import type * as OpenProjectModule from '../sagas/projects/openProjectSaga';
+import type * as LocalizationModule from '../services/localization';
 import { flattenTable } from './checkTable';
 import { en } from './en';
 import { LANGUAGE_CODES, translations, type LanguageCode } from './index';

@@ -1,5 +1,6 @@
-import { flattenTable, checkTable } from './checkTable';
 import { Settings } from '../app/settings';
+import { flattenTable, checkTable } from './checkTable';
+import { en } from './en';
 import {
   calendars,
   LANGUAGE_CODES,
@@ -8,7 +9,6 @@ import {
   translations,
   type LanguageCode,
 } from './index';
-import { en } from './en';
 
 describe('tables', () => {
   test.each(LANGUAGE_CODES)('%s passes the checker', code => {

@@ -1,6 +1,8 @@
 /* react-native-app-auth under Node: the grants go over real HTTP to the platform stand-in's OAuth2
    endpoints. The configured endpoints keep their paths; their origin is replaced by the stand-in's
-   address that a test sets. Failures carry the OAuth2 error code as their message, as on a phone. */
+   address that a test sets. A refused grant fails as on a phone: the OAuth2 error ("invalid_grant")
+   in the failure's `code`, the server's `error_description` (or a fixed text without one) in its
+   message. */
 import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
 
@@ -19,6 +21,7 @@ interface TokenBody {
   token_type?: string;
   expires_in?: number;
   error?: string;
+  error_description?: string;
 }
 
 export const appAuthFake = {
@@ -38,6 +41,9 @@ export const appAuthFake = {
     appAuthFake.userOnPage = [];
   },
 };
+
+/** The message of a refusal whose answer carries no `error_description`. */
+export const REFUSED_WITHOUT_DESCRIPTION = 'The token request was refused';
 
 class AppAuthError extends Error {
   constructor(
@@ -96,7 +102,10 @@ async function tokenRequest(config: Config, form: Record<string, string>, code: 
     // Not JSON: reported by status below.
   }
   if (answer.status < 200 || answer.status > 299 || !body.access_token) {
-    throw new AppAuthError(body.error ?? `Token request failed with status ${answer.status}`, code);
+    if (body.error) {
+      throw new AppAuthError(body.error_description ?? REFUSED_WITHOUT_DESCRIPTION, body.error);
+    }
+    throw new AppAuthError(`Token request failed with status ${answer.status}`, code);
   }
   const expires = new Date(Date.now() + (body.expires_in ?? 3600) * 1000).toISOString();
   return { body, expires };

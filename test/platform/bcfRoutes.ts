@@ -1,6 +1,6 @@
-/* BCF API 3.0 with the platform's extension fields, under "/opencde/bcf/3.0". Every topic,
-   comment, viewpoint and document-reference body is checked against the official schemas. */
-import { BcfSchema, checkBcfBody, type BcfSchemaName } from './bcfSchemas';
+/* BCF API 3.0 with the platform's extension fields, under "/opencde/bcf/3.0". The stand-in
+   checks every BCF body it receives, and every BCF answer it sends, against the official schemas
+   before a route sees it (bcfSchemas.ts). */
 import { fileReply } from './fileRoutes';
 import {
   newId,
@@ -25,12 +25,6 @@ const SELECTABLE = [
   'prelvox_requester',
   'prelvox_viewpoints',
 ];
-
-function checked(name: BcfSchemaName, body: unknown): Json {
-  const errors = checkBcfBody(name, body);
-  if (errors.length) throw new HttpError(400, { message: 'Invalid request body', errors });
-  return body as Json;
-}
 
 function board(data: PlatformData, id: string): BcfBoard {
   const found = data.boards.find(item => item.project_id === id);
@@ -179,11 +173,23 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'GET',
     pattern: `${BCF}/projects/:b/extensions`,
     handler: ({ data, params }) => {
-      board(data, params.b);
+      const found = board(data, params.b);
+      const extras = data.boardExtras[params.b] ?? {};
+      const names = (records: unknown) =>
+        (Array.isArray(records) ? (records as Json[]) : [])
+          .map(item => item?.name)
+          .filter(name => typeof name === 'string');
+      // The standard lists first, from the board's own data; the platform's fields beside them.
       return {
-        body: data.boardExtras[params.b]?.extensions ?? {
-          project_actions: [],
-          prelvox_milestones: [],
+        body: {
+          topic_type: names(extras.types),
+          topic_status: names(extras.statuses),
+          topic_label: names(data.labels[found.prelvox_project_id]),
+          snippet_type: [],
+          priority: [],
+          users: [],
+          stage: [],
+          ...(extras.extensions ?? { project_actions: [], prelvox_milestones: [] }),
         },
       };
     },
@@ -250,7 +256,7 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'POST',
     pattern: `${BCF}/projects/:b/topics`,
     handler: ({ data, params, body, query }) => {
-      const sent = checked(BcfSchema.TOPIC_POST, body);
+      const sent = body as Json;
       board(data, params.b);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
       if (data.topics.some(item => item.guid === guid))
@@ -259,10 +265,12 @@ export const bcfRoutes: Route<PlatformData>[] = [
         .filter(item => item.prelvox_issue_board.id === params.b)
         .map(item => Number(item.prelvox_issue_number) || 0);
       const author = String(data.user.email ?? data.user.id);
+      const number = Math.max(0, ...numbers) + 1;
       const created: BcfTopic = {
         guid,
+        server_assigned_id: String(number),
         prelvox_issue_board: { id: params.b },
-        prelvox_issue_number: Math.max(0, ...numbers) + 1,
+        prelvox_issue_number: number,
         creation_author: author,
         creation_date: now(),
         labels: [],
@@ -284,7 +292,7 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'PUT',
     pattern: `${BCF}/projects/:b/topics/:g`,
     handler: ({ data, params, body, query }) => {
-      const sent = checked(BcfSchema.TOPIC_PUT, body);
+      const sent = body as Json;
       const stored = topic(data, params.b, params.g);
       const acl = (board(data, params.b).prelvox_extension_acl as Json | undefined)?.canCloseIssues;
       const closing =
@@ -320,7 +328,7 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'POST',
     pattern: `${BCF}/projects/:b/topics/:g/comments`,
     handler: ({ data, params, body }) => {
-      const sent = checked(BcfSchema.COMMENT_POST, body);
+      const sent = body as Json;
       const stored = topic(data, params.b, params.g);
       const list = (data.comments[params.g] ??= []);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
@@ -350,7 +358,7 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'PUT',
     pattern: `${BCF}/projects/:b/topics/:g/comments/:c`,
     handler: ({ data, params, body }) => {
-      const sent = checked(BcfSchema.COMMENT_PUT, body);
+      const sent = body as Json;
       topic(data, params.b, params.g);
       const comment = data.comments[params.g]?.find(item => item.guid === params.c);
       if (!comment) throw notFound('Comment not found');
@@ -391,7 +399,7 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'POST',
     pattern: `${BCF}/projects/:b/topics/:g/viewpoints`,
     handler: ({ data, params, body, query }) => {
-      const sent = checked(BcfSchema.VIEWPOINT_POST, body);
+      const sent = body as Json;
       const stored = topic(data, params.b, params.g);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
       if (
@@ -487,7 +495,7 @@ export const bcfRoutes: Route<PlatformData>[] = [
     method: 'POST',
     pattern: `${BCF}/projects/:b/topics/:g/document_references`,
     handler: ({ data, params, body }) => {
-      const sent = checked(BcfSchema.DOCUMENT_REFERENCE_POST, body);
+      const sent = body as Json;
       const stored = topic(data, params.b, params.g);
       const reference = { guid: newId(data, true), document_guid: sent.document_guid };
       (stored.prelvox_document_references as Json[]).push(reference);

@@ -4,13 +4,16 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { bcfRoutes } from './bcfRoutes';
+import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
+import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
 import { oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
-import { fileRoutes, storeRoutes } from './fileRoutes';
 
 export type { BcfTopic, PlatformData, PlatformSeed } from './model';
+export { serverTopic } from './model';
+export { takeSchemaViolations } from './bcfSchemas';
 export { HttpError } from './router';
 export type { Reply, Route, RouteContext } from './router';
 
@@ -41,6 +44,8 @@ export interface Failure {
   drop?: boolean;
   /** Handle the request as usual, then close the connection instead of answering: the change is made, the answer lost. */
   dropAnswer?: boolean;
+  /** A successful answer that no conforming server gives, sent on purpose: not checked. */
+  malformed?: boolean;
 }
 
 export interface Platform {
@@ -138,6 +143,21 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   response.end(text);
 }
 
+/** Sends an answer; a successful BCF answer is checked against its schema first. */
+async function answer(
+  response: ServerResponse,
+  method: string,
+  path: string,
+  reply: Reply,
+): Promise<void> {
+  const status = reply.status ?? 200;
+  if (!reply.malformed && !reply.raw && status >= 200 && status < 300) {
+    const errors = checkBcfAnswer(method, path, reply.body);
+    if (errors.length) recordSchemaViolation({ side: 'answer', method, path, errors });
+  }
+  await send(response, reply);
+}
+
 /** Starts a stand-in seeded with `seed`; stop it with `stop()` when the test ends. */
 export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> {
   const data = createData(seed);
@@ -184,6 +204,16 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
       throw error;
     }
 
+    // Checked before any injected failure, so that no wrong body passes unseen.
+    const requestErrors = checkBcfRequest(method, path, record.body);
+    if (requestErrors.length) {
+      recordSchemaViolation({ side: 'request', method, path, errors: requestErrors });
+      return await send(response, {
+        status: 400,
+        body: { message: 'Invalid request body', errors: requestErrors },
+      });
+    }
+
     const failure = takeFailure([found ? routeKey(found.route) : '', `${method} ${path}`]);
     if (failure?.delay) await wait(failure.delay);
     if (failure?.drop) {
@@ -191,10 +221,11 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
       return;
     }
     if (failure?.status) {
-      return await send(response, {
+      return await answer(response, method, path, {
         status: failure.status,
         body: failure.body,
         headers: failure.headers,
+        malformed: failure.malformed,
       });
     }
 
@@ -227,7 +258,7 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
         request.socket.destroy();
         return;
       }
-      await send(response, reply);
+      await answer(response, method, path, reply);
     } catch (error) {
       if (failure?.dropAnswer) request.socket.destroy();
       else if (error instanceof HttpError)

@@ -34,6 +34,20 @@ export interface BcfTopic extends Json {
   prelvox_issue_board: { id: string };
 }
 
+/**
+ * A topic as a conforming server keeps it: the fields every BCF topic read carries (its
+ * server-assigned id, title, creation date and author) filled in where `fields` leaves them out.
+ */
+export function serverTopic<T extends BcfTopic>(fields: T): T {
+  return {
+    server_assigned_id: fields.guid,
+    title: '',
+    creation_date: '2024-04-01T08:00:00.000Z',
+    creation_author: 'kim@site.example',
+    ...fields,
+  };
+}
+
 export interface BcfViewpoint extends Json {
   guid: string;
 }

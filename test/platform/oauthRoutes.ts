@@ -4,7 +4,8 @@ import { createHash } from 'node:crypto';
 import type { PlatformData } from './model';
 import { HttpError, type Route } from './router';
 
-const oauthError = (error: string, status = 400) => new HttpError(status, { error });
+const oauthError = (error: string, status = 400, description?: string) =>
+  new HttpError(status, description ? { error, error_description: description } : { error });
 
 function s256(verifier: string): string {
   return createHash('sha256').update(verifier).digest('base64url');
@@ -57,7 +58,7 @@ export const oauthRoutes: Route<PlatformData>[] = [
       }
       if (form.grant_type === 'refresh_token') {
         if (!form.refresh_token || form.refresh_token !== data.refreshToken)
-          throw oauthError('invalid_grant');
+          throw oauthError('invalid_grant', 400, 'grant request is invalid');
         return { body: issueTokens(data) };
       }
       throw oauthError('unsupported_grant_type');

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
+import os from 'node:os';
+import path from 'node:path';
 import { ApiClient } from '../../src/api/ApiClient';
-import { startPlatform, type Platform } from '.';
 import type * as BcfSchemas from './bcfSchemas';
+import { serverTopic, startPlatform, takeSchemaViolations, type Failure, type Platform } from '.';
 
 let platform: Platform;
 afterEach(() => platform.stop());
@@ -104,23 +106,129 @@ describe('OAuth2', () => {
   });
 });
 
-test('without the schema folder the check says so once and lets bodies pass', () => {
-  jest.isolateModules(() => {
-    const previous = process.env.BCF_SCHEMAS_DIR;
-    process.env.BCF_SCHEMAS_DIR = '/nonexistent-schemas';
+describe('BCF schema checks', () => {
+  const BCF = '/opencde/bcf/3.0';
+  const BOARD = 'b0000000-0000-0000-0000-000000000001';
+  const GUID = '10000000-0000-0000-0000-000000000001';
+  const COMMENTS = `${BCF}/projects/${BOARD}/topics/${GUID}/comments`;
+  const seed = {
+    boards: [{ project_id: BOARD, name: 'Board', prelvox_project_id: 'p1' }],
+    topics: [serverTopic({ guid: GUID, title: 'Leak', prelvox_issue_board: { id: BOARD } })],
+  };
+
+  /** Runs `step` on a fresh copy of the checker, under the given environment. */
+  function withEnv<T>(
+    env: Record<string, string | undefined>,
+    step: (module: typeof BcfSchemas) => T,
+  ) {
+    const saved = Object.fromEntries(Object.keys(env).map(key => [key, process.env[key]]));
+    const restore = (values: Record<string, string | undefined>) => {
+      for (const [key, value] of Object.entries(values)) {
+        if (value === undefined) delete process.env[key];
+        else process.env[key] = value;
+      }
+    };
     const said = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
-      const { checkBcfBody, BcfSchema } = require('./bcfSchemas') as typeof BcfSchemas;
-      expect(checkBcfBody(BcfSchema.COMMENT_POST, { comment: 5 })).toEqual([]);
-      expect(checkBcfBody(BcfSchema.TOPIC_POST, {})).toEqual([]);
-      expect(said).toHaveBeenCalledTimes(1);
+      restore(env);
+      let result: T | undefined;
+      jest.isolateModules(() => {
+        result = step(require('./bcfSchemas') as typeof BcfSchemas);
+      });
+      return result as T;
     } finally {
+      restore(saved);
       said.mockRestore();
-      if (previous === undefined) delete process.env.BCF_SCHEMAS_DIR;
-      else process.env.BCF_SCHEMAS_DIR = previous;
     }
+  }
+
+  test('without the schema folder the run fails, unless it is told to go on unchecked', () => {
+    const missing = path.join(os.tmpdir(), 'no-bcf-schemas-here');
+    withEnv({ BCF_SCHEMAS_DIR: missing, BCF_SCHEMAS_SKIP: undefined }, checker => {
+      expect(checker.requireBcfSchemas).toThrow(/no BCF schemas/);
+      expect(() => checker.checkBcfBody(checker.BcfSchema.COMMENT_POST, {})).toThrow(
+        /BCF_SCHEMAS_SKIP=1/,
+      );
+    });
+    withEnv({ BCF_SCHEMAS_DIR: missing, BCF_SCHEMAS_SKIP: '1' }, checker => {
+      expect(checker.requireBcfSchemas).not.toThrow();
+      expect(checker.checkBcfBody(checker.BcfSchema.COMMENT_POST, { comment: 5 })).toEqual([]);
+    });
+    // Found going up from the repository when nothing names it.
+    withEnv({ BCF_SCHEMAS_DIR: undefined, BCF_SCHEMAS_SKIP: undefined }, checker => {
+      expect(checker.checkBcfBody(checker.BcfSchema.TOPIC_POST, {})).toEqual([
+        'instance.title is required',
+      ]);
+    });
+    platform = { stop: () => Promise.resolve() } as Platform;
   });
-  const { checkBcfBody, BcfSchema } = require('./bcfSchemas') as typeof BcfSchemas;
-  expect(checkBcfBody(BcfSchema.TOPIC_POST, {})).toEqual(['instance.title is required']);
-  platform = { stop: () => Promise.resolve() } as Platform;
+
+  test.each<[string, Failure]>([
+    ['an injected error', { status: 503, body: { message: 'down' } }],
+    ['a dropped connection', { drop: true }],
+    ['a lost answer', { dropAnswer: true }],
+  ])('a wrong body is refused and recorded before %s is applied', async (_label, failure) => {
+    platform = await startPlatform(seed);
+    platform.failNext(`POST ${COMMENTS}`, failure);
+    const response = await client().post(`${BCF}${COMMENTS.slice(BCF.length)}`, { comment: 5 });
+    expect(response.status).toBe(400);
+    expect(takeSchemaViolations()).toEqual([
+      {
+        side: 'request',
+        method: 'POST',
+        path: COMMENTS,
+        errors: ['instance.comment is not of a type(s) string'],
+      },
+    ]);
+    // The failure is still waiting for the next, well-formed request.
+    const next = await client().post(COMMENTS, { comment: 'Seen' });
+    expect(next.ok).toBe(false);
+    expect(platform.data.comments[GUID] ?? []).toHaveLength(failure.dropAnswer ? 1 : 0);
+  });
+
+  test('a route added by a test is checked too: its body and its answer', async () => {
+    platform = await startPlatform(seed);
+    platform.addRoute({
+      method: 'PUT',
+      pattern: `${BCF}/projects/:b/topics/:g/comments/:c`,
+      handler: () => ({ body: { guid: 'c1', comment: 'x' } }),
+    });
+    expect((await client().put(`${COMMENTS}/c1`, {})).status).toBe(400);
+    expect((await client().put(`${COMMENTS}/c1`, { comment: 'x' })).status).toBe(200);
+    expect(takeSchemaViolations().map(({ side, errors }) => [side, errors])).toEqual([
+      ['request', ['instance.comment is required']],
+      [
+        'answer',
+        [
+          'instance.date is required',
+          'instance.author is required',
+          'instance.topic_guid is required',
+        ],
+      ],
+    ]);
+  });
+
+  test('every built-in BCF answer passes its schema; an answer marked malformed is not checked', async () => {
+    platform = await startPlatform(seed);
+    const reads = [
+      `${BCF}/projects`,
+      `${BCF}/projects/${BOARD}`,
+      `${BCF}/projects/${BOARD}/extensions`,
+      `${BCF}/prelvox-projects/p1/topics`,
+      `${BCF}/projects/${BOARD}/topics/${GUID}`,
+      COMMENTS,
+    ];
+    for (const read of reads) expect((await client().get(read)).status).toBe(200);
+    const created = await client().post(`${BCF}/projects/${BOARD}/topics`, { title: 'New' });
+    expect(created.data).toMatchObject({ server_assigned_id: expect.any(String) });
+    expect(takeSchemaViolations()).toEqual([]);
+
+    platform.addRoute({
+      method: 'GET',
+      pattern: `${BCF}/projects/:b`,
+      handler: () => ({ body: { name: 5 }, malformed: true }),
+    });
+    expect((await client().get(`${BCF}/projects/${BOARD}`)).data).toEqual({ name: 5 });
+    expect(takeSchemaViolations()).toEqual([]);
+  });
 });

@@ -12,6 +12,11 @@ export interface Reply {
   raw?: Buffer;
   /** Milliseconds between the pieces of `raw`; 5 when absent. */
   pace?: number;
+  /**
+   * An answer that no conforming server gives, sent on purpose by a test of the app's handling
+   * of malformed data: it is not checked against the BCF schemas.
+   */
+  malformed?: boolean;
 }
 
 export interface RouteContext<Data> {

@@ -9,8 +9,8 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import type { viewpointType } from '../../store/records';
@@ -52,6 +52,15 @@ const ofType = (type: string) => harness.actions.filter(action => action.type ==
 const posts = (to: string) =>
   harness.platform.requests.filter(request => request.method === 'POST' && request.path === to);
 const stored = () => state().issue.issues[ISSUE.guid];
+
+/** The comment as the server has it from an earlier try. */
+const serverComment = (guid: string) => ({
+  guid,
+  comment: 'First text',
+  topic_guid: ISSUE.guid,
+  author: 'kim@site.example',
+  date: '2024-05-01T10:00:00.000Z',
+});
 
 /** A comment as the issue screen prepares it; with a photo file in the issues storage when asked. */
 function comment(n: number, fields: Partial<GuidComment> = {}, photo = false): GuidComment {
@@ -168,7 +177,7 @@ test('a comment answered "already exists" counts as sent and is updated with ski
   const local = comment(1, { comment: 'Edited offline' });
   await start({
     comments: {
-      [ISSUE.guid]: [{ guid: local.guid, comment: 'First text', topic_guid: ISSUE.guid }],
+      [ISSUE.guid]: [serverComment(local.guid)],
     },
   });
   startWatchers(harness.store, [IssueTypes.UPDATE_COMMENT_REQUEST]);
@@ -198,6 +207,27 @@ test('a comment answered "already exists" counts as sent and is updated with ski
   });
   expect(stored().unsync).toEqual({});
 });
+
+test.each([
+  ['an empty', ''],
+  ['a missing', undefined],
+])(
+  '%s text answered "already exists" is updated with the same blank the add sent',
+  async (_label, text) => {
+    const local = comment(1, { comment: text });
+    await start({
+      comments: {
+        [ISSUE.guid]: [serverComment(local.guid)],
+      },
+    });
+    startWatchers(harness.store, [IssueTypes.UPDATE_COMMENT_REQUEST]);
+    await addComments([local]);
+    await waitFor(() => ofType(IssueTypes.UPDATE_COMMENT_SUCCESS).length === 1);
+    const put = harness.platform.requests.find(request => request.method === 'PUT');
+    expect(put?.body).toEqual({ comment: ' ' });
+    expect(stored().unsync).toEqual({});
+  },
+);
 
 test('an empty text goes as one blank, and the last action is the next-item signal with the request meta', async () => {
   await start();

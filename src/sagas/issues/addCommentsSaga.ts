@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { toCommentText } from '../../api/BcfApi';
 import { isAlreadyExistsError } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { FileHelpers } from '../../files/FileHelpers';
 import { getStoragePath } from '../../files/storagePath';
 import { logAnalyticsAction } from '../../services/analytics';
@@ -18,7 +19,7 @@ import { buildViewpointBody, hasCamera } from './viewpoints';
 /** What the server is sent for a new comment; an empty text goes as one blank. */
 export function toAddCommentBody(comment: GuidComment) {
   return {
-    comment: comment.comment ? comment.comment : ' ',
+    comment: toCommentText(comment.comment),
     guid: comment.guid,
     ...(comment.imagePath ? { viewpoint_guid: comment.viewpoint_guid } : {}),
   };

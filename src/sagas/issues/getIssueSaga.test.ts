@@ -8,8 +8,8 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
+import { type SagaHarness } from '../../../test/sagas';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { PointActions, PointTypes } from '../../store/slices/point';
@@ -66,9 +66,21 @@ describe('an issue read', () => {
       ],
       relatedTopics: {
         [ISSUE.guid]: [
-          { prelvox_issue_board_ref: BOARD_A, prelvox_issue_number: 2 },
-          { prelvox_issue_board_ref: BOARD_B, prelvox_issue_number: 3 },
-          { prelvox_issue_board_ref: BOARD_A, prelvox_issue_number: 2 },
+          {
+            related_topic_guid: guidOf(2),
+            prelvox_issue_board_ref: BOARD_A,
+            prelvox_issue_number: 2,
+          },
+          {
+            related_topic_guid: guidOf(13),
+            prelvox_issue_board_ref: BOARD_B,
+            prelvox_issue_number: 3,
+          },
+          {
+            related_topic_guid: guidOf(2),
+            prelvox_issue_board_ref: BOARD_A,
+            prelvox_issue_number: 2,
+          },
         ],
       },
     });

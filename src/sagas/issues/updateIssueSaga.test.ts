@@ -8,8 +8,8 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import { MemberType } from '../../services/enumerations';
 import type { issueType } from '../../store/records';
@@ -60,7 +60,13 @@ describe('an issue update', () => {
     await start({
       topics: [topic(1), topic(2)],
       relatedTopics: {
-        [guidOf(1)]: [{ prelvox_issue_board_ref: BOARD_A, prelvox_issue_number: 2 }],
+        [guidOf(1)]: [
+          {
+            related_topic_guid: guidOf(2),
+            prelvox_issue_board_ref: BOARD_A,
+            prelvox_issue_number: 2,
+          },
+        ],
       },
     });
     await update({

@@ -1,4 +1,5 @@
 import { sentryFake } from '../../../test/fakes/sentry';
+import { serverTopic } from '../../../test/platform';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { createOfflineError } from '../../api/errorRecords';
 import { ApiConstants } from '../../app/AppConfig';
@@ -14,14 +15,15 @@ const B2 = 'b0000000-0000-0000-0000-000000000002';
 const B3 = 'b0000000-0000-0000-0000-000000000003';
 const GUID = '2O2Fr$t4X7Zf8NOew3FLOH';
 
-const topic = (number: number, board: string, objects: string[]) => ({
-  guid: `00000000-0000-0000-0000-${String(number).padStart(12, '0')}`,
-  prelvox_issue_board: { id: board },
-  prelvox_issue_number: number,
-  prelvox_objects: objects,
-  title: `Topic ${number}`,
-  topic_status: 'Open',
-});
+const topic = (number: number, board: string, objects: string[]) =>
+  serverTopic({
+    guid: `00000000-0000-0000-0000-${String(number).padStart(12, '0')}`,
+    prelvox_issue_board: { id: board },
+    prelvox_issue_number: number,
+    prelvox_objects: objects,
+    title: `Topic ${number}`,
+    topic_status: 'Open',
+  });
 const guidOf = (number: number) => topic(number, B1, []).guid;
 
 const revision = (id: string) => ({

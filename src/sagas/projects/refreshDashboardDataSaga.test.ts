@@ -1,6 +1,6 @@
 import { addDays, addMinutes } from 'date-fns';
+import { serverTopic, type BcfTopic } from '../../../test/platform/model';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
-import type { BcfTopic } from '../../../test/platform/model';
 import { IssueBoardId } from '../../store/records';
 import { DashboardActions, DashboardTypes } from '../../store/slices/dashboard';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
@@ -19,12 +19,13 @@ const statuses = [
 ];
 
 let count = 0;
-const topic = (board: string, status: string, fields: Partial<BcfTopic> = {}): BcfTopic => ({
-  guid: `t${(count += 1)}`,
-  prelvox_issue_board: { id: board },
-  topic_status: status,
-  ...fields,
-});
+const topic = (board: string, status: string, fields: Partial<BcfTopic> = {}): BcfTopic =>
+  serverTopic({
+    guid: `t${(count += 1)}`,
+    prelvox_issue_board: { id: board },
+    topic_status: status,
+    ...fields,
+  });
 const mine = { assigned_to: 'ann' };
 const topics = [
   topic(A, 'New', { ...mine, due_date: addDays(NOW, 14).toISOString() }),

@@ -207,6 +207,34 @@ describe('mergeIssueComments', () => {
     expect(result.title).toBe(stored.title);
   });
 
+  // The device's edit is dated 10:00:00.000 UTC in the app's own form.
+  test.each([
+    ['earlier in time, greater as text ("+02:00")', '2024-01-02T11:30:00+02:00', true],
+    ['earlier in time, greater as text ("+0030")', '2024-01-02T10:00:00.000+0030', true],
+    ['later in time, smaller as text ("-01:00")', '2024-01-02T09:30:00.000-01:00', false],
+    ['later by a fraction of a second ("Z")', '2024-01-02T10:00:00.5Z', false],
+    ['the same instant in another form', '2024-01-02T10:00:00Z', false],
+    ['that cannot be read', 'yesterday', true],
+  ])('an offline edit against a server date %s, %s: kept %s', (_label, serverDate, isKept) => {
+    const stored = issue({
+      comments: [server('c1', { comment: 'mine', modified_date: JAN2 })],
+      unsync: { comments: ['c1'] },
+    });
+    const theirs = server('c1', { comment: 'theirs', modified_date: serverDate });
+    const result = mergeIssueComments(stored, [theirs], []);
+    expect(result.comments[0].comment).toBe(isKept ? 'mine' : 'theirs');
+    expect(result.unsync.comments).toEqual(isKept ? ['c1'] : undefined);
+  });
+
+  test('an unreadable date on the device keeps its edit', () => {
+    const stored = issue({
+      comments: [server('c1', { comment: 'mine', modified_date: 'not a date' })],
+      unsync: { comments: ['c1'] },
+    });
+    const theirs = server('c1', { comment: 'theirs', modified_date: JAN2 });
+    expect(mergeIssueComments(stored, [theirs], []).comments[0].comment).toBe('mine');
+  });
+
   test('the fetched copy takes the stored image path and viewpoint, also when they are absent', () => {
     const viewpoint = { guid: 'V1', options: { selection: ['ifc'] } };
     const stored = issue({

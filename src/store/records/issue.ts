@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns';
 import type { CustomFieldTypeValue, labelType } from './board';
 import type { documentType } from './document';
 
@@ -251,6 +252,21 @@ function takeStoredViewpoint(fetched: commentType, stored: commentType): comment
 }
 
 /**
+ * Whether a comment edited on the device is newer than the server's copy. The dates are compared
+ * as instants: servers write other offsets ("Z", "+02:00") and fractions than the app's "+0000",
+ * which would order the texts differently from the times. An edit is kept when either date
+ * cannot be read, so that an unusual server date never drops it.
+ */
+function isEditNewer(edited: string | undefined, onServer: string | undefined): boolean {
+  if (!edited) return false;
+  if (!onServer) return true;
+  const editedAt = parseISO(edited).getTime();
+  const serverAt = parseISO(onServer).getTime();
+  if (Number.isNaN(editedAt) || Number.isNaN(serverAt)) return true;
+  return editedAt > serverAt;
+}
+
+/**
  * The issue with a freshly fetched comment list merged in: local comments and pending deletes
  * survive, an offline edit survives while it is newer than the server's copy, and every mark
  * that the server's list settles is removed.
@@ -281,9 +297,7 @@ export function mergeIssueComments(
     if (pendingDeletes.has(fetched.guid as string) || localGuids.has(fetched.guid)) continue;
     const storedCopy = serverByGuid.get(fetched.guid);
     const keepStored =
-      storedCopy !== undefined &&
-      Boolean(storedCopy.modified_date) &&
-      (!fetched.modified_date || (storedCopy.modified_date as string) > fetched.modified_date);
+      storedCopy !== undefined && isEditNewer(storedCopy.modified_date, fetched.modified_date);
     if (keepStored) {
       merged.push(storedCopy);
       continue;
