@@ -250,7 +250,7 @@ export const de: TranslationTable<'de'> = {
       text3:
         'Geht Ihr Gerät verloren, können Sie seinen Zugriff auf Ihre Quelvor-Daten in Ihren Kontoeinstellungen in Quelvor Hub widerrufen. Damit endet jeder Zugriff von diesem Gerät.',
       text4: 'Den Zugriff widerrufen Sie in Ihren Kontoeinstellungen in Quelvor Hub.',
-      text5: 'Beim Abmelden werden alle Daten der App gelöscht.',
+      text5: 'Beim Abmelden werden alle Daten der App von diesem Gerät gelöscht.',
     },
     getStarted: "Los geht's",
     readMore: 'Mehr erfahren',
@@ -371,7 +371,7 @@ export const de: TranslationTable<'de'> = {
       Files: 'Dateien',
       'Fill Color': 'Füllfarbe',
       Font: 'Schriftart',
-      'Go to Page': 'Gehe zu Seite',
+      'Go to Page': 'Zu Seite wechseln',
       'Horizontal Alignment': 'Horizontale Ausrichtung',
       'Image Dimensions: %@x%@': 'Bildabmessungen: %1$@x%2$@',
       Ink: 'Freihand',

@@ -145,7 +145,7 @@ export const fr: TranslationTable<'fr'> = {
   select3dModels: 'Sélectionner des modèles 3D',
   select3dSectionHeight: 'Sélectionnez la hauteur de la coupe 3D',
   selectDate: 'Sélectionnez une date',
-  set: 'Définir',
+  set: 'Valeur de',
   setAssignedTo: 'Définir le responsable',
   setDueDate: "Définir l'échéance",
   setIssueBoard: 'Définir le tableau de sujets',

@@ -241,7 +241,7 @@ export const nb: TranslationTable<'nb'> = {
         'For å bruke appen må du samtykke i at den får tilgang til dataene dine på Quelvor-plattformen.',
       text2: 'Du logger på sikkert med OAuth. Ingen påloggingsinformasjon lagres på denne enheten.',
       text3:
-        'Hvis du mister enheten, kan du trekke tilbake tilgangen den har til Quelvor-dataene dine, fra kontoinnstillingene dine hos Quelvor. Da stoppes all tilgang fra den enheten.',
+        'Hvis du mister enheten, kan du trekke tilbake tilgangen den har til Quelvor-dataene dine fra kontoinnstillingene dine hos Quelvor. Da stoppes all tilgang fra den enheten.',
       text4: 'Tilgangen trekkes tilbake i kontoinnstillingene dine i Quelvor Hub.',
       text5: 'Når du logger ut, slettes alle appens data fra denne enheten.',
     },

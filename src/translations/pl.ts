@@ -254,7 +254,7 @@ export const pl: TranslationTable<'pl'> = {
     readMore: 'Dowiedz się więcej',
     slide1: {
       title: 'Współpraca nad uwagami',
-      text: 'Rejestruj, przeglądaj i zarządzaj uwagami w terenie.',
+      text: 'Rejestruj i przeglądaj uwagi oraz zarządzaj nimi w terenie.',
     },
     slide2: {
       title: 'Dokumenty i rysunki',
@@ -314,7 +314,7 @@ export const pl: TranslationTable<'pl'> = {
       tools_qm_color: 'Kolor',
       tools_qm_fill_color: 'Kolor wypełnienia',
       tools_qm_stroke_color: 'Kolor obramowania',
-      tools_qm_thickness: 'Obrys',
+      tools_qm_thickness: 'Grubość linii',
       tools_qm_opacity: 'Krycie',
       tools_qm_line_start: 'Początek',
       tools_qm_line_end: 'Koniec',
@@ -330,7 +330,7 @@ export const pl: TranslationTable<'pl'> = {
       tools_misc_save: 'Zapisz',
       tools_eraser_type: 'Wymazuj tylko atrament',
       tools_eraser_ink_mode: 'Tryb gumki atramentu',
-      tools_eraser_ink_mode_stroke: 'Obrys',
+      tools_eraser_ink_mode_stroke: 'Pociągnięcie',
       tools_eraser_ink_mode_pixel: 'Piksel',
       controls_add_advanced_color: 'Dodaj ten kolor',
       controls_add_favorite_color: 'Dodaj do ulubionych',

@@ -115,11 +115,18 @@ describe('plural families', () => {
     expect(checkTable(code, { ...en, ...pluralFamilies[code] })).toEqual([]);
   });
 
-  // German counts projects in the plural, Vietnamese names folders with the word for folder, and
-  // the Lithuanian `other` (10, 11, 19, 20...) takes the genitive plural, as `many` does.
+  // German counts projects in the plural and topics as "Themen", Vietnamese puts no plural word
+  // after a numeral and names folders with the word for folder, Spanish and Portuguese give a
+  // million its own member, and the Lithuanian `other` (10, 11, 19, 20...) takes the genitive
+  // plural, as `many` does.
   test.each([
     ['de', 'projectCount', 'other', '{{count}} Projekte'],
-    ['vi', 'folderCount', 'other', '{{count}} Thư mục'],
+    ['de', 'issueCount', 'other', '{{count}} Themen'],
+    ['vi', 'fileCount', 'other', '{{count}} tệp'],
+    ['vi', 'folderCount', 'other', '{{count}} thư mục'],
+    ['vi', 'issueCount', 'other', '{{count}} vấn đề'],
+    ['es', 'issueCount', 'many', '{{count}} Asuntos'],
+    ['pt', 'projectCount', 'many', '{{count}} Projetos'],
     ['lt', 'fileCount', 'other', '{{count}} Failų'],
     ['lt', 'folderCount', 'other', '{{count}} Aplankų'],
     ['lt', 'issueCount', 'other', '{{count}} temų'],
