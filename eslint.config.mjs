@@ -29,7 +29,7 @@ const nativeWrappers = {
   'react-native-mmkv': ['src/store/persistence/keyValueStorage.ts'],
   'react-native-orientation-locker': ['src/services/orientation.ts'],
   'react-native-share': ['src/files/shareFile.ts'],
-  'react-native-svg': [],
+  'react-native-svg': ['src/components/svgDrawing.ts'],
   'react-native-video': [],
   'react-native-webview': [],
 };
