@@ -9,7 +9,7 @@ import { startDemoPlatform } from '../../test/platform/demo';
 import { startAppServer, type AppServer } from './appServer';
 
 const { CHROMIUM_ARGS, findChromium, missingChromiumMessage } =
-  require('../../scripts/animations/frames') as {
+  require('../../scripts/chromium') as {
     CHROMIUM_ARGS: string[];
     findChromium: () => string | null;
     missingChromiumMessage: () => string;

@@ -167,13 +167,7 @@ async function compareFrames(fractions) {
   return report;
 }
 
-module.exports = {
-  CHROMIUM_ARGS,
-  compareFrames,
-  findChromium,
-  missingChromiumMessage,
-  writeFrames,
-};
+module.exports = { compareFrames, findChromium, missingChromiumMessage, writeFrames };
 
 // `frames.js [folder]` writes the frames; `frames.js --compare 0,0.5,1` prints the comparison.
 if (require.main === module) {
