@@ -4,7 +4,7 @@ import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
 import { createOfflineError } from '../../api/errorRecords';
 import { buildODataQuery } from '../../api/odata';
-import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { reshapeIssues } from '../../api/topics';
 import { AppConfig, ApiConstants } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import type { ActionMeta } from '../../store/reducerKit';
@@ -12,7 +12,6 @@ import { AppActions } from '../../store/slices/app';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { ModelActions } from '../../store/slices/model';
-import { listOf } from '../documents/documentRecords';
 import { ISSUE_ORDER } from '../issues/issueQueries';
 import { putMeta } from '../meta';
 
@@ -44,7 +43,7 @@ export function* getObjectIssuesSaga(
     yield putResult(ModelActions.getObjectIssuesFailure());
     return;
   }
-  const issues = listOf<TopicRecord>(response.data).map(topic => reshapeIssue(topic));
+  const issues = reshapeIssues(response.data, issueBoardIds);
   yield putResult(IssueActions.updateIssues(issues));
   yield putResult(
     ModelActions.getObjectIssuesSuccess(
