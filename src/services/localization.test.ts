@@ -29,7 +29,7 @@ const fixture = {
       other: '{{count}} uwagi?',
     },
   },
-  vi: { issueCount: { other: '{{count}} các vấn đề' } },
+  vi: { issueCount: { other: '{{count}} vấn đề' } },
 };
 
 /** Loads the localisation afresh on a device whose preferred languages are given. */
@@ -102,7 +102,7 @@ describe('translation', () => {
       ['lt', 21, '21 tema'],
       ['lt', 10, '10 temą'],
       ['ja', 1, '1 トピック'],
-      ['vi', 1, '1 các vấn đề'],
+      ['vi', 1, '1 vấn đề'],
       ['fr', 0, '0 Sujet'],
       ['fr', 2, '2 Sujets'],
       ['en', 1, '1 Topic'],

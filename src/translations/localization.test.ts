@@ -51,10 +51,14 @@ describe('texts of the tables through the app translator', () => {
     },
   );
 
-  test('a count whose category the table lacks gives the marker that names it', () => {
-    const { t } = createLocalization(translations, 'es');
-    expect(() => t('issueCount', { count: 1_000_000 })).not.toThrow();
-    expect(t('issueCount', { count: 1_000_000 })).toContain('issueCount.many');
+  test.each([
+    ['es', 1_000_000, '1000000 Asuntos'],
+    ['es', 2_000_000, '2000000 Asuntos'],
+    ['pt', 1_000_000, '1000000 Tópicos'],
+    ['pt', 2_000_000, '2000000 Tópicos'],
+  ] as const)('%s counts %d topics as "%s", not as a missing text', (code, count, text) => {
+    const { t } = createLocalization(translations, code);
+    expect(t('issueCount', { count })).toBe(text);
   });
 });
 

@@ -106,6 +106,30 @@ test.each(LANGUAGE_CODES)('the %s table names topics, projects, files and folder
   expect(strays).toEqual([]);
 });
 
+test.each([
+  ['ja', 'allClosed', 'クローズ済み（すべて）'],
+  ['ja', 'allOpen', 'オープン（すべて）'],
+  ['pl', 'onboarding.slide1.text', 'Rejestruj i przeglądaj uwagi oraz zarządzaj nimi w terenie.'],
+  ['pl', 'pdfTron.android.tools_qm_thickness', 'Grubość linii'],
+  ['pl', 'pdfTron.android.tools_eraser_ink_mode_stroke', 'Pociągnięcie'],
+  ['fr', 'set', 'Valeur de'],
+  ['de', 'set', 'Wert für'],
+  ['nl', 'set', 'Waarde voor'],
+  [
+    'nb',
+    'onboarding.disclaimer.text3',
+    'Hvis du mister enheten, kan du trekke tilbake tilgangen den har til Quelvor-dataene dine fra kontoinnstillingene dine hos Quelvor. Da stoppes all tilgang fra den enheten.',
+  ],
+  [
+    'de',
+    'onboarding.disclaimer.text5',
+    'Beim Abmelden werden alle Daten der App von diesem Gerät gelöscht.',
+  ],
+  ['de', 'pdfTron.ios.Go to Page', 'Zu Seite wechseln'],
+] as const)('the %s text of %s reads "%s"', (code, key, text) => {
+  expect(textOf(code, key)).toBe(text);
+});
+
 test.each(NAME_PHRASES.filter(([code]) => translations[code]))(
   'the %s text of %s writes the name as "%s"',
   (code, key, phrase) => {
