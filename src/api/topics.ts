@@ -13,6 +13,7 @@ import { getStore } from '../store/registry';
 import type { RootState } from '../store/slices';
 import { IssueBoardSelectors } from '../store/slices/issueBoard';
 import type { ApiResult } from './ApiClient';
+import { isRecord, listOf, type JsonRecord } from './json';
 
 /** A BCF topic as the server sends it with the platform's extension fields. */
 export interface TopicRecord {
@@ -29,13 +30,8 @@ export interface TopicRecord {
   [field: string]: unknown;
 }
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The records of a list that may hold anything: items that are not records are left out. */
-const recordsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const recordsOf = (value: unknown): JsonRecord[] => listOf(value).filter(isRecord);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNonEmptyText = (value: unknown): value is string => isText(value) && value !== '';
@@ -109,7 +105,7 @@ function boardCustomFields(
 
 const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
 const orNone = (text: unknown) => (isNonEmptyText(text) ? text : null);
-const textsOf = (value: unknown) => (Array.isArray(value) ? value.filter(isText) : []);
+const textsOf = (value: unknown) => listOf(value).filter(isText);
 
 /**
  * The stored form of a topic; the merge rules supply comments, documents and local changes.
@@ -165,7 +161,7 @@ export function reshapeIssues(
   topics: unknown,
   askedBoardIds: readonly string[] = [],
 ): fetchedIssueType[] {
-  const list = Array.isArray(topics) ? topics : [];
+  const list = listOf(topics);
   const kept = list.filter(isTopic);
   if (kept.length < list.length) {
     logError(`Left out ${list.length - kept.length} malformed topics of a page`);

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select, type PutEffect } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
+import { createUnsyncWarning } from '../../api/errorRecords';
 import {
   isCloseReopenForbiddenError,
   isTopic,
@@ -18,6 +18,7 @@ import { IssueActions, type StoredIssue } from '../../store/slices/issue';
 import { MemberSelectors } from '../../store/slices/member';
 import { PointActions } from '../../store/slices/point';
 import { putMeta } from '../meta';
+import { networkErrorFor } from '../networkError';
 import { fixIssueCustomFields, isCustomFieldError } from './fixIssueCustomFields';
 import { getRelatedIssuesSaga, type RelatedIssuesResult } from './getRelatedIssuesSaga';
 
@@ -86,7 +87,8 @@ function* sendUpdate(issue: StoredIssue, putResult: PutResult, mayRepair: boolea
       return;
     }
   }
-  if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+  const offline = networkErrorFor(response);
+  if (offline) yield putResult(offline);
   else if (isCloseReopenForbiddenError(response))
     yield putResult(AppActions.setWarning(createUnsyncWarning()));
   yield putResult(IssueActions.updateIssueFailure());

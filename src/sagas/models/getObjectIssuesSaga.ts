@@ -1,19 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
 import { buildODataQuery } from '../../api/odata';
 import { reshapeIssues } from '../../api/topics';
 import { AppConfig, ApiConstants } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import type { ActionMeta } from '../../store/reducerKit';
-import { AppActions } from '../../store/slices/app';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { ModelActions } from '../../store/slices/model';
 import { ISSUE_ORDER } from '../issues/issueQueries';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 
 /** The newest issues of the project's boards that refer to the object, stored and listed newest first. */
 export function* getObjectIssuesSaga(
@@ -39,7 +38,7 @@ export function* getObjectIssuesSaga(
     query,
   });
   if (!response.ok) {
-    if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+    yield* putNetworkError(response, putResult);
     yield putResult(ModelActions.getObjectIssuesFailure());
     return;
   }
