@@ -17,7 +17,7 @@ export type AppStore = Store<PersistedRootState, Action> & {
   runSaga: (saga: Saga) => Task;
 };
 
-// The themed objects follow the dark-mode setting of the store registered first.
+// The themed objects follow the dark-mode setting of the registered store.
 subscribeToStateChange(AppSelectors.selectIsDarkMode, applyDarkMode);
 
 /** Removes the persistence bookkeeping before the root reducer sees the state. */
