@@ -5,12 +5,12 @@ import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
 import type * as IconsModule from './index';
 import { buildIcons, generateIcons } from './index';
 const { staleModules } = require('../../../scripts/icons/generate');
+const geometry = require('../../../scripts/icons/geometry');
 const { isColouredKey, lintIcon } = require('../../../scripts/icons/lint');
+const { mergeOverlaps } = require('../../../scripts/icons/merge');
 const { renderIcon, inkBounds } = require('../../../scripts/icons/render');
 const { writeSheets } = require('../../../scripts/icons/sheet');
-const { mergeOverlaps } = require('../../../scripts/icons/merge');
 const { outline, solid, iconText } = require('../../../scripts/icons/svg');
-const geometry = require('../../../scripts/icons/geometry');
 
 const loadIcons = () => loadBeforeStore(() => require('./index') as typeof IconsModule);
 
