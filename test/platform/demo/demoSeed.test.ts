@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../src/api/ApiClient';
 import type { Platform } from '..';
+import { ApiClient } from '../../../src/api/ApiClient';
 import { DEMO_DOCUMENTS, DEMO_PROJECT, portFrom, startDemoPlatform } from '.';
 
 let platform: Platform;
