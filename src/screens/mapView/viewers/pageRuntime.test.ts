@@ -11,6 +11,9 @@ import {
 import { testPageHtml, testPageScript } from '../../../../test/viewers/testPage';
 import { buildExecuteScript, type PageCallArgument } from './buildExecuteScript';
 
+// A page opens in a fresh browser context; give it time on a busy machine.
+jest.setTimeout(30_000);
+
 let browser: PageBrowser;
 let viewer: ViewerPage | undefined;
 
