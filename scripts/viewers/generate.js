@@ -29,6 +29,34 @@ const TEXTS = [
     inline: false,
     doc: 'The runtime that both viewer pages share: messages, the call gate, start and loading.',
   },
+  {
+    name: 'viewer2dPageTemplate',
+    file: 'src/screens/mapView/viewers/pages/viewer2dPage.html',
+    kind: 'template',
+    inline: false,
+    doc: 'The 2D viewer page, with the placeholders _resources_, _viewerUrl_ and _rectanglejs_.',
+  },
+  {
+    name: 'viewer2dResourcesScript',
+    file: 'src/screens/mapView/viewers/pages/viewer2dResources.js',
+    kind: 'script',
+    inline: true,
+    doc: 'The 2D page resources: the marker icons and the camera glyph (`quelvor.resources`).',
+  },
+  {
+    name: 'rectangleScript',
+    file: 'src/screens/mapView/viewers/pages/rectangle.js',
+    kind: 'script',
+    inline: true,
+    doc: 'The rectangle tool of the 2D page (`quelvor.Rectangle`).',
+  },
+  {
+    name: 'viewer2dPageScript',
+    file: 'src/screens/mapView/viewers/pages/viewer2dPage.js',
+    kind: 'script',
+    inline: false,
+    doc: 'The in-page script of the 2D page, run after the page runtime.',
+  },
 ];
 
 const header = '/* Written by scripts/viewers/generate.js from the page sources: do not edit. */\n';
