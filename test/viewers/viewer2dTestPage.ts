@@ -80,7 +80,7 @@ export function viewer2dSuite(): Viewer2dSuite {
         ...options,
       });
       // The page's clock stands still from here on: only advance() moves it.
-      await current.page.clock.pauseAt((await current.run<number>('Date.now()')) + 1);
+      await current.page.clock.pauseAt((await current.run<number>('Date.now()')) + 10_000);
       if (!options.unavailable) await current.waitForMessage('STARTUP');
       return current;
     },

@@ -9,7 +9,8 @@
  * - enable(): shows the area, which then takes every touch, so the plan can be neither moved nor
  *   tapped; a one-finger touch start begins a drag that follows the first touch on the window;
  * - disable(): resets and hides both, stops listening; calls nothing.
- * A window resize while enabled resets the rectangle and calls onDrawingClear.
+ * A window resize while enabled, or a second finger while drawing, resets the rectangle and calls
+ * onDrawingClear.
  */
 (function () {
   'use strict';
@@ -120,7 +121,11 @@
 
   Rectangle.prototype.onTouchStart = function (event) {
     if (event.cancelable) event.preventDefault();
-    if (event.touches.length !== 1) return;
+    if (event.touches.length !== 1) {
+      // Fingers land one by one: a second one ends the drag of the first without an area.
+      if (this.isDrawing) this.onResize();
+      return;
+    }
     var touch = event.touches[0];
     this.start = { x: touch.pageX, y: touch.pageY };
     this.end = { x: touch.pageX, y: touch.pageY };
@@ -151,6 +156,7 @@
     }
   };
 
+  /** Resets and hides the rectangle, stops a drag and tells that there is no area. */
   Rectangle.prototype.onResize = function () {
     this.reset();
     this.stopFollowing();

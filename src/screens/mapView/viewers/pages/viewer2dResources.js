@@ -44,12 +44,13 @@
 
   var checkMark = '<path ' + white + ' stroke-width="2.6" d="M13.6 19.4L17.3 23L24.4 15.6"/>';
 
-  // Rings of radius 12 and 10.5 around a pointer arrow, centred on (12, 12).
+  // Rings of radius 12 and 10.5 around a pointer arrow, centred on (12, 12); the arrow points to
+  // the top right, so that turned by 45 degrees it points along the x axis.
   var viewpoint =
     '<g transform="scale(0.06) rotate(45) translate(-12 -12)">' +
     '<path fill-rule="evenodd" d="M0 12A12 12 0 1 0 24 12A12 12 0 1 0 0 12Z' +
     'M1.5 12A10.5 10.5 0 1 1 22.5 12A10.5 10.5 0 1 1 1.5 12Z"/>' +
-    '<path d="M12 4.5L18 18.5L12 15.5L6 18.5Z"/>' +
+    '<path d="M17.4 6.6L6.6 11.1L10.7 13.3L12.9 17.4Z"/>' +
     '</g>';
 
   quelvor.resources = Object.freeze({
