@@ -2,7 +2,77 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 
-const secretNames = '/token|password|secret/i';
+/**
+ * Every package with native code, and the one module of ours that may import it (two where the
+ * package serves two unrelated needs). A package without a wrapper yet may not be imported at
+ * all: whoever wraps it adds the wrapper's path here. Tests are free to reach the fakes.
+ */
+const nativeWrappers = {
+  '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
+  '@gorhom/bottom-sheet': ['src/app/App.tsx'],
+  '@react-native-camera-roll/camera-roll': [],
+  '@react-native-community/slider': [],
+  '@react-native-firebase/analytics': ['src/services/firebaseAnalytics.ts'],
+  '@react-native-firebase/app': ['src/services/firebaseAnalytics.ts'],
+  '@react-native-segmented-control/segmented-control': [],
+  '@sentry/react-native': ['src/services/crashReporter.ts'],
+  'lottie-react-native': [],
+  'react-native-app-auth': ['src/api/oauthClient.ts'],
+  'react-native-blob-util': ['src/files/FileHelpers.ts', 'src/api/platformDownload.ts'],
+  'react-native-bootsplash': ['src/services/splashScreen.ts'],
+  'react-native-device-info': ['src/services/device.ts'],
+  'react-native-file-viewer': ['src/files/openFile.ts'],
+  'react-native-get-random-values': [],
+  'react-native-image-crop-picker': [],
+  'react-native-keychain': ['src/store/persistence/keyValueStorage.ts'],
+  'react-native-localize': ['src/services/localization.ts'],
+  'react-native-mmkv': ['src/store/persistence/keyValueStorage.ts'],
+  'react-native-orientation-locker': ['src/services/orientation.ts'],
+  'react-native-share': ['src/files/shareFile.ts'],
+  'react-native-svg': ['src/components/svgDrawing.ts'],
+  'react-native-video': [],
+  'react-native-webview': [],
+};
+
+/** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */
+function nativeImportRule(allowed = []) {
+  const patterns = Object.entries(nativeWrappers)
+    .filter(([name]) => !allowed.includes(name))
+    .map(([name, wrappers]) => ({
+      group: [name, `${name}/**`],
+      message:
+        wrappers.length > 0
+          ? `Use the wrapper (${wrappers.join(', ')}): only it imports ${name}.`
+          : `${name} has no wrapper yet: add one module that imports it, and list it in eslint.config.mjs.`,
+    }));
+  return ['error', { patterns }];
+}
+
+const wrapperFiles = [...new Set(Object.values(nativeWrappers).flat())];
+const wrappedBy = file =>
+  Object.keys(nativeWrappers).filter(name => nativeWrappers[name].includes(file));
+
+/**
+ * Names that hold secrets: tokens, passwords, secrets, code verifiers, authorisation codes
+ * (`accessToken`, `codeVerifier`, `code`), but not names that only begin with one
+ * (`getTokensDrawingsFailure` makes an action).
+ */
+const secretNames = '/(tokens?|passw(or)?d|secrets?|verifier|auth(orization)?code)$|^code$/i';
+
+/** The app's loggers and reporters, called directly, through a record, or by a saga's call(). */
+const loggerNames =
+  '/^(logError|logRawError|logAnalytics\\w*|setAnalytics\\w*|clearAnalytics\\w*|captureException|captureMessage|setSentryUser|clearSentryUser|addBreadcrumb|setUser|setContext|setExtra|setTag|logEvent|logLogin|logScreenView|setUserId|setUserProperty)$/';
+const loggerCalls = [
+  "CallExpression[callee.object.name='console']",
+  `CallExpression[callee.name=${loggerNames}]`,
+  `CallExpression[callee.property.name=${loggerNames}]`,
+  `CallExpression[callee.name=/^(call|fork|spawn|apply)$/][arguments.0.name=${loggerNames}]`,
+  `CallExpression[callee.name=/^(call|fork|spawn|apply)$/][arguments.0.property.name=${loggerNames}]`,
+];
+const secretLogging = loggerCalls.map(call => ({
+  selector: `${call} Identifier[name=${secretNames}]`,
+  message: 'Never log tokens, passwords, secrets, code verifiers or authorisation codes.',
+}));
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs'] },
@@ -17,24 +87,48 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...secretLogging],
+    },
+  },
+  {
+    // The app reaches native packages only through their wrappers, and the services (the ground
+    // floor) know nothing of the store or the sagas built on them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': nativeImportRule(),
+      'import/no-restricted-paths': [
         'error',
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Never log tokens, passwords or secrets.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
-          message: 'Never log tokens, passwords or secrets.',
+          zones: [
+            {
+              target: './src/services',
+              from: ['./src/store', './src/sagas'],
+              message:
+                'Services are the ground floor: they import nothing from the store or sagas.',
+            },
+          ],
         },
       ],
     },
   },
+  ...wrapperFiles.map(file => ({
+    files: [file],
+    rules: { 'no-restricted-imports': nativeImportRule(wrappedBy(file)) },
+  })),
   {
     // Tests load modules afresh and swap them for fakes with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

@@ -1,16 +1,16 @@
 /* Fixtures of the comment picture tests: an issue of one board on the stand-in and in the store,
    snapshot pictures per viewpoint, and a gate that holds snapshot answers until a test lets them go. */
 import fs from 'node:fs';
-import { analyticsFake } from './fakes/firebaseAnalytics';
-import { fileReply } from './platform/fileRoutes';
-import type { Platform, PlatformSeed } from './platform';
-import { makePicture, type PictureFormat } from './pictures';
-import { startSagaHarness, type SagaHarness } from './sagas';
 import { getStoragePath } from '../src/files/storagePath';
 import { prepareEvent } from '../src/services/analytics';
 import type { AppStore } from '../src/store/createAppStore';
 import { createEmptyIssue, type issueType } from '../src/store/records';
 import { IssueActions, IssueSelectors } from '../src/store/slices/issue';
+import { analyticsFake } from './fakes/firebaseAnalytics';
+import { makePicture, type PictureFormat } from './pictures';
+import type { Platform, PlatformSeed } from './platform';
+import { fileReply } from './platform/fileRoutes';
+import { startSagaHarness, type SagaHarness } from './sagas';
 
 export const PROJECT = 'feedfacefeedfacefeedfacefeedface';
 export const BOARD = 'b0000000-0000-0000-0000-00000000000a';

@@ -1,15 +1,15 @@
 /* A project with one document library on the platform stand-in, and the store to run the
    document workers on, as the document screens find them after the project opened. */
 import fs from 'node:fs';
-import type { StoredFile } from './platform/model';
-import { startSagaHarness, type SagaHarness } from './sagas';
-import { reshapeDocument, type ServerLibraryItem } from '../src/sagas/documents/documentRecords';
 import { getDocumentFilePath } from '../src/files/documentFiles';
 import { getStoragePath } from '../src/files/storagePath';
+import { reshapeDocument, type ServerLibraryItem } from '../src/sagas/documents/documentRecords';
 import { rootSaga } from '../src/sagas/rootSaga';
 import { StorageSystem, type FileFormatValue } from '../src/services/enumerations';
 import type { documentType } from '../src/store/records';
 import { DocumentActions } from '../src/store/slices/document';
+import type { StoredFile } from './platform/model';
+import { startSagaHarness, type SagaHarness } from './sagas';
 
 export const P = '0123456789abcdef0123456789abcdef';
 export const L = '11111111111111111111111111111111';

@@ -1,13 +1,13 @@
 /* Shared fixtures of the issue worker tests: a project with issue boards on the stand-in and in
    the store, topics in the server's form, and stored issues. */
 import { all } from 'redux-saga/effects';
-import { serverTopic, type BcfTopic, type PlatformSeed } from './platform';
-import { startSagaHarness, type SagaHarness } from './sagas';
+import { watcherTable } from '../src/sagas/rootSaga';
 import type { AppStore } from '../src/store/createAppStore';
 import { createEmptyIssue, type issueType, type statusType } from '../src/store/records';
 import { IssueActions } from '../src/store/slices/issue';
 import { IssueBoardActions } from '../src/store/slices/issueBoard';
-import { watcherTable } from '../src/sagas/rootSaga';
+import { serverTopic, type BcfTopic, type PlatformSeed } from './platform';
+import { startSagaHarness, type SagaHarness } from './sagas';
 
 export const PROJECT = '0123456789abcdef0123456789abcdef';
 export const BOARD_A = 'b0000000-0000-0000-0000-00000000000a';

@@ -1,13 +1,13 @@
 /* The link workers' test bench: a project with a document library on the platform stand-in,
    open and ready in the store, and the root navigation stand-in registered. */
-import { registerRootNavigationFake, type NavigationCall } from './fakes/rootNavigation';
-import type { PlatformSeed } from './platform';
-import { startSagaHarness, type SagaHarness } from './sagas';
 import type { Link } from '../src/links/types';
 import { navigationHelpers } from '../src/services/navigationHelpers';
 import { DocumentActions } from '../src/store/slices/document';
 import { LinkActions, LinkTypes } from '../src/store/slices/link';
 import { ProjectActions } from '../src/store/slices/project';
+import { registerRootNavigationFake, type NavigationCall } from './fakes/rootNavigation';
+import type { PlatformSeed } from './platform';
+import { startSagaHarness, type SagaHarness } from './sagas';
 
 export const P = '0123456789abcdef0123456789abcdef';
 export const L = '11111111111111111111111111111111';

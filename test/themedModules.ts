@@ -3,8 +3,8 @@ import type * as RegistryModule from '../src/store/registry';
 import type * as AppModule from '../src/store/slices/app';
 
 /**
- * Loads the given modules afresh together with the store registry and the app slice, before any
- * store is registered, as the app's modules load at start-up.
+ * Loads the given modules afresh together with the store registry, the app slice and the store's
+ * own module, before any store is registered, as the app's modules load at start-up.
  */
 export function loadBeforeStore<M>(
   load: () => M,
@@ -14,6 +14,8 @@ export function loadBeforeStore<M>(
     const registry = require('../src/store/registry');
     const app = require('../src/store/slices/app');
     loaded = { ...load(), registry, app };
+    // The module that builds the store subscribes the themed objects to the dark-mode setting.
+    require('../src/store/createAppStore');
   });
   return loaded!;
 }

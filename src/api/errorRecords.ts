@@ -1,6 +1,6 @@
 import { ApiConstants } from '../app/AppConfig';
 import { logError } from '../services/crashReporter';
-import { Localization } from '../services/localization';
+import { Localization, type TextKey } from '../services/localization';
 import type { errorType, warningType } from '../store/slices/app';
 import { Problem, type ProblemCode } from './ApiClient';
 
@@ -11,11 +11,14 @@ export interface FailedResponse {
   data?: unknown;
 }
 
-const t = (key: string) => Localization.t(key);
+const t = (key: TextKey) => Localization.t(key);
 
-/** The text under `key`, or the empty text when the tables have none. */
+/**
+ * The text under a key built at run time from a server's error code, or the empty text when the
+ * tables have none: an unknown code is expected here, so the key is not checked.
+ */
 function textOrEmpty(key: string): string {
-  return Localization.t(key, { defaultValue: '' });
+  return Localization.t(key as TextKey, { defaultValue: '' });
 }
 
 export function createError(title: string, description: string): errorType {

@@ -1,7 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
-import { Device } from '../services/device';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { RootContainer } from '../navigation/RootContainer';
 import { rootSaga } from '../sagas/rootSaga';
 import { CrashReporter } from '../services/crashReporter';
+import { Device } from '../services/device';
 import { OS, StatusBarStyle } from '../services/enumerations';
 import { ScreenOrientation } from '../services/orientation';
 import { setStatusBarStyle } from '../services/statusBar';

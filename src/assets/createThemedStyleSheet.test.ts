@@ -1,6 +1,6 @@
-import type * as SheetModule from './createThemedStyleSheet';
-import type * as ThemeModule from '../services/theme';
 import { darkModeStore, loadBeforeStore } from '../../test/themedModules';
+import type * as ThemeModule from '../services/theme';
+import type * as SheetModule from './createThemedStyleSheet';
 
 /** A header bar sheet as a style module would make it, counting its builds. */
 function loadSheet() {

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fonts } from './fonts';
-
 const { copyFonts, fontFolder, readWeightClass } = require('../../scripts/copyFonts');
 
 describe('fonts', () => {

@@ -1,6 +1,6 @@
 import type * as ReactNative from 'react-native';
-import type * as TypographyModule from './typography';
 import { darkModeStore, loadBeforeStore } from '../../test/themedModules';
+import type * as TypographyModule from './typography';
 
 /** The module loaded afresh on the given platform. */
 function loadOn(os: 'android' | 'ios') {

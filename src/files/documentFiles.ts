@@ -95,7 +95,18 @@ export function toSafeFileName(name: string): string {
   return /^\.*$/.test(flat) ? '_' : flat;
 }
 
-/** The storage location of a document's local file: DOCUMENTS, its id, its (shortened) name. */
+/**
+ * A document id as the platform makes them: a library item's id, or that id, "-" and a
+ * revision's id, each of letters and digits only. Only such an id names a folder.
+ */
+export function isDocumentId(id: unknown): id is string {
+  return typeof id === 'string' && /^[A-Za-z0-9]+(?:-[A-Za-z0-9]+)?$/.test(id);
+}
+
+/**
+ * The storage location of a document's local file: DOCUMENTS, its id, its (shortened) name.
+ * A document whose id is not of the platform's form is refused with an error.
+ */
 export function getDocumentFilePath(
   document: DocumentRecord,
   fileFormat?: FileFormatValue,
@@ -107,7 +118,8 @@ export function getDocumentFilePath(
   const limit = Platform.OS === OS.ANDROID ? FILE_NAME_LIMIT.android : FILE_NAME_LIMIT.ios;
   const cut = truncateToLength(base, limit - measure(extension));
   if (fileFormat === FileFormat.XOD) extension = '.xod';
-  return `${StorageSystem.DOCUMENTS}/${toSafeFileName(document.documentId)}/${cut}${extension}`;
+  if (!isDocumentId(document.documentId)) throw new Error('Refused a document id of no known form');
+  return `${StorageSystem.DOCUMENTS}/${document.documentId}/${cut}${extension}`;
 }
 
 /** The bytes a download of the document in this form should bring: the revision's, or the form's. */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Platform } from 'react-native';
 import { createStore } from 'redux';
+import { pathOfFileAddress } from '../../test/fakes/fileAddress';
 import { dirs } from '../../test/fakes/fileSystem';
 import { sentryFake } from '../../test/fakes/sentry';
 import { makeRootState } from '../../test/rootState';
@@ -44,23 +45,24 @@ describe('getStoragePath', () => {
   });
 
   test.each([
-    ['ISSUES/../../../etc/passwd', `${documents}/issues/p/etc/passwd`],
-    ['DOCUMENTS/../members/x', `${documents}/documents/members/x`],
-    ['PROJECTS/./..//a', `${documents}/projects/a`],
-  ])('%s stays inside its folder', (location, expected) => {
-    const resolved = getStoragePath(location);
-    expect(resolved).toBe(expected);
-    expect(path.resolve(resolved)).toBe(resolved);
+    'ISSUES/../../../etc/passwd',
+    'DOCUMENTS/../members/x',
+    'PROJECTS/./a',
+    'PROJECTS//a',
+    'DOCUMENTS/d/',
+    'TEMPORARY/..',
+    'ISSUES/a\u0000b.jpg',
+  ])('%s is refused, not mapped to its folder', location => {
+    expect(() => getStoragePath(location)).toThrow(/Refused/);
   });
 });
-
 describe('toFileUri', () => {
   test.each([
-    ['android', 'file:///data/a.jpg'],
-    ['ios', '/data/a.jpg'],
-  ] as const)('on %s', (os, expected) => {
+    ['android', '/data/a b/%2e%2e#1.jpg', 'file:///data/a%20b/%252e%252e%231.jpg'],
+    ['ios', '/data/a b/%2e%2e#1.jpg', '/data/a b/%2e%2e#1.jpg'],
+  ] as const)('on %s', (os, local, expected) => {
     onPlatform(os);
-    expect(toFileUri('/data/a.jpg')).toBe(expected);
+    expect(toFileUri(local)).toBe(expected);
   });
 });
 
@@ -147,20 +149,52 @@ describe('getDocumentFilePath', () => {
     },
   );
 
+  /** The path a native consumer reads from the address, as Android's Uri.getPath() decodes it. */
+  const decodedAddress = (location: string) => {
+    onPlatform('android');
+    return path.resolve(pathOfFileAddress(toFileUri(getStoragePath(location))));
+  };
+
   test.each([
-    ['../../members/evil.pdf', 'DOCUMENTS/item-rev/.._.._members_evil.pdf'],
-    ['..', 'DOCUMENTS/item-rev/_'],
-    ['a\\..\\b.pdf', 'DOCUMENTS/item-rev/a_.._b.pdf'],
-  ])('a server name %s cannot leave its folder', (name, expected) => {
+    '..',
+    '%2e%2e',
+    '.%2e',
+    '%2E%2E%2Fx',
+    'a/../../b',
+    '\\..\\x',
+    'x\u0000y',
+    `${'%2e%2e%2f'.repeat(33)}xyz`,
+  ])('a server name %j stays inside its folder, in its path and its decoded address', name => {
+    const folder = `${documents}/documents/item-rev`;
     const location = getDocumentFilePath(doc(name));
-    expect(location).toBe(expected);
-    expect(path.dirname(getStoragePath(location))).toBe(`${documents}/documents/item-rev`);
+    const file = getStoragePath(location);
+    expect(path.dirname(path.resolve(file))).toBe(folder);
+    expect(path.dirname(decodedAddress(location))).toBe(folder);
+    expect(decodedAddress(location)).toBe(path.resolve(file));
   });
 
-  test('a document id holding "../" stays under the documents folder', () => {
-    const location = getDocumentFilePath(doc('a.pdf', { documentId: '../../issues/p' }));
-    expect(path.dirname(getStoragePath(location))).toBe(`${documents}/documents/.._.._issues_p`);
+  test.each([
+    '..',
+    '%2e%2e',
+    '.%2e',
+    '%2E%2E%2Fx',
+    'a/../../b',
+    '\\..\\x',
+    'x\u0000y',
+    'd'.repeat(300) + '/x',
+    '',
+  ])('a document id %j of no known form names no folder', documentId => {
+    expect(() => getDocumentFilePath(doc('a.pdf', { documentId }))).toThrow(/Refused/);
   });
+
+  test.each(['0123456789abcdef0123456789abcdef', 'a1-b2'])(
+    'a document id %s names its folder',
+    documentId => {
+      expect(getDocumentFilePath(doc('a.pdf', { documentId }))).toBe(
+        `DOCUMENTS/${documentId}/a.pdf`,
+      );
+    },
+  );
 });
 
 describe('FileHelpers', () => {

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { dirs } from '../../test/fakes/fileSystem';
 import { sentryFake } from '../../test/fakes/sentry';
-import { startPlatform, apiConfigFor, type Platform } from '../../test/platform';
 import { makePicture } from '../../test/pictures';
+import { startPlatform, apiConfigFor, type Platform } from '../../test/platform';
 import { makeAppStore } from '../../test/store';
 import { createApi, setApi } from '../api/Api';
 import type { AppStore } from '../store/createAppStore';

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { Api } from '../api/Api';
 import type { DownloadResult } from '../api/ApiClient';
+import { OS } from '../services/enumerations';
 import { FileHelpers } from './FileHelpers';
 import { getPictureSize } from './pictureSize';
-import { toFileUri } from './storagePath';
+import { encodeFilePath, toFileUrl } from './storagePath';
 
 /** What `useCachedImage` tells its caller: all three once the picture is on the device and measured. */
 export interface CachedImage {
@@ -115,8 +117,9 @@ function useMountedState<T>(initial: T): [T, (value: T) => void] {
   return [value, setter.current];
 }
 
-/** The encoded file address of a local file. */
-const fileAddress = (path: string) => encodeURI(toFileUri(path));
+/** The encoded file address of a local file: with its scheme on Android. */
+const fileAddress = (path: string) =>
+  Platform.OS === OS.ANDROID ? toFileUrl(path) : encodeFilePath(path);
 
 async function lookUp(url: string, folder: string): Promise<string | null> {
   try {

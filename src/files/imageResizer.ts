@@ -1,6 +1,9 @@
 import ImageResizer, { type Response } from '@bam.tech/react-native-image-resizer';
 import { logError } from '../services/crashReporter';
-import { getStoragePath } from './storagePath';
+import { getStoragePath, toFileUrl } from './storagePath';
+
+/** The resizer's record of a new picture: its `path`, size and dimensions. */
+export type ResizedImage = Response;
 
 const QUALITY = 90;
 
@@ -20,11 +23,11 @@ export async function resize(
   path: string,
   folder: string,
   size: number,
-): Promise<Response | undefined> {
+): Promise<ResizedImage | undefined> {
   const format = getPathExtension(path).toUpperCase() === 'PNG' ? 'PNG' : 'JPEG';
   try {
     return await ImageResizer.createResizedImage(
-      `file://${getStoragePath(path)}`,
+      toFileUrl(getStoragePath(path)),
       size,
       size,
       format,

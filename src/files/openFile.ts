@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import FileViewer from 'react-native-file-viewer';
 import { createError } from '../api/errorRecords';
+import { Device } from '../services/device';
 import { OS } from '../services/enumerations';
 import { Localization } from '../services/localization';
 import { ScreenOrientation } from '../services/orientation';
@@ -9,7 +9,7 @@ import { restoreStatusBarStyle, setStatusBarStyleForExternalApp } from '../servi
 import type { errorType } from '../store/slices/app';
 import { getStoragePath } from './storagePath';
 
-const isIosPhone = () => Platform.OS === OS.IOS && !DeviceInfo.isTablet();
+const isIosPhone = () => Platform.OS === OS.IOS && !Device.isTablet();
 
 /**
  * Hands a stored file to the system's file viewer (open-in). Resolves with nothing once the

@@ -8,14 +8,21 @@ import { DOCUMENTS_FOLDER } from './FileHelpers';
 
 type StorageKey = keyof typeof AppConfig.storagePerProject;
 
+/** A segment that names no entry of its own inside a folder: it is refused, never mapped. */
+const isRefusedSegment = (segment: string) =>
+  segment === '' || segment === '.' || segment === '..' || segment.includes('\0');
+
 /**
- * Stays inside `base`: empty, "." and ".." segments of the rest are dropped, so that names and
- * ids sent by the server can never reach a folder outside their storage system.
+ * `base` followed by the segments of `rest`. A segment that is empty, "." or ".." or holds NUL
+ * is refused with an error rather than dropped, so that names and ids sent by the server can
+ * never reach a folder outside (or be taken for) their storage system's folder.
  */
 function joinInside(base: string, rest: string): string {
-  const segments = rest
-    .split('/')
-    .filter(segment => segment !== '' && segment !== '.' && segment !== '..');
+  if (rest === '') return base;
+  const segments = rest.split('/');
+  if (segments.some(isRefusedSegment)) {
+    throw new Error('Refused a storage location with an empty, "." or ".." segment');
+  }
   return [base, ...segments].join('/');
 }
 
@@ -36,7 +43,21 @@ export function getStoragePath(location: string, isPerProject = true): string {
   return joinInside(base, rest.join('/'));
 }
 
-/** A local path as a file address where the platform wants one (Android), else unchanged. */
+/** A local path with each of its segments percent-encoded, as a file address carries it. */
+export function encodeFilePath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
+/** A local path as a "file://" address, each segment percent-encoded. */
+export function toFileUrl(path: string): string {
+  return `file://${encodeFilePath(path)}`;
+}
+
+/**
+ * A local path as a file address where the platform wants one (Android), else unchanged. The
+ * address is percent-encoded segment by segment, so that a native consumer that decodes it
+ * (Android's `Uri.getPath()`) reads back exactly the path, "%" and all.
+ */
 export function toFileUri(path: string): string {
-  return Platform.OS === OS.ANDROID ? `file://${path}` : path;
+  return Platform.OS === OS.ANDROID ? toFileUrl(path) : path;
 }

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Linking, Platform } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { bootSplashFake } from '../../test/fakes/bootsplash';
 import { browserFake } from '../../test/fakes/browser';
 import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
+import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
+import { settle } from '../../test/render';
 import { makeAppStore, whenRestored } from '../../test/store';
 import { AppConfig } from '../app/AppConfig';
 import { registerBottomSheet, unregisterBottomSheet } from '../components/bottomSheetRegistry';
@@ -28,7 +30,6 @@ const ISSUE_LINK = { type: 'issue', params: { projectId: Q, issueNumber: '7' } }
 const OTHER_URL = 'https://example.com/help';
 const PERIOD = AppConfig.app.allowedInactivityPeriod;
 
-const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
 let now = 1_000_000;
 let sheetIds: string[] = [];
 
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.defineProperty(Platform, 'OS', os);
+  restorePlatformOS();
   jest.restoreAllMocks();
   sheetIds.forEach(unregisterBottomSheet);
   sheetIds = [];
@@ -54,14 +55,6 @@ interface Setup {
   projectId?: string;
   accessToken?: string | null;
   isStarted?: boolean;
-}
-
-/** Runs a change and lets the stack's screen transitions finish. */
-async function settle(change: () => void = () => undefined) {
-  await act(async () => {
-    change();
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
 }
 
 const insets = (top: number) => ({ top, bottom: 0, left: 0, right: 0 });
@@ -220,7 +213,7 @@ describe('incoming links', () => {
   });
 
   test('an address that is no link goes to the browser, and nothing else happens', async () => {
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    setPlatformOS('android');
     const bench = await renderContainer();
     const closedAt = mountSheet();
     await bench.receive(OTHER_URL);
@@ -299,7 +292,7 @@ test('reports each change of the focused screen once', async () => {
 });
 
 test('keeps the status bar inset, and on unmount clears started and removes both listeners', async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  setPlatformOS('android');
   const { store, view } = await renderContainer();
   expect(getStatusBarHeight()).toBe(4);
   view.rerender(tree(store, 24));

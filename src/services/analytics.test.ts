@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
 import { sentryFake } from '../../test/fakes/sentry';
+import { shortEventNames } from '../store/analyticsShortNames';
 import * as Analytics from './analytics';
-import { shortEventNames } from './analyticsShortNames';
+
+// As the store does when it loads.
+Analytics.setShortEventNames(shortEventNames);
 
 let fakes = { analytics: analyticsFake, sentry: sentryFake };
 

@@ -1,9 +1,8 @@
 import { AppConfig } from '../app/AppConfig';
-import { toUpperSnakeCase } from '../store/textCase';
-import { Route } from './enumerations';
 import { logError } from './crashReporter';
+import { Route } from './enumerations';
 import { FirebaseAnalytics } from './firebaseAnalytics';
-import { shortEventNames } from './analyticsShortNames';
+import { toUpperSnakeCase } from './textCase';
 
 /** The analytics service accepts event names of 1 to 40 characters. */
 const MAX_EVENT_NAME_LENGTH = 40;
@@ -11,6 +10,15 @@ const LENGTH_PROBLEM = 'Firebase event names should contain 1 to 40 characters: 
 const LOGIN_METHOD = 'prelvox';
 const PROJECT_PROPERTY = 'project_ref';
 const routeNames: ReadonlySet<string> = new Set(Object.values(Route));
+let shortEventNames: ReadonlyMap<string, string> = new Map();
+
+/**
+ * Gives the short event names of the action types longer than the analytics service accepts.
+ * The table lives with the slices whose types it names; the store hands it over when it loads.
+ */
+export function setShortEventNames(table: ReadonlyMap<string, string>): void {
+  shortEventNames = table;
+}
 
 /**
  * The event name of a text (normally an action type): the first "/" becomes "_", upper case,

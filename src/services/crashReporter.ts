@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
-import { Device } from './device';
 import { AppConfig } from '../app/AppConfig';
+import { Device } from './device';
 import { scrubSecrets } from './scrub';
 
 const MAX_VALUE_LENGTH = 1024;

@@ -29,7 +29,7 @@ const fixture = {
       other: '{{count}} uwagi?',
     },
   },
-  vi: { issueCount: { other: '{{count}} các vấn đề' } },
+  vi: { issueCount: { other: '{{count}} vấn đề' } },
 };
 
 /** Loads the localisation afresh on a device whose preferred languages are given. */
@@ -102,7 +102,7 @@ describe('translation', () => {
       ['lt', 21, '21 tema'],
       ['lt', 10, '10 temą'],
       ['ja', 1, '1 トピック'],
-      ['vi', 1, '1 các vấn đề'],
+      ['vi', 1, '1 vấn đề'],
       ['fr', 0, '0 Sujet'],
       ['fr', 2, '2 Sujets'],
       ['en', 1, '1 Topic'],
@@ -114,14 +114,14 @@ describe('translation', () => {
   });
 
   test('placeholders are filled as they stand, without markup escaping', () => {
-    const { t } = createLocalization(fixture, 'fr');
+    const { t } = createLocalization<string>(fixture, 'fr');
     expect(t('error.offline.description', { projectName: 'A & B <x> $1' })).toBe(
       'The A & B <x> $1 project is not available while offline.',
     );
   });
 
   test('digit segments, the English fallback and default values', () => {
-    const { t } = createLocalization(fixture, 'pl');
+    const { t } = createLocalization<string>(fixture, 'pl');
     expect(t('error.api.103.title')).toBe('Access denied');
     expect(t('onlyInEnglish')).toBe('English text');
     expect(t('error.api.999.title', { defaultValue: '' })).toBe('');
@@ -129,7 +129,7 @@ describe('translation', () => {
   });
 
   test('a key found nowhere gives a marker that names it', () => {
-    const { t } = createLocalization(fixture, 'ja');
+    const { t } = createLocalization<string>(fixture, 'ja');
     expect(t('no.such.key')).toContain('no.such.key');
   });
 

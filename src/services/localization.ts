@@ -19,6 +19,7 @@ import {
   pluralRules,
   translations,
   type LanguageCode,
+  type TextKey,
 } from '../translations';
 import { registerCalendarLocales, type CalendarLocale } from './calendarLocales';
 
@@ -29,11 +30,14 @@ export interface TranslateParams {
   [placeholder: string]: unknown;
 }
 
-export interface Translator {
+export type { TextKey };
+
+/** A translator; its keys are those of the app's English table unless other tables are given. */
+export interface Translator<K extends string = TextKey> {
   /** The language whose table answers first. */
   readonly language: LanguageCode;
   /** The text under a dotted key, placeholders filled; English where the language lacks it. */
-  t(key: string, params?: TranslateParams): string;
+  t(key: K, params?: TranslateParams): string;
 }
 
 /** Nested records of texts, one per language; a language's `calendar` feeds the month calendar. */
@@ -44,7 +48,10 @@ type Tables = { readonly [L in LanguageCode]?: object };
  * each language (the script engine on the device has no Intl.PluralRules); a count picks exactly
  * its one category. Placeholder values are put in as they are: texts are never markup here.
  */
-export function createLocalization(tables: Tables, language: LanguageCode): Translator {
+export function createLocalization<K extends string = TextKey>(
+  tables: Tables,
+  language: LanguageCode,
+): Translator<K> {
   const i18n = new I18n(tables as Record<string, object>, {
     defaultLocale: DEFAULT_LANGUAGE,
     locale: language,
@@ -56,7 +63,7 @@ export function createLocalization(tables: Tables, language: LanguageCode): Tran
   }
   return Object.freeze({
     language,
-    t: (key: string, params?: TranslateParams) => i18n.t(key, params) as string,
+    t: (key: K, params?: TranslateParams) => i18n.t(key, params) as string,
   });
 }
 

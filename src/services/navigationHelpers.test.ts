@@ -1,5 +1,5 @@
-import type * as Helpers from './navigationHelpers';
 import type { sentryFake as SentryFake } from '../../test/fakes/sentry';
+import type * as Helpers from './navigationHelpers';
 
 const START = 1_700_000_000_000;
 

@@ -8,9 +8,9 @@ import {
   type Route as NavigationRoute,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { Device } from './device';
 import { v4 as uuidv4 } from 'uuid';
 import { logError } from './crashReporter';
+import { Device } from './device';
 import { OS, TabBarLabelPosition } from './enumerations';
 
 /** Accepted navigations through `debounceNavigation` are at least this far apart. */

@@ -1,6 +1,6 @@
+import { Appearance, Dimensions, Platform, StatusBar } from 'react-native';
 import type { nativeStatusBarFake } from '../../test/fakes/nativeStatusBar';
 import type { sentryFake } from '../../test/fakes/sentry';
-import { Appearance, Dimensions, Platform, StatusBar } from 'react-native';
 import type * as StatusBarModule from './statusBar';
 
 interface Device {

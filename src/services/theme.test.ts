@@ -18,6 +18,8 @@ function load(): Loaded {
       registry: require('../store/registry'),
       app: require('../store/slices/app'),
     };
+    // The module that builds the store subscribes the themed objects to the dark-mode setting.
+    require('../store/createAppStore');
   });
   return loaded as Loaded;
 }

@@ -1,5 +1,3 @@
-import { AppSelectors } from '../store/slices/app';
-import { subscribeToStateChange } from '../store/registry';
 import { deepFreeze } from './freeze';
 
 /** The colour tokens of both appearances. Screens may read them directly. */
@@ -74,6 +72,8 @@ export const ColorPalette = deepFreeze({
   },
 } as const);
 
+const refills: ((isDark: boolean) => void)[] = [];
+
 /**
  * An object built once from `factory(false)` and refilled in place whenever dark mode changes:
  * every top-level member is replaced by the factory's member for the new value, so a holder of
@@ -82,10 +82,18 @@ export const ColorPalette = deepFreeze({
  */
 export function createThemedObject<T extends object>(factory: (isDark: boolean) => T): T {
   const themed = factory(false);
-  subscribeToStateChange(AppSelectors.selectIsDarkMode, isDark => {
+  refills.push(isDark => {
     Object.assign(themed, factory(isDark));
   });
   return themed;
+}
+
+/**
+ * Refills every themed object for the dark-mode setting. The store calls it with the setting it
+ * holds when it is registered, and again whenever the setting changes.
+ */
+export function applyDarkMode(isDark: boolean): void {
+  for (const refill of refills) refill(isDark);
 }
 
 /** A colour ("#rrggbb", any alpha digits dropped) with the alpha of `opacity` (0 to 1). */

@@ -1,11 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { applyDarkMode } from '../services/theme';
 import { analyticsMiddleware, offlineQueueMiddleware, projectScopeMiddleware } from './middlewares';
 import { getPersistReducer, startPersistor, type AppPersistor } from './persistence';
 import type { Action } from './reducerKit';
+import { subscribeToStateChange } from './registry';
 import { rootReducer } from './rootReducer';
 import { SagaRunner } from './sagaRunner';
 import type { RootState } from './slices';
+import { AppSelectors } from './slices/app';
 
 type PersistedRootState = RootState & { _persist?: unknown };
 
@@ -13,6 +16,9 @@ export type AppStore = Store<PersistedRootState, Action> & {
   persistor: AppPersistor;
   runSaga: (saga: Saga) => Task;
 };
+
+// The themed objects follow the dark-mode setting of the registered store.
+subscribeToStateChange(AppSelectors.selectIsDarkMode, applyDarkMode);
 
 /** Removes the persistence bookkeeping before the root reducer sees the state. */
 function persistStripReducer(state: PersistedRootState | undefined, action: Action): RootState {

@@ -1,3 +1,4 @@
+import { makeRootState } from '../../test/rootState';
 import {
   compareIssues,
   filterIssues,
@@ -11,7 +12,6 @@ import {
   type issueType,
   type statusType,
 } from './records';
-import { makeRootState } from '../../test/rootState';
 
 const NOW = new Date('2024-03-15T12:00:00.000Z');
 const HOUR = 3600 * 1000;

@@ -1,13 +1,13 @@
+import { take } from 'redux-saga/effects';
 import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
 import { makeAppStore } from '../../test/store';
 import { toNoopAction } from './middlewares';
+import type { Action } from './reducerKit';
 import { RootActions, rootReducer } from './rootReducer';
 import { AuthActions } from './slices/auth';
 import { DashboardActions, DashboardTypes } from './slices/dashboard';
 import { OfflineQueueActions } from './slices/offlineQueue';
 import { ProjectActions } from './slices/project';
-import type { Action } from './reducerKit';
-import { take } from 'redux-saga/effects';
 
 beforeEach(() => analyticsFake.reset());
 

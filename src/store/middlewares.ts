@@ -1,7 +1,8 @@
 import type { Middleware } from 'redux';
-import { logAnalyticsAction } from '../services/analytics';
-import { ActionPrefix } from './sliceNames';
+import { logAnalyticsAction, setShortEventNames } from '../services/analytics';
+import { shortEventNames } from './analyticsShortNames';
 import type { Action } from './reducerKit';
+import { ActionPrefix } from './sliceNames';
 import type { RootState } from './slices';
 import { OfflineQueueSelectors, OfflineQueueTypes } from './slices/offlineQueue';
 import { ProjectSelectors } from './slices/project';
@@ -12,6 +13,8 @@ export function toNoopAction<A extends Action>(action: A): A {
 }
 
 type AppMiddleware = Middleware<object, RootState>;
+
+setShortEventNames(shortEventNames);
 
 /** Logs every action under the type it was dispatched with, before anything can void it. */
 export const analyticsMiddleware: AppMiddleware = () => next => action => {

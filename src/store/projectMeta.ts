@@ -1,7 +1,7 @@
 import type { Action } from './reducerKit';
 import { getStore } from './registry';
-import { ProjectSelectors } from './slices/project';
 import type { RootState } from './slices';
+import { ProjectSelectors } from './slices/project';
 
 type CreatorTable = Readonly<Record<string, (...args: never[]) => Action>>;
 

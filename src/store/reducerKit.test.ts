@@ -1,3 +1,4 @@
+import { toCamelCase, toUpperSnakeCase } from '../services/textCase';
 import {
   buildActionPrefix,
   createActions,
@@ -5,7 +6,6 @@ import {
   fields,
   produceReducer,
 } from './reducerKit';
-import { toCamelCase, toUpperSnakeCase } from './textCase';
 
 describe('action type rule', () => {
   test.each([

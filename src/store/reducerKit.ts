@@ -1,5 +1,5 @@
 import { freeze, produce, type Draft } from 'immer';
-import { toCamelCase, toUpperSnakeCase, type UpperSnake } from './textCase';
+import { toCamelCase, toUpperSnakeCase, type UpperSnake } from '../services/textCase';
 
 /** Every action: a type, the creator's fields at the top level, and an optional meta record. */
 export interface Action<T extends string = string> {

@@ -86,4 +86,31 @@ describe('store registry', () => {
     registry.initialize(counterStore());
     expect(order).toEqual(['first', 'second']);
   });
+
+  test('a store registered in place of another takes every subscription over at its value', () => {
+    const registry = loadRegistry();
+    const seen: number[] = [];
+    registry.subscribeToStateChange(
+      (s: CounterState) => s.count,
+      v => seen.push(v),
+    );
+    const first = counterStore();
+    registry.initialize(first);
+    const later: number[] = [];
+    registry.subscribeToStateChange(
+      (s: CounterState) => s.count,
+      v => later.push(v),
+    );
+    const second = counterStore();
+    second.dispatch({ type: 'inc' });
+    second.dispatch({ type: 'inc' });
+    registry.initialize(second);
+    expect([seen, later]).toEqual([[0, 2], [2]]);
+    first.dispatch({ type: 'inc' });
+    second.dispatch({ type: 'inc' });
+    expect([seen, later]).toEqual([
+      [0, 2, 3],
+      [2, 3],
+    ]);
+  });
 });

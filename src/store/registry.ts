@@ -11,12 +11,18 @@ type Selector = (state: unknown) => unknown;
 type Callback = (value: never) => void;
 
 let store: RegisteredStore | undefined;
-let pending: { selector: Selector; callback: Callback }[] = [];
+/** Every subscription, in the order made, with the means to stop watching the current store. */
+const subscriptions: { selector: Selector; callback: Callback; stop?: () => void }[] = [];
 
-function watch(target: RegisteredStore, selector: Selector, callback: Callback, callNow: boolean) {
+function watch(
+  target: RegisteredStore,
+  subscription: (typeof subscriptions)[number],
+  callNow: boolean,
+) {
+  const { selector, callback } = subscription;
   let current = selector(target.getState());
   if (callNow) callback(current as never);
-  target.subscribe(() => {
+  subscription.stop = target.subscribe(() => {
     const next = selector(target.getState());
     if (next !== current) {
       current = next;
@@ -25,12 +31,17 @@ function watch(target: RegisteredStore, selector: Selector, callback: Callback, 
   });
 }
 
-/** Keeps the one store and serves the subscriptions made before it existed, in their order. */
+/**
+ * Keeps the one store. Every subscription, also those made before it existed, is served from
+ * it in the order made, first with the value of this moment; a store registered in place of
+ * another (a test's fresh store) takes them all over.
+ */
 export function initialize(newStore: RegisteredStore): void {
   store = newStore;
-  const queued = pending;
-  pending = [];
-  for (const { selector, callback } of queued) watch(newStore, selector, callback, true);
+  for (const subscription of subscriptions) {
+    subscription.stop?.();
+    watch(newStore, subscription, true);
+  }
 }
 
 /** The store, or undefined before `initialize`. */
@@ -46,6 +57,7 @@ export function subscribeToStateChange<S, V>(
   selector: (state: S) => V,
   callback: (value: V) => void,
 ): void {
-  if (store) watch(store, selector as Selector, callback as Callback, false);
-  else pending.push({ selector: selector as Selector, callback: callback as Callback });
+  const subscription = { selector: selector as Selector, callback: callback as Callback };
+  subscriptions.push(subscription);
+  if (store) watch(store, subscription, false);
 }

@@ -119,6 +119,22 @@ describe('checkTable', () => {
     };
     expect(checkTable('lt', lithuanian)).toContain('issueCount.one: lacks {{count}}');
   });
+
+  test('asks for every category the rule gives a count, a million included', () => {
+    const spanish = {
+      ...en,
+      fileCount: { one: '1 Archivo', other: '{{count}} Archivos' },
+      folderCount: { one: '1 Carpeta', other: '{{count}} Carpetas' },
+      issueCount: { one: '1 Asunto', other: '{{count}} Asuntos' },
+      projectCount: { one: '1 Proyecto', other: '{{count}} Proyectos' },
+    };
+    expect(checkTable('es', spanish)).toEqual([
+      'fileCount.many: is missing',
+      'folderCount.many: is missing',
+      'issueCount.many: is missing',
+      'projectCount.many: is missing',
+    ]);
+  });
 });
 
 describe('flattenTable', () => {

@@ -1,5 +1,5 @@
 import { en } from './en';
-import { PLURAL_MEMBERS, type LanguageCode } from './languages';
+import { categoriesOfRule, PLURAL_MEMBERS, pluralRules, type LanguageCode } from './languages';
 import { PLURAL_FAMILIES } from './pluralFamilies';
 
 /** Leaves that the app compares with other texts, so each must differ from every other text. */
@@ -71,7 +71,10 @@ function checkLeaf(key: string, value: unknown, reference: Leaf): string[] {
 }
 
 function checkPluralFamilies(code: LanguageCode, table: Map<string, unknown>): string[] {
-  const members: readonly string[] = PLURAL_MEMBERS[code];
+  // Every category the language's rule gives a count must have its text, whatever the table lists.
+  const members: readonly string[] = [
+    ...new Set([...PLURAL_MEMBERS[code], ...categoriesOfRule(pluralRules[code])]),
+  ];
   const problems: string[] = [];
   for (const family of PLURAL_FAMILIES) {
     const present = [...table.keys()].filter(key => key.startsWith(`${family}.`));

@@ -8,13 +8,14 @@ import { nb } from './nb';
 import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
-import { vi } from './vi';
 import { type TranslationSet } from './types';
+import { vi } from './vi';
 
 export * from './types';
 export { chooseLanguage, isLanguageCode, pluralRules } from './languages';
 export { calendars } from './calendars';
 export { pluralFamilies } from './pluralFamilies';
+export { isTextKey, type TextKey } from './textKeys';
 
 /** Every language's table, by its code. */
 export const translations: TranslationSet = {

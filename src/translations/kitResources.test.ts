@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 import { en } from './en';
-import { LANGUAGE_CODES, translations } from './index';
 import { androidStringsXml, iosStrings, kitResourceFiles } from './kitResources';
+import { LANGUAGE_CODES, translations } from './index';
 
 /** Reads string resources as Android's resource compiler does: XML first, then backslash escapes. */
 function parseAndroid(xml: string): Record<string, string> {

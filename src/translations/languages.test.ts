@@ -1,4 +1,10 @@
-import { chooseLanguage, pluralRules } from './languages';
+import {
+  categoriesOfRule,
+  chooseLanguage,
+  LANGUAGE_CODES,
+  PLURAL_MEMBERS,
+  pluralRules,
+} from './languages';
 
 describe('plural rules', () => {
   test.each([
@@ -27,6 +33,9 @@ describe('plural rules', () => {
     ['fr', 999, 'other'],
     ['fr', 1_000_000, 'many'],
     ['es', 1_000_000, 'many'],
+    ['es', 2_000_000, 'many'],
+    ['pt', 1_000_000, 'many'],
+    ['pt', 2, 'other'],
     ['en', 1, 'one'],
     ['en', 0, 'other'],
     ['en', 2, 'other'],
@@ -34,6 +43,33 @@ describe('plural rules', () => {
     ['vi', 1, 'other'],
   ] as const)('%s %d is %s', (code, count, category) => {
     expect(pluralRules[code](count)).toBe(category);
+  });
+});
+
+describe('categories a rule gives', () => {
+  test.each([
+    ['de', ['one', 'other']],
+    ['es', ['one', 'many', 'other']],
+    ['fr', ['one', 'many', 'other']],
+    ['ja', ['other']],
+    ['lt', ['one', 'few', 'other']],
+    ['pl', ['one', 'few', 'many']],
+    ['pt', ['one', 'many', 'other']],
+    ['vi', ['other']],
+  ] as const)('%s gives %j for whole counts', (code, categories) => {
+    expect(categoriesOfRule(pluralRules[code]).sort()).toEqual([...categories].sort());
+  });
+
+  test('the sample reaches ten million', () => {
+    expect(categoriesOfRule(count => (count === 10_000_000 ? 'many' : 'other'))).toEqual([
+      'other',
+      'many',
+    ]);
+  });
+
+  test.each(LANGUAGE_CODES)('the %s families carry every category its rule gives', code => {
+    const members: readonly string[] = PLURAL_MEMBERS[code];
+    expect(categoriesOfRule(pluralRules[code]).filter(c => !members.includes(c))).toEqual([]);
   });
 });
 

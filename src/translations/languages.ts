@@ -26,14 +26,14 @@ export type PluralCategory = cldr.PluralCategory;
 export const PLURAL_MEMBERS = {
   de: ['one', 'other'],
   en: ['one', 'other'],
-  es: ['one', 'other'],
+  es: ['one', 'many', 'other'],
   fr: ['one', 'many', 'other'],
   ja: ['other'],
   lt: ['one', 'few', 'many', 'other'],
   nb: ['one', 'other'],
   nl: ['one', 'other'],
   pl: ['one', 'few', 'many', 'other'],
-  pt: ['one', 'other'],
+  pt: ['one', 'many', 'other'],
   vi: ['other'],
 } as const satisfies { readonly [L in LanguageCode]: readonly PluralCategory[] };
 export type PluralMember<L extends LanguageCode> = (typeof PLURAL_MEMBERS)[L][number];
@@ -54,6 +54,21 @@ export const pluralRules: { readonly [L in LanguageCode]: (count: number) => Plu
   // agreement (CLDR's long-standing rule, and the one our tables carry), like Japanese.
   vi: count => cldr.ja(count),
 };
+
+/** Counts on which a plural rule is asked which categories it gives: 0 to 200, a thousand and 10^4 to 10^7. */
+const SAMPLE_COUNTS = [
+  ...Array.from({ length: 201 }, (_, count) => count),
+  1_000,
+  10_000,
+  100_000,
+  1_000_000,
+  10_000_000,
+];
+
+/** The categories a plural rule gives for the sample counts, in the order of first occurrence. */
+export function categoriesOfRule(rule: (count: number) => PluralCategory): PluralCategory[] {
+  return [...new Set(SAMPLE_COUNTS.map(rule))];
+}
 
 export function isLanguageCode(value: string): value is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(value);

@@ -15,7 +15,7 @@ describe('texts of the tables through the app translator', () => {
     ['error.api.401.description', 'Unauthorized access'],
     ['newVersionAvailable.short', 'New version available'],
     ['onboarding.getStarted', 'Get started'],
-  ])('English %s is "%s"', (key, text) => {
+  ] as const)('English %s is "%s"', (key, text) => {
     expect(english.t(key)).toBe(text);
   });
 
@@ -24,7 +24,7 @@ describe('texts of the tables through the app translator', () => {
     ['issueCount', 12, '12 Topics'],
     ['fileCount', 2, '2 Files'],
     ['folderCount', 1, '1 Folder'],
-  ])('English %s of %d is "%s"', (key, count, text) => {
+  ] as const)('English %s of %d is "%s"', (key, count, text) => {
     expect(english.t(key, { count })).toBe(text);
   });
 
@@ -40,7 +40,8 @@ describe('texts of the tables through the app translator', () => {
   test.each(LANGUAGE_CODES)(
     '%s: codes without texts give the default, known codes a text',
     code => {
-      const { t } = createLocalization(translations, code);
+      // Codes the server sends are looked up at run time, unknown ones among them.
+      const { t } = createLocalization<string>(translations, code);
       expect(t('error.api.999.title', { defaultValue: '' })).toBe('');
       expect(t('error.api.999.description', { defaultValue: '' })).toBe('');
       for (const known of ['21', '103', '401']) {
@@ -50,10 +51,14 @@ describe('texts of the tables through the app translator', () => {
     },
   );
 
-  test('a count whose category the table lacks gives the marker that names it', () => {
-    const { t } = createLocalization(translations, 'es');
-    expect(() => t('issueCount', { count: 1_000_000 })).not.toThrow();
-    expect(t('issueCount', { count: 1_000_000 })).toContain('issueCount.many');
+  test.each([
+    ['es', 1_000_000, '1000000 Asuntos'],
+    ['es', 2_000_000, '2000000 Asuntos'],
+    ['pt', 1_000_000, '1000000 Tópicos'],
+    ['pt', 2_000_000, '2000000 Tópicos'],
+  ] as const)('%s counts %d topics as "%s", not as a missing text', (code, count, text) => {
+    const { t } = createLocalization(translations, code);
+    expect(t('issueCount', { count })).toBe(text);
   });
 });
 

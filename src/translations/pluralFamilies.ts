@@ -20,7 +20,7 @@ export const pluralFamilies: { readonly [L in LanguageCode]: PluralFamilies<L> }
   de: {
     fileCount: { one: '1 Datei', other: '{{count}} Dateien' },
     folderCount: { one: '1 Ordner', other: '{{count}} Ordner' },
-    issueCount: { one: '1 Thema', other: '{{count}} Aufgaben' },
+    issueCount: { one: '1 Thema', other: '{{count}} Themen' },
     projectCount: { one: '1 Projekt', other: '{{count}} Projekte' },
   },
   en: {
@@ -30,10 +30,10 @@ export const pluralFamilies: { readonly [L in LanguageCode]: PluralFamilies<L> }
     projectCount: { one: '1 Project', other: '{{count}} Projects' },
   },
   es: {
-    fileCount: { one: '1 Archivo', other: '{{count}} Archivos' },
-    folderCount: { one: '1 Carpeta', other: '{{count}} Carpetas' },
-    issueCount: { one: '1 Asunto', other: '{{count}} Asuntos' },
-    projectCount: { one: '1 Proyecto', other: '{{count}} Proyectos' },
+    fileCount: { one: '1 Archivo', many: '{{count}} Archivos', other: '{{count}} Archivos' },
+    folderCount: { one: '1 Carpeta', many: '{{count}} Carpetas', other: '{{count}} Carpetas' },
+    issueCount: { one: '1 Asunto', many: '{{count}} Asuntos', other: '{{count}} Asuntos' },
+    projectCount: { one: '1 Proyecto', many: '{{count}} Proyectos', other: '{{count}} Proyectos' },
   },
   fr: {
     fileCount: { one: '1 Fichier', many: '{{count}} Fichiers', other: '{{count}} Fichiers' },
@@ -114,15 +114,15 @@ export const pluralFamilies: { readonly [L in LanguageCode]: PluralFamilies<L> }
     },
   },
   pt: {
-    fileCount: { one: '1 Arquivo', other: '{{count}} Arquivos' },
-    folderCount: { one: '1 Pasta', other: '{{count}} Pastas' },
-    issueCount: { one: '1 Tópico', other: '{{count}} Tópicos' },
-    projectCount: { one: '1 Projeto', other: '{{count}} Projetos' },
+    fileCount: { one: '1 Arquivo', many: '{{count}} Arquivos', other: '{{count}} Arquivos' },
+    folderCount: { one: '1 Pasta', many: '{{count}} Pastas', other: '{{count}} Pastas' },
+    issueCount: { one: '1 Tópico', many: '{{count}} Tópicos', other: '{{count}} Tópicos' },
+    projectCount: { one: '1 Projeto', many: '{{count}} Projetos', other: '{{count}} Projetos' },
   },
   vi: {
-    fileCount: { other: '{{count}} Tệp' },
-    folderCount: { other: '{{count}} Thư mục' },
-    issueCount: { other: '{{count}} các vấn đề' },
+    fileCount: { other: '{{count}} tệp' },
+    folderCount: { other: '{{count}} thư mục' },
+    issueCount: { other: '{{count}} vấn đề' },
     projectCount: { other: '{{count}} dự án' },
   },
 };

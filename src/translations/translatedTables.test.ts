@@ -1,6 +1,3 @@
-import type * as ErrorRecords from '../api/errorRecords';
-import type * as LocalizationModule from '../services/localization';
-import type * as OpenProjectModule from '../sagas/projects/openProjectSaga';
 import {
   GLOSSARY,
   GLOSSARY_EXCEPTIONS,
@@ -8,6 +5,9 @@ import {
   type GlossaryTerm,
 } from '../../test/translations/glossary';
 import { SAME_AS_ENGLISH } from '../../test/translations/sameAsEnglish';
+import type * as ErrorRecords from '../api/errorRecords';
+import type * as OpenProjectModule from '../sagas/projects/openProjectSaga';
+import type * as LocalizationModule from '../services/localization';
 import { flattenTable } from './checkTable';
 import { en } from './en';
 import { LANGUAGE_CODES, translations, type LanguageCode } from './index';
@@ -104,6 +104,30 @@ test.each(LANGUAGE_CODES)('the %s table names topics, projects, files and folder
     ),
   );
   expect(strays).toEqual([]);
+});
+
+test.each([
+  ['ja', 'allClosed', 'クローズ済み（すべて）'],
+  ['ja', 'allOpen', 'オープン（すべて）'],
+  ['pl', 'onboarding.slide1.text', 'Rejestruj i przeglądaj uwagi oraz zarządzaj nimi w terenie.'],
+  ['pl', 'pdfTron.android.tools_qm_thickness', 'Grubość linii'],
+  ['pl', 'pdfTron.android.tools_eraser_ink_mode_stroke', 'Pociągnięcie'],
+  ['fr', 'set', 'Valeur de'],
+  ['de', 'set', 'Wert für'],
+  ['nl', 'set', 'Waarde voor'],
+  [
+    'nb',
+    'onboarding.disclaimer.text3',
+    'Hvis du mister enheten, kan du trekke tilbake tilgangen den har til Quelvor-dataene dine fra kontoinnstillingene dine hos Quelvor. Da stoppes all tilgang fra den enheten.',
+  ],
+  [
+    'de',
+    'onboarding.disclaimer.text5',
+    'Beim Abmelden werden alle Daten der App von diesem Gerät gelöscht.',
+  ],
+  ['de', 'pdfTron.ios.Go to Page', 'Zu Seite wechseln'],
+] as const)('the %s text of %s reads "%s"', (code, key, text) => {
+  expect(textOf(code, key)).toBe(text);
 });
 
 test.each(NAME_PHRASES.filter(([code]) => translations[code]))(

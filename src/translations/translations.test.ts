@@ -1,5 +1,6 @@
-import { flattenTable, checkTable } from './checkTable';
 import { Settings } from '../app/settings';
+import { flattenTable, checkTable } from './checkTable';
+import { en } from './en';
 import {
   calendars,
   LANGUAGE_CODES,
@@ -8,7 +9,6 @@ import {
   translations,
   type LanguageCode,
 } from './index';
-import { en } from './en';
 
 describe('tables', () => {
   test.each(LANGUAGE_CODES)('%s passes the checker', code => {
@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 364 shared entries and four families of its members',
+    '%s holds the 367 shared entries and four families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(364 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(367 + 4 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 180 members and 372 leaves', () => {
+  test('the English table has its 183 members and 375 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(180);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(170);
-    expect(flattenTable(en).size).toBe(372);
+    expect(members).toHaveLength(183);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(173);
+    expect(flattenTable(en).size).toBe(375);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(42);
@@ -79,7 +79,7 @@ describe('tables', () => {
       return words.charAt(0).toUpperCase() + words.slice(1);
     };
     const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
-    expect(texts).toHaveLength(170);
+    expect(texts).toHaveLength(173);
     const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
     expect(breaking).toEqual([]);
   });
@@ -115,11 +115,18 @@ describe('plural families', () => {
     expect(checkTable(code, { ...en, ...pluralFamilies[code] })).toEqual([]);
   });
 
-  // German counts projects in the plural, Vietnamese names folders with the word for folder, and
-  // the Lithuanian `other` (10, 11, 19, 20...) takes the genitive plural, as `many` does.
+  // German counts projects in the plural and topics as "Themen", Vietnamese puts no plural word
+  // after a numeral and names folders with the word for folder, Spanish and Portuguese give a
+  // million its own member, and the Lithuanian `other` (10, 11, 19, 20...) takes the genitive
+  // plural, as `many` does.
   test.each([
     ['de', 'projectCount', 'other', '{{count}} Projekte'],
-    ['vi', 'folderCount', 'other', '{{count}} Thư mục'],
+    ['de', 'issueCount', 'other', '{{count}} Themen'],
+    ['vi', 'fileCount', 'other', '{{count}} tệp'],
+    ['vi', 'folderCount', 'other', '{{count}} thư mục'],
+    ['vi', 'issueCount', 'other', '{{count}} vấn đề'],
+    ['es', 'issueCount', 'many', '{{count}} Asuntos'],
+    ['pt', 'projectCount', 'many', '{{count}} Projetos'],
     ['lt', 'fileCount', 'other', '{{count}} Failų'],
     ['lt', 'folderCount', 'other', '{{count}} Aplankų'],
     ['lt', 'issueCount', 'other', '{{count}} temų'],

@@ -12,7 +12,15 @@ const adding: TranslationTable<'en'> = { ...en, label: 'Label' };
 // @ts-expect-error a French table whose families lack `many`
 const frenchWithEnglishFamilies: TranslationTable<'fr'> = { ...en };
 const french: TranslationTable<'fr'> = { ...en, ...pluralFamilies.fr };
+// @ts-expect-error a Portuguese table whose families lack `many`
+const portugueseWithEnglishFamilies: TranslationTable<'pt'> = { ...en };
 
 test('tables are held to the English key set and their plural members', () => {
-  expect([lacking, adding, frenchWithEnglishFamilies, french]).toHaveLength(4);
+  expect([
+    lacking,
+    adding,
+    frenchWithEnglishFamilies,
+    french,
+    portugueseWithEnglishFamilies,
+  ]).toHaveLength(5);
 });

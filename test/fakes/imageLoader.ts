@@ -1,18 +1,13 @@
 /* The platform's image loader (the native half of Image.getSize) under Node: reads the width and
    height of a real picture file named by a path or a file address; fails for anything else. */
 import sharp from 'sharp';
-
-/** The local file a picture address names, as the native loader resolves it. */
-function fileOf(uri: string): string {
-  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
-  return decodeURI(path);
-}
+import { pathOfFileAddress } from './fileAddress';
 
 async function measure(uri: string): Promise<{ width: number; height: number }> {
   if (/^[a-z]+:\/\//i.test(uri) && !uri.startsWith('file://')) {
     throw new Error(`Only local files can be measured here: ${uri}`);
   }
-  const { width, height } = await sharp(fileOf(uri)).metadata();
+  const { width, height } = await sharp(pathOfFileAddress(uri)).metadata();
   if (!width || !height) throw new Error(`Not a picture: ${uri}`);
   return { width, height };
 }

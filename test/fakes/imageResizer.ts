@@ -7,6 +7,7 @@ import nodePath from 'node:path';
 import { Platform } from 'react-native';
 import sharp from 'sharp';
 import { v4 as uuidv4 } from 'uuid';
+import { pathOfFileAddress } from './fileAddress';
 import { dirs } from './fileSystem';
 
 type ResizeFormat = 'PNG' | 'JPEG' | 'WEBP';
@@ -44,7 +45,7 @@ async function createResizedImage(
   resizerFake.failNext = undefined;
   if (failure) throw failure;
   const { mode = 'contain', onlyScaleDown = false } = options;
-  const source = decodeURI(uri.replace(/^file:\/\//, ''));
+  const source = pathOfFileAddress(uri);
   if (!fs.existsSync(source)) throw new Error(`Unable to load image: ${uri}`);
   // Without an output folder the native module writes into the app's cache folder.
   const folder = outputPath ?? dirs.CacheDir;

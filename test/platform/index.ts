@@ -4,12 +4,12 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { bcfRoutes } from './bcfRoutes';
+import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
+import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
 import { oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
-import { fileRoutes, storeRoutes } from './fileRoutes';
-import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
 
 export type { BcfTopic, PlatformData, PlatformSeed } from './model';
 export { serverTopic } from './model';

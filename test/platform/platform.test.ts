@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { ApiClient } from '../../src/api/ApiClient';
 import os from 'node:os';
 import path from 'node:path';
-import { serverTopic, startPlatform, takeSchemaViolations, type Failure, type Platform } from '.';
+import { ApiClient } from '../../src/api/ApiClient';
 import type * as BcfSchemas from './bcfSchemas';
+import { serverTopic, startPlatform, takeSchemaViolations, type Failure, type Platform } from '.';
 
 let platform: Platform;
 afterEach(() => platform.stop());

@@ -57,4 +57,4 @@ export const GLOSSARY_KEYS: { readonly [T in GlossaryTerm]: readonly string[] } 
 };
 
 /** Counted texts that keep another word because the tables were given it so. */
-export const GLOSSARY_EXCEPTIONS: readonly string[] = ['de issueCount.other'];
+export const GLOSSARY_EXCEPTIONS: readonly string[] = [];

@@ -1,15 +1,14 @@
-import type * as AnimationsModule from './index';
-import { ColorPalette } from '../../services/theme';
 import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
+import { ColorPalette } from '../../services/theme';
+import type * as AnimationsModule from './index';
 import { buildAnimations, type AnimationDocument } from './index';
-
+const { staleFiles } = require('../../../scripts/animations/generate');
 const {
   checkDocument,
   valueAt,
   animatedProperties,
   withoutColours,
 } = require('../../../scripts/animations/sample');
-const { staleFiles } = require('../../../scripts/animations/generate');
 
 const keys = [
   'confettiLeft',

@@ -9,7 +9,6 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { buildAnimations, type AnimationKey } from './index';
-
 const { findChromium, missingChromiumMessage } = require('../../../scripts/animations/frames');
 
 const script = path.resolve(__dirname, '../../../scripts/animations/frames.js');

@@ -1,12 +1,11 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import fs from 'node:fs';
-import type * as IconsModule from './index';
 import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
+import type * as IconsModule from './index';
 import { buildIcons, generateIcons } from './index';
-
-const { isColouredKey, lintIcon } = require('../../../scripts/icons/lint');
 const { staleModules } = require('../../../scripts/icons/generate');
+const { isColouredKey, lintIcon } = require('../../../scripts/icons/lint');
 const { renderIcon, inkBounds } = require('../../../scripts/icons/render');
 const { writeSheets } = require('../../../scripts/icons/sheet');
 

@@ -2,7 +2,6 @@ import iconsL from './iconsL';
 import iconsM from './iconsM';
 import iconsML from './iconsML';
 import { buildIcons } from './index';
-
 const { renderIcon, inkBounds } = require('../../../scripts/icons/render');
 
 const L = iconsL(false);

@@ -1,7 +1,6 @@
-import type * as IllustrationsModule from './index';
 import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
+import type * as IllustrationsModule from './index';
 import { buildIllustrations } from './index';
-
 const { renderIcon } = require('../../../scripts/icons/render');
 
 const keys = [

@@ -11,8 +11,8 @@ import { logAnalyticsAction } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
 import { FileFormat, StorageSystem, type FileFormatValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import type { ActionMeta } from '../../store/reducerKit';
 import type { documentType } from '../../store/records';
+import type { ActionMeta } from '../../store/reducerKit';
 import { getStore } from '../../store/registry';
 import { AppActions } from '../../store/slices/app';
 import { DocumentActions, DocumentSelectors, DocumentTypes } from '../../store/slices/document';
@@ -58,10 +58,10 @@ export function* getDocumentFileSaga(
     libraryId: select(DocumentSelectors.selectLibraryId),
   });
   yield put(DocumentActions.getDocumentFileRequest());
-  const target = getDocumentFilePath(document, format);
   const part = getStoragePath(`${StorageSystem.TEMPORARY}/${uuidv4()}`);
   let handle: DownloadHandle | undefined;
   try {
+    const target = getDocumentFilePath(document, format);
     yield call(FileHelpers.mkdir, getStoragePath(folderOf(target)));
     yield call(FileHelpers.mkdir, getStoragePath(StorageSystem.TEMPORARY));
     const expected = getDocumentFileSize(document, format);
@@ -132,7 +132,13 @@ export function raceDocumentCancel<A extends DocumentFileAction & { type: string
 
 /** Where the regular copy of the document is, downloading it when missing; nothing when that fails. */
 export function* getRegularCopy(action: DocumentFileAction): SagaIterator<string | undefined> {
-  const location = getDocumentFilePath(action.document, FileFormat.REGULAR);
+  let location: string;
+  try {
+    location = getDocumentFilePath(action.document, FileFormat.REGULAR);
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
   if (yield call(isStored, location)) return location;
   return yield call(getDocumentFileSaga, action.document, FileFormat.REGULAR, action.meta);
 }

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import { startDocumentLibrary, type DocumentLibrary } from '../../../test/documentLibrary';
-import { waitFor } from '../../../test/sagas';
-import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
+import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
+import { waitFor } from '../../../test/sagas';
 import { AppTypes } from '../../store/slices/app';
 import { DocumentActions, DocumentTypes } from '../../store/slices/document';
 import { openDocumentSaga } from './openDocumentSaga';

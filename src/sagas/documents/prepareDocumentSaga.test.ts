@@ -54,3 +54,12 @@ test('a failed download is logged as a failure', async () => {
   await prepare('bare');
   expect(analyticsFake.events()).toContain(DocumentTypes.PREPARE_DOCUMENT_FAILURE);
 });
+
+test('a document whose id is of no known form is refused before anything is downloaded or written', async () => {
+  const hostile = { ...library.documents.bare, documentId: '%2e%2e' };
+  const action = DocumentActions.prepareDocument(hostile);
+  await library.run(prepareDocumentSaga, action);
+  expect(library.downloads()).toHaveLength(0);
+  expect(analyticsFake.events()).toContain(DocumentTypes.PREPARE_DOCUMENT_FAILURE);
+  expect(library.types()).not.toContain(DocumentTypes.GET_DOCUMENT_FILE_REQUEST);
+});

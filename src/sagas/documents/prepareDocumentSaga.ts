@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled } from 'redux-saga/effects';
 import { getDocumentFilePath, getXodFormat, isFileType } from '../../files/documentFiles';
+import { logError } from '../../services/crashReporter';
 import { FileFormat, FileType } from '../../services/enumerations';
 import { DocumentActions } from '../../store/slices/document';
 import { getDocumentFileSaga, isStored, logStep, raceDocumentCancel } from './getDocumentFileSaga';
@@ -25,6 +26,10 @@ export function* prepareDocumentWorker({
         ? DocumentActions.prepareDocumentSuccess()
         : DocumentActions.prepareDocumentFailure(),
     );
+  } catch (error) {
+    // A document whose id names no folder of its own.
+    logError(error);
+    yield logStep(DocumentActions.prepareDocumentFailure());
   } finally {
     if (yield cancelled()) yield logStep(DocumentActions.prepareDocumentCancel());
   }

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { toCommentText } from '../../api/BcfApi';
 import { isAlreadyExistsError } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { FileHelpers } from '../../files/FileHelpers';
 import { getStoragePath } from '../../files/storagePath';
 import { logAnalyticsAction } from '../../services/analytics';

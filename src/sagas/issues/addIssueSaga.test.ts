@@ -11,10 +11,10 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { waitFor, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
-import { createApi, setApi } from '../../api/Api';
 import { apiConfigFor } from '../../../test/platform';
+import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { createApi, setApi } from '../../api/Api';
 import type { documentType, issueType } from '../../store/records';
 import { ActionPrefix } from '../../store/sliceNames';
 import {

@@ -1,6 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, type PutEffect } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import {
@@ -9,6 +8,7 @@ import {
   reshapeIssue,
   type TopicRecord,
 } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import { createEmptyIssue } from '../../store/records';
 import type { Action, ActionMeta } from '../../store/reducerKit';

@@ -2,13 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { AppConfig, ApiConstants } from '../../app/AppConfig';
 import { FileHelpers } from '../../files/FileHelpers';
-import { getPathExtension, resize } from '../../files/imageResizer';
+import { getPathExtension, resize, type ResizedImage } from '../../files/imageResizer';
 import { getStoragePath } from '../../files/storagePath';
 import { logAnalyticsAction } from '../../services/analytics';
 import { StorageSystem } from '../../services/enumerations';
 import type { IssueThumbnail } from '../../store/records';
 import { IssueActions } from '../../store/slices/issue';
-import type { Response } from '@bam.tech/react-native-image-resizer';
 import { putMeta } from '../meta';
 import { isFileSafeGuid, PictureLocation } from './commentPictures';
 
@@ -21,7 +20,7 @@ export function* generateCommentThumbnailsSaga({ guid, comments, meta }: Request
   const thumbnails: IssueThumbnail[] = [];
   for (const { imagePath, viewpoint_guid: viewpointGuid } of comments) {
     if (!imagePath || !isFileSafeGuid(viewpointGuid)) continue;
-    const resized: Response | undefined = yield call(
+    const resized: ResizedImage | undefined = yield call(
       resize,
       imagePath,
       StorageSystem.TEMPORARY,

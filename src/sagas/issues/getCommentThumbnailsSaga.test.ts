@@ -15,8 +15,8 @@ import {
 import { type SagaHarness } from '../../../test/sagas';
 import { getStoragePath } from '../../files/storagePath';
 import { createEmptyIssue } from '../../store/records';
-import { watcherTable } from '../rootSaga';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
+import { watcherTable } from '../rootSaga';
 import { getCommentThumbnailsSaga } from './getCommentThumbnailsSaga';
 
 jest.setTimeout(20000);

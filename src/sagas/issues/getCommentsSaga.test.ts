@@ -7,8 +7,8 @@ import {
   topic,
 } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
-import { createApiError } from '../../api/errorRecords';
 import { Problem } from '../../api/ApiClient';
+import { createApiError } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { getCommentsSaga } from './getCommentsSaga';
 

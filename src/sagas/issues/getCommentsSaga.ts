@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { isTopicNotFoundError } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import type { commentType, viewpointType } from '../../store/records';
 import { IssueActions } from '../../store/slices/issue';

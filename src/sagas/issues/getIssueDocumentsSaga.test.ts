@@ -1,7 +1,7 @@
 import { PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
-import { createApiError } from '../../api/errorRecords';
 import { Problem } from '../../api/ApiClient';
+import { createApiError } from '../../api/errorRecords';
 import type { IssueDocumentReference } from '../../store/records';
 import { DocumentActions } from '../../store/slices/document';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';

@@ -8,8 +8,8 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
+import { type SagaHarness } from '../../../test/sagas';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { PointActions, PointTypes } from '../../store/slices/point';

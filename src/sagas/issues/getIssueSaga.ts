@@ -1,15 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
 import { isTopicNotFoundError, reshapeIssue, type TopicRecord } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import { IssueActions } from '../../store/slices/issue';
 import { PointActions } from '../../store/slices/point';
 import { putMeta } from '../meta';
-import type { IssueAction } from './issueRequest';
 import { getRelatedIssuesSaga, type RelatedIssuesResult } from './getRelatedIssuesSaga';
+import type { IssueAction } from './issueRequest';
 
 /**
  * One issue with its related issues, then its documents. Offline the stored copy stays and is

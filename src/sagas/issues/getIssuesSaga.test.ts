@@ -8,8 +8,8 @@ import {
   storeIssues,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { BcfTopic } from '../../../test/platform';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { filterIssues, selectFilterOptions } from '../../store/filterIssues';
 import { createDefaultFilters, type filtersType } from '../../store/records';

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
-import { AppConfig } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
 import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { AppConfig } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import type { RootState } from '../../store/slices';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import { AppConfig } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { AppConfig } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
 import type { ActionMeta } from '../../store/reducerKit';

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { buildODataQuery } from '../../api/odata';
 import { isTopicNotFoundError, reshapeIssue, type TopicRecord } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
 import type { fetchedIssueType } from '../../store/records';

@@ -1,5 +1,5 @@
-import { ApiConstants } from '../../app/AppConfig';
 import { buildODataQuery, createSearchPhrase } from '../../api/odata';
+import { ApiConstants } from '../../app/AppConfig';
 import { IssueBoardId, type filtersType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';

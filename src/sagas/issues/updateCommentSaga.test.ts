@@ -1,8 +1,8 @@
 import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
+import { ActionPrefix } from '../../store/sliceNames';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { OfflineQueueTypes } from '../../store/slices/offlineQueue';
-import { ActionPrefix } from '../../store/sliceNames';
 import { deleteCommentSaga } from './deleteCommentSaga';
 import { updateCommentSaga } from './updateCommentSaga';
 

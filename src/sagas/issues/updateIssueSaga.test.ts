@@ -8,8 +8,8 @@ import {
   storedIssue,
   topic,
 } from '../../../test/issues';
-import { type SagaHarness, waitFor } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
+import { type SagaHarness, waitFor } from '../../../test/sagas';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import { MemberType } from '../../services/enumerations';
 import type { issueType } from '../../store/records';

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select, type PutEffect } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import { isCloseReopenForbiddenError, reshapeIssue, type TopicRecord } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import type { BcfUser } from '../../store/records';
 import type { Action } from '../../store/reducerKit';

@@ -1,3 +1,4 @@
+import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import {
   LINK_COMPLETE,
   DOCUMENTS_TAB,
@@ -7,7 +8,6 @@ import {
   toTab,
   type LinkBench,
 } from '../../../test/links';
-import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import type { PlatformSeed } from '../../../test/platform';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type Link } from '../../links/types';

@@ -1,11 +1,11 @@
 import { raw } from 'odata-query';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
-import { ApiConstants } from '../../app/AppConfig';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { buildODataQuery } from '../../api/odata';
 import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { ApiConstants } from '../../app/AppConfig';
 import type { fetchedIssueType } from '../../store/records';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';

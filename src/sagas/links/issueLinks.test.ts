@@ -1,3 +1,4 @@
+import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import {
   boardsSeed,
   BOARD_A,
@@ -18,7 +19,6 @@ import {
   toTab,
   type LinkBench,
 } from '../../../test/links';
-import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import type { PlatformSeed } from '../../../test/platform';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type IssueQueries, type Link } from '../../links/types';

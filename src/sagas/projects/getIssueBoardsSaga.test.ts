@@ -1,5 +1,5 @@
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import type { BoardExtras } from '../../../test/platform/model';
+import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { ThemeColors } from '../../services/theme';
 import { CustomFieldTypes } from '../../store/slices/customField';
 import { IssueBoardActions, IssueBoardTypes } from '../../store/slices/issueBoard';

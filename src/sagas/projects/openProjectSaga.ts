@@ -66,7 +66,10 @@ export function* resetFileCaches(): SagaIterator {
 }
 
 /** The warning whose title and description sit under `area` in the translation tables. */
-function translatedWarning(area: string, params?: TranslateParams): warningType {
+function translatedWarning(
+  area: 'error.offline' | 'error.link.project',
+  params?: TranslateParams,
+): warningType {
   return createWarning(
     Localization.t(`${area}.title`),
     Localization.t(`${area}.description`, params),

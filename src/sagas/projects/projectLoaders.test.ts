@@ -1,5 +1,5 @@
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import type { PlatformSeed } from '../../../test/platform';
+import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { ThemeColors } from '../../services/theme';
 import { DocumentActions } from '../../store/slices/document';
 import { ProjectActions, ProjectTypes } from '../../store/slices/project';

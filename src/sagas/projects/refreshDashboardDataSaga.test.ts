@@ -1,6 +1,6 @@
 import { addDays, addMinutes } from 'date-fns';
-import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { serverTopic, type BcfTopic } from '../../../test/platform/model';
+import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { IssueBoardId } from '../../store/records';
 import { DashboardActions, DashboardTypes } from '../../store/slices/dashboard';
 import { IssueBoardActions } from '../../store/slices/issueBoard';

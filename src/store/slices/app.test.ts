@@ -1,5 +1,5 @@
-import { Navigator } from '../../services/enumerations';
 import { makeRootState } from '../../../test/rootState';
+import { Navigator } from '../../services/enumerations';
 import { AppActions, AppSelectors, AppTypes, initialState, reducer, type AppState } from './app';
 import type * as AppModule from './app';
 

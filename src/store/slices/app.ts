@@ -1,9 +1,9 @@
 import { Appearance } from 'react-native';
 import { createSelector } from 'reselect';
+import type { Link } from '../../links/types';
 import { formatAbsoluteDate, formatRelativeDate } from '../../services/dates';
 import { Navigator, Theme, type NavigatorName } from '../../services/enumerations';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
-import type { Link } from '../../links/types';
 import { Slice } from '../sliceNames';
 import type { RootState } from '.';
 

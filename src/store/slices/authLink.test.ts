@@ -1,3 +1,5 @@
+import { makeRootState } from '../../../test/rootState';
+import type { Link } from '../../links/types';
 import {
   AuthActions,
   AuthSelectors,
@@ -11,8 +13,6 @@ import {
   initialState as linkInitial,
   reducer as linkReducer,
 } from './link';
-import { makeRootState } from '../../../test/rootState';
-import type { Link } from '../../links/types';
 
 const link: Link = { type: 'issue', params: { projectId: 'p', issueBoardId: 'b', guid: 'g' } };
 

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
+import { appendProjectIdMeta } from '../projectMeta';
 import { createActions, createReducer, fields, type Handler } from '../reducerKit';
 import { Slice } from '../sliceNames';
-import { appendProjectIdMeta } from '../projectMeta';
 import type { RootState } from '.';
 
 /** The eight dashboard counters, by the name their creators and fields are built from. */

@@ -1,7 +1,6 @@
 import { makeRootState } from '../../../test/rootState';
 import type { documentSetType, documentType, folderType } from '../records';
 import { initialize } from '../registry';
-import type { RootState } from '.';
 import {
   DocumentActions,
   DocumentSelectors,
@@ -10,6 +9,7 @@ import {
   reducer,
   type DocumentState,
 } from './document';
+import type { RootState } from '.';
 
 const doc = (id: string, name = id): documentType => ({ documentId: id, id, name });
 const folder = (id: string): folderType => ({ id, name: id });

@@ -2,7 +2,6 @@ import { createSelector } from 'reselect';
 import { DocumentCollectionId, DocumentSetType, ProgressStatus } from '../../services/enumerations';
 import { endListing, setSearchEntry, startListing } from '../listing';
 import { appendProjectIdMeta } from '../projectMeta';
-import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import {
   countEnabledFilters,
   enableAllFilterItems,
@@ -13,6 +12,7 @@ import {
   type FilterItem,
   type folderType,
 } from '../records';
+import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 import type { RootState } from '.';
 

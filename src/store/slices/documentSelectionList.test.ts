@@ -1,5 +1,5 @@
-import { DocumentSetType } from '../../services/enumerations';
 import { makeRootState } from '../../../test/rootState';
+import { DocumentSetType } from '../../services/enumerations';
 import {
   DocumentSelectionListActions as Actions,
   DocumentSelectionListSelectors as Selectors,

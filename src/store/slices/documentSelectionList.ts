@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 import { type DocumentSetType } from '../../services/enumerations';
+import { endListing, setSearchEntry, startListing } from '../listing';
+import { appendProjectIdMeta } from '../projectMeta';
 import type { documentPathEntryType, documentType, folderType } from '../records';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
-import { endListing, setSearchEntry, startListing } from '../listing';
-import { appendProjectIdMeta } from '../projectMeta';
 import type { RootState } from '.';
 
 export type PathEntry = documentPathEntryType;

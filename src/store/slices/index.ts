@@ -14,8 +14,8 @@ import { reducer as issueBoardReducer, type IssueBoardState } from './issueBoard
 import { reducer as issueFilterReducer, type IssueFilterState } from './issueFilter';
 import { reducer as labelReducer, type LabelState } from './label';
 import { reducer as linkReducer, type LinkState } from './link';
-import { reducer as memberReducer, type MemberState } from './member';
 import { reducer as mapViewReducer, type MapViewState } from './mapView';
+import { reducer as memberReducer, type MemberState } from './member';
 import { reducer as modelReducer, type ModelState } from './model';
 import { reducer as offlineQueueReducer, type OfflineQueueState } from './offlineQueue';
 import { reducer as pointReducer, type PointState } from './point';

@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
 import { ThemeColors } from '../../services/theme';
-import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import {
   CloseIssuesAccess,
   getOwn,
@@ -15,6 +14,7 @@ import {
   type statusType,
   type typeType,
 } from '../records';
+import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 
 export interface IssueBoardState {

@@ -6,9 +6,9 @@ import {
   type filtersType,
   type statusType,
 } from '../records';
-import type { RootState } from '.';
-import { IssueFilterActions, IssueFilterSelectors, IssueFilterTypes, reducer } from './issueFilter';
 import type { IssueBoardState } from './issueBoard';
+import { IssueFilterActions, IssueFilterSelectors, IssueFilterTypes, reducer } from './issueFilter';
+import type { RootState } from '.';
 
 const B = 'b0000000-0000-0000-0000-000000000001';
 const status = (name: string, type: string): statusType => ({

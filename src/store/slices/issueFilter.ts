@@ -1,6 +1,5 @@
 import type { Draft } from 'immer';
 import { createSelector } from 'reselect';
-import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import {
   countEnabledFilters,
   createDefaultFilters,
@@ -23,6 +22,7 @@ import {
   type statusType,
   type typeType,
 } from '../records';
+import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 import type { RootState } from '.';
 

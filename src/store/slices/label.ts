@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import type { labelType } from '../records';
+import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 
 export interface LabelState {

@@ -1,7 +1,7 @@
 import { current, type Draft } from 'immer';
 import { createSelector } from 'reselect';
 import { appendProjectIdMeta } from '../projectMeta';
-import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
+import { getOwn } from '../records';
 import {
   createEmptyObject,
   type drawingType,
@@ -12,7 +12,7 @@ import {
   type spatialStructureType,
   type Storey2d,
 } from '../records/model';
-import { getOwn } from '../records';
+import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 import { findMatchingStorey, hasModelStoreys, mergeStoreys } from '../storeys';
 

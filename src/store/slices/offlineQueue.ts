@@ -1,3 +1,4 @@
+import { appendProjectIdMeta } from '../projectMeta';
 import {
   createActions,
   createReducer,
@@ -7,7 +8,6 @@ import {
   type HandlersOf,
 } from '../reducerKit';
 import { Slice } from '../sliceNames';
-import { appendProjectIdMeta } from '../projectMeta';
 import type { RootState } from '.';
 
 export interface OfflineQueueState {

@@ -1,15 +1,15 @@
 import { makeRootState } from '../../../test/rootState';
 import { createDefaultFilters, createEmptyIssue, type issueType, type pointType } from '../records';
+import type { Building, modelType, spatialStructureType, Storey2d } from '../records/model';
 import type * as Registry from '../registry';
 import { rootReducer } from '../rootReducer';
-import type * as PointSlice from './point';
-import type { Building, modelType, spatialStructureType, Storey2d } from '../records/model';
 import {
   initialState as modelInitial,
   ModelActions,
   reducer as modelReducer,
   type ModelState,
 } from './model';
+import type * as PointSlice from './point';
 import {
   buildPoints,
   findPointBuilding,

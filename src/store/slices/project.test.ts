@@ -1,5 +1,5 @@
-import { ProjectsFilterMode } from '../../services/enumerations';
 import { makeRootState } from '../../../test/rootState';
+import { ProjectsFilterMode } from '../../services/enumerations';
 import {
   initialState,
   ProjectActions,

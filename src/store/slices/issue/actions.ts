@@ -1,5 +1,4 @@
 import { appendProjectIdMeta } from '../../projectMeta';
-import { createActions, fields } from '../../reducerKit';
 import type {
   commentType,
   documentType,
@@ -10,6 +9,7 @@ import type {
   pointType,
   viewpointOptionsType,
 } from '../../records';
+import { createActions, fields } from '../../reducerKit';
 import { Slice } from '../../sliceNames';
 
 /** An issue that has its guid (every stored issue; only the one being composed lacks it). */

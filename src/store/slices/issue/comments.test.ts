@@ -1,6 +1,6 @@
+import type { RootState } from '..';
 import { makeRootState } from '../../../../test/rootState';
 import { createEmptyIssue, type commentType, type issueType } from '../../records';
-import type { RootState } from '..';
 import { IssueActions, reducer, type IssueState } from '.';
 
 const G = 'issue-1';

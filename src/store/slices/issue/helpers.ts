@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
-import type { HandlersOf } from '../../reducerKit';
-import { compareByName, getOwn, type documentType, type issueType } from '../../records';
 import type { RootState } from '..';
+import { compareByName, getOwn, type documentType, type issueType } from '../../records';
+import type { HandlersOf } from '../../reducerKit';
 import type { Creators } from './actions';
 import type { IssueState } from './state';
 

@@ -1,8 +1,8 @@
-import { createReducer } from '../../reducerKit';
 import type { RootState } from '..';
+import { createReducer } from '../../reducerKit';
 import { Types } from './actions';
-import type { IssueHandlers } from './helpers';
 import { commentHandlers } from './commentHandlers';
+import type { IssueHandlers } from './helpers';
 import { issueHandlers } from './issueHandlers';
 import { initialState, type IssueState } from './state';
 

@@ -1,3 +1,4 @@
+import type { RootState } from '..';
 import { makeRootState } from '../../../../test/rootState';
 import {
   createDefaultFilters,
@@ -6,7 +7,6 @@ import {
   type fetchedIssueType,
   type issueType,
 } from '../../records';
-import type { RootState } from '..';
 import {
   IssueActions,
   IssueSelectors,

@@ -1,7 +1,7 @@
-import { DashboardTypes } from '../store/slices/dashboard';
-import { DocumentSelectionListTypes } from '../store/slices/documentSelectionList';
-import { IssueTypes } from '../store/slices/issue';
-import { IssueFilterTypes } from '../store/slices/issueFilter';
+import { DashboardTypes } from './slices/dashboard';
+import { DocumentSelectionListTypes } from './slices/documentSelectionList';
+import { IssueTypes } from './slices/issue';
+import { IssueFilterTypes } from './slices/issueFilter';
 
 type TypesRecord = Readonly<Record<string, string>>;
 
