@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { logAnalyticsAction } from '../../services/analytics';
-import type { ActionMeta } from '../../store/reducerKit';
 import { isLocalComment } from '../../store/records';
+import type { ActionMeta } from '../../store/reducerKit';
 import { IssueActions, type GuidComment, type StoredIssue } from '../../store/slices/issue';
 import { addCommentsSaga } from './addCommentsSaga';
 import { addPointsSaga } from './addPointsSaga';

@@ -15,6 +15,7 @@ import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import type { AppStore } from '../../store/createAppStore';
 import type { documentType, pointType } from '../../store/records';
+import { createEmptyIssue } from '../../store/records';
 import { SagaRunner } from '../../store/sagaRunner';
 import {
   IssueActions,
@@ -23,7 +24,6 @@ import {
   type StoredIssue,
 } from '../../store/slices/issue';
 import { ProjectActions } from '../../store/slices/project';
-import { createEmptyIssue } from '../../store/records';
 import { openProjectSaga } from '../projects/openProjectSaga';
 import { rootSaga } from '../rootSaga';
 import { buildOutboxQueue } from './buildOutboxQueue';
