@@ -16,7 +16,7 @@ const nativeWrappers = {
   '@react-native-firebase/app': ['src/services/firebaseAnalytics.ts'],
   '@react-native-segmented-control/segmented-control': [],
   '@sentry/react-native': ['src/services/crashReporter.ts'],
-  'lottie-react-native': [],
+  'lottie-react-native': ['src/components/AnimationPlayer.tsx'],
   'react-native-app-auth': ['src/api/oauthClient.ts'],
   'react-native-blob-util': ['src/files/FileHelpers.ts', 'src/api/platformDownload.ts'],
   'react-native-bootsplash': ['src/services/splashScreen.ts'],
@@ -125,8 +125,9 @@ export default tseslint.config(
       ],
     },
   },
+  // A wrapper's browser sibling (`x.web.ts` beside `x.ts`) is part of the wrapper.
   ...wrapperFiles.map(file => ({
-    files: [file],
+    files: [file, file.replace(/\.(tsx?)$/, '.web.$1')],
     rules: { 'no-restricted-imports': nativeImportRule(wrappedBy(file)) },
   })),
   {

@@ -6,7 +6,7 @@ import { addAuthInterceptors } from './ApiInterceptors';
 import { monitorFileResponseError, monitorResponseError } from './ApiMonitors';
 import { BcfApi } from './BcfApi';
 import { RestApi } from './RestApi';
-import { AppStoreApi, PlayStoreApi } from './StoreApi';
+import { AppStoreApi, PlayStoreApi, UnlistedStoreApi } from './StoreApi';
 
 /** The server addresses the API object talks to. */
 export interface ApiEndpoints {
@@ -46,7 +46,9 @@ export function createApi(endpoints: ApiEndpoints = AppConfig.api, settings: Api
   const storeApi =
     os === OS.IOS
       ? AppStoreApi.create(ApiClient.create(endpoints.appStore.baseUrl, settings))
-      : PlayStoreApi.create(ApiClient.create(endpoints.playStore.baseUrl, settings));
+      : os === OS.ANDROID
+        ? PlayStoreApi.create(ApiClient.create(endpoints.playStore.baseUrl, settings))
+        : UnlistedStoreApi.create();
   return Object.freeze({
     ...BcfApi.create(bcfClient),
     ...RestApi.create(restClient),

@@ -76,4 +76,11 @@ describe('getStoreAppVersion', () => {
     const response = await createApi(apiConfigFor(platform), { os: OS.IOS }).getStoreAppVersion();
     expect(response).toMatchObject({ ok: false, problem: 'SERVER_ERROR', status: 503 });
   });
+
+  test('the browser build asks no store and knows no newer version', async () => {
+    const response = await storeVersion('web', { appStore: { results: [{ version: '99.0.0' }] } });
+    expect(response.ok).toBe(false);
+    expect(response.data).toBeUndefined();
+    expect(platform.requests).toEqual([]);
+  });
 });

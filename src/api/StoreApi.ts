@@ -44,3 +44,10 @@ export const PlayStoreApi = Object.freeze({
     },
   }),
 });
+
+/** Where the app is in no store (the browser build): no version is known and nothing is asked. */
+export const UnlistedStoreApi = Object.freeze({
+  create: (): StoreVersionApi => ({
+    getStoreAppVersion: async () => ({ ok: false, problem: null, originalError: null }),
+  }),
+});

@@ -1,5 +1,5 @@
 import { AppConfig, ApiConstants } from './AppConfig';
-import { assertHttpsBase, Settings } from './settings';
+import { assertApiBase, Settings } from './settings';
 
 describe('static configuration', () => {
   test('is read-only all the way down', () => {
@@ -20,7 +20,7 @@ describe('static configuration', () => {
   test.each(['http://api.example.com', 'ftp://api.example.com', 'not a url'])(
     'refuses %s as API base',
     address => {
-      expect(() => assertHttpsBase(address)).toThrow();
+      expect(() => assertApiBase(address)).toThrow();
     },
   );
 

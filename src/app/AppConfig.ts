@@ -1,7 +1,7 @@
 import { deepFreeze } from '../services/freeze';
-import { assertHttpsBase, Settings } from './settings';
+import { assertApiBase, Settings } from './settings';
 
-const apiBase = assertHttpsBase(Settings.apiBaseUrl);
+const apiBase = assertApiBase(Settings.apiBaseUrl);
 
 /** Sizes in which the server renders viewpoint snapshots. */
 export const ImageSize = deepFreeze({
@@ -47,7 +47,7 @@ export const AppConfig = deepFreeze({
   auth: {
     additionalParameters: { prompt: 'login' },
     clientId: Settings.oauthClientId,
-    redirectUrl: 'rovorazarizidoza://login',
+    redirectUrl: Settings.oauthRedirectUrl,
     serviceConfiguration: {
       authorizationEndpoint: `${apiBase}/oauth2/authorize`,
       tokenEndpoint: `${apiBase}/oauth2/token`,

@@ -15,6 +15,8 @@ export const Settings = Object.freeze({
   appleId: '1478361205',
   /** The app's store identifier. */
   identifier: 'com.quelvor.site',
+  /** Where the sign-in page returns to the app (the app's own address scheme). */
+  oauthRedirectUrl: 'rovorazarizidoza://login',
   /** The OAuth2 public client id. */
   oauthClientId: 'qvs7Rk2pLx9Tn4w',
   /** The maker's terms-of-service page, in English. */
@@ -25,11 +27,5 @@ export const Settings = Object.freeze({
   sentryDsn: 'https://3f9a6c1e2b7d4a058e6f1c2d3b4a5e6f@o402215.ingest.sentry.io/5263301',
 });
 
-/** The API base must be an https address of a host. */
-export function assertHttpsBase(address: string): string {
-  const url = new URL(address);
-  if (url.protocol !== 'https:' || !url.hostname) {
-    throw new Error(`The API base must be an https address: ${address}`);
-  }
-  return address.replace(/\/+$/, '');
-}
+/** The rule the API base must meet in this build. */
+export { assertHttpsBase as assertApiBase } from './apiBase';

@@ -1,5 +1,8 @@
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { logError } from '../services/crashReporter';
+import { OS } from '../services/enumerations';
+import { encodeFilePath, toFileUrl } from './fileUrl';
 
 const { fs } = ReactNativeBlobUtil;
 
@@ -7,6 +10,20 @@ const { fs } = ReactNativeBlobUtil;
 export const DOCUMENTS_FOLDER: string = fs.dirs.DocumentDir;
 /** The platform's cache folder of the app. */
 export const CACHE_FOLDER: string = fs.dirs.CacheDir;
+
+/**
+ * A local path as a file address where the platform wants one (Android), else unchanged. The
+ * address is percent-encoded segment by segment, so that a native consumer that decodes it
+ * (Android's `Uri.getPath()`) reads back exactly the path, "%" and all.
+ */
+export function toFileUri(path: string): string {
+  return Platform.OS === OS.ANDROID ? toFileUrl(path) : path;
+}
+
+/** The encoded address an image view draws a local file from: with its scheme on Android. */
+export function toImageAddress(path: string): string {
+  return Platform.OS === OS.ANDROID ? toFileUrl(path) : encodeFilePath(path);
+}
 
 /** Runs a file operation; a failure is reported and gives no value. */
 async function quietly<T>(operation: () => Promise<T>): Promise<T | undefined> {

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { Api } from '../api/Api';
 import type { DownloadResult } from '../api/ApiClient';
-import { OS } from '../services/enumerations';
-import { FileHelpers } from './FileHelpers';
+import { FileHelpers, toImageAddress } from './FileHelpers';
 import { getPictureSize } from './pictureSize';
-import { encodeFilePath, toFileUrl } from './storagePath';
 
 /** What `useCachedImage` tells its caller: all three once the picture is on the device and measured. */
 export interface CachedImage {
@@ -118,8 +115,7 @@ function useMountedState<T>(initial: T): [T, (value: T) => void] {
 }
 
 /** The encoded file address of a local file: with its scheme on Android. */
-const fileAddress = (path: string) =>
-  Platform.OS === OS.ANDROID ? toFileUrl(path) : encodeFilePath(path);
+const fileAddress = toImageAddress;
 
 async function lookUp(url: string, folder: string): Promise<string | null> {
   try {

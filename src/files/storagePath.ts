@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
-import { OS } from '../services/enumerations';
 import { getStore } from '../store/registry';
 import type { RootState } from '../store/slices';
 import { ProjectSelectors } from '../store/slices/project';
@@ -43,21 +41,5 @@ export function getStoragePath(location: string, isPerProject = true): string {
   return joinInside(base, rest.join('/'));
 }
 
-/** A local path with each of its segments percent-encoded, as a file address carries it. */
-export function encodeFilePath(path: string): string {
-  return path.split('/').map(encodeURIComponent).join('/');
-}
-
-/** A local path as a "file://" address, each segment percent-encoded. */
-export function toFileUrl(path: string): string {
-  return `file://${encodeFilePath(path)}`;
-}
-
-/**
- * A local path as a file address where the platform wants one (Android), else unchanged. The
- * address is percent-encoded segment by segment, so that a native consumer that decodes it
- * (Android's `Uri.getPath()`) reads back exactly the path, "%" and all.
- */
-export function toFileUri(path: string): string {
-  return Platform.OS === OS.ANDROID ? toFileUrl(path) : path;
-}
+export { encodeFilePath, toFileUrl } from './fileUrl';
+export { toFileUri } from './FileHelpers';

@@ -12,7 +12,7 @@ import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
 
 export type { BcfTopic, PlatformData, PlatformSeed } from './model';
-export { serverTopic } from './model';
+export { NATIVE_REDIRECT_URL, serverTopic } from './model';
 export { takeSchemaViolations } from './bcfSchemas';
 export { HttpError } from './router';
 export type { Reply, Route, RouteContext } from './router';
@@ -158,8 +158,20 @@ async function answer(
   await send(response, reply);
 }
 
+export interface PlatformOptions {
+  /** The port to listen on; a free one when 0 or absent (tests). */
+  port?: number;
+  /** The address clients reach the stand-in at, for the links it hands out, when it is not its own. */
+  publicUrl?: string;
+  /** Receives one line per answered request: method, path without query, status. */
+  log?: (line: string) => void;
+}
+
 /** Starts a stand-in seeded with `seed`; stop it with `stop()` when the test ends. */
-export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> {
+export async function startPlatform(
+  seed: PlatformSeed = {},
+  options: PlatformOptions = {},
+): Promise<Platform> {
   const data = createData(seed);
   const requests: RecordedRequest[] = [];
   const routes: Route<PlatformData>[] = [...builtInRoutes];
@@ -195,6 +207,8 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
     requests.push(record);
     response.on('close', () => {
       if (!response.writableFinished) record.aborted = true;
+      // The query is never logged: it can carry codes and states.
+      options.log?.(`${method} ${path} ${record.aborted ? 'aborted' : response.statusCode}`);
     });
     try {
       record.body = parseBody(request, text);
@@ -252,7 +266,7 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
         headers: request.headers,
         body: record.body,
         data,
-        baseUrl,
+        baseUrl: options.publicUrl ?? baseUrl,
       });
       if (failure?.dropAnswer) {
         request.socket.destroy();
@@ -274,7 +288,10 @@ export async function startPlatform(seed: PlatformSeed = {}): Promise<Platform> 
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {

@@ -65,6 +65,10 @@ export interface PlatformData {
   refreshToken: string | null;
   /** The OAuth2 client id the token endpoint accepts; any when absent. */
   clientId?: string;
+  /** The return addresses the authorisation endpoint accepts; any other is refused. */
+  redirectUris: string[];
+  /** When set, the authorisation endpoint shows a sign-in page for the user (browser runs). */
+  signInPage?: boolean;
   /** Authorisation codes the token endpoint accepts, with the PKCE challenge each was issued for. */
   authCodes: Record<string, { codeChallenge?: string }>;
   /** How many token pairs the token endpoint has issued (new tokens are "access-N", "refresh-N"). */
@@ -104,11 +108,15 @@ export interface PlatformData {
 
 export type PlatformSeed = Partial<PlatformData>;
 
+/** The phone app's return address, registered unless a seed names the addresses itself. */
+export const NATIVE_REDIRECT_URL = 'rovorazarizidoza://login';
+
 export function createData(seed: PlatformSeed = {}): PlatformData {
   const copy = structuredClone({ ...seed, files: undefined, snapshots: undefined }) as PlatformSeed;
   return {
     accessToken: null,
     refreshToken: null,
+    redirectUris: [NATIVE_REDIRECT_URL],
     authCodes: {},
     tokenCount: 0,
     user: { id: '0123456789abcdef0123456789abcdef' },

@@ -23,21 +23,88 @@ function issueTokens(data: PlatformData) {
   };
 }
 
+/** The authorisation request's fields, checked: an unregistered return address is never used. */
+function checkAuthorization(fields: Record<string, string>, data: PlatformData) {
+  const redirect = fields.redirect_uri;
+  if (!redirect || fields.response_type !== 'code') throw oauthError('invalid_request');
+  if (!data.redirectUris.includes(redirect)) throw oauthError('invalid_request');
+  if (data.clientId && fields.client_id !== data.clientId) throw oauthError('unauthorized_client');
+  return redirect;
+}
+
+/** Issues a code for the request and sends the user back to its return address with it. */
+function returnWithCode(fields: Record<string, string>, data: PlatformData) {
+  const back = new URL(checkAuthorization(fields, data));
+  const code = `code-${Object.keys(data.authCodes).length + 1}`;
+  data.authCodes[code] = { codeChallenge: fields.code_challenge };
+  back.searchParams.set('code', code);
+  if (fields.state) back.searchParams.set('state', fields.state);
+  return { status: 302, headers: { Location: back.toString(), 'Cache-Control': 'no-store' } };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+
+/** The fields the sign-in page carries over to its form. */
+const CARRIED = [
+  'client_id',
+  'redirect_uri',
+  'response_type',
+  'state',
+  'code_challenge',
+  'code_challenge_method',
+];
+
+/** The platform's sign-in page as the browser build sees it: one button for the seeded user. */
+function signInPage(fields: Record<string, string>, data: PlatformData): string {
+  const hidden = CARRIED.filter(name => fields[name] !== undefined)
+    .map(name => `<input type="hidden" name="${name}" value="${escapeHtml(fields[name])}" />`)
+    .join('\n      ');
+  const name = escapeHtml(String(data.user.name ?? data.user.email ?? 'the demo user'));
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Sign in</title>
+    <style>
+      body { font-family: sans-serif; margin: 0; display: flex; min-height: 100vh;
+        align-items: center; justify-content: center; background: #f2f4f7; }
+      form { background: #fff; padding: 32px; border-radius: 8px; max-width: 320px;
+        box-shadow: 0 2px 8px rgba(0, 0, 0, 0.15); text-align: center; }
+      button { font-size: 16px; padding: 10px 32px; border: 0; border-radius: 4px;
+        background: #1f6feb; color: #fff; cursor: pointer; }
+    </style>
+  </head>
+  <body>
+    <form method="post" action="/oauth2/authorize">
+      <h1>Sign in</h1>
+      <p>Local platform stand-in: signs in as ${name}, no password.</p>
+      ${hidden}
+      <button type="submit">Sign in</button>
+    </form>
+  </body>
+</html>`;
+}
+
 export const oauthRoutes: Route<PlatformData>[] = [
   {
     method: 'GET',
     pattern: '/oauth2/authorize',
     auth: false,
     handler: ({ query, data }) => {
-      const redirect = query.redirect_uri;
-      if (!redirect || query.response_type !== 'code') throw oauthError('invalid_request');
-      if (data.clientId && query.client_id !== data.clientId)
-        throw oauthError('unauthorized_client');
-      const code = `code-${Object.keys(data.authCodes).length + 1}`;
-      data.authCodes[code] = { codeChallenge: query.code_challenge };
-      const state = query.state ? `&state=${encodeURIComponent(query.state)}` : '';
-      return { status: 302, headers: { Location: `${redirect}?code=${code}${state}` } };
+      if (!data.signInPage) return returnWithCode(query, data);
+      checkAuthorization(query, data);
+      return {
+        body: signInPage(query, data),
+        headers: { 'Cache-Control': 'no-store', 'X-Frame-Options': 'DENY' },
+      };
     },
+  },
+  {
+    method: 'POST',
+    pattern: '/oauth2/authorize',
+    auth: false,
+    handler: ({ body, data }) => returnWithCode((body ?? {}) as Record<string, string>, data),
   },
   {
     method: 'POST',

@@ -106,6 +106,89 @@ describe('OAuth2', () => {
   });
 });
 
+describe('the authorisation endpoint', () => {
+  const WEB = 'http://127.0.0.1:8081/callback.html';
+  const ask = (query: Record<string, string>) =>
+    client().get(
+      '/oauth2/authorize',
+      { response_type: 'code', client_id: 'app', ...query },
+      { maxRedirects: 0 },
+    );
+
+  test.each([
+    ['an unregistered address', 'http://127.0.0.1:9999/callback.html'],
+    ['another origin', 'https://attacker.example.com/callback.html'],
+    ['a registered address with more path', `${WEB}/x`],
+  ])('refuses %s as return address, on the page and without it', async (_, redirect) => {
+    for (const signInPage of [false, true]) {
+      platform = await startPlatform({ clientId: 'app', redirectUris: [WEB], signInPage });
+      const answer = await ask({ redirect_uri: redirect, state: 's' });
+      expect(answer).toMatchObject({ status: 400, data: { error: 'invalid_request' } });
+      expect(answer.headers?.location).toBeUndefined();
+      await platform.stop();
+    }
+    platform = await startPlatform();
+  });
+
+  test('the phone address stays registered unless a seed names others', async () => {
+    platform = await startPlatform({ clientId: 'app' });
+    const answer = await ask({ redirect_uri: 'rovorazarizidoza://login', state: 's' });
+    expect(answer.status).toBe(302);
+    expect(String(answer.headers?.location)).toMatch(/^rovorazarizidoza:\/\/login\?code=/);
+  });
+
+  test('the sign-in page carries the request, escaped, to its button, which returns with code and state', async () => {
+    platform = await startPlatform({
+      clientId: 'app',
+      redirectUris: [WEB],
+      signInPage: true,
+      user: { id: 'u1', name: 'Mira <Castell>' },
+    });
+    const state = '"><script>alert(1)</script>';
+    const page = await ask({ redirect_uri: WEB, state, code_challenge: 'c1' });
+    const html = String(page.data);
+    expect(page.status).toBe(200);
+    expect(html).toContain('<button type="submit">Sign in</button>');
+    expect(html).toContain('Mira &#60;Castell&#62;');
+    expect(html).not.toContain('<script>');
+    const fields = Object.fromEntries(
+      [...html.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map(([, name, value]) => [
+        name,
+        value.replace(/&#(\d+);/g, (__, code) => String.fromCharCode(Number(code))),
+      ]),
+    );
+    expect(fields).toMatchObject({ redirect_uri: WEB, state, code_challenge: 'c1' });
+
+    const back = await client().post('/oauth2/authorize', form(fields), {
+      ...formOptions,
+      maxRedirects: 0,
+    });
+    const location = new URL(String(back.headers?.location));
+    expect(location.origin + location.pathname).toBe(WEB);
+    expect(location.searchParams.get('state')).toBe(state);
+    expect(platform.data.authCodes[String(location.searchParams.get('code'))]).toEqual({
+      codeChallenge: 'c1',
+    });
+  });
+});
+
+test('the request log names method, path and status, never the query', async () => {
+  const lines: string[] = [];
+  platform = await startPlatform({}, { log: line => lines.push(line) });
+  await client().get('/oauth2/authorize', { code: 'secret-code', state: 'secret-state' });
+  await client().get('/v2/user');
+  expect(lines).toEqual(['GET /oauth2/authorize 400', 'GET /v2/user 200']);
+});
+
+test('links it hands out name the public address when one is given', async () => {
+  platform = await startPlatform(
+    { projects: [{ id: 'p1' }], libraries: { p1: [{ id: 'l1' }] }, libraryItems: { l1: [] } },
+    { publicUrl: 'http://127.0.0.1:8081' },
+  );
+  const answer = await client().get('/v2/projects/p1/libraries/l1/items');
+  expect(String(answer.headers?.link)).toMatch(/^<http:\/\/127\.0\.0\.1:8081\/v2\//);
+});
+
 describe('BCF schema checks', () => {
   const BCF = '/opencde/bcf/3.0';
   const BOARD = 'b0000000-0000-0000-0000-000000000001';

@@ -1,0 +1,69 @@
+#!/usr/bin/env node
+/*
+ * `npm run web`: the app in a browser against the local platform stand-in. Starts the stand-in
+ * with the demo seed (PLATFORM_PORT, default 8090) and the web app's development server on
+ * 127.0.0.1 (WEB_PORT, default 8081), which forwards the stand-in's paths to it, so that the app
+ * and the platform share one origin. Prints the address to open; Ctrl-C stops both.
+ *
+ * `node scripts/web.mjs --platform-only` starts the stand-in alone.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, runnerImport } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+
+// The stand-in is TypeScript: Vite's module loader runs it in Node, with plain resolution (no
+// browser files).
+const { module: demo } = await runnerImport(path.join(root, 'test/platform/demo/index.ts'), {
+  configFile: false,
+  root,
+  logLevel: 'error',
+});
+
+const webPort = demo.portFrom(process.env.WEB_PORT, 8081);
+const platformPort = demo.portFrom(process.env.PLATFORM_PORT, demo.DEFAULT_PLATFORM_PORT);
+const platformOnly = process.argv.includes('--platform-only');
+const webOrigin = platformOnly ? `http://${HOST}:${platformPort}` : `http://${HOST}:${webPort}`;
+
+const platform = await demo.startDemoPlatform({
+  webOrigin,
+  port: platformPort,
+  log: line => console.log(`platform  ${line}`),
+});
+
+let web;
+if (!platformOnly) {
+  web = await createServer({
+    configFile: path.join(root, 'vite.config.mjs'),
+    root: path.join(root, 'web'),
+    server: {
+      host: HOST,
+      port: webPort,
+      strictPort: true,
+      proxy: Object.fromEntries(demo.PLATFORM_PATHS.map(prefix => [prefix, platform.baseUrl])),
+    },
+  });
+  await web.listen();
+}
+
+console.log('');
+console.log(`Platform stand-in (demo seed): ${platform.baseUrl}`);
+if (web) {
+  console.log(`Open the app at:               ${webOrigin}/`);
+  console.log(
+    `Sign in as ${demo.DEMO_USER.name} (no password); the demo project is "${demo.DEMO_PROJECT_NAME}".`,
+  );
+}
+console.log('Ctrl-C stops.');
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled([web?.close(), platform.stop()]);
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
