@@ -12,6 +12,7 @@ import { getStore } from '../store/registry';
 import type { RootState } from '../store/slices';
 import { IssueBoardSelectors } from '../store/slices/issueBoard';
 import type { ApiResult } from './ApiClient';
+import { listOf } from './json';
 
 /** A BCF topic as the server sends it with the platform's extension fields. */
 export interface TopicRecord {
@@ -27,8 +28,6 @@ export interface TopicRecord {
   prelvox_viewpoints?: { guid: string; hasSnapshot?: boolean }[] | null;
   [field: string]: unknown;
 }
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** "#" and exactly 6 or 8 hexadecimal digits. */
 export function isHexColor(text: unknown): boolean {

@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
 import { sentryFake } from '../../test/fakes/sentry';
+import { allActionTypes } from '../../test/sliceTypes';
 import { shortEventNames } from '../store/analyticsShortNames';
 import * as Analytics from './analytics';
 
@@ -81,26 +80,7 @@ describe('event names', () => {
 });
 
 describe('the short-name table', () => {
-  /** Every types record exported by the slice modules built so far. */
-  function allTypes(): string[] {
-    const folder = path.join(__dirname, '../store/slices');
-    const modules = fs
-      .readdirSync(folder, { withFileTypes: true })
-      .filter(
-        entry =>
-          (entry.isDirectory() || /\.ts$/.test(entry.name)) && !/\.test\.ts$/.test(entry.name),
-      )
-      .map(
-        entry =>
-          require(path.join(folder, entry.name.replace(/\.ts$/, ''))) as Record<string, unknown>,
-      );
-    return modules.flatMap(exports =>
-      Object.entries(exports)
-        .filter(([name]) => name.endsWith('Types'))
-        .flatMap(([, types]) => Object.values(types as Record<string, string>)),
-    );
-  }
-  const types = allTypes();
+  const types = allActionTypes();
 
   test.each(types.filter(type => type.length > 40))(
     '%s has a short name of at most 40 characters',

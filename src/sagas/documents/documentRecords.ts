@@ -106,9 +106,6 @@ export function reshapeFolder(item: ServerLibraryItem): folderType {
   return folder;
 }
 
-/** The list a server answer holds; anything else reads as an empty list. */
-export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 export const isFile = (item: ServerLibraryItem): boolean => item.document?.type === FILE;
 
 /** With a search text, the fuzzy matches in rank order; without one, all by name. */

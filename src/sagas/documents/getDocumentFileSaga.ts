@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, delay, race, select, take } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type DownloadHandle, type DownloadResult } from '../../api/ApiClient';
-import { createError, createOfflineError } from '../../api/errorRecords';
+import type { DownloadHandle, DownloadResult } from '../../api/ApiClient';
+import { createError } from '../../api/errorRecords';
 import { getDocumentFilePath, getDocumentFileSize, isDeniedFile } from '../../files/documentFiles';
 import { FileHelpers } from '../../files/FileHelpers';
 import { getStoragePath } from '../../files/storagePath';
@@ -18,6 +18,7 @@ import { AppActions } from '../../store/slices/app';
 import { DocumentActions, DocumentSelectors, DocumentTypes } from '../../store/slices/document';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta, withMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 
 export interface DocumentFileAction {
   document: documentType;
@@ -89,8 +90,8 @@ export function* getDocumentFileSaga(
         yield put(DocumentActions.getDocumentFileSuccess());
         return target;
       }
-    } else if (isNetworkProblem(result)) {
-      yield put(AppActions.setError(createOfflineError()));
+    } else {
+      yield* putNetworkError(result);
     }
   } catch (error) {
     // A folder that could not be made has been reported already.

@@ -1,19 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { DocumentSetType } from '../../services/enumerations';
 import type { documentSetType, documentType, folderType } from '../../store/records';
-import { AppActions } from '../../store/slices/app';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { LabelSelectors } from '../../store/slices/label';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 import {
   buildDocumentLabelsQuery,
   canLoadMoreFrom,
-  listOf,
   regularSet,
   reshapeDocument,
   sortDocuments,
@@ -31,7 +30,7 @@ type Put = ReturnType<typeof putMeta>;
 
 /** A failed listing: only a network problem is shown here, the monitors show the rest. */
 function* failed(response: ApiResult, put: Put): SagaIterator<undefined> {
-  if (isNetworkProblem(response)) yield put(AppActions.setError(createOfflineError()));
+  yield* putNetworkError(response, put);
   return undefined;
 }
 

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { DocumentSelectors } from '../../store/slices/document';
 import {
   DocumentSelectionListActions,
@@ -11,7 +12,6 @@ import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
 import {
   canLoadMoreFrom,
-  listOf,
   regularSet,
   splitFolderPage,
   type ServerLibraryItem,

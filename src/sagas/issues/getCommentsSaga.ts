@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { isTopicNotFoundError } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
@@ -66,7 +67,6 @@ export function* getCommentsSaga({
       yield putResult(IssueActions.getCommentsFailure());
       return;
     }
-    const listOf = <T>(data: T[] | undefined): T[] => (Array.isArray(data) ? data : []);
     const { comments, orphanViewpointComments } = joinCommentsAndViewpoints(
       listOf(commentsAnswer.data),
       listOf(viewpointsAnswer.data),

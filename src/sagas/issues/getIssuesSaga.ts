@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { reshapeIssue, type TopicRecord } from '../../api/topics';
 import { AppConfig } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
@@ -62,7 +63,7 @@ export function* getIssuesSaga(action: IssueAction<'getIssuesRequest'>): SagaIte
     ]);
 
     if (response.ok) {
-      const topics = Array.isArray(response.data) ? response.data : [];
+      const topics = listOf(response.data);
       const issues = topics.map(topic => reshapeIssue(topic));
       yield putResult(
         IssueActions.getIssuesSuccess(

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { buildODataQuery } from '../../api/odata';
 import { isTopicNotFoundError, reshapeIssue, type TopicRecord } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
@@ -53,7 +54,7 @@ function* readRelatedIssues({ guid, issueBoardId }: Omit<IssueRequest, 'meta'>):
     logAnalyticsAction(IssueActions.getRelatedIssuesFailure());
     return null;
   }
-  const related = (Array.isArray(answer.data) ? answer.data : []).filter(
+  const related = listOf(answer.data).filter(
     topic =>
       typeof topic.prelvox_issue_board_ref === 'string' && isNumber(topic.prelvox_issue_number),
   );
@@ -79,7 +80,7 @@ function* readRelatedIssues({ guid, issueBoardId }: Omit<IssueRequest, 'meta'>):
         pairKey(topic.prelvox_issue_board_ref, Number(topic.prelvox_issue_number)),
       ),
     );
-    issues = (Array.isArray(response.data) ? response.data : [])
+    issues = listOf(response.data)
       .filter(topic =>
         named.has(pairKey(topic.prelvox_issue_board?.id, topic.prelvox_issue_number)),
       )

@@ -6,7 +6,7 @@ import type { pointType } from '../../store/records';
 import type { Action, ActionMeta } from '../../store/reducerKit';
 import { PointActions } from '../../store/slices/point';
 import { putMeta } from '../meta';
-import { networkErrorFor } from './networkError';
+import { putNetworkError } from '../networkError';
 
 export interface PointWrite {
   meta?: ActionMeta;
@@ -34,8 +34,7 @@ export function* writePoints({ meta, send, success, failure }: PointWrite): Saga
       return false;
     }
     isUnansweredWrite = isUnanswered(response);
-    const error = networkErrorFor(response);
-    if (error) yield putResult(error);
+    yield* putNetworkError(response, putResult);
   } catch (error) {
     logError(error);
   }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import { isUnanswered, type ApiResult } from '../../api/ApiClient';
 import { reshapeDocumentReferences, type TopicRecord } from '../../api/topics';
@@ -9,8 +9,8 @@ import { logError } from '../../services/crashReporter';
 import type { documentType, IssueDocumentReference } from '../../store/records';
 import { IssueActions, type StoredIssue } from '../../store/slices/issue';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 import type { IssueAction } from './issueRequest';
-import { networkErrorFor } from './networkError';
 
 type ReferenceAnswer = NonNullable<TopicRecord['prelvox_document_references']>[number];
 
@@ -22,8 +22,7 @@ const topicOf = (issue: StoredIssue) => ({
 
 /** Shows the network error of a failed reference write; unstamped, it outlives a project change. */
 function* showNetworkError(response: ApiResult): SagaIterator {
-  const error = networkErrorFor(response);
-  if (error) yield put(error);
+  yield* putNetworkError(response);
 }
 
 /** Adds one reference; gives the stored form of the server's reference, or null. */

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select, type PutEffect } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
+import { createUnsyncWarning } from '../../api/errorRecords';
 import { isCloseReopenForbiddenError, reshapeIssue, type TopicRecord } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
@@ -13,6 +13,7 @@ import { IssueActions, type StoredIssue } from '../../store/slices/issue';
 import { MemberSelectors } from '../../store/slices/member';
 import { PointActions } from '../../store/slices/point';
 import { putMeta } from '../meta';
+import { networkErrorFor } from '../networkError';
 import { fixIssueCustomFields, isCustomFieldError } from './fixIssueCustomFields';
 import { getRelatedIssuesSaga, type RelatedIssuesResult } from './getRelatedIssuesSaga';
 
@@ -81,7 +82,8 @@ function* sendUpdate(issue: StoredIssue, putResult: PutResult, mayRepair: boolea
       return;
     }
   }
-  if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+  const offline = networkErrorFor(response);
+  if (offline) yield putResult(offline);
   else if (isCloseReopenForbiddenError(response))
     yield putResult(AppActions.setWarning(createUnsyncWarning()));
   yield putResult(IssueActions.updateIssueFailure());

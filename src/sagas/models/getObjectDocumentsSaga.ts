@@ -1,22 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { logAnalyticsAction } from '../../services/analytics';
 import { compareByName } from '../../store/records';
 import type { ActionMeta } from '../../store/reducerKit';
-import { AppActions } from '../../store/slices/app';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
-import {
-  isFile,
-  listOf,
-  reshapeDocument,
-  type ServerLibraryItem,
-} from '../documents/documentRecords';
+import { isFile, reshapeDocument, type ServerLibraryItem } from '../documents/documentRecords';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 
 /** The library files associated with the object (one page), stored and listed by name. */
 export function* getObjectDocumentsSaga(
@@ -41,7 +36,7 @@ export function* getObjectDocumentsSaga(
     associations: [ifcGuid],
   });
   if (!response.ok) {
-    if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+    yield* putNetworkError(response, putResult);
     yield putResult(ModelActions.getObjectDocumentsFailure());
     return;
   }

@@ -1,20 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { buildODataQuery } from '../../api/odata';
 import { reshapeIssue, type TopicRecord } from '../../api/topics';
 import { AppConfig, ApiConstants } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import type { ActionMeta } from '../../store/reducerKit';
-import { AppActions } from '../../store/slices/app';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { ModelActions } from '../../store/slices/model';
-import { listOf } from '../documents/documentRecords';
 import { ISSUE_ORDER } from '../issues/issueQueries';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 
 /** The newest issues of the project's boards that refer to the object, stored and listed newest first. */
 export function* getObjectIssuesSaga(
@@ -40,7 +39,7 @@ export function* getObjectIssuesSaga(
     query,
   });
   if (!response.ok) {
-    if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+    yield* putNetworkError(response, putResult);
     yield putResult(ModelActions.getObjectIssuesFailure());
     return;
   }

@@ -1,15 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
 import { logAnalyticsAction } from '../../services/analytics';
 import { logError, logRawError } from '../../services/crashReporter';
 import type { ActionMeta } from '../../store/reducerKit';
-import { AppActions } from '../../store/slices/app';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 import { parseIfcProduct, type IfcInspectData, type ifcProduct } from './parseIfcProduct';
 
 /** The object's identification, attributes, property and quantity sets. */
@@ -22,7 +21,7 @@ export function* getObjectProductSaga(id: number, meta?: ActionMeta): SagaIterat
     objectId: id,
   });
   if (!response.ok) {
-    if (isNetworkProblem(response)) yield putResult(AppActions.setError(createOfflineError()));
+    yield* putNetworkError(response, putResult);
     yield putResult(ModelActions.getObjectProductFailure());
     return;
   }

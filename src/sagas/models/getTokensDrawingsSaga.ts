@@ -1,14 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
 import { logAnalyticsAction } from '../../services/analytics';
-import { AppActions } from '../../store/slices/app';
 import { DocumentSelectors } from '../../store/slices/document';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 
 /** The form in which the 2D viewer shows a drawing. */
 const DRAWING_FORMAT = 'image/png';
@@ -34,6 +33,6 @@ export function* getTokensDrawingsSaga({
     yield putResult(ModelActions.getTokensDrawingsSuccess(tokens));
     return;
   }
-  if (responses.some(isNetworkProblem)) yield putResult(AppActions.setError(createOfflineError()));
+  yield* putNetworkError(responses, putResult);
   logAnalyticsAction(ModelActions.getTokensDrawingsFailure());
 }

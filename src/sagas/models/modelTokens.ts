@@ -1,12 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, select } from 'redux-saga/effects';
-import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
+import type { ApiResult } from '../../api/ApiClient';
+import { createUnsyncWarning } from '../../api/errorRecords';
 import type { Action, ActionMeta } from '../../store/reducerKit';
 import { AppActions } from '../../store/slices/app';
 import { ModelSelectors } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 
 /** A viewer token answer: the address to load and the revisions it covers. */
 export interface ViewerTokenAnswer {
@@ -60,6 +61,6 @@ export function* getModelTokens(
     yield putResult(kind.success(tokens));
     return;
   }
-  if (responses.some(isNetworkProblem)) yield putResult(AppActions.setError(createOfflineError()));
+  yield* putNetworkError(responses, putResult);
   yield putResult(kind.failure());
 }

@@ -2,11 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord, listOf } from '../../api/json';
 import { DocumentSetType } from '../../services/enumerations';
 import type { documentSetType } from '../../store/records';
 import { DocumentActions } from '../../store/slices/document';
 import { ProjectSelectors } from '../../store/slices/project';
-import { byName, isRecord, listOf, logStep, NOT_FOUND_IS_MINOR } from './projectRecords';
+import { byName, logStep, NOT_FOUND_IS_MINOR } from './projectRecords';
 
 /** The project's collections, by name, in place of every stored document set. Never reports a failure. */
 export function* getCollectionsSaga(): SagaIterator<undefined> {

@@ -2,9 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord, listOf } from '../../api/json';
 import { ProjectsFilterMode } from '../../services/enumerations';
 import { ProjectActions } from '../../store/slices/project';
-import { isRecord, listOf, logStep } from './projectRecords';
+import { logStep } from './projectRecords';
 
 /** The user's starred projects; without any, the project list shows the latest updated first. */
 export function* getFavoriteProjectsSaga(): SagaIterator {

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { logAnalyticsAction } from '../../services/analytics';
 import {
   CustomFieldType,
@@ -11,7 +12,6 @@ import {
 } from '../../store/records';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
 import { ProjectSelectors } from '../../store/slices/project';
-import { listOf } from './projectRecords';
 
 /** A board's custom fields: its use of each field, and the project's definitions it may use. */
 export interface IssueBoardCustomFields {

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord } from '../../api/json';
 import type { milestoneType } from '../../store/records';
 import { CustomFieldActions } from '../../store/slices/customField';
 import { IssueBoardActions, IssueBoardSelectors } from '../../store/slices/issueBoard';
@@ -11,7 +12,7 @@ import {
   type IssueBoardDetails,
   type ServerBoard,
 } from './issueBoardSteps';
-import { isRecord, logStep } from './projectRecords';
+import { logStep } from './projectRecords';
 
 /** One board not stored yet, with its four per-board parts; a failure is only logged. */
 export function* getIssueBoardSaga(issueBoardId: string): SagaIterator {

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord, listOf } from '../../api/json';
 import type {
   accessControlListType,
   CustomFieldInstance,
@@ -20,14 +21,7 @@ import {
   type IssueBoardDetails,
   type ServerBoard,
 } from './issueBoardSteps';
-import {
-  byName,
-  isRecord,
-  listOf,
-  logStep,
-  STEP_FAILURE,
-  type LoaderFailure,
-} from './projectRecords';
+import { byName, logStep, STEP_FAILURE, type LoaderFailure } from './projectRecords';
 
 /**
  * The project's issue boards with their custom fields, extensions, statuses and types: all of

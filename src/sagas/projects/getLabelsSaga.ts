@@ -2,18 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord, listOf } from '../../api/json';
 import { reshapeLabel } from '../../api/topics';
 import type { labelType } from '../../store/records';
 import { LabelActions } from '../../store/slices/label';
 import { ProjectSelectors } from '../../store/slices/project';
-import {
-  byName,
-  isRecord,
-  listOf,
-  logStep,
-  NOT_FOUND_IS_MINOR,
-  type LoaderFailure,
-} from './projectRecords';
+import { byName, logStep, NOT_FOUND_IS_MINOR, type LoaderFailure } from './projectRecords';
 
 /** The project's labels, by name. */
 export function* getLabelsSaga(): SagaIterator<LoaderFailure | undefined> {

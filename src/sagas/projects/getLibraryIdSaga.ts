@@ -2,10 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { DocumentType } from '../../services/enumerations';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { ProjectSelectors } from '../../store/slices/project';
-import { listOf, logStep, NOT_FOUND_IS_MINOR, type LoaderFailure } from './projectRecords';
+import { logStep, NOT_FOUND_IS_MINOR, type LoaderFailure } from './projectRecords';
 
 /** The id of the project's document library, asked for only when none is stored. */
 export function* getLibraryIdSaga(): SagaIterator<LoaderFailure | undefined> {

@@ -2,8 +2,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { listOf } from '../../api/json';
 import { ProjectActions } from '../../store/slices/project';
-import { isProject, listOf, reshapeProject } from './projectRecords';
+import { isProject, reshapeProject } from './projectRecords';
 
 /** The projects the user may open, in the server's order. */
 export function* getProjectsSaga(): SagaIterator {

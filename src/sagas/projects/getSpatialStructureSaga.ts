@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord, listOf } from '../../api/json';
 import type {
   Building,
   drawingType,
@@ -10,14 +11,7 @@ import type {
 } from '../../store/records/model';
 import { ModelActions } from '../../store/slices/model';
 import { ProjectSelectors } from '../../store/slices/project';
-import {
-  byName,
-  isRecord,
-  listOf,
-  logStep,
-  NOT_FOUND_IS_MINOR,
-  type LoaderFailure,
-} from './projectRecords';
+import { byName, logStep, NOT_FOUND_IS_MINOR, type LoaderFailure } from './projectRecords';
 
 interface ServerStorey {
   id: string;

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
+import { isRecord, listOf } from '../../api/json';
 import { withValidColor } from '../../api/topics';
 import {
   CloseIssuesAccess,
@@ -17,7 +18,7 @@ import {
   getIssueBoardCustomFieldsSaga,
   type IssueBoardCustomFields,
 } from './getIssueBoardCustomFieldsSaga';
-import { isRecord, listOf, logStep } from './projectRecords';
+import { logStep } from './projectRecords';
 
 /** The action that allows creating issues on a board. */
 const CREATE_TOPIC = 'createTopic';

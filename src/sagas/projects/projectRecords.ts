@@ -1,13 +1,12 @@
 import type { ApiResult, RequestOptions } from '../../api/ApiClient';
+import { isRecord, listOf, type JsonRecord } from '../../api/json';
 import { logAnalyticsAction } from '../../services/analytics';
 import { LengthUnit, MemberType } from '../../services/enumerations';
 import { compareIgnoreCase } from '../../services/textSearch';
 import type { modelType } from '../../store/records/model';
 import type { memberType } from '../../store/slices/member';
 import type { ProjectRecord } from '../../store/slices/project';
-import { getInitials, listOf, withAvatarSize } from '../documents/documentRecords';
-
-export { listOf };
+import { getInitials, withAvatarSize } from '../documents/documentRecords';
 
 /** What a loader gives back when its load failed; nothing means it succeeded. */
 export type LoaderFailure = ApiResult;
@@ -27,10 +26,7 @@ export const NOT_FOUND_IS_MINOR: { config: RequestOptions } = Object.freeze({
 /** Records an analytics step that no reducer needs; it is never dispatched. */
 export const logStep = (action: { type: string }) => logAnalyticsAction(action);
 
-type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+type Json = JsonRecord;
 
 export const byName = (a: { name?: unknown }, b: { name?: unknown }) =>
   compareIgnoreCase(String(a.name ?? ''), String(b.name ?? ''));

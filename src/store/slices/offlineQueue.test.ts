@@ -1,3 +1,5 @@
+import { allActionTypes } from '../../../test/sliceTypes';
+import { UnsentWriteTypes } from './issue';
 import { initialState, OfflineQueueActions, reducer, type OfflineQueueState } from './offlineQueue';
 
 const state = (fields: Partial<OfflineQueueState>): OfflineQueueState => ({
@@ -57,6 +59,17 @@ describe('offline queue reducer', () => {
   ])('%s leaves the slice the same object', type => {
     const before = state({});
     expect(reducer(before, { type })).toBe(before);
+  });
+
+  test('every fallback of the slices is an unsent write, or one of the reads shown offline', () => {
+    const fallbacks = allActionTypes().filter(type => type.endsWith('_FALLBACK'));
+    const marking = fallbacks.filter(type => reducer(state({}), { type }).isOutboxAvailable);
+    expect(marking.sort()).toEqual([...UnsentWriteTypes].sort());
+    expect(fallbacks.filter(type => !UnsentWriteTypes.has(type)).sort()).toEqual([
+      'ISSUE_GET_ISSUES_FALLBACK',
+      'ISSUE_GET_ISSUE_FALLBACK',
+      'PROJECT_GET_PROJECT_FALLBACK',
+    ]);
   });
 
   test('the two outbox triggers are project-bound', () => {

@@ -8,6 +8,7 @@ import {
   type HandlersOf,
 } from '../reducerKit';
 import { Slice } from '../sliceNames';
+import { UnsentWriteTypes } from './issue/actions';
 import type { RootState } from '.';
 
 export interface OfflineQueueState {
@@ -58,18 +59,13 @@ const markOutboxAvailable = produceReducer<OfflineQueueState, RootState>(draft =
   draft.isOutboxAvailable = true;
 });
 
-/** An issue write kept on the device as unsent: ISSUE_..._FALLBACK, but not a read's fallback. */
-function isUnsentIssueWrite(type: string): boolean {
-  return type.startsWith('ISSUE_') && type.includes('_FALLBACK') && !type.includes('_GET_');
-}
-
 export function reducer(
   state: OfflineQueueState | undefined,
   action: Action | undefined,
   rootState?: RootState,
 ): OfflineQueueState {
   const current = state ?? initialState;
-  if (action && typeof action.type === 'string' && isUnsentIssueWrite(action.type)) {
+  if (action && UnsentWriteTypes.has(action.type)) {
     return markOutboxAvailable(current, action, rootState);
   }
   return handlersReducer(current, action, rootState);

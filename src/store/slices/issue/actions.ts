@@ -171,6 +171,18 @@ const { Creators, Types } = createActions(Slice.ISSUE, {
 
 export { Creators, Types };
 
+/**
+ * The fallbacks of the issue writes kept on the device as unsent: each tells the outbox that it
+ * has work. A new write's fallback is listed here by its type; a read's fallback (the stored copy
+ * shown while offline) is not.
+ */
+export const UnsentWriteTypes: ReadonlySet<string> = new Set([
+  Types.ADD_ISSUE_FALLBACK,
+  Types.ADD_COMMENT_FALLBACK,
+  Types.UPDATE_COMMENT_FALLBACK,
+  Types.DELETE_COMMENT_FALLBACK,
+]);
+
 /** The creators, the worker triggers among them stamped with the current project. */
 export const IssueActions = appendProjectIdMeta(Creators, [
   'addCommentsStart',

@@ -6,7 +6,7 @@ import type { IssueHandlers } from './helpers';
 import { issueHandlers } from './issueHandlers';
 import { initialState, type IssueState } from './state';
 
-export { IssueActions, IssueTypes } from './actions';
+export { IssueActions, IssueTypes, UnsentWriteTypes } from './actions';
 export type { GuidComment, IssuePatch, StoredIssue } from './actions';
 export { IssueSelectors } from './selectors';
 export { initialState, type IssueState };
