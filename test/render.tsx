@@ -6,8 +6,10 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { setRootNavigation } from '../src/services/navigationHelpers';
 import { setTopInset } from '../src/services/statusBar';
 import type { AppStore } from '../src/store/createAppStore';
@@ -130,5 +132,28 @@ export async function settle(change: () => void = () => undefined): Promise<void
 export function setDarkMode(store: AppStore, isDarkMode: boolean): void {
   act(() => {
     store.dispatch(AppActions.setIsDarkMode(isDarkMode));
+  });
+}
+
+/** The flattened style of a drawn element (empty when it has none). */
+export function styleOf(element: ReactTestInstance): Record<string, unknown> {
+  return (StyleSheet.flatten(element.props.style) as Record<string, unknown>) ?? {};
+}
+
+/** The nearest host element (a view, a text...) around a drawn element. */
+export function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('The element has no host element around it');
+  return node;
+}
+
+/** The host elements directly inside a host element. */
+export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
+  return element.findAll(node => {
+    if (node === element || typeof node.type !== 'string') return false;
+    let parent = node.parent;
+    while (parent && typeof parent.type !== 'string') parent = parent.parent;
+    return parent === element;
   });
 }

@@ -1,10 +1,10 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
-import { renderWithNavigation, settle } from '../../test/render';
+import { renderWithNavigation, settle, styleOf } from '../../test/render';
 import { makeAppStore, whenRestored } from '../../test/store';
 import { icons } from '../assets/icons';
 import typography from '../assets/typography';
@@ -28,9 +28,6 @@ function stack(items: HeaderItems = {}) {
     { name: 'Second', component: Screen },
   ].map(screen => ({ ...screen, options: { headerShown: true, header } }));
 }
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
 
 /** The header's band: the view it draws. */
 const bandOf = () => screen.UNSAFE_getByType(ScreenHeaderView).children[0] as ReactTestInstance;

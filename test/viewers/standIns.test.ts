@@ -1,0 +1,309 @@
+/**
+ * @jest-environment node
+ */
+// The stand-in viewer scripts give what the pages rely on: each operation's result shape, state
+// that follows the calls, and the test controls. Run in headless Chromium.
+import { startPageBrowser, type PageBrowser, type ViewerPage } from './pageHarness';
+import { testPageHtml } from './testPage';
+
+let browser: PageBrowser;
+const pages: Partial<Record<'2d' | '3d', ViewerPage>> = {};
+
+beforeAll(async () => {
+  browser = await startPageBrowser();
+  for (const kind of ['2d', '3d'] as const) {
+    pages[kind] = await browser.openPage({ html: testPageHtml(kind) });
+  }
+}, 60_000);
+afterAll(() => browser?.close());
+
+/** Runs an async body in a page where `v` is a fresh viewer; gives the body's value. */
+const run = (kind: '2d' | '3d', body: string) =>
+  (pages[kind] as ViewerPage).run(`(async () => {
+    document.getElementById('viewer').textContent = '';
+    const v = new prelvox.${kind === '2d' ? 'viewer2d.Viewer2D' : 'viewer3d.Viewer3D'}(
+      document.getElementById('viewer'), { selectedColor: '#ff7700' });
+    ${body}
+  })()`);
+
+describe('the 2D stand-in', () => {
+  test.each<[string, string, unknown]>([
+    [
+      'loadUrl resolves once the plan is there',
+      'return [await v.loadUrl("t", { append: true, modelId: "m" }), v.getBuildings()];',
+      [undefined, [{ id: 'm-building', modelId: 'm' }]],
+    ],
+    [
+      'loadUrl rejects as told',
+      'standIn.setOutcome("bad", "reject"); return v.loadUrl("t", { modelId: "bad" }).then(() => "resolved", e => e.message);',
+      'stand-in: bad failed',
+    ],
+    [
+      "getStoreys gives the building's storeys",
+      'await v.loadUrl("t", { modelId: "m" }); return v.getStoreys({ buildingId: "m-building" });',
+      [
+        {
+          id: 'm-storey-0',
+          buildingId: 'm-building',
+          name: 'Ground floor',
+          elevation: 0,
+          modelId: 'm',
+        },
+        {
+          id: 'm-storey-1',
+          buildingId: 'm-building',
+          name: 'First floor',
+          elevation: 3.2,
+          modelId: 'm',
+        },
+      ],
+    ],
+    [
+      'getStoreysByElevation gives {id, buildingId}',
+      'await v.loadUrl("t", { modelId: "m" }); return v.getStoreysByElevation(3.2);',
+      [{ id: 'm-storey-1', buildingId: 'm-building' }],
+    ],
+    [
+      'showStorey, hideStorey and hideStoreys follow',
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); v.showStorey("m-storey-1"); v.hideStorey("m-storey-0"); const one = standIn.state().shownStoreys; v.hideStoreys(); return [one, standIn.state().shownStoreys];',
+      [['m-storey-1'], []],
+    ],
+    [
+      'addImage answers through onLoad, and showImage / hideImage / removeImage follow',
+      'await new Promise((onLoad, onError) => v.addImage({ id: "d", url: "u", width: 1, height: 0.5, x: 0, y: 0, zIndex: -1, rotate: true, onLoad, onError })); v.hideImage("d"); const hidden = standIn.state().images.d.isShown; v.showImage("d"); const shown = standIn.state().images.d.isShown; v.removeImage("d"); return [hidden, shown, standIn.state().images];',
+      [false, true, {}],
+    ],
+    [
+      'addImage answers a failure through onError',
+      'standIn.setOutcome("d", "reject"); return new Promise(resolve => v.addImage({ id: "d", url: "u", onLoad: () => resolve("loaded"), onError: () => resolve("error") }));',
+      'error',
+    ],
+    [
+      'addMarker draws in its colour and removeMarker removes it',
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); v.addMarker({ id: "k", x: 2, y: 3, color: "#0b7d42", draggable: false, data: {}, icon: { anchor: { x: 18, y: 18 }, size: { height: 36, width: 36 }, url: "data:," } }); const fill = document.querySelector(".stand-in-marker").getAttribute("fill"); v.removeMarker("k"); return [fill, document.querySelectorAll(".stand-in-marker").length];',
+      ['#0b7d42', 0],
+    ],
+    [
+      'getLocation follows a fixed affine map',
+      'standIn.setLocationMap([2, 0, 0, 3, 1, -1]); const p = v.getLocation({ x: 10, y: 20 }); standIn.setLocationMap(null); return p;',
+      { x: 21, y: 59 },
+    ],
+    [
+      "getLocation inverts the plan's screen transform",
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); const p = v.getLocation({ x: 200, y: 150 }); return [Math.round(p.x * 10) / 10, Math.round(p.y * 10) / 10];',
+      [7.5, 5],
+    ],
+    [
+      'getRotation gives what setRotation set, or the fixed value',
+      'v.setRotation(90); const set = v.getRotation(); standIn.setFixedRotation(30); const fixed = v.getRotation(); standIn.setFixedRotation(null); return [set, fixed];',
+      [90, 30],
+    ],
+    [
+      'setViewport "fit" widens the box by the percentage; moveTo centres on a point',
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); v.setViewport("fit", { expandInPercentage: 10 }); const fitted = standIn.state().viewBox; v.moveTo(0, 0); return [fitted, standIn.state().viewBox];',
+      ['-1.5 -1 18 12', '-9 -6 18 12'],
+    ],
+    [
+      'getViewpoint gives {location, direction} as set',
+      'v.setViewpoint({ location: { x: 1, y: 2 }, direction: { x: 0, y: -1 } }); const a = v.getViewpoint(); a.location.x = 99; return v.getViewpoint();',
+      { location: { x: 1, y: 2 }, direction: { x: 0, y: -1 } },
+    ],
+    [
+      'showViewpoint and hideViewpoint toggle the glyph',
+      'v.showViewpoint(); const shown = document.querySelector(".vq-viewpoint").style.display; v.hideViewpoint(); return [shown, document.querySelector(".vq-viewpoint").style.display];',
+      ['', 'none'],
+    ],
+    [
+      'setSpaceNameFormat writes the long or short names',
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); v.setSpaceNameFormat("long"); const long = document.querySelector(".vq-ifcspace .vq-name").textContent; v.setSpaceNameFormat("regular"); return [long, document.querySelector(".vq-ifcspace .vq-name").textContent];',
+      ['01 Office', '01'],
+    ],
+    [
+      'captureScreenshot gives a PNG data URI, or rejects as told',
+      'const image = await v.captureScreenshot({ height: 2, width: 2 }); standIn.setOutcome("captureScreenshot", "reject"); const failed = await v.captureScreenshot({}).catch(() => "rejected"); standIn.setOutcome("captureScreenshot", "resolve"); return [image.slice(0, 22), failed];',
+      ['data:image/png;base64,', 'rejected'],
+    ],
+    [
+      'a fired click hands the handlers its fields and records preventDefault',
+      'let seen; v.addEventListener("viewer2d.click", e => { seen = [e.srcEvent.clientX, e.srcEvent.clientY]; e.srcEvent.preventDefault(); }); const event = standIn.fire("viewer2d.click", { srcEvent: { clientX: 5, clientY: 6 } }); return [seen, event.srcEvent.defaultPrevented, standIn.calls("preventDefault").length > 0];',
+      [[5, 6], true, true],
+    ],
+    [
+      'a made-to-throw method throws and is still logged',
+      'standIn.throwOn("moveTo"); let error; try { v.moveTo(1, 2); } catch (e) { error = e.message; } standIn.stopThrowing("moveTo"); return [error, standIn.calls("moveTo").pop().args];',
+      ['stand-in: moveTo throws', [1, 2]],
+    ],
+  ])('%s', async (_case, body, expected) => {
+    expect(await run('2d', body)).toEqual(expected);
+  });
+
+  test('the view box reads "0 0 0 0" until a loaded model\'s storey shows', async () => {
+    expect(
+      await run(
+        '2d',
+        `const box = () => document.querySelector(".vq-viewer2d").getAttribute("viewBox");
+        const seen = [box()];
+        v.showStorey("other-storey-0"); seen.push(box());
+        standIn.setOutcome("late", "hold");
+        const loading = v.loadUrl("t", { modelId: "late" });
+        v.showStorey("late-storey-0"); seen.push(box());
+        standIn.settle("late", "resolve"); await loading;
+        v.hideStoreys(); v.showStorey("late-storey-0"); seen.push(box());
+        return seen;`,
+      ),
+    ).toEqual(['0 0 0 0', '0 0 0 0', '0 0 0 0', '0 0 15 10']);
+  });
+
+  test('a held load waits, a delayed one settles on the page clock', async () => {
+    const page = pages['2d'] as ViewerPage;
+    await run(
+      '2d',
+      'standIn.setOutcome("slow", { after: 1000, then: "resolve" }); window.slow = v.loadUrl("t", { modelId: "slow" }).then(() => "done");',
+    );
+    await page.advance(1000);
+    expect(await page.run('window.slow')).toBe('done');
+  });
+});
+
+describe('the 3D stand-in', () => {
+  const load =
+    'standIn.setModel("m", { objects: [' +
+    '{ objectId: 1, ifcType: "IfcWall", guid: "g1", box: { min: { x: 0, y: 0, z: 0 }, max: { x: 1, y: 1, z: 3 } } },' +
+    '{ objectId: 2, ifcType: "IfcSpace", guid: "g2", box: { min: { x: 0, y: 0, z: 0 }, max: { x: 5, y: 5, z: 3 } } },' +
+    '{ objectId: 3, ifcType: "IfcSlab", guid: null, box: { min: { x: 0, y: 0, z: 3 }, max: { x: 5, y: 5, z: 3.3 } } },' +
+    '{ objectId: 4, ifcType: "IfcDoor", guid: "g4", guidType: "IfcLabel", box: { min: { x: 9, y: 9, z: 0 }, max: { x: 10, y: 10, z: 2 } } }' +
+    '] }); await v.loadModel("t", { modelId: "m", query: null });';
+
+  test.each<[string, string, unknown]>([
+    [
+      'loadModel loads only what meets the box filter',
+      'standIn.setModel("q", { objects: [{ objectId: 7, ifcType: "IfcWall", guid: "a", box: { min: { x: 0, y: 0, z: 0 }, max: { x: 1, y: 1, z: 3 } } }, { objectId: 8, ifcType: "IfcWall", guid: "b", box: { min: { x: 0, y: 0, z: 6 }, max: { x: 1, y: 1, z: 9 } } }] }); await v.loadModel("t", { modelId: "q", query: { boundingBox: { $intersectBox: { max: { x: 2, y: 2, z: 3 }, min: { x: 0, y: 0, z: -1.7976931348623157e308 } } } } }); return standIn.state().objects.filter(o => o.modelId === "q").map(o => o.objectId);',
+      [7],
+    ],
+    [
+      'getProducts gives products, null for unknown ids, all without ids',
+      load + ' return [v.getProducts([1, 3, 99]), v.getProducts().length];',
+      [
+        [
+          {
+            objectId: 1,
+            ifcType: 'IfcWall',
+            attributes: { GlobalId: { ifcType: 'IfcGloballyUniqueId', value: 'g1' } },
+          },
+          { objectId: 3, ifcType: 'IfcSlab', attributes: {} },
+          null,
+        ],
+        4,
+      ],
+    ],
+    [
+      'getObjects gives records carrying modelId',
+      load + ' return v.getObjects([2, 99]);',
+      [{ objectId: 2, modelId: 'm', ifcType: 'IfcSpace' }],
+    ],
+    [
+      'query answers the GlobalId $in filter',
+      load + ' return v.query({ "attributes.GlobalId": { $in: ["g4", "g1", "none"] } });',
+      [1, 4],
+    ],
+    [
+      'hide, show, select and getModelState follow',
+      load + ' v.hide([1, 2]); v.show(2); v.select(3); return v.getModelState(["m"]);',
+      { hidden: [1], selected: [3], visible: [2, 3, 4] },
+    ],
+    [
+      'hideAll, showAll and deselectAll',
+      load +
+        ' v.select([1, 2]); v.hideAll(); const all = v.getModelState(["m"]).hidden.length; v.showAll(); v.deselectAll(); const s = v.getModelState(["m"]); return [all, s.hidden, s.selected];',
+      [4, [], []],
+    ],
+    [
+      'hideModel and showModel',
+      load +
+        ' v.hideModel("m"); const hidden = standIn.state().models.m; v.showModel("m"); return [hidden, standIn.state().models.m];',
+      [false, true],
+    ],
+    [
+      'getViewpoint gives the camera record',
+      'return Object.keys(v.getViewpoint()).sort();',
+      ['aspectRatio', 'direction', 'fov', 'location', 'type', 'up', 'viewToWorldScale'],
+    ],
+    [
+      'setViewpoint raises "viewer3d.viewpoint" inside the call',
+      'const seen = []; v.addEventListener("viewer3d.viewpoint", e => seen.push(e.viewpoint.location)); v.setViewpoint({ location: { x: 1, y: 2, z: 3 } }); seen.push("after"); return seen;',
+      [{ x: 1, y: 2, z: 3 }, 'after'],
+    ],
+    [
+      'setViewpoint "front" is a fixed camera',
+      'v.setViewpoint({ location: { x: 9, y: 9, z: 9 }, direction: { x: 1, y: 0, z: 0 } }); v.setViewpoint("front"); const c = v.getViewpoint(); return [c.location, c.direction, c.up];',
+      [
+        { x: 7.5, y: -30, z: 4 },
+        { x: 0, y: 1, z: 0 },
+        { x: 0, y: 0, z: 1 },
+      ],
+    ],
+    [
+      'getClippingPlanes gives what setClippingPlanes set',
+      'v.setClippingPlanes([{ direction: { x: 0, y: 0, z: 1 }, location: { x: 0, y: 0, z: 2 } }]); return v.getClippingPlanes();',
+      [{ direction: { x: 0, y: 0, z: 1 }, location: { x: 0, y: 0, z: 2 } }],
+    ],
+    [
+      'addMeasure labels its length through the numberFormatter; clearMeasure clears',
+      'v.setMeasureSettings({ conversionFactor: 1, decimals: 3, numberFormatter: n => n.toFixed(2) + " m" }); v.addMeasure({ mode: "point", point: { x: 0, y: 0, z: 0 }, normal: { x: 0, y: 0, z: 1 } }); v.addMeasure({ mode: "point", point: { x: 3, y: 4, z: 0 }, normal: { x: 0, y: 0, z: 1 } }); const label = document.querySelector(".stand-in-measure").textContent; v.clearMeasure(); return [label, document.querySelectorAll(".stand-in-measure").length];',
+      ['5.00 m', 0],
+    ],
+    [
+      'navigation, render settings and resize keep their state',
+      'v.setNavigationMode({ touch: [] }); v.updateNavigation({ moveRight: 0.5, moveUp: 0 }); const moving = standIn.state().navigationMove; v.stopNavigation(); v.setRenderSettings({ pixelRatio: 2 }); v.resize(); const s = standIn.state(); return [s.navigation, moving, s.navigationMove, s.renderSettings, s.resizes > 0];',
+      [{ touch: [] }, { moveRight: 0.5, moveUp: 0 }, null, { pixelRatio: 2 }, true],
+    ],
+    [
+      'captureScreenshot gives a base64 PNG data URI',
+      'return (await v.captureScreenshot()).slice(0, 22);',
+      'data:image/png;base64,',
+    ],
+    [
+      'a fired click hands over its intersects',
+      'let seen; v.addEventListener("viewer3d.click", e => { seen = e; }); standIn.fire("viewer3d.click", { intersects: { objectId: "1", point: { x: 1, y: 1, z: 1 }, normal: { x: 0, y: 0, z: 1 } }, srcEvent: { clientX: 3, clientY: 4 } }); return [seen.intersects.objectId, seen.srcEvent.clientX];',
+      ['1', 3],
+    ],
+  ])('%s', async (_case, body, expected) => {
+    expect(await run('3d', body)).toEqual(expected);
+  });
+
+  test('its calls are logged with their arguments', async () => {
+    const entries = await run('3d', 'v.resize(); return standIn.log.slice(-2);');
+    expect(entries).toEqual([
+      { method: 'Viewer3D', args: ['#viewer', { selectedColor: '#ff7700' }] },
+      { method: 'resize', args: [] },
+    ]);
+  });
+});
+
+describe('screenshots for a look (build/viewers/)', () => {
+  test('a storey with markers in their colours', async () => {
+    await run(
+      '2d',
+      `await v.loadUrl("t", { modelId: "m" });
+      v.showStorey("m-storey-0");
+      v.setViewport("fit", { expandInPercentage: 10 });
+      v.setSpaceNameFormat("long");
+      [["a", 3, 2, "#0b7d42"], ["b", 11, 3, "#e5a50a"], ["c", 6, 8, "#c01c28"]].forEach(([id, x, y, color]) =>
+        v.addMarker({ id, x, y, color, draggable: false, data: {}, icon: { anchor: { x: 18, y: 18 }, size: { height: 36, width: 36 }, url: "data:," } }));`,
+    );
+    const file = await (pages['2d'] as ViewerPage).screenshot('standIn2d-storey');
+    expect(file).toMatch(/standIn2d-storey\.png$/);
+  });
+
+  test('boxes of a model, one selected and one measured', async () => {
+    await run(
+      '3d',
+      `await v.loadModel("t", { modelId: "house", query: null });
+      v.select(v.getProducts().find(p => p.ifcType === "IfcColumn").objectId);
+      v.setMeasureSettings({ numberFormatter: n => n.toFixed(3) + " m" });
+      v.addMeasure({ mode: "laser", point: { x: 7, y: 5, z: 1 }, normal: { x: 1, y: 0, z: 0 } });`,
+    );
+    const file = await (pages['3d'] as ViewerPage).screenshot('standIn3d-boxes');
+    expect(file).toMatch(/standIn3d-boxes\.png$/);
+  });
+});

@@ -1,0 +1,461 @@
+/*
+ * Stand-in for the platform's 3D viewer script (test only, never bundled): the global `prelvox`
+ * with the operations the 3D page calls, keeping real state and drawing models as coloured boxes
+ * in an oblique SVG projection.
+ *
+ * Content: each model id has objects {objectId, ifcType, guid, box {min, max}} (guid null: none;
+ * guidType: the GlobalId's ifcType, "IfcGloballyUniqueId" unless given); standIn.setModel(modelId,
+ * {objects}) replaces the made-up default. Controls beyond the shared kit (standInKit.js):
+ * - state(): the viewer's state (camera, planes, loaded objects, hidden and selected ids,
+ *   measures, settings, navigation);
+ * - FRONT: the camera that setViewpoint("front") sets.
+ */
+(function () {
+  'use strict';
+
+  var kit = window.standIn;
+  var MAX = Number.MAX_VALUE;
+
+  var FRONT = {
+    direction: { x: 0, y: 1, z: 0 },
+    location: { x: 7.5, y: -30, z: 4 },
+    up: { x: 0, y: 0, z: 1 },
+  };
+
+  var contents = Object.create(null);
+  var nextObjectId = 1;
+
+  function box(x0, y0, z0, x1, y1, z1) {
+    return { min: { x: x0, y: y0, z: z0 }, max: { x: x1, y: y1, z: z1 } };
+  }
+
+  function defaultModel(modelId) {
+    var index = Object.keys(contents).length;
+    var dx = index * 18;
+    var shapes = [
+      ['IfcSlab', box(dx, 0, -0.3, dx + 15, 10, 0)],
+      ['IfcWall', box(dx, 9.7, 0, dx + 15, 10, 3)],
+      ['IfcWall', box(dx, 0, 0, dx + 0.3, 10, 3)],
+      ['IfcSpace', box(dx + 0.3, 0.3, 0, dx + 15, 10, 3)],
+      ['IfcColumn', box(dx + 7, 5, 0, dx + 7.5, 5.5, 3)],
+      ['IfcDoor', box(dx, 3, 0, dx + 0.3, 4, 2.1)],
+      ['IfcSlab', box(dx, 0, 3, dx + 15, 10, 3.3)],
+      ['IfcWall', box(dx, 9.7, 3.3, dx + 15, 10, 6.3)],
+    ];
+    return {
+      objects: shapes.map(function (shape, i) {
+        var id = nextObjectId;
+        nextObjectId += 1;
+        return { objectId: id, ifcType: shape[0], guid: modelId + '-guid-' + i, box: shape[1] };
+      }),
+    };
+  }
+
+  function contentOf(modelId) {
+    if (!contents[modelId]) contents[modelId] = defaultModel(modelId);
+    return contents[modelId];
+  }
+
+  // A viewer starts afresh at each construction, as on a new page; contents stay.
+  var freshState = function () {
+    return {
+      camera: {
+        aspectRatio: 1,
+        direction: { x: 0.6, y: 0.6, z: -0.529 },
+        fov: 60,
+        location: { x: -10, y: -10, z: 12 },
+        type: 'perspective',
+        up: { x: 0, y: 0, z: 1 },
+        viewToWorldScale: 1,
+      },
+      clippingPlanes: [],
+      objects: {},
+      order: [],
+      models: {},
+      hidden: {},
+      selected: [],
+      measures: [],
+      pendingPoint: null,
+      measureSettings: null,
+      navigation: null,
+      navigationMove: null,
+      renderSettings: null,
+      resizes: 0,
+      options: null,
+    };
+  };
+  var state = freshState();
+  var svg = null;
+  var labels = null;
+
+  var element = kit.svgElement;
+
+  function listOf(ids) {
+    if (ids === undefined || ids === null) return [];
+    return Array.isArray(ids) ? ids : [ids];
+  }
+
+  function meets(objectBox, filter) {
+    var limits = filter && filter.boundingBox && filter.boundingBox.$intersectBox;
+    if (!limits) return true;
+    return ['x', 'y', 'z'].every(function (axis) {
+      var max = limits.max && typeof limits.max[axis] === 'number' ? limits.max[axis] : MAX;
+      var min = limits.min && typeof limits.min[axis] === 'number' ? limits.min[axis] : -MAX;
+      return objectBox.min[axis] <= max && objectBox.max[axis] >= min;
+    });
+  }
+
+  function isShown(object) {
+    return state.models[object.modelId] && !state.hidden[object.objectId];
+  }
+
+  // Oblique projection: x to the right, y into the page (up and right), z up.
+  function project(point) {
+    return { x: point.x + 0.45 * point.y, y: -point.z - 0.3 * point.y };
+  }
+
+  var COLORS = {
+    IfcSlab: '#9aa5b1',
+    IfcWall: '#d8c8a8',
+    IfcSpace: '#8fc1e3',
+    IfcColumn: '#b07d62',
+    IfcDoor: '#6a994e',
+  };
+
+  function faces(b) {
+    var p = function (x, y, z) {
+      var q = project({ x: x, y: y, z: z });
+      return q.x + ',' + q.y;
+    };
+    var n = b.min;
+    var m = b.max;
+    return [
+      [p(n.x, n.y, n.z), p(m.x, n.y, n.z), p(m.x, n.y, m.z), p(n.x, n.y, m.z)],
+      [p(m.x, n.y, n.z), p(m.x, m.y, n.z), p(m.x, m.y, m.z), p(m.x, n.y, m.z)],
+      [p(n.x, n.y, m.z), p(m.x, n.y, m.z), p(m.x, m.y, m.z), p(n.x, m.y, m.z)],
+    ];
+  }
+
+  function draw() {
+    if (!svg) return;
+    svg.textContent = '';
+    var shown = state.order
+      .map(function (id) {
+        return state.objects[id];
+      })
+      .filter(isShown)
+      .sort(function (a, b) {
+        return b.box.max.y - a.box.max.y || a.box.min.z - b.box.min.z;
+      });
+    var all = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+    shown.forEach(function (object) {
+      var isSelected = state.selected.indexOf(object.objectId) !== -1;
+      var color = isSelected
+        ? (state.options && state.options.selectedColor) || '#ff00ff'
+        : COLORS[object.ifcType] || (state.options && state.options.defaultColor) || '#cccccc';
+      var group = element('g', { class: 'stand-in-object', 'data-id': object.objectId }, svg);
+      faces(object.box).forEach(function (face, i) {
+        element(
+          'polygon',
+          {
+            points: face.join(' '),
+            fill: color,
+            'fill-opacity': object.ifcType === 'IfcSpace' ? 0.35 : 1,
+            stroke: '#30343a',
+            'stroke-width': 0.04,
+            opacity: 1 - i * 0.12,
+          },
+          group,
+        );
+        face.forEach(function (pair) {
+          var xy = pair.split(',').map(Number);
+          all = {
+            x0: Math.min(all.x0, xy[0]),
+            y0: Math.min(all.y0, xy[1]),
+            x1: Math.max(all.x1, xy[0]),
+            y1: Math.max(all.y1, xy[1]),
+          };
+        });
+      });
+    });
+    if (shown.length) {
+      svg.setAttribute(
+        'viewBox',
+        [all.x0 - 1, all.y0 - 1, all.x1 - all.x0 + 2, all.y1 - all.y0 + 2].join(' '),
+      );
+    }
+    drawMeasures();
+  }
+
+  function drawMeasures() {
+    if (!labels) return;
+    labels.textContent = '';
+    state.measures.forEach(function (measure) {
+      var label = document.createElement('div');
+      label.className = 'stand-in-measure';
+      label.textContent = measure.text;
+      label.style.cssText =
+        'display:inline-block;margin:4px;padding:2px 6px;background:#30343a;color:#fff;font:12px sans-serif';
+      labels.appendChild(label);
+    });
+  }
+
+  function format(length) {
+    var formatter = state.measureSettings && state.measureSettings.numberFormatter;
+    return typeof formatter === 'function' ? String(formatter(length)) : String(length);
+  }
+
+  function distance(a, b) {
+    return Math.sqrt(Math.pow(a.x - b.x, 2) + Math.pow(a.y - b.y, 2) + Math.pow(a.z - b.z, 2));
+  }
+
+  // A laser measure runs from the point along the normal to the edge of the loaded objects.
+  function laserLength(point, normal) {
+    var far = {
+      min: { x: Infinity, y: Infinity, z: Infinity },
+      max: { x: -Infinity, y: -Infinity, z: -Infinity },
+    };
+    state.order.forEach(function (id) {
+      var b = state.objects[id].box;
+      ['x', 'y', 'z'].forEach(function (axis) {
+        far.min[axis] = Math.min(far.min[axis], b.min[axis]);
+        far.max[axis] = Math.max(far.max[axis], b.max[axis]);
+      });
+    });
+    var best = Infinity;
+    ['x', 'y', 'z'].forEach(function (axis) {
+      var n = normal[axis];
+      if (!n) return;
+      var edge = n > 0 ? far.max[axis] : far.min[axis];
+      var t = (edge - point[axis]) / n;
+      if (t >= 0 && t < best) best = t;
+    });
+    return best === Infinity ? 0 : best;
+  }
+
+  function fireViewpoint() {
+    kit.fire('viewer3d.viewpoint', { viewpoint: kit.clone(state.camera) });
+  }
+
+  function product(object) {
+    var attributes = {};
+    if (object.guid !== null && object.guid !== undefined) {
+      attributes.GlobalId = {
+        ifcType: object.guidType || 'IfcGloballyUniqueId',
+        value: object.guid,
+      };
+    }
+    return { objectId: object.objectId, ifcType: object.ifcType, attributes: attributes };
+  }
+
+  function Viewer3D(container, options) {
+    state = freshState();
+    state.options = kit.clone(options);
+    svg = element('svg', {
+      class: 'stand-in-viewer3d',
+      width: '100%',
+      height: '100%',
+      viewBox: '0 0 1 1',
+    });
+    svg.style.display = 'block';
+    svg.style.background = '#f4f6f8';
+    labels = document.createElement('div');
+    labels.className = 'stand-in-measures';
+    labels.style.cssText = 'position:absolute;left:0;top:0';
+    container.appendChild(svg);
+    container.appendChild(labels);
+    if (options && options.fieldOfView) state.camera.fov = options.fieldOfView;
+  }
+
+  var methods = {
+    addEventListener: function (name, handler) {
+      kit.on(name, handler);
+    },
+    loadModel: function (url, options) {
+      var modelId = options && options.modelId;
+      var query = options ? options.query : null;
+      return kit.settlement(modelId, undefined).then(function () {
+        state.models[modelId] = true;
+        contentOf(modelId).objects.forEach(function (object) {
+          if (!meets(object.box, query)) return;
+          var record = kit.clone(object);
+          record.modelId = modelId;
+          if (!state.objects[object.objectId]) state.order.push(object.objectId);
+          state.objects[object.objectId] = record;
+        });
+        draw();
+      });
+    },
+    hideModel: function (id) {
+      state.models[id] = false;
+      draw();
+    },
+    showModel: function (id) {
+      state.models[id] = true;
+      draw();
+    },
+    getViewpoint: function () {
+      return kit.clone(state.camera);
+    },
+    setViewpoint: function (viewpoint) {
+      var given = viewpoint === 'front' ? FRONT : viewpoint;
+      Object.keys(given).forEach(function (key) {
+        state.camera[key] = kit.clone(given[key]);
+      });
+      fireViewpoint();
+    },
+    getClippingPlanes: function () {
+      return kit.clone(state.clippingPlanes);
+    },
+    setClippingPlanes: function (planes) {
+      state.clippingPlanes = kit.clone(planes);
+    },
+    getProducts: function (ids) {
+      if (ids === undefined) {
+        return state.order.map(function (id) {
+          return product(state.objects[id]);
+        });
+      }
+      return listOf(ids).map(function (id) {
+        return state.objects[id] ? product(state.objects[id]) : null;
+      });
+    },
+    getObjects: function (ids) {
+      return listOf(ids)
+        .filter(function (id) {
+          return state.objects[id];
+        })
+        .map(function (id) {
+          var object = state.objects[id];
+          return { objectId: object.objectId, modelId: object.modelId, ifcType: object.ifcType };
+        });
+    },
+    getModelState: function (modelIds) {
+      var result = { hidden: [], selected: [], visible: [] };
+      state.order.forEach(function (id) {
+        var object = state.objects[id];
+        if (listOf(modelIds).indexOf(object.modelId) === -1) return;
+        if (state.hidden[id]) result.hidden.push(id);
+        else result.visible.push(id);
+        if (state.selected.indexOf(id) !== -1) result.selected.push(id);
+      });
+      return result;
+    },
+    query: function (filter) {
+      var wanted = filter && filter['attributes.GlobalId'] && filter['attributes.GlobalId'].$in;
+      if (!Array.isArray(wanted)) return [];
+      return state.order.filter(function (id) {
+        return wanted.indexOf(state.objects[id].guid) !== -1;
+      });
+    },
+    hide: function (ids) {
+      listOf(ids).forEach(function (id) {
+        state.hidden[id] = true;
+      });
+      draw();
+    },
+    show: function (ids) {
+      listOf(ids).forEach(function (id) {
+        delete state.hidden[id];
+      });
+      draw();
+    },
+    select: function (ids) {
+      state.selected = listOf(ids).slice();
+      draw();
+    },
+    hideAll: function () {
+      state.order.forEach(function (id) {
+        state.hidden[id] = true;
+      });
+      draw();
+    },
+    showAll: function () {
+      state.hidden = {};
+      draw();
+    },
+    deselectAll: function () {
+      state.selected = [];
+      draw();
+    },
+    addMeasure: function (measure) {
+      if (measure.mode === 'laser') {
+        var length = laserLength(measure.point, measure.normal);
+        state.measures.push({ mode: 'laser', length: length, text: format(length) });
+      } else if (state.pendingPoint) {
+        var between = distance(state.pendingPoint, measure.point);
+        state.measures.push({ mode: 'point', length: between, text: format(between) });
+        state.pendingPoint = null;
+      } else {
+        state.pendingPoint = kit.clone(measure.point);
+      }
+      drawMeasures();
+    },
+    clearMeasure: function () {
+      state.measures = [];
+      state.pendingPoint = null;
+      drawMeasures();
+    },
+    setMeasureSettings: function (settings) {
+      state.measureSettings = settings;
+      state.measures.forEach(function (measure) {
+        measure.text = format(measure.length);
+      });
+      drawMeasures();
+    },
+    setNavigationMode: function (rules) {
+      state.navigation = kit.clone(rules);
+    },
+    updateNavigation: function (move) {
+      state.navigationMove = kit.clone(move);
+    },
+    stopNavigation: function () {
+      state.navigationMove = null;
+    },
+    setRenderSettings: function (settings) {
+      state.renderSettings = kit.clone(settings);
+    },
+    resize: function () {
+      state.resizes += 1;
+    },
+    captureScreenshot: function () {
+      return kit.settlement('captureScreenshot', kit.png);
+    },
+  };
+
+  Object.keys(methods).forEach(function (name) {
+    Viewer3D.prototype[name] = kit.logged(name, methods[name]);
+  });
+
+  kit.FRONT = kit.clone(FRONT);
+  kit.setModel = function (modelId, content) {
+    contents[modelId] = content;
+  };
+  kit.state = function () {
+    return kit.clone({
+      camera: state.camera,
+      clippingPlanes: state.clippingPlanes,
+      objects: state.order.map(function (id) {
+        return state.objects[id];
+      }),
+      models: state.models,
+      hidden: Object.keys(state.hidden).map(Number),
+      selected: state.selected,
+      measures: state.measures,
+      measureSettings: state.measureSettings,
+      navigation: state.navigation,
+      navigationMove: state.navigationMove,
+      renderSettings: state.renderSettings,
+      resizes: state.resizes,
+      options: state.options,
+    });
+  };
+
+  kit.definePrelvox({
+    register: 'setOnLoadCallback',
+    load: 'load',
+    namespace: 'viewer3d',
+    name: 'Viewer3D',
+    Viewer: Viewer3D,
+  });
+})();
