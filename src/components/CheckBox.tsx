@@ -3,8 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { icons } from '../assets/icons';
 import { ThemeColors } from '../services/theme';
-import { useAppSelector } from '../store/hooks';
-import { AppSelectors } from '../store/slices/app';
+import { useIsDarkMode } from '../store/hooks';
 import { checkBoxStyles as styles } from './checkBoxStyles';
 import { CustomPropTypes } from './CustomPropTypes';
 import { Pressable } from './Pressable';
@@ -51,8 +50,7 @@ function Mark({ value, isIndeterminate, isRadio }: CheckBoxProps) {
  */
 function CheckBoxView(props: CheckBoxProps) {
   checkPropShapes(shapes, props, 'CheckBox');
-  // Its themed styles are refilled in place on a switch: draw them again then.
-  useAppSelector(AppSelectors.selectIsDarkMode);
+  useIsDarkMode();
   const { value, onChange, isDisabled, isIndeterminate, isRadio, name, style } = props;
   const onPress = useCallback(() => onChange(!value), [onChange, value]);
   const isOn = value || isIndeterminate === true;

@@ -1,8 +1,7 @@
 import PropTypes from 'prop-types';
 import { memo } from 'react';
 import { checkPropShapes } from '../../../components/propShapes';
-import { useAppSelector } from '../../../store/hooks';
-import { AppSelectors } from '../../../store/slices/app';
+import { useIsDarkMode } from '../../../store/hooks';
 import type { MarkdownItPlugin } from './markdownItPlugins';
 import { createMarkdownItInstance } from './markdownParser';
 import { buildMarkdownTree, renderMarkdownTree, type RenderRules } from './markdownRenderer';
@@ -29,7 +28,7 @@ const shapes = {
  */
 function MarkdownView(props: MarkdownProps) {
   checkPropShapes(shapes, props, 'Markdown');
-  useAppSelector(AppSelectors.selectIsDarkMode);
+  useIsDarkMode();
   const { plugins, rules, text } = props;
   const tokens = createMarkdownItInstance(plugins).parse(typeof text === 'string' ? text : '', {});
   return renderMarkdownTree(

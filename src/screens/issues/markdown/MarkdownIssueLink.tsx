@@ -2,11 +2,12 @@ import { NavigationContext, NavigationRouteContext, StackActions } from '@react-
 import PropTypes from 'prop-types';
 import React, { useCallback, useContext } from 'react';
 import { Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { checkPropShapes } from '../../../components/propShapes';
 import { getTagBorderColor } from '../../../components/tagColors';
 import { Route } from '../../../services/enumerations';
 import { debounceNavigation } from '../../../services/navigationHelpers';
+import { useAppSelector } from '../../../store/hooks';
 import type { issueType } from '../../../store/records';
 import type { RootState } from '../../../store/slices';
 import { IssueSelectors } from '../../../store/slices/issue';
@@ -78,6 +79,10 @@ const mapStateToProps = (state: RootState, { issueNumber }: OwnProps) => ({
   selectIssueBoardStatusColorByName: IssueBoardSelectors.selectIssueBoardStatusColorByName(state),
 });
 
-export const MarkdownIssueLink = connect(mapStateToProps)(MarkdownIssueLinkView);
+/** Reads its part of the store through `mapStateToProps`, drawn again only when that changes. */
+export function MarkdownIssueLink(props: OwnProps) {
+  const mapped = useAppSelector(state => mapStateToProps(state, props), shallowEqual);
+  return <MarkdownIssueLinkView {...props} {...mapped} />;
+}
 
 export default MarkdownIssueLink;

@@ -1,8 +1,9 @@
 import PropTypes from 'prop-types';
 import React from 'react';
 import { Text } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import { checkPropShapes } from '../../../components/propShapes';
+import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/slices';
 import { MemberSelectors, type memberType } from '../../../store/slices/member';
 import { markdownMemberMentionStyles as styles } from './markdownMemberMentionStyles';
@@ -36,6 +37,10 @@ const mapStateToProps = (state: RootState) => ({
   selectMemberFromString: MemberSelectors.selectMemberFromString(state),
 });
 
-export const MarkdownMemberMention = connect(mapStateToProps)(MarkdownMemberMentionView);
+/** Reads its part of the store through `mapStateToProps`, drawn again only when that changes. */
+export function MarkdownMemberMention(props: OwnProps) {
+  const mapped = useAppSelector(mapStateToProps, shallowEqual);
+  return <MarkdownMemberMentionView {...props} {...mapped} />;
+}
 
 export default MarkdownMemberMention;

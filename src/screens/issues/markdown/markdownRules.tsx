@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { MarkdownLink } from './MarkdownLink';
 import {
   defaultRenderRules,
@@ -25,16 +25,11 @@ const listRule =
     </View>
   );
 
-/** The app's rules over the renderer's own. */
+/** The app's rules over the renderer's own (whose inline code is one text in the code style). */
 export const appRenderRules: RenderRules = {
   ...defaultRenderRules,
   bullet_list: listRule('bullet_list'),
   ordered_list: listRule('ordered_list'),
-  code_inline: (node, _children, _parents, styles) => (
-    <Text key={node.key} style={styles.code_inline}>
-      {node.content}
-    </Text>
-  ),
   emoji: defaultRenderRules.text,
   link: (node, children) => (
     <MarkdownLink

@@ -1,16 +1,8 @@
 import { Linking } from 'react-native';
-import { URL } from 'react-native-url-polyfill';
+import { protocolOf } from '../../../links/openInBrowser';
 
 /** Schemes an address from an issue text may carry into the system; any letter case. */
 const OPENED_AS_IS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-function schemeOf(url: string): string | undefined {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Opens an address of an issue text with the system: a web, e-mail or telephone address as it
@@ -18,7 +10,7 @@ function schemeOf(url: string): string | undefined {
  * address the system cannot open is let go without a word.
  */
 export function openExternalLink(url: string): void {
-  const scheme = schemeOf(url);
+  const scheme = protocolOf(url);
   const target = scheme && OPENED_AS_IS.has(scheme) ? url : `https://${url}`;
   try {
     Promise.resolve(Linking.openURL(target)).catch(() => undefined);
