@@ -31,7 +31,7 @@ const nativeWrappers = {
   'react-native-share': ['src/files/shareFile.ts'],
   'react-native-svg': ['src/components/svgDrawing.ts'],
   'react-native-video': [],
-  'react-native-webview': [],
+  'react-native-webview': ['src/screens/mapView/viewers/ViewerWebView.tsx'],
 };
 
 /** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */
@@ -132,7 +132,7 @@ export default tseslint.config(
   })),
   {
     // Tests load modules afresh and swap them for fakes with require().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

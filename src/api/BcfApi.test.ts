@@ -135,6 +135,29 @@ describe('issue boards', () => {
 });
 
 describe('topics', () => {
+  test.each<[string, () => unknown]>([
+    [
+      'a topic read without a board',
+      () => api.getIssue({ issueBoardId: undefined as never, issueGuid: GUID }),
+    ],
+    [
+      'a topic update without a guid',
+      () => api.updateIssue({ issueBoardId: BOARD, issue: { title: 'x' } }),
+    ],
+    [
+      'a comment list of a null topic',
+      () => api.getComments({ issueBoardId: BOARD, issueGuid: null as never }),
+    ],
+    [
+      'a library item without a library',
+      () =>
+        api.getLibraryItem({ projectId: PROJECT, libraryId: undefined as never, documentId: 'd' }),
+    ],
+  ])('%s is refused before anything is sent', (_label, send) => {
+    expect(send).toThrow('Refused a request path with a missing id');
+    expect(platform.requests).toEqual([]);
+  });
+
   test('addIssue posts the create body in its order, with label ids only, and the selection', async () => {
     const created = await withTopic();
     expect(last()).toMatchObject({

@@ -1,5 +1,6 @@
 import { ImageSize, type ImageSizeName } from '../app/AppConfig';
 import type { ApiClientInstance, DownloadOptions, RequestOptions } from './ApiClient';
+import { apiPath } from './paths';
 
 /** The fields of a stored issue that the topic bodies carry. */
 export interface TopicSource {
@@ -64,8 +65,9 @@ export function toUpdateTopicBody(issue: TopicSource) {
   return hasPlatformAssignee ? rest : { assigned_to: issue.assigned_to, ...rest };
 }
 
-const board = (id: string) => `/projects/${id}`;
-const topic = (boardId: string, guid: string) => `${board(boardId)}/topics/${guid}`;
+const board = (id: string) => apiPath`/projects/${id}`;
+const topic = (boardId: string, guid: string | undefined) =>
+  apiPath`${board(boardId)}/topics/${guid}`;
 
 /** The platform's BCF API 3.0 operations over the BCF client. */
 function create(client: ApiClientInstance) {
@@ -73,13 +75,15 @@ function create(client: ApiClientInstance) {
     getIssueBoards: ({ projectId }: { projectId: string }) =>
       client.get('/projects', { prelvox_project_id: projectId }),
     getIssueBoard: ({ issueBoardId }: Board) => client.get(board(issueBoardId)),
-    getExtensions: ({ issueBoardId }: Board) => client.get(`${board(issueBoardId)}/extensions`),
+    getExtensions: ({ issueBoardId }: Board) =>
+      client.get(apiPath`${board(issueBoardId)}/extensions`),
     getStatuses: ({ issueBoardId }: Board) =>
-      client.get(`${board(issueBoardId)}/extensions/statuses`),
-    getTypes: ({ issueBoardId }: Board) => client.get(`${board(issueBoardId)}/extensions/types`),
+      client.get(apiPath`${board(issueBoardId)}/extensions/statuses`),
+    getTypes: ({ issueBoardId }: Board) =>
+      client.get(apiPath`${board(issueBoardId)}/extensions/types`),
     /** `query` is the text of `buildODataQuery`. */
     getIssues: ({ projectId, query }: { projectId: string; query: string }) =>
-      client.get(`/prelvox-projects/${projectId}/topics${query}`),
+      client.get(apiPath`/prelvox-projects/${projectId}/topics${query}`),
     getIssue: ({
       issueBoardId,
       issueGuid,
@@ -93,7 +97,7 @@ function create(client: ApiClientInstance) {
       selector,
       config,
     }: Board & Config & { issue: TopicSource; selector?: string }) =>
-      client.post(`${board(issueBoardId)}/topics`, toCreateTopicBody(issue), {
+      client.post(apiPath`${board(issueBoardId)}/topics`, toCreateTopicBody(issue), {
         ...config,
         params: { $select: selector, ...config?.params },
       }),
@@ -103,25 +107,25 @@ function create(client: ApiClientInstance) {
       selector,
       config,
     }: Board & Config & { issue: TopicSource; selector?: string }) =>
-      client.put(topic(issueBoardId, String(issue.guid)), toUpdateTopicBody(issue), {
+      client.put(topic(issueBoardId, issue.guid), toUpdateTopicBody(issue), {
         ...config,
         params: { $select: selector, ...config?.params },
       }),
     getRelatedIssues: ({ issueBoardId, issueGuid, config }: Topic & Config) =>
       client.get(
-        `${topic(issueBoardId, issueGuid)}/related_topics`,
+        apiPath`${topic(issueBoardId, issueGuid)}/related_topics`,
         { includePrelvoxProjectTopics: true },
         config,
       ),
     getComments: ({ issueBoardId, issueGuid, config }: Topic & Config) =>
-      client.get(`${topic(issueBoardId, issueGuid)}/comments`, undefined, config),
+      client.get(apiPath`${topic(issueBoardId, issueGuid)}/comments`, undefined, config),
     addComment: ({
       issueBoardId,
       issueGuid,
       comment,
       config,
     }: Topic & Config & { comment: CommentSource }) =>
-      client.post(`${topic(issueBoardId, issueGuid)}/comments`, comment, config),
+      client.post(apiPath`${topic(issueBoardId, issueGuid)}/comments`, comment, config),
     updateComment: ({
       issueBoardId,
       issueGuid,
@@ -129,7 +133,7 @@ function create(client: ApiClientInstance) {
       config,
     }: Topic & Config & { comment: CommentSource }) =>
       client.put(
-        `${topic(issueBoardId, issueGuid)}/comments/${comment.guid}`,
+        apiPath`${topic(issueBoardId, issueGuid)}/comments/${comment.guid}`,
         { comment: toCommentText(comment.comment), viewpoint_guid: comment.viewpoint_guid },
         config,
       ),
@@ -139,14 +143,22 @@ function create(client: ApiClientInstance) {
       commentGuid,
       config,
     }: Topic & Config & { commentGuid: string }) =>
-      client.delete(`${topic(issueBoardId, issueGuid)}/comments/${commentGuid}`, undefined, config),
+      client.delete(
+        apiPath`${topic(issueBoardId, issueGuid)}/comments/${commentGuid}`,
+        undefined,
+        config,
+      ),
     getViewpoints: ({
       issueBoardId,
       issueGuid,
       selector,
       config,
     }: Topic & Config & { selector?: string }) =>
-      client.get(`${topic(issueBoardId, issueGuid)}/viewpoints`, { $select: selector }, config),
+      client.get(
+        apiPath`${topic(issueBoardId, issueGuid)}/viewpoints`,
+        { $select: selector },
+        config,
+      ),
     addViewpoint: ({
       issueBoardId,
       issueGuid,
@@ -157,7 +169,7 @@ function create(client: ApiClientInstance) {
     }: Topic &
       Config & { viewpoint: Record<string, unknown>; imageData: string; selector?: string }) =>
       client.post(
-        `${topic(issueBoardId, issueGuid)}/viewpoints`,
+        apiPath`${topic(issueBoardId, issueGuid)}/viewpoints`,
         { ...viewpoint, snapshot: { snapshot_data: imageData } },
         { ...config, params: { $select: selector, ...config?.params } },
       ),
@@ -166,13 +178,13 @@ function create(client: ApiClientInstance) {
       issueGuid,
       viewpointGuid,
     }: Topic & { viewpointGuid: string }) =>
-      client.get(`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/selection`),
+      client.get(apiPath`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/selection`),
     getViewpointVisibility: ({
       issueBoardId,
       issueGuid,
       viewpointGuid,
     }: Topic & { viewpointGuid: string }) =>
-      client.get(`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/visibility`),
+      client.get(apiPath`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/visibility`),
     getViewpointSnapshot: ({
       issueBoardId,
       issueGuid,
@@ -187,25 +199,25 @@ function create(client: ApiClientInstance) {
       config?: DownloadOptions;
     }) =>
       client.fetchFile(
-        `${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/snapshot?prelvox-image-size=${imageSize.toLowerCase()}`,
+        apiPath`${topic(issueBoardId, issueGuid)}/viewpoints/${viewpointGuid}/snapshot?prelvox-image-size=${imageSize.toLowerCase()}`,
         { method: 'GET', path, headers: {} },
         undefined,
         config,
       ),
     addPoints: ({ issueBoardId, issueGuid, points }: Topic & { points: readonly PointSource[] }) =>
-      client.post(`${topic(issueBoardId, issueGuid)}/points`, points),
+      client.post(apiPath`${topic(issueBoardId, issueGuid)}/points`, points),
     updatePoints: ({
       issueBoardId,
       issueGuid,
       points,
     }: Topic & { points: readonly PointSource[] }) =>
-      client.put(`${topic(issueBoardId, issueGuid)}/points`, points),
+      client.put(apiPath`${topic(issueBoardId, issueGuid)}/points`, points),
     deletePoints: ({
       issueBoardId,
       issueGuid,
       pointIds,
     }: Topic & { pointIds: readonly { id: string }[] }) =>
-      client.delete(`${topic(issueBoardId, issueGuid)}/points`, undefined, {
+      client.delete(apiPath`${topic(issueBoardId, issueGuid)}/points`, undefined, {
         data: pointIds,
         headers: { 'Content-Type': 'application/json' },
       }),
@@ -214,7 +226,7 @@ function create(client: ApiClientInstance) {
       issueGuid,
       documentGuid,
     }: Topic & { documentGuid: string }) =>
-      client.post(`${topic(issueBoardId, issueGuid)}/document_references`, {
+      client.post(apiPath`${topic(issueBoardId, issueGuid)}/document_references`, {
         document_guid: documentGuid,
       }),
     deleteDocumentReference: ({
@@ -223,7 +235,7 @@ function create(client: ApiClientInstance) {
       documentReferenceGuid,
     }: Topic & { documentReferenceGuid: string }) =>
       client.delete(
-        `${topic(issueBoardId, issueGuid)}/document_references/${documentReferenceGuid}`,
+        apiPath`${topic(issueBoardId, issueGuid)}/document_references/${documentReferenceGuid}`,
       ),
   };
 }

@@ -5,6 +5,7 @@ import type {
   ProgressListener,
   RequestOptions,
 } from './ApiClient';
+import { apiPath } from './paths';
 
 type Config = { config?: RequestOptions };
 type Project = { projectId: string };
@@ -15,10 +16,10 @@ const PUBLISHED_ONLY = ApiConstants.Mode.PUBLISHED_ONLY;
 
 const joined = (list: readonly string[] | null | undefined) =>
   list && list.length ? list.join(',') : undefined;
-const project = (id: string) => `/projects/${id}`;
+const project = (id: string) => apiPath`/projects/${id}`;
 const items = (projectId: string, libraryId: string) =>
-  `${project(projectId)}/libraries/${libraryId}/items`;
-const collections = (projectId: string) => `${project(projectId)}/libraries/collections`;
+  apiPath`${project(projectId)}/libraries/${libraryId}/items`;
+const collections = (projectId: string) => apiPath`${project(projectId)}/libraries/collections`;
 
 export interface LibraryItemsQuery extends Library {
   page?: number;
@@ -40,15 +41,15 @@ function create(client: ApiClientInstance) {
     getProject: ({ projectId, config }: Project & Config) =>
       client.get(project(projectId), { includeProjectSettings: true }, config),
     getMembers: ({ projectId, config }: Project & Config) =>
-      client.get(`${project(projectId)}/members`, { pageSize: MAX_PAGE_SIZE }, config),
+      client.get(apiPath`${project(projectId)}/members`, { pageSize: MAX_PAGE_SIZE }, config),
     getLabels: ({ projectId, config }: Project & Config) =>
-      client.get(`${project(projectId)}/labels`, { pageSize: MAX_PAGE_SIZE }, config),
+      client.get(apiPath`${project(projectId)}/labels`, { pageSize: MAX_PAGE_SIZE }, config),
     getIssueBoardCustomFields: ({ projectId, issueBoardId }: Project & { issueBoardId: string }) =>
-      client.get(`${project(projectId)}/issues/boards/${issueBoardId}`, {
+      client.get(apiPath`${project(projectId)}/issues/boards/${issueBoardId}`, {
         include: 'customFields',
       }),
     getLibraries: ({ projectId, config }: Project & Config) =>
-      client.get(`${project(projectId)}/libraries`, undefined, config),
+      client.get(apiPath`${project(projectId)}/libraries`, undefined, config),
     getLibraryItems: (query: LibraryItemsQuery) =>
       // The query keys go in this order.
       client.get(items(query.projectId, query.libraryId), {
@@ -68,7 +69,11 @@ function create(client: ApiClientInstance) {
       documentId,
       config,
     }: Library & Config & { documentId: string }) =>
-      client.get(`${items(projectId, libraryId)}/${documentId}`, { mode: PUBLISHED_ONLY }, config),
+      client.get(
+        apiPath`${items(projectId, libraryId)}/${documentId}`,
+        { mode: PUBLISHED_ONLY },
+        config,
+      ),
     getLibraryItemFile: ({
       projectId,
       libraryId,
@@ -85,7 +90,7 @@ function create(client: ApiClientInstance) {
       onProgress?: ProgressListener;
     }) =>
       client.fetchFile(
-        `${items(projectId, libraryId)}/${documentId}/revisions/${revisionId}${format ? `?format=${encodeURIComponent(format)}` : ''}`,
+        apiPath`${items(projectId, libraryId)}/${documentId}/revisions/${revisionId}${format ? `?format=${encodeURIComponent(format)}` : ''}`,
         { method: 'GET', path, headers: { Accept: 'application/octet-stream' } },
         onProgress,
       ),
@@ -95,7 +100,7 @@ function create(client: ApiClientInstance) {
       documentId,
       format,
     }: Library & { documentId: string; format: string }) =>
-      client.post(`${items(projectId, libraryId)}/${documentId}/token`, undefined, {
+      client.post(apiPath`${items(projectId, libraryId)}/${documentId}/token`, undefined, {
         params: { format },
       }),
     getCollections: ({ projectId, config }: Project & Config) =>
@@ -105,9 +110,9 @@ function create(client: ApiClientInstance) {
       collectionId,
       config,
     }: Project & Config & { collectionId: string }) =>
-      client.get(`${collections(projectId)}/${collectionId}`, undefined, config),
+      client.get(apiPath`${collections(projectId)}/${collectionId}`, undefined, config),
     getCollectionItems: ({ projectId, collectionId }: Project & { collectionId: string }) =>
-      client.get(`${collections(projectId)}/${collectionId}/items`, {
+      client.get(apiPath`${collections(projectId)}/${collectionId}/items`, {
         include: 'libraryItem',
         pageSize: MAX_PAGE_SIZE,
       }),
@@ -118,35 +123,35 @@ function create(client: ApiClientInstance) {
       config,
     }: Project & Config & { collectionId: string; collectionItemId: string }) =>
       client.get(
-        `${collections(projectId)}/${collectionId}/items/${collectionItemId}`,
+        apiPath`${collections(projectId)}/${collectionId}/items/${collectionItemId}`,
         undefined,
         config,
       ),
     getRevisions: ({ projectId, config }: Project & Config) =>
       client.get(
-        `${project(projectId)}/revisions`,
+        apiPath`${project(projectId)}/revisions`,
         { mode: PUBLISHED_ONLY, pageSize: MAX_PAGE_SIZE },
         config,
       ),
     getSpatialStructure: ({ projectId, config }: Project & Config) =>
-      client.get(`${project(projectId)}/spatial_structure`, undefined, config),
+      client.get(apiPath`${project(projectId)}/spatial_structure`, undefined, config),
     getSpatialStructure2d: ({ projectId, config }: Project & Config) =>
-      client.get(`${project(projectId)}/selections_2d`, undefined, config),
+      client.get(apiPath`${project(projectId)}/selections_2d`, undefined, config),
     getToken2d: ({
       projectId,
       revisionId,
       config,
     }: Project & Config & { revisionId?: string | null }) =>
       client.post(
-        `${project(projectId)}/viewer2d/token`,
+        apiPath`${project(projectId)}/viewer2d/token`,
         revisionId ? { revision: revisionId } : {},
         config,
       ),
     getToken3d: ({ projectId, revisionId }: Project & { revisionId: string }) =>
-      client.post(`${project(projectId)}/viewer3d/token`, { revisions: [revisionId] }),
+      client.post(apiPath`${project(projectId)}/viewer3d/token`, { revisions: [revisionId] }),
     getProduct: ({ projectId, objectId }: Project & { objectId: string | number }) =>
-      client.get(`${project(projectId)}/ifc/products/${objectId}`),
-    /** Downloads `url`, absolute or relative to the REST base, to the absolute file `path`. */
+      client.get(apiPath`${project(projectId)}/ifc/products/${objectId}`),
+    /** Downloads `url`, absolute or relative to the REST base, to the absolute file `apiPath`. */
     getFile: ({ url, path, config }: { url: string; path: string; config?: DownloadOptions }) =>
       client.fetchFile(url, { method: 'GET', path, headers: {} }, undefined, config),
   };

@@ -1,4 +1,5 @@
 import { removeUuidDashes } from '../links/uuid';
+import { logError } from '../services/crashReporter';
 import { ThemeColors } from '../services/theme';
 import type { CustomFieldInstance, labelType } from '../store/records/board';
 import { formatUtcDate } from '../store/records/helpers';
@@ -12,7 +13,7 @@ import { getStore } from '../store/registry';
 import type { RootState } from '../store/slices';
 import { IssueBoardSelectors } from '../store/slices/issueBoard';
 import type { ApiResult } from './ApiClient';
-import { listOf } from './json';
+import { isRecord, listOf, type JsonRecord } from './json';
 
 /** A BCF topic as the server sends it with the platform's extension fields. */
 export interface TopicRecord {
@@ -27,6 +28,17 @@ export interface TopicRecord {
   prelvox_document_references?: { guid: string; document_guid?: string | null }[] | null;
   prelvox_viewpoints?: { guid: string; hasSnapshot?: boolean }[] | null;
   [field: string]: unknown;
+}
+
+/** The records of a list that may hold anything: items that are not records are left out. */
+const recordsOf = (value: unknown): JsonRecord[] => listOf(value).filter(isRecord);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNonEmptyText = (value: unknown): value is string => isText(value) && value !== '';
+
+/** A topic the app can keep: a record with a text guid. */
+export function isTopic(value: unknown): value is TopicRecord {
+  return isRecord(value) && isNonEmptyText(value.guid);
 }
 
 /** "#" and exactly 6 or 8 hexadecimal digits. */
@@ -46,18 +58,18 @@ export function reshapeLabel(label: Partial<labelType>): labelType {
   return withValidColor({ color: label.color, id: label.id, name: label.name }) as labelType;
 }
 
-export function reshapeLabels(labels: Partial<labelType>[] | null | undefined): labelType[] {
-  return listOf(labels).map(reshapeLabel);
+export function reshapeLabels(labels: unknown): labelType[] {
+  return recordsOf(labels).map(label => reshapeLabel(label as Partial<labelType>));
 }
 
 /** The values on the board, in the board's order of its custom fields. */
 export function reshapeCustomFields(
-  values: IssueCustomFieldValue[] | null | undefined,
+  values: unknown,
   boardFields: Readonly<Record<string, CustomFieldInstance>>,
 ): IssueCustomFieldValue[] {
   const position = new Map(Object.keys(boardFields).map((id, index) => [id, index]));
-  return listOf(values)
-    .filter(value => position.has(value.customFieldId))
+  return (recordsOf(values) as unknown as IssueCustomFieldValue[])
+    .filter(value => isText(value.customFieldId) && position.has(value.customFieldId))
     .map((value, index) => ({ value, index }))
     .sort(
       (a, b) =>
@@ -68,23 +80,19 @@ export function reshapeCustomFields(
 }
 
 /** References to library items only, each with the item's 32-digit id. */
-export function reshapeDocumentReferences(
-  references: TopicRecord['prelvox_document_references'],
-): IssueDocumentReference[] {
-  return listOf(references)
-    .filter(
-      reference => typeof reference.document_guid === 'string' && reference.document_guid !== '',
-    )
+export function reshapeDocumentReferences(references: unknown): IssueDocumentReference[] {
+  return recordsOf(references)
+    .filter(reference => isText(reference.guid) && isNonEmptyText(reference.document_guid))
     .map(reference => ({
-      guid: reference.guid,
+      guid: reference.guid as string,
       libraryItemId: removeUuidDashes(reference.document_guid as string),
     }));
 }
 
-export function reshapeThumbnails(viewpoints: TopicRecord['prelvox_viewpoints']): IssueThumbnail[] {
-  return listOf(viewpoints)
-    .filter(viewpoint => viewpoint.hasSnapshot === true)
-    .map(viewpoint => ({ viewpointGuid: viewpoint.guid }));
+export function reshapeThumbnails(viewpoints: unknown): IssueThumbnail[] {
+  return recordsOf(viewpoints)
+    .filter(viewpoint => viewpoint.hasSnapshot === true && isNonEmptyText(viewpoint.guid))
+    .map(viewpoint => ({ viewpointGuid: viewpoint.guid as string }));
 }
 
 function boardCustomFields(
@@ -96,14 +104,20 @@ function boardCustomFields(
 }
 
 const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
-const orNone = (text: string | null | undefined) => (text ? text : null);
+const orNone = (text: unknown) => (isNonEmptyText(text) ? text : null);
+const textsOf = (value: unknown) => listOf(value).filter(isText);
 
-/** The stored form of a topic; the merge rules supply comments, documents and local changes. */
+/**
+ * The stored form of a topic; the merge rules supply comments, documents and local changes.
+ * The lists the app reads keep only items of their form, so that a malformed answer never
+ * reaches the store in a shape that its readers cannot take.
+ */
 export function reshapeIssue(
   topic: TopicRecord,
   { issueBoardId }: { issueBoardId?: string } = {},
 ): fetchedIssueType {
-  const boardId = topic.prelvox_issue_board?.id ?? issueBoardId;
+  const named = isRecord(topic.prelvox_issue_board) ? topic.prelvox_issue_board.id : undefined;
+  const boardId = isNonEmptyText(named) ? named : issueBoardId;
   const {
     comments: _comments,
     documents: _documents,
@@ -111,7 +125,7 @@ export function reshapeIssue(
     unsync: _unsync,
     ...fields
   } = topic;
-  return {
+  const issue: fetchedIssueType = {
     ...(fields as Partial<fetchedIssueType>),
     guid: topic.guid,
     issueBoardId: boardId,
@@ -128,6 +142,32 @@ export function reshapeIssue(
     stage: orNone(topic.stage),
     lastSyncDate: formatUtcDate(new Date()),
   };
+  if ('labels' in topic) issue.labels = textsOf(topic.labels);
+  if ('prelvox_points' in topic) {
+    issue.prelvox_points = recordsOf(
+      topic.prelvox_points,
+    ) as unknown as fetchedIssueType['prelvox_points'];
+  }
+  return issue;
+}
+
+/**
+ * The topics of a list answer as stored issues. Items that are no topic (not a record, or
+ * without a text guid) are left out, and counted in one report for the page, without their
+ * data. A topic that names no board (a standard BCF server sends none) takes the board the page
+ * asked for, when it asked for one.
+ */
+export function reshapeIssues(
+  topics: unknown,
+  askedBoardIds: readonly string[] = [],
+): fetchedIssueType[] {
+  const list = listOf(topics);
+  const kept = list.filter(isTopic);
+  if (kept.length < list.length) {
+    logError(`Left out ${list.length - kept.length} malformed topics of a page`);
+  }
+  const issueBoardId = askedBoardIds.length === 1 ? askedBoardIds[0] : undefined;
+  return kept.map(topic => reshapeIssue(topic, { issueBoardId }));
 }
 
 function messageOf(response: Pick<ApiResult, 'data'>): string | undefined {

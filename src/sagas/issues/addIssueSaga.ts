@@ -5,6 +5,7 @@ import type { ApiResult } from '../../api/ApiClient';
 import {
   isAlreadyExistsError,
   isCloseReopenForbiddenError,
+  isTopic,
   reshapeIssue,
   type TopicRecord,
 } from '../../api/topics';
@@ -66,7 +67,7 @@ function* sendIssue(
     const repaired: StoredIssue | undefined = yield call(fixIssueCustomFields, issue);
     if (repaired) response = yield sendTopic(repaired);
   }
-  if (response.ok && response.data) {
+  if (response.ok && isTopic(response.data)) {
     const created: StoredIssue = {
       ...createEmptyIssue(),
       ...reshapeIssue(response.data, { issueBoardId: issue.issueBoardId }),
@@ -107,7 +108,7 @@ function* sendToExistingTopic(
     issueGuid: issue.guid,
     selector: ApiConstants.IssueSelector.ALL,
   });
-  if (!response.ok || !response.data) {
+  if (!response.ok || !isTopic(response.data)) {
     yield call(keepForOutbox, issue, putResult);
     return;
   }

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
-import { isTopicNotFoundError, reshapeIssue, type TopicRecord } from '../../api/topics';
+import { isTopic, isTopicNotFoundError, reshapeIssue, type TopicRecord } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import { IssueActions } from '../../store/slices/issue';
@@ -31,7 +31,7 @@ export function* getIssueSaga({
       }),
       call(getRelatedIssuesSaga, { guid, issueBoardId }),
     ]);
-    if (response.ok && response.data) {
+    if (response.ok && isTopic(response.data)) {
       const issue = reshapeIssue(response.data, { issueBoardId });
       yield putResult(IssueActions.getIssueSuccess(issue, related ?? []));
       yield putResult(PointActions.generatePoints());

@@ -1,3 +1,4 @@
+import { sentryFake } from '../../../test/fakes/sentry';
 import {
   BOARD_A,
   BOARD_B,
@@ -17,6 +18,7 @@ import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { IssueFilterActions } from '../../store/slices/issueFilter';
 import { PointTypes } from '../../store/slices/point';
 import { watcherTable } from '../rootSaga';
+import { getIssueSaga } from './getIssueSaga';
 import { getIssuesSaga } from './getIssuesSaga';
 
 const TOPICS = '/opencde/bcf/3.0/prelvox-projects/' + PROJECT + '/topics';
@@ -300,4 +302,73 @@ test('under its watcher, a newer request cancels the running one together with i
       .map(request => request.query.$skip),
   ).toEqual(expect.arrayContaining(['50', '250']));
   task.cancel();
+});
+
+describe('answers of any server', () => {
+  const BCF = '/opencde/bcf/3.0';
+
+  test('topics of a standard server name no board: they take the queried one, and their reads go there', async () => {
+    await start([topic(1), topic(2)]);
+    harness.platform.addRoute({
+      method: 'GET',
+      pattern: `${BCF}/prelvox-projects/:p/topics`,
+      handler: ({ data }) => ({
+        body: data.topics.map(({ prelvox_issue_board: _board, ...standard }) => standard),
+        headers: { 'odata.totalcount': '2' },
+      }),
+    });
+    await getIssues(0);
+    const stored = state().issue.issues[topic(1).guid];
+    expect(stored.issueBoardId).toBe(BOARD_A);
+
+    const read = IssueActions.getIssueRequest(topic(1).guid, stored.issueBoardId as string);
+    await harness.run(getIssueSaga, read);
+    expect(harness.platform.requests.map(request => request.path)).toContain(
+      `${BCF}/projects/${BOARD_A}/topics/${topic(1).guid}`,
+    );
+    expect(harness.platform.requests.some(request => /undefined|null/.test(request.path))).toBe(
+      false,
+    );
+  });
+
+  test('a page with malformed items keeps its topics, counted in one report a page, without their data', async () => {
+    await start([]);
+    const messy = {
+      ...topic(2, { title: 'Messy' }),
+      labels: ['Roof', null, 7],
+      prelvox_labels: [null, 3, { id: 'l1', name: 'Roof', color: '#000000' }],
+      prelvox_custom_fields: [null, 'x'],
+      prelvox_document_references: [null, 'x', { guid: 'r1' }],
+      prelvox_viewpoints: [null, { guid: 'v1', hasSnapshot: true }, { hasSnapshot: true }],
+      prelvox_points: [null, 1],
+      prelvox_issue_board: 'b',
+      due_date: 5,
+    };
+    harness.platform.addRoute({
+      method: 'GET',
+      pattern: `${BCF}/prelvox-projects/:p/topics`,
+      handler: () => ({
+        body: [null, 5, 'secret text', { title: 'no guid' }, { guid: 7 }, topic(1), messy],
+        malformed: true,
+      }),
+    });
+    sentryFake.reset();
+    await getIssues(0);
+    expect(state().issue.issuesList).toEqual([topic(1).guid, topic(2).guid]);
+    expect(state().issue.issues[topic(2).guid]).toMatchObject({
+      title: 'Messy',
+      issueBoardId: BOARD_A,
+      labels: ['Roof'],
+      prelvox_labels: [{ id: 'l1', name: 'Roof', color: '#000000' }],
+      prelvox_custom_fields: [],
+      prelvox_document_references: [],
+      thumbnails: [{ viewpointGuid: 'v1' }],
+      prelvox_points: [],
+      due_date: null,
+    });
+    const reports = sentryFake.exceptions.map(error => (error as Error).message);
+    // One report for each page: the list's and the map's.
+    expect(reports).toEqual(Array(2).fill('Left out 5 malformed topics of a page'));
+    expect(state().app.error).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { all, call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import { isNetworkProblem, type ApiResult } from '../../api/ApiClient';
 import { listOf } from '../../api/json';
-import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { reshapeIssues, type TopicRecord } from '../../api/topics';
 import { AppConfig } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import type { RootState } from '../../store/slices';
@@ -64,7 +64,7 @@ export function* getIssuesSaga(action: IssueAction<'getIssuesRequest'>): SagaIte
 
     if (response.ok) {
       const topics = listOf(response.data);
-      const issues = topics.map(topic => reshapeIssue(topic));
+      const issues = reshapeIssues(topics, boardIds);
       yield putResult(
         IssueActions.getIssuesSuccess(
           issues,

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
-import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { reshapeIssues, type TopicRecord } from '../../api/topics';
 import { AppConfig } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
@@ -50,9 +50,7 @@ export function* getPointIssuesSaga({
       logAnalyticsAction(IssueActions.getPointIssuesFailure());
       return;
     }
-    yield putResult(
-      IssueActions.getPointIssuesSuccess(response.data.map(topic => reshapeIssue(topic))),
-    );
+    yield putResult(IssueActions.getPointIssuesSuccess(reshapeIssues(response.data, boardIds)));
   } catch (error) {
     logError(error);
     logAnalyticsAction(IssueActions.getPointIssuesFailure());

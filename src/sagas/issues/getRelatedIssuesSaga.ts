@@ -4,7 +4,7 @@ import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { listOf } from '../../api/json';
 import { buildODataQuery } from '../../api/odata';
-import { isTopicNotFoundError, reshapeIssue, type TopicRecord } from '../../api/topics';
+import { isTopicNotFoundError, reshapeIssues, type TopicRecord } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
@@ -80,11 +80,9 @@ function* readRelatedIssues({ guid, issueBoardId }: Omit<IssueRequest, 'meta'>):
         pairKey(topic.prelvox_issue_board_ref, Number(topic.prelvox_issue_number)),
       ),
     );
-    issues = listOf(response.data)
-      .filter(topic =>
-        named.has(pairKey(topic.prelvox_issue_board?.id, topic.prelvox_issue_number)),
-      )
-      .map(topic => reshapeIssue(topic));
+    issues = reshapeIssues(response.data, boards).filter(issue =>
+      named.has(pairKey(issue.issueBoardId, issue.prelvox_issue_number)),
+    );
   }
   logAnalyticsAction(IssueActions.getRelatedIssuesSuccess());
   return issues;

@@ -3,7 +3,12 @@ import { call, select, type PutEffect } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { createUnsyncWarning } from '../../api/errorRecords';
-import { isCloseReopenForbiddenError, reshapeIssue, type TopicRecord } from '../../api/topics';
+import {
+  isCloseReopenForbiddenError,
+  isTopic,
+  reshapeIssue,
+  type TopicRecord,
+} from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
 import type { BcfUser } from '../../store/records';
@@ -68,7 +73,7 @@ function* sendUpdate(issue: StoredIssue, putResult: PutResult, mayRepair: boolea
     guid: issue.guid,
     issueBoardId,
   });
-  if (response.ok && response.data) {
+  if (response.ok && isTopic(response.data)) {
     yield putResult(
       IssueActions.updateIssueSuccess(reshapeIssue(response.data, { issueBoardId }), related ?? []),
     );

@@ -4,7 +4,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import { buildODataQuery } from '../../api/odata';
-import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { reshapeIssues, type TopicRecord } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import type { fetchedIssueType } from '../../store/records';
 import { IssueActions } from '../../store/slices/issue';
@@ -37,7 +37,8 @@ export function* getIssueByIssueNumber(
   });
   const response: ApiResult<TopicRecord[]> = yield call(Api.getIssues, { projectId, query });
   if (!response.ok || !Array.isArray(response.data) || response.data.length !== 1) return undefined;
-  const issue = reshapeIssue(response.data[0]);
+  const [issue] = reshapeIssues(response.data, boardIds);
+  if (!issue) return undefined;
   yield put(IssueActions.updateIssues([issue]));
   return issue;
 }

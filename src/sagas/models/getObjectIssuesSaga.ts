@@ -2,9 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
-import { listOf } from '../../api/json';
 import { buildODataQuery } from '../../api/odata';
-import { reshapeIssue, type TopicRecord } from '../../api/topics';
+import { reshapeIssues } from '../../api/topics';
 import { AppConfig, ApiConstants } from '../../app/AppConfig';
 import { logAnalyticsAction } from '../../services/analytics';
 import type { ActionMeta } from '../../store/reducerKit';
@@ -43,7 +42,7 @@ export function* getObjectIssuesSaga(
     yield putResult(ModelActions.getObjectIssuesFailure());
     return;
   }
-  const issues = listOf<TopicRecord>(response.data).map(topic => reshapeIssue(topic));
+  const issues = reshapeIssues(response.data, issueBoardIds);
   yield putResult(IssueActions.updateIssues(issues));
   yield putResult(
     ModelActions.getObjectIssuesSuccess(
