@@ -31,7 +31,7 @@ const nativeWrappers = {
   'react-native-share': ['src/files/shareFile.ts'],
   'react-native-svg': ['src/components/svgDrawing.ts'],
   'react-native-video': [],
-  'react-native-webview': [],
+  'react-native-webview': ['src/screens/mapView/viewers/ViewerWebView.tsx'],
 };
 
 /** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */

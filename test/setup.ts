@@ -48,3 +48,5 @@ jest.mock('react-native-file-viewer', () => require('./fakes/fileViewer'));
 jest.mock('react-native-share', () => require('./fakes/share'));
 // Splash screen: records the hide requests; can be made to reject.
 jest.mock('react-native-bootsplash', () => require('./fakes/bootsplash'));
+// Web views: keeps each instance's props and injected scripts; tests fire messages, loads and crashes.
+jest.mock('react-native-webview', () => require('./fakes/webView'));

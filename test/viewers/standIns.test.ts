@@ -6,6 +6,9 @@
 import { startPageBrowser, type PageBrowser, type ViewerPage } from './pageHarness';
 import { testPageHtml } from './testPage';
 
+// A page opens in a fresh browser context; give it time on a busy machine.
+jest.setTimeout(30_000);
+
 let browser: PageBrowser;
 const pages: Partial<Record<'2d' | '3d', ViewerPage>> = {};
 
@@ -305,5 +308,64 @@ describe('screenshots for a look (build/viewers/)', () => {
     );
     const file = await (pages['3d'] as ViewerPage).screenshot('standIn3d-boxes');
     expect(file).toMatch(/standIn3d-boxes\.png$/);
+  });
+});
+
+describe('the harness', () => {
+  test('drags and multi-finger touches arrive as touch events at their page positions', async () => {
+    const page = await browser.openPage({ html: testPageHtml('2d') });
+    try {
+      await page.run(`window.touches = [];
+        for (const type of ['touchstart', 'touchmove', 'touchend'])
+          window.addEventListener(type, e => touches.push([type, e.touches.length, e.changedTouches[0].pageX, e.changedTouches[0].pageY]));`);
+      await page.drag([
+        { x: 10, y: 20 },
+        { x: 30, y: 40 },
+      ]);
+      await page.touch([
+        [
+          { x: 5, y: 5 },
+          { x: 50, y: 50 },
+        ],
+        [],
+      ]);
+      expect(await page.run('window.touches')).toEqual([
+        ['touchstart', 1, 10, 20],
+        ['touchmove', 1, 30, 40],
+        ['touchend', 0, 30, 40],
+        // Chromium starts and ends the fingers of one step one by one.
+        ['touchstart', 1, 5, 5],
+        ['touchstart', 2, 50, 50],
+        ['touchend', 1, 5, 5],
+        ['touchend', 0, 50, 50],
+      ]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  test('every other request is refused, and only the viewer addresses are answered', async () => {
+    const html = `${testPageHtml('2d')}<img src="https://elsewhere.example/a.png">`;
+    const page = await browser.openPage({ html });
+    try {
+      expect(page.requests).toEqual([
+        'https://api.quelvor.com/js/v1/viewer2d?release=stable',
+        'https://elsewhere.example/a.png',
+      ]);
+      expect(await page.run('typeof prelvox.viewer2d.Viewer2D')).toBe('function');
+    } finally {
+      await page.close();
+    }
+  });
+
+  test('without Chromium it fails with the message that says how to get it', async () => {
+    const saved = process.env.CHROMIUM_PATH;
+    process.env.CHROMIUM_PATH = '/nonexistent/chromium';
+    try {
+      await expect(startPageBrowser()).rejects.toThrow('CHROMIUM_PATH names no executable file');
+    } finally {
+      if (saved === undefined) delete process.env.CHROMIUM_PATH;
+      else process.env.CHROMIUM_PATH = saved;
+    }
   });
 });

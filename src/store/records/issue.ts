@@ -56,6 +56,12 @@ export interface vectorType {
   z: number;
 }
 
+/** A clipping plane: its normal and a point on it. */
+export interface ClippingPlane {
+  direction: vectorType;
+  location: vectorType;
+}
+
 export interface cameraType {
   camera_view_point: vectorType;
   camera_direction: vectorType;
@@ -78,7 +84,7 @@ export interface viewpointType {
   guid?: string;
   perspective_camera?: cameraType & { field_of_view: number };
   orthogonal_camera?: cameraType & { view_to_world_scale: number };
-  clipping_planes?: { location: vectorType; direction: vectorType }[];
+  clipping_planes?: ClippingPlane[];
   prelvox_models?: { modelRef: string; revisionRef: string }[];
   snapshot?: unknown;
   components?: {
