@@ -1,5 +1,7 @@
 /* Builds every icon text from the drawings of the nine sets. */
 const sets = require('./sets');
+const { isColouredKey } = require('./lint');
+const { mergeOverlaps } = require('./merge');
 const { iconText } = require('./svg');
 
 /** One set's texts for a theme: name -> text, in alphabetical order of names. */
@@ -8,7 +10,10 @@ function buildSet(set, isDarkMode) {
   for (const name of Object.keys(set.icons).sort()) {
     const entry = set.icons[name];
     const { side, draw } = typeof entry === 'function' ? { side: set.side, draw: entry } : entry;
-    result[name] = iconText(side, draw(isDarkMode));
+    const items = draw(isDarkMode);
+    // Icons in the caller's colour paint each point once; coloured ones layer their own colours.
+    const drawn = isColouredKey(`${name}${set.suffix}`) ? items : mergeOverlaps(items);
+    result[name] = iconText(side, drawn);
   }
   return result;
 }

@@ -3,9 +3,15 @@
  * Checks icon texts against the app's icon conventions: a text that begins with "<svg" and ends
  * with the closing tag and a line feed; a root with width, height, viewBox and xmlns only; a flat
  * body of paths carrying their outline and, where used, the even-odd rules; no groups, strokes,
- * styles, opacities or fills of their own, except where a set allows them.
+ * styles, opacities or fills of their own, except where a set allows them. Every outline lies
+ * inside the view box (measured from the path data, curves at their extremes), and an icon drawn
+ * in the caller's colour paints no point twice: its parts do not overlap, and the contours of a
+ * path do not cross (the even-odd rule would cut a hole where they do).
  */
 const path = require('node:path');
+const { OVERLAP_TOLERANCE } = require('./merge');
+const { pathBounds, pathPolygons } = require('./pathData');
+const regions = require('./regions');
 
 // sax is the XML parser that svgo is built on; take the copy that svgo resolves.
 const sax = require(require.resolve('sax', { paths: [path.dirname(require.resolve('svgo'))] }));
@@ -22,6 +28,15 @@ const SPECIAL = {
   plusL: { rect: ['x', 'y', 'width', 'height', 'rx', 'transform'] },
   measurementPointML: { circle: ['cx', 'cy', 'r'] },
 };
+
+/** How far (in units) an outline may reach past the view box: the rounding of path data. */
+const BOX_TOLERANCE = 0.005;
+
+/**
+ * Icons whose parts may overlap. `plusL` is drawn as two crossing bars by design, and only ever
+ * in opaque white on the green add button, where the crossing shows no seam.
+ */
+const OVERLAPS_ALLOWED = ['plusL'];
 
 /** Parses a text strictly; returns { root, children, problems }. */
 function parse(text) {
@@ -104,11 +119,87 @@ function lintIcon(text, { key = '', side, coloured = false } = {}) {
     const last = children[children.length - 1];
     if (!last || last.name !== 'circle') problems.push('the circle is not the last element');
   }
+  if (!problems.length) {
+    problems.push(...lintOutlines(children, viewBox));
+    if (!coloured && !OVERLAPS_ALLOWED.includes(key)) problems.push(...lintOverlaps(children));
+  }
   const [least, most] = PATH_COUNTS[suffixOf(key)] || [1, 11];
   const isRectsOnly = key === 'plusL';
   if (!isRectsOnly && (paths.length < least || paths.length > most)) {
     problems.push(`has ${paths.length} paths, not ${least} to ${most}`);
   }
+  return problems;
+}
+
+/** The box an element covers: exact for paths, from its outline for other shapes. */
+function elementBounds(child) {
+  if (child.name === 'path') return pathBounds(child.attributes.d);
+  const points = regions.polygonsOf(regions.regionOfElement(child)).flat();
+  if (!points.length) return null;
+  const xs = points.map(p => p[0]);
+  const ys = points.map(p => p[1]);
+  return {
+    left: Math.min(...xs),
+    top: Math.min(...ys),
+    right: Math.max(...xs),
+    bottom: Math.max(...ys),
+  };
+}
+
+const roundedText = value => String(Math.round(value * 100) / 100);
+
+/** Elements that reach outside the view box, with how far. */
+function lintOutlines(children, viewBox) {
+  const [x0, y0, width, height] = viewBox.split(/[\s,]+/).map(Number);
+  const problems = [];
+  children.forEach((child, index) => {
+    let box;
+    try {
+      box = elementBounds(child);
+    } catch (error) {
+      problems.push(`element ${index + 1} has unreadable path data: ${error.message}`);
+      return;
+    }
+    if (!box) return;
+    const outside = [
+      ['left', x0 - box.left],
+      ['top', y0 - box.top],
+      ['right', box.right - (x0 + width)],
+      ['bottom', box.bottom - (y0 + height)],
+    ].filter(([, by]) => by > BOX_TOLERANCE);
+    for (const [edge, by] of outside)
+      problems.push(`element ${index + 1} reaches ${roundedText(by)} past the ${edge} edge`);
+  });
+  return problems;
+}
+
+/** Parts that paint the same points, and paths whose contours cross. */
+function lintOverlaps(children) {
+  const problems = [];
+  const areas = children.map(regions.regionOfElement);
+  for (let i = 0; i < children.length; i += 1) {
+    for (let j = i + 1; j < children.length; j += 1) {
+      const shared = regions.overlapArea(areas[i], areas[j]);
+      if (shared > OVERLAP_TOLERANCE)
+        problems.push(
+          `elements ${i + 1} and ${j + 1} overlap (${roundedText(shared)} square units)`,
+        );
+    }
+  }
+  children.forEach((child, index) => {
+    if (child.name !== 'path' || child.attributes['fill-rule'] !== 'evenodd') return;
+    const contours = pathPolygons(child.attributes.d).map(p => regions.regionOfPolygons([p]));
+    const sizes = contours.map(regions.areaOf);
+    for (let i = 0; i < contours.length; i += 1) {
+      for (let j = i + 1; j < contours.length; j += 1) {
+        const shared = regions.overlapArea(contours[i], contours[j]);
+        // A contour inside another is a hole; one that reaches out of it crosses it.
+        const isNested = shared > Math.min(sizes[i], sizes[j]) - OVERLAP_TOLERANCE;
+        if (shared > OVERLAP_TOLERANCE && !isNested)
+          problems.push(`contours ${i + 1} and ${j + 1} of element ${index + 1} cross`);
+      }
+    }
+  });
   return problems;
 }
 

@@ -3,7 +3,7 @@
    It listens on 127.0.0.1 with a free port and answers as the server does, from in-memory data. */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { bcfRoutes } from './bcfRoutes';
+import { bcfRoutes } from './bcf';
 import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
 import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';

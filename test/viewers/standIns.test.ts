@@ -6,6 +6,9 @@
 import { startPageBrowser, type PageBrowser, type ViewerPage } from './pageHarness';
 import { testPageHtml } from './testPage';
 
+// A page opens in a fresh browser context; give it time on a busy machine.
+jest.setTimeout(30_000);
+
 let browser: PageBrowser;
 const pages: Partial<Record<'2d' | '3d', ViewerPage>> = {};
 

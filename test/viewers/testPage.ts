@@ -29,8 +29,20 @@ var machine = createLoadingMachine({
   hide: function (id) { post('HIDE', { modelId: id }); },
   show: function (id) { post('SHOW', { modelId: id }); },
   load: function (id, token) { return callViewer(viewer, 'loadUrl', token, { append: true, modelId: id }); },
+  ready: function () { post('READY'); },
   rateLimit: LOADING_RATE_LIMIT,
   messages: { started: 'MODELS_LOADING_STARTED', loaded: 'MODELS_LOADED', error: 'MODELS_LOADING_ERROR', ids: 'modelIds' },
+});
+var drawings = createLoadingMachine({
+  hide: function (id) { callViewer(viewer, 'hideImage', id); },
+  show: function (id) { callViewer(viewer, 'showImage', id); },
+  load: function (id, url) {
+    return new Promise(function (resolve, reject) {
+      callViewer(viewer, 'addImage', { id: id, url: url, onLoad: resolve, onError: reject });
+    });
+  },
+  failure: function (id) { callViewer(viewer, 'removeImage', id); },
+  messages: { started: 'DRAWINGS_LOADING_STARTED', loaded: 'DRAWINGS_LOADED', error: 'DRAWINGS_LOADING_ERROR', ids: 'drawingIds' },
 });
 defineExecute({
   initialize: function (options) {
@@ -44,6 +56,7 @@ defineExecute({
   },
   fail: function () { throw new Error('page function failed'); post('NEVER'); },
   loadModels: function (tokens) { machine.load(tokens); },
+  loadDrawings: function (urls) { drawings.load(urls); },
   statuses: function () {
     var table = {};
     machine.getIds().forEach(function (id) { table[id] = machine.getStatus(id); });

@@ -46,7 +46,8 @@ module.exports = {
             [7, 7.25],
           ],
           W,
-          { miterLimit: 5 },
+          // A bevelled apex, as the letter is set: a mitre would reach above the box.
+          { miterLimit: 2 },
         ),
       ),
       outline(
@@ -143,9 +144,9 @@ module.exports = {
     check: () =>
       m.check(
         [
-          [2, 8.5],
-          [6, 12.5],
-          [14, 4.5],
+          [2, 7.75],
+          [6, 11.75],
+          [14, 3.75],
         ],
         W,
       ),
@@ -156,13 +157,13 @@ module.exports = {
         g.stroke(
           g.rounded(
             [
-              [1.75, 2.25],
-              [14.25, 2.25],
-              [14.25, 11.25],
-              [7, 11.25],
-              [4, 14.25],
-              [4, 11.25],
-              [1.75, 11.25],
+              [1.75, 1.75],
+              [14.25, 1.75],
+              [14.25, 10.75],
+              [7, 10.75],
+              [4, 13.5],
+              [4, 10.75],
+              [1.75, 10.75],
             ],
             [1.5, 1.5, 1.5, 0, 0, 0, 1.5],
             true,
@@ -174,18 +175,20 @@ module.exports = {
     ],
     dashboard: () => [
       outline(
-        g.arcStroke([8, 11], 6, 180, 360, W),
+        g.arcStroke([8, 9.5], 6, 180, 360, W),
         g.stroke(
           [
-            [1.25, 13.75],
-            [14.75, 13.75],
+            [1.25, 12.25],
+            [14.75, 12.25],
           ],
           W,
         ),
+      ),
+      outline(
         g.stroke(
           [
-            [8, 11],
-            [11.25, 6.5],
+            [8, 9.5],
+            [11.25, 5],
           ],
           W,
           { cap: 'round' },
@@ -467,6 +470,8 @@ module.exports = {
           W,
         ),
         g.circle([5.25, 5.25], 1.25),
+      ),
+      outline(
         g.stroke(
           [
             [2.5, 11.25],
@@ -476,7 +481,7 @@ module.exports = {
           W,
         ),
       ),
-      ...m.pencil([9.25, 15.25], -45, 8.5, 2.5, 1.25),
+      ...m.pencil([8.75, 14.5], -45, 7.25, 2.5, 1.25),
     ],
     info: () => [
       outline(
@@ -505,17 +510,17 @@ module.exports = {
       solid(g.rect(2.5, 3, 3.75, 10)),
     ],
     issues: () => [outline(g.stroke(bubble(16), W), g.plusShape([4.25, 4.25], 5.5, W))],
-    location: () => m.pin([8, 6.5], 5.25, 15, 1.75, W),
+    location: () => m.pin([8, 6.25], 5, 14.25, 1.75, W),
     location2d: () => [
       ...m.pin([8, 4.75], 3.75, 10.75, 1, W),
       outline(
         g.stroke(
           [
             [10.75, 11],
-            [13.25, 11],
-            [15, 14.75],
-            [1, 14.75],
-            [2.75, 11],
+            [12.75, 11],
+            [14.25, 14.75],
+            [1.75, 14.75],
+            [3.25, 11],
             [5.25, 11],
           ],
           W,
@@ -703,8 +708,10 @@ module.exports = {
     ],
     plus: () => [outline(g.plusShape(C, 13, W))],
     reset: () => [
-      outline(g.arcStroke(C, 5.5, 25, 285, W)),
-      outline(arrowhead(g.add(g.polar(C, 5.5, 285), g.polar([0, 0], 2, 15)), 15, 3.5, 2.75)),
+      outline(g.arcStroke([8, 8.75], 5.5, 25, 285, W)),
+      outline(
+        arrowhead(g.add(g.polar([8, 8.75], 5.5, 285), g.polar([0, 0], 1.75, 15)), 15, 3.25, 2.5),
+      ),
     ],
     search: () => [
       outline(g.ring([6.75, 6.75], 4.75, W)),
@@ -735,7 +742,8 @@ module.exports = {
       ];
     },
     show: () => [
-      outline(g.stroke(eyeEdge(), W, { closed: true, miterLimit: 6 }), g.ring(C, 2.25, W)),
+      outline(g.stroke(eyeEdge(), W, { closed: true, miterLimit: 6 })),
+      outline(g.ring(C, 2.25, W)),
     ],
     star: () => {
       const center = [8, 8.5];

@@ -1,10 +1,13 @@
 /* ML icons, 20 × 20: the viewer toolbars and the 3D object popover. */
 const g = require('../geometry');
 const m = require('../motifs');
+const { cutAway } = require('../merge');
 const { element, outline, solid } = require('../svg');
 
 const W = 1.5;
 const C = [10, 10];
+/** The clear space either side of a line drawn across others. */
+const GAP = 1;
 
 /** An arrowhead (solid triangle) at the end of a line heading in `direction` degrees. */
 function arrowhead(tip, direction, length, spread) {
@@ -121,22 +124,20 @@ module.exports = {
     hideSelection: () => {
       const upper = g.arcPoints([10, 17], 10.63, 221.2, 318.8);
       const lower = g.arcPoints([10, 3], 10.63, 41.2, 138.8);
-      return [
-        outline(
-          g.stroke([...upper, ...lower.slice(1, -1)], W, { closed: true, miterLimit: 6 }),
-          g.ring(C, 2.25, W),
-        ),
-        outline(
-          g.stroke(
-            [
-              [3.25, 3.25],
-              [16.75, 16.75],
-            ],
-            W,
-            { cap: 'round' },
-          ),
-        ),
+      const slash = [
+        [3.25, 3.25],
+        [16.75, 16.75],
       ];
+      // Eye and pupil stop a gap short of the slash on either side, so that at 20 pixels the
+      // slash does not run into the pupil.
+      const eye = cutAway(
+        [
+          outline(g.stroke([...upper, ...lower.slice(1, -1)], W, { closed: true, miterLimit: 6 })),
+          outline(g.ring(C, 2.25, W)),
+        ],
+        g.stroke(slash, W + 2 * GAP, { cap: 'round' }),
+      );
+      return [eye, outline(g.stroke(slash, W, { cap: 'round' }))];
     },
     inspect: () => [
       outline(
@@ -274,10 +275,15 @@ module.exports = {
     ],
     placeholder: () => [outline(g.ring(C, 9.25, W))],
     plus: () => [outline(g.plusShape(C, 14, 1.25))],
-    reset: () => [
-      outline(g.arcStroke(C, 6.75, 25, 285, W)),
-      solid(arrowhead(g.add(g.polar(C, 6.75, 285), g.polar([0, 0], 2.5, 15)), 15, 4, 3)),
-    ],
+    reset: () => {
+      // The ring's centre sits below and right of the box's, so that ring and arrowhead together
+      // are centred.
+      const center = [10.25, 11.25];
+      return [
+        outline(g.arcStroke(center, 6.75, 25, 285, W)),
+        solid(arrowhead(g.add(g.polar(center, 6.75, 285), g.polar([0, 0], 2.5, 15)), 15, 4, 3)),
+      ];
+    },
     settings: () => m.gear(C, 8, 6, 8.25, 2.5, W),
   },
 };

@@ -73,7 +73,43 @@ describe('icon set L', () => {
   });
 });
 
+/** Where the middle of an icon's ink lies, in units of its box: [x, y]. */
+function inkCentre(text: string, side: number) {
+  const zoom = 8;
+  const bounds = inkBounds(renderIcon(text, { box: side * zoom }), 64);
+  return [(bounds.left + bounds.right + 1) / 2 / zoom, (bounds.top + bounds.bottom + 1) / 2 / zoom];
+}
+
+/** The texts of each path of an icon alone. */
+const eachPath = (text: string) => {
+  const [root] = text.split('\n');
+  return pathLines(text).map(line => `${root}\n${line}\n</svg>\n`);
+};
+
+test.each([
+  ['dashboardM', M.dashboard, 16],
+  ['checkM', M.check, 16],
+  ['resetM', M.reset, 16],
+  ['resetML', ML.reset, 20],
+])('%s sits in the middle of its box', (_key, text, side) => {
+  const [x, y] = inkCentre(text, side);
+  expect(Math.abs(x - side / 2)).toBeLessThanOrEqual(0.35);
+  expect(Math.abs(y - side / 2)).toBeLessThanOrEqual(0.35);
+});
+
 describe('icon set ML', () => {
+  test('hideSelectionML at its 20 pixels keeps the slash apart from eye and pupil', () => {
+    const [eye, slash] = eachPath(ML.hideSelection).map(
+      part => renderIcon(part, { box: 20 }).pixels as Uint8Array,
+    );
+    const shared = [];
+    for (let i = 3; i < eye.length; i += 4) if (eye[i] > 0 && slash[i] > 0) shared.push(i >> 2);
+    expect(shared).toEqual([]);
+    // The pupil is still drawn either side of the slash.
+    expect(eye[(10 * 20 + 7) * 4 + 3]).toBeGreaterThan(0);
+    expect(eye[(9 * 20 + 12) * 4 + 3]).toBeGreaterThan(0);
+  });
+
   test('measurementPointML ends with its centre dot, a circle of exactly three attributes', () => {
     const lines = ML.measurementPoint.trimEnd().split('\n');
     expect(lines[lines.length - 2]).toBe('  <circle cx="10" cy="10" r="3"/>');

@@ -11,6 +11,9 @@ import {
 import { testPageHtml, testPageScript } from '../../../../test/viewers/testPage';
 import { buildExecuteScript, type PageCallArgument } from './buildExecuteScript';
 
+// A page opens in a fresh browser context; give it time on a busy machine.
+jest.setTimeout(30_000);
+
 let browser: PageBrowser;
 let viewer: ViewerPage | undefined;
 
@@ -255,7 +258,12 @@ describe('loading models', () => {
     ]);
     await page.run('standIn.settle("a", "resolve")');
     await page.settle();
-    expect(await types(page)).toEqual(['ANALYTICS', 'MODELS_LOADING_STARTED', 'MODELS_LOADED']);
+    expect(await types(page)).toEqual([
+      'ANALYTICS',
+      'MODELS_LOADING_STARTED',
+      'READY',
+      'MODELS_LOADED',
+    ]);
     expect(await statuses(page)).toEqual({ table: { a: 'visible' }, current: ['a'] });
   });
 
@@ -283,7 +291,12 @@ describe('loading models', () => {
     await page.advance(119_000);
     await page.clearMessages();
     await load(page, { a: 'https://t/a2' });
-    expect(await types(page)).toEqual(['ANALYTICS', 'MODELS_LOADING_STARTED', 'MODELS_LOADED']);
+    expect(await types(page)).toEqual([
+      'ANALYTICS',
+      'MODELS_LOADING_STARTED',
+      'READY',
+      'MODELS_LOADED',
+    ]);
     expect((await statuses(page))?.table).toEqual({ a: 'visible' });
 
     // Visible now: the same list loads nothing; named afresh after an error it loads again.
@@ -306,7 +319,12 @@ describe('loading models', () => {
     expect((await statuses(page))?.table).toEqual({ a: 'error', b: 'visible' });
     await page.clearMessages();
     await load(page, { a: 'https://t/a', b: 'https://t/b' });
-    expect(await types(page)).toEqual(['ANALYTICS', 'MODELS_LOADING_STARTED', 'MODELS_LOADED']);
+    expect(await types(page)).toEqual([
+      'ANALYTICS',
+      'MODELS_LOADING_STARTED',
+      'READY',
+      'MODELS_LOADED',
+    ]);
     expect((await page.log('loadUrl')).map(entry => entry.args[0])).toEqual([
       'https://t/b',
       'https://t/a',
@@ -350,5 +368,43 @@ describe('loading models', () => {
       ['MODELS_LOADING_STARTED', undefined],
       ['MODELS_LOADING_ERROR', { modelIds: ['a'] }],
     ]);
+  });
+});
+
+describe('the ready step and drawings', () => {
+  test('the ready step runs before "MODELS_LOADED" after a settled load, not at the end of the call', async () => {
+    const page = await openInitialized();
+    await page.call('loadModels', { a: 'https://t/a' });
+    await page.settle();
+    await page.call('loadModels', { a: 'https://t/a' });
+    expect(await types(page)).toEqual([
+      'ANALYTICS',
+      'MODELS_LOADING_STARTED',
+      'READY',
+      'MODELS_LOADED',
+      'MODELS_LOADED',
+    ]);
+  });
+
+  test('drawings use the same states without the rate limit: every failure is reported', async () => {
+    const page = await openInitialized();
+    await page.run('standIn.setOutcome("d", "reject")');
+    for (let i = 0; i < 2; i += 1) {
+      await page.call('loadDrawings', { d: 'https://t/d', e: 'https://t/e' });
+      await page.settle();
+    }
+    await page.call('loadDrawings', { e: 'https://t/e', f: null });
+    const kinds = (await page.messages())
+      .filter(message => message.type !== 'ANALYTICS')
+      .map(message => [message.type, message.data]);
+    expect(kinds).toEqual([
+      ['DRAWINGS_LOADING_STARTED', undefined],
+      ['DRAWINGS_LOADING_ERROR', { drawingIds: ['d'] }],
+      ['DRAWINGS_LOADING_STARTED', undefined],
+      ['DRAWINGS_LOADING_ERROR', { drawingIds: ['d'] }],
+      ['DRAWINGS_LOADING_ERROR', { drawingIds: ['f'] }],
+    ]);
+    const removed = (await page.log('removeImage')).map(entry => entry.args);
+    expect(removed).toEqual([['d'], ['d']]);
   });
 });
