@@ -172,9 +172,14 @@ describe('markdown', () => {
     ['a text that is not a text', null],
     ['100 KB of markdown', '- [x] **word** #[1] @[x] `code` > quote\n'.repeat(2500)],
     ['quotes nested a thousand deep', `${'>'.repeat(1000)} deep`],
-  ])('%s draws without a crash', async (_, text) => {
-    await expect(draw(text as string)).resolves.toBeDefined();
-  });
+  ])(
+    '%s draws without a crash',
+    async (_, text) => {
+      await expect(draw(text as string)).resolves.toBeDefined();
+    },
+    // Drawing thousands of elements is slow on a busy machine; the point is that it ends.
+    30000,
+  );
 
   test('a dark-mode switch recolours the text without a remount', async () => {
     const { store } = await draw('plain `code`');
