@@ -67,10 +67,20 @@ describe('pressed look', () => {
   });
 
   test('a highlight at full opacity, and the resting opacity after the press', () => {
-    const style = { opacity: 0.5 };
-    expect(drawnStyle({ onPress, useHighlight: true, style }).opacity).toBe(1);
-    screen.unmount();
-    expect(drawnStyle({ onPress, useHighlight: true, style }, false).opacity).toBe(0.5);
+    const row = (pressed: boolean) => (
+      <Pressable
+        accessibilityLabel="Row"
+        onPress={onPress}
+        useHighlight
+        style={{ opacity: 0.5 }}
+        testOnly_pressed={pressed}
+      />
+    );
+    const view = render(row(true));
+    const opacity = () => StyleSheet.flatten(screen.getByRole('button').props.style).opacity;
+    expect(opacity()).toBe(1);
+    view.rerender(row(false));
+    expect(opacity()).toBe(0.5);
   });
 });
 

@@ -2,7 +2,14 @@
    invented. The seed also names the sign-in page's registered return addresses and turns the
    page on. */
 import { Settings } from '../../../src/app/settings';
-import type { BcfTopic, Json, LibraryItem, PlatformSeed, StoredFile } from '../model';
+import {
+  serverTopic,
+  type BcfTopic,
+  type Json,
+  type LibraryItem,
+  type PlatformSeed,
+  type StoredFile,
+} from '../model';
 import { demoPdf, demoPng } from './files';
 
 export const DEMO_PROJECT = 'd3a0000000000000000000000000d001';
@@ -169,43 +176,45 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
       modified_date: isoDay(index + at),
     }));
     comments[guid] = topicComments;
-    topics.push({
-      guid,
-      prelvox_issue_board: { id: board },
-      prelvox_issue_number: number,
-      title,
-      description: `${title}. Please check on site and report back.`,
-      topic_status: status.name,
-      topic_type: type.name,
-      stage: milestones[index % milestones.length].name,
-      due_date: index % 4 === 1 ? isoDay(index + 20) : null,
-      creation_author: author.email,
-      creation_date: isoDay(index),
-      modified_author: author.email,
-      modified_date: isoDay(index + 1),
-      labels: index % 3 === 0 ? [labels[index % labels.length].name] : [],
-      prelvox_labels: index % 3 === 0 ? [labels[index % labels.length]] : [],
-      prelvox_assigned_to: assignee,
-      prelvox_requester: person(author),
-      prelvox_custom_fields: [
-        {
-          customFieldId: 'cf-room',
-          customFieldName: 'Room',
-          customFieldType: 'text',
-          value: `R${100 + index}`,
-        },
-        {
-          customFieldId: 'cf-floor',
-          customFieldName: 'Floor',
-          customFieldType: 'integer',
-          value: index % 6,
-        },
-      ],
-      prelvox_points: [],
-      prelvox_viewpoints: [],
-      prelvox_document_references: [],
-      prelvox_comments_size: topicComments.length,
-    });
+    topics.push(
+      serverTopic({
+        guid,
+        prelvox_issue_board: { id: board },
+        prelvox_issue_number: number,
+        title,
+        description: `${title}. Please check on site and report back.`,
+        topic_status: status.name,
+        topic_type: type.name,
+        stage: milestones[index % milestones.length].name,
+        due_date: index % 4 === 1 ? isoDay(index + 20) : null,
+        creation_author: author.email,
+        creation_date: isoDay(index),
+        modified_author: author.email,
+        modified_date: isoDay(index + 1),
+        labels: index % 3 === 0 ? [labels[index % labels.length].name] : [],
+        prelvox_labels: index % 3 === 0 ? [labels[index % labels.length]] : [],
+        prelvox_assigned_to: assignee,
+        prelvox_requester: person(author),
+        prelvox_custom_fields: [
+          {
+            customFieldId: 'cf-room',
+            customFieldName: 'Room',
+            customFieldType: 'text',
+            value: `R${100 + index}`,
+          },
+          {
+            customFieldId: 'cf-floor',
+            customFieldName: 'Floor',
+            customFieldType: 'integer',
+            value: index % 6,
+          },
+        ],
+        prelvox_points: [],
+        prelvox_viewpoints: [],
+        prelvox_document_references: [],
+        prelvox_comments_size: topicComments.length,
+      }),
+    );
   });
   return { topics, comments };
 }

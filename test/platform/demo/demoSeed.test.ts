@@ -1,0 +1,92 @@
+import type { Platform } from '..';
+import { ApiClient } from '../../../src/api/ApiClient';
+import { DEMO_DOCUMENTS, DEMO_PROJECT, portFrom, startDemoPlatform } from '.';
+
+let platform: Platform;
+afterEach(() => platform?.stop());
+
+const WEB = 'http://127.0.0.1:8081';
+
+async function start() {
+  platform = await startDemoPlatform({ webOrigin: WEB, port: 0 });
+  return ApiClient.create(platform.baseUrl);
+}
+
+test('the demo project has its boards, topics with comments, members and documents', async () => {
+  const client = await start();
+  const { data } = platform;
+  expect(data.projects.map(project => project.id)).toContain(DEMO_PROJECT);
+  expect(data.topics).toHaveLength(30);
+  const kinds = new Set(
+    Object.values(data.boardExtras).flatMap(extras => extras.statuses?.map(s => s.type)),
+  );
+  expect([...kinds].sort()).toEqual(['candidate', 'closed', 'open']);
+  const fieldKinds = data.boardExtras[data.boards[0].project_id].customFields?.map(f => f.type);
+  expect(fieldKinds?.sort()).toEqual(['double', 'enumeration', 'integer', 'text']);
+  const members = (
+    await client.get<{ user: { type: string } }[]>(`/v2/projects/${DEMO_PROJECT}/members`)
+  ).data;
+  expect(new Set(members?.map(member => member.user.type))).toEqual(new Set(['user', 'team']));
+
+  // Read as the app reads them: every BCF answer passes its schema (the set-up fails otherwise).
+  const [board] = data.boards;
+  const [topic] = data.topics;
+  for (const path of [
+    `/opencde/bcf/3.0/prelvox-projects/${DEMO_PROJECT}/topics`,
+    `/opencde/bcf/3.0/projects/${board.project_id}/extensions`,
+    `/opencde/bcf/3.0/projects/${board.project_id}/topics/${topic.guid}/comments`,
+  ])
+    expect((await client.get(path)).status).toBe(200);
+  expect(data.comments[topic.guid].length).toBeGreaterThan(0);
+});
+
+test('the PDF and the picture are real files at the addresses their revisions name', async () => {
+  const client = await start();
+  const [library] = platform.data.libraries[DEMO_PROJECT];
+  const items = platform.data.libraryItems[String(library.id)];
+  const root = items.filter(item => !item.parentId).map(item => item.name);
+  expect(root).toEqual(expect.arrayContaining([DEMO_DOCUMENTS.pdf, DEMO_DOCUMENTS.png]));
+  // Folders within folders.
+  expect(items.some(item => item.parentId && item.document.type === 'folder')).toBe(true);
+
+  for (const [name, signature] of [
+    [DEMO_DOCUMENTS.pdf, Buffer.from('%PDF-1.4')],
+    [DEMO_DOCUMENTS.png, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  ] as const) {
+    const item = items.find(entry => entry.name === name)!;
+    const revision = item.document.revision as { id: string; size: number };
+    const answer = await client.get<ArrayBuffer>(
+      `/v2/projects/${DEMO_PROJECT}/libraries/${library.id}/items/${item.id}/revisions/${revision.id}`,
+      undefined,
+      { responseType: 'arraybuffer' },
+    );
+    const bytes = Buffer.from(answer.data as ArrayBuffer);
+    expect(bytes.length).toBe(revision.size);
+    expect(bytes.subarray(0, signature.length)).toEqual(signature);
+  }
+});
+
+test('the sign-in page is on, and only the phone and the web callback are registered', () => {
+  return start().then(() => {
+    expect(platform.data.signInPage).toBe(true);
+    expect(platform.data.redirectUris).toEqual([
+      'rovorazarizidoza://login',
+      `${WEB}/callback.html`,
+    ]);
+  });
+});
+
+test.each([
+  [undefined, 8090],
+  ['', 8090],
+  ['9000', 9000],
+  ['0', 0],
+])('the port %p reads as %p', (text, port) => {
+  expect(portFrom(text, 8090)).toBe(port);
+  platform = { stop: () => Promise.resolve() } as Platform;
+});
+
+test.each(['x', '70000', '-1', '80.5'])('the port %p is refused', text => {
+  expect(() => portFrom(text, 8090)).toThrow();
+  platform = { stop: () => Promise.resolve() } as Platform;
+});
