@@ -7,6 +7,7 @@ import {
   renderWithNavigation,
   renderWithStore,
   setDarkMode,
+  settle,
   styleOf,
 } from '../../../../test/render';
 import { makeAppStore } from '../../../../test/store';
@@ -72,9 +73,11 @@ describe('issue links', () => {
       borderColor: '#0000ff',
     });
     jest.setSystemTime(Date.now() + 1000);
-    fireEvent.press(title);
-    fireEvent.press(title);
-    await screen.findByText('Other issue');
+    await settle(() => {
+      fireEvent.press(title);
+      fireEvent.press(title);
+    });
+    expect(screen.getByText('Other issue')).toBeOnTheScreen();
     const state = navigation.getRootState();
     expect(state?.routes.map(route => [route.name, route.params])).toEqual([
       ['Current', { guid: 'own' }],
