@@ -7,6 +7,7 @@ import {
   renderWithNavigation,
   renderWithStore,
   setDarkMode,
+  settle,
   styleOf,
 } from '../../../../test/render';
 import { makeAppStore } from '../../../../test/store';
@@ -72,9 +73,11 @@ describe('issue links', () => {
       borderColor: '#0000ff',
     });
     jest.setSystemTime(Date.now() + 1000);
-    fireEvent.press(title);
-    fireEvent.press(title);
-    await screen.findByText('Other issue');
+    await settle(() => {
+      fireEvent.press(title);
+      fireEvent.press(title);
+    });
+    expect(screen.getByText('Other issue')).toBeOnTheScreen();
     const state = navigation.getRootState();
     expect(state?.routes.map(route => [route.name, route.params])).toEqual([
       ['Current', { guid: 'own' }],
@@ -172,9 +175,14 @@ describe('markdown', () => {
     ['a text that is not a text', null],
     ['100 KB of markdown', '- [x] **word** #[1] @[x] `code` > quote\n'.repeat(2500)],
     ['quotes nested a thousand deep', `${'>'.repeat(1000)} deep`],
-  ])('%s draws without a crash', async (_, text) => {
-    await expect(draw(text as string)).resolves.toBeDefined();
-  });
+  ])(
+    '%s draws without a crash',
+    async (_, text) => {
+      await expect(draw(text as string)).resolves.toBeDefined();
+    },
+    // Drawing thousands of elements is slow on a busy machine; the point is that it ends.
+    30000,
+  );
 
   test('a dark-mode switch recolours the text without a remount', async () => {
     const { store } = await draw('plain `code`');

@@ -3,6 +3,7 @@ import React, { useCallback, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { icons } from '../../../assets/icons';
 import { checkPropShapes } from '../../../components/propShapes';
+import { nodeType } from '../../../components/sharedPropTypes';
 import { SvgImage } from '../../../components/SvgImage';
 import { ThemeColors } from '../../../services/theme';
 import { markdownLinkStyles as styles } from './markdownLinkStyles';
@@ -17,7 +18,7 @@ export interface MarkdownLinkProps {
 
 const shapes = {
   url: PropTypes.string.isRequired,
-  children: PropTypes.node.isRequired,
+  children: nodeType.isRequired,
   accessibilityLabel: PropTypes.string,
 };
 
