@@ -8,6 +8,7 @@
  * {objects}) replaces the made-up default. Controls beyond the shared kit (standInKit.js):
  * - state(): the viewer's state (camera, planes, loaded objects, hidden and selected ids,
  *   measures, settings, navigation);
+ * - measureText(length): the label the measure settings' number formatter gives a length;
  * - FRONT: the camera that setViewpoint("front") sets.
  */
 (function () {
@@ -431,6 +432,7 @@
   kit.setModel = function (modelId, content) {
     contents[modelId] = content;
   };
+  kit.measureText = format;
   kit.state = function () {
     return kit.clone({
       camera: state.camera,
