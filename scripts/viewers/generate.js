@@ -91,9 +91,15 @@ function functionText(entry, source) {
     },
     fileName: entry.file,
   }).outputText;
-  if (/^\s*(import|export\s+(?!function\b))/m.test(output))
+  const names = [...output.matchAll(/^export function (\w+)/gm)].map(match => match[1]);
+  if (names.length === 0 || /^\s*(import\b|export\s+(?!function\b))/m.test(output))
     throw new Error(`${entry.file} must hold exported functions alone, without imports`);
-  return output.replace(/^export function /gm, 'function ').replace(/^\s*export \{\};?\s*$/m, '');
+  const text = output.replace(/^export function /gm, 'function ');
+  // Each function must be defined by the text alone.
+  const types = vm.runInNewContext(`${text}\n[${names.map(name => `typeof ${name}`).join(', ')}]`);
+  if (types.some(type => type !== 'function'))
+    throw new Error(`${entry.file} does not define ${names.join(', ')} on its own`);
+  return text;
 }
 
 /** A licence text as a leading block comment. */

@@ -61,11 +61,7 @@ export interface StandIn3dState {
   options: Record<string, unknown> | null;
 }
 
-export interface Vector {
-  x: number;
-  y: number;
-  z: number;
-}
+export type Vector = { x: number; y: number; z: number };
 
 export const standInState = (page: ViewerPage) => page.run<StandIn3dState>('standIn.state()');
 

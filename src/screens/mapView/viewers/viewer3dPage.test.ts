@@ -5,9 +5,8 @@
 // navigation, the joystick, measurement texts and calls of the wrong form.
 import { LENGTH_TEXTS } from '../../../../test/lengthTexts';
 import {
-  startPageBrowser,
   type OpenPageOptions,
-  type PageBrowser,
+  pageBrowserPerFile,
   type ViewerPage,
 } from '../../../../test/viewers/pageHarness';
 import {
@@ -24,20 +23,8 @@ import { viewer3dTemplate } from './pageTexts';
 import { viewer3dHtml, viewer3dScript } from './viewer3dPage';
 import { viewerScriptAddress } from './viewerScriptAddress';
 
-// A page opens in a fresh browser context; give it time on a busy machine.
-jest.setTimeout(30_000);
-
-let browser: PageBrowser;
-let viewer: ViewerPage | undefined;
-
-beforeAll(async () => {
-  browser = await startPageBrowser();
-}, 60_000);
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await viewer?.close();
-  viewer = undefined;
-});
+const browser = pageBrowserPerFile();
+let viewer: ViewerPage;
 
 const open = async (options?: Options3d, page?: Partial<OpenPageOptions>) =>
   (viewer = await openInitialized3dPage(browser, options, page));
@@ -188,7 +175,7 @@ describe('initialize', () => {
 
   test('the joystick zone sits 16 from the right edge, 75 wide, 38 high, its top half-way', async () => {
     await open({}, { viewport: { width: 400, height: 300 } });
-    const box = await viewer!.page.evaluate(() => {
+    const box = await viewer.page.evaluate(() => {
       const rect = document.querySelector('.quelvor-joystick')!.getBoundingClientRect();
       return { right: rect.right, width: rect.width, height: rect.height, top: rect.top };
     });
@@ -197,7 +184,7 @@ describe('initialize', () => {
 
   test('without a visible joystick no zone is shown', async () => {
     await open({ isJoystickVisible: false });
-    const shown = await viewer!.page.evaluate(() =>
+    const shown = await viewer.page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('.quelvor-joystick')).map(
         zone => zone.offsetParent !== null,
       ),
@@ -241,8 +228,8 @@ describe('navigation modes', () => {
     ['desktop', null],
   ])('"%s" sets %j', async (mode, rules) => {
     await open({ navigationMode: 'tablet' });
-    await viewer!.call('setNavigationMode', mode);
-    expect((await standInState(viewer!)).navigation).toEqual(rules);
+    await viewer.call('setNavigationMode', mode);
+    expect((await standInState(viewer)).navigation).toEqual(rules);
   });
 });
 
@@ -284,48 +271,48 @@ describe('the joystick', () => {
 
   test('a push at 45 degrees moves right and up alike, without analytics', async () => {
     await open();
-    await push(viewer!, 45, 20);
-    const move = await lastMove(viewer!);
+    await push(viewer, 45, 20);
+    const move = await lastMove(viewer);
     expect(move.moveRight).toBeGreaterThan(0.3);
     expect(move.moveUp).toBeCloseTo(move.moveRight, 6);
     expect(move.moveRight).toBeCloseTo(Math.cos(Math.PI / 4) * (20 / 37.5), 2);
-    expect(await messageTypes(viewer!)).toEqual([]);
+    expect(await messageTypes(viewer)).toEqual([]);
   });
 
   test('a push at 80 degrees moves up only', async () => {
     await open();
-    await push(viewer!, 80, 30);
-    const move = await lastMove(viewer!);
+    await push(viewer, 80, 30);
+    const move = await lastMove(viewer);
     expect(move.moveRight).toBe(0);
     expect(move.moveUp).toBeCloseTo(Math.sin((80 * Math.PI) / 180) * (30 / 37.5), 2);
   });
 
   test('a push past the rim has force 1, and the release stops the navigation', async () => {
     await open();
-    await push(viewer!, 0, 80, true);
-    const moves = await viewer!.log('updateNavigation');
+    await push(viewer, 0, 80, true);
+    const moves = await viewer.log('updateNavigation');
     expect(moves[moves.length - 1].args[0]).toEqual({ moveRight: 1, moveUp: 0 });
-    expect(await viewer!.log('stopNavigation')).toHaveLength(1);
-    expect((await standInState(viewer!)).navigationMove).toBeNull();
-    expect(await messageTypes(viewer!)).toEqual([]);
+    expect(await viewer.log('stopNavigation')).toHaveLength(1);
+    expect((await standInState(viewer)).navigationMove).toBeNull();
+    expect(await messageTypes(viewer)).toEqual([]);
   });
 
   test("hidden, then shown again, it is one zone with the control's own opacities", async () => {
     await open();
     const zones = () =>
-      viewer!.page.evaluate(() =>
+      viewer.page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLElement>('.quelvor-joystick')).map(zone => ({
           display: zone.style.display,
           front: (zone.querySelector('.front') as HTMLElement).style.opacity,
           back: (zone.querySelector('.back') as HTMLElement).style.opacity,
         })),
       );
-    await viewer!.call('setIsJoystickVisible', false);
+    await viewer.call('setIsJoystickVisible', false);
     expect(await zones()).toEqual([{ display: 'none', front: '0.5', back: '0.5' }]);
-    await viewer!.call('setIsJoystickVisible', true);
+    await viewer.call('setIsJoystickVisible', true);
     expect(await zones()).toEqual([{ display: '', front: '0.5', back: '0.5' }]);
-    await push(viewer!, 90, 20);
-    expect((await lastMove(viewer!)).moveUp).toBeGreaterThan(0);
+    await push(viewer, 90, 20);
+    expect((await lastMove(viewer)).moveUp).toBeGreaterThan(0);
   });
 });
 
@@ -335,7 +322,7 @@ describe('measurement texts', () => {
   test.each(units)('in %j they read as the shared table says', async unit => {
     await open({ lengthUnit: unit });
     const cases = LENGTH_TEXTS.filter(([, caseUnit]) => caseUnit === unit);
-    const texts = await viewer!.run<string[]>(
+    const texts = await viewer.run<string[]>(
       `${JSON.stringify(cases.map(([length]) => length))}.map(standIn.measureText)`,
     );
     expect(texts).toEqual(cases.map(([, , text]) => text));
@@ -343,14 +330,14 @@ describe('measurement texts', () => {
 
   test('a laser measure after initialize in "feet" is labelled in feet', async () => {
     await open({ lengthUnit: 'feet' });
-    await viewer!.call('loadModels', { m1: 'https://t/m1' });
-    await viewer!.waitForMessage('MODELS_LOADED');
+    await viewer.call('loadModels', { m1: 'https://t/m1' });
+    await viewer.waitForMessage('MODELS_LOADED');
     // From the middle of the slab's top upward to the top of the model: 6.3 m.
-    await tap(viewer!, { objectId: 1, point: { x: 7, y: 5, z: 0 }, normal: { x: 0, y: 0, z: 1 } });
-    await viewer!.call('addMeasure', 'laser');
-    const [measure] = (await standInState(viewer!)).measures;
+    await tap(viewer, { objectId: 1, point: { x: 7, y: 5, z: 0 }, normal: { x: 0, y: 0, z: 1 } });
+    await viewer.call('addMeasure', 'laser');
+    const [measure] = (await standInState(viewer)).measures;
     expect(measure).toEqual({ mode: 'laser', length: 6.3, text: "20.67'" });
-    const label = await viewer!.page.evaluate(
+    const label = await viewer.page.evaluate(
       () => document.querySelector('.stand-in-measure')?.textContent,
     );
     expect(label).toBe("20.67'");
@@ -372,19 +359,19 @@ describe('calls of the wrong form', () => {
     ['initialize', null],
   ])('%s %j throws, posts nothing, and the next call works', async (name, ...args) => {
     await open();
-    await expect(viewer!.call(name, ...(args as never[]))).rejects.toThrow();
-    expect(await viewer!.messages()).toEqual([]);
-    await viewer!.call('getCameraViewpoint');
-    expect(await messageTypes(viewer!)).toEqual(['ANALYTICS', 'VIEWPOINT']);
+    await expect(viewer.call(name, ...(args as never[]))).rejects.toThrow();
+    expect(await viewer.messages()).toEqual([]);
+    await viewer.call('getCameraViewpoint');
+    expect(await messageTypes(viewer)).toEqual(['ANALYTICS', 'VIEWPOINT']);
   });
 
   test('a measure mode other than "laser" and "point" throws', async () => {
     await open();
-    await viewer!.call('loadModels', { m1: 'https://t/m1' });
-    await viewer!.waitForMessage('MODELS_LOADED');
-    await tap(viewer!, HIT);
-    await viewer!.clearMessages();
-    await expect(viewer!.call('addMeasure', 'area')).rejects.toThrow();
-    expect(await viewer!.messages()).toEqual([]);
+    await viewer.call('loadModels', { m1: 'https://t/m1' });
+    await viewer.waitForMessage('MODELS_LOADED');
+    await tap(viewer, HIT);
+    await viewer.clearMessages();
+    await expect(viewer.call('addMeasure', 'area')).rejects.toThrow();
+    expect(await viewer.messages()).toEqual([]);
   });
 });
