@@ -6,21 +6,20 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import { CANCEL } from 'redux-saga';
-import { logError } from '../services/crashReporter';
-import { startPlatformDownload, type PlatformDownload } from './platformDownload';
+import {
+  createFileClient,
+  type DownloadInit,
+  type DownloadOptions,
+  type DownloadHandle,
+  type FileMonitor,
+  type FileRequestInterceptor,
+  type FileResponseInterceptor,
+  type ProgressListener,
+} from './fileClient';
+import { buildFullPath, Problem, type ProblemCode, type SentStamp } from './requestBasics';
 
-/** The kinds of failure a response record names. */
-export const Problem = Object.freeze({
-  CLIENT_ERROR: 'CLIENT_ERROR',
-  SERVER_ERROR: 'SERVER_ERROR',
-  TIMEOUT_ERROR: 'TIMEOUT_ERROR',
-  CONNECTION_ERROR: 'CONNECTION_ERROR',
-  NETWORK_ERROR: 'NETWORK_ERROR',
-  UNKNOWN_ERROR: 'UNKNOWN_ERROR',
-  /** A request that its caller aborted (a cancelled worker). */
-  CANCEL_ERROR: 'CANCEL_ERROR',
-} as const);
-export type ProblemCode = (typeof Problem)[keyof typeof Problem];
+export * from './requestBasics';
+export type * from './fileClient';
 
 /** Time-out of every JSON request; downloads have none. */
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -35,12 +34,6 @@ export interface RequestOptions extends AxiosRequestConfig {
   _sent?: SentStamp;
 }
 
-/** When a request went out: its place among all requests sent, and the sign-in it went under. */
-export interface SentStamp {
-  order: number;
-  session: number;
-}
-
 /** What every JSON request resolves to; it never rejects. */
 export interface ApiResult<T = unknown> {
   ok: boolean;
@@ -52,55 +45,10 @@ export interface ApiResult<T = unknown> {
   config?: RequestOptions | null;
 }
 
-export interface DownloadInit {
-  method: 'GET';
-  /** The absolute path of the file to write. */
-  path: string;
-  headers?: Record<string, string>;
-}
-
-export type ProgressListener = (bytesRead: number, contentLength: number, done: boolean) => void;
-
-/** The caller's options of a download. */
-export interface DownloadOptions {
-  isMinorError?: (response: DownloadResult) => boolean;
-  _retry?: boolean;
-  _sent?: SentStamp;
-}
-
-export interface DownloadConfig extends DownloadOptions {
-  resource: string;
-  init: DownloadInit;
-  onProgress?: ProgressListener;
-}
-
-/** What a download resolves to; it never rejects. */
-export interface DownloadResult {
-  ok: boolean;
-  problem: ProblemCode | null;
-  status?: number;
-  statusText?: string;
-  headers?: Record<string, string>;
-  redirected?: boolean;
-  url?: string;
-  config: DownloadConfig;
-  originalError?: unknown;
-}
-
-export interface DownloadHandle {
-  result: Promise<DownloadResult>;
-  cancel(): void;
-}
-
 export type RequestInterceptor = (options: RequestOptions) => RequestOptions;
 export type SendRequest = (options: RequestOptions) => Promise<AxiosResponse>;
 export type ResponseErrorInterceptor = (error: AxiosError) => Promise<AxiosResponse>;
 export type Monitor = (response: ApiResult) => void;
-export type FileRequestInterceptor = (config: DownloadConfig) => DownloadConfig;
-export type FileResponseInterceptor = (
-  record: DownloadResult,
-) => Promise<DownloadResult | DownloadHandle> | DownloadResult | DownloadHandle;
-export type FileMonitor = (record: DownloadResult) => void;
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
 
@@ -124,45 +72,6 @@ export interface ApiClientInstance {
   addFileMonitor(monitor: FileMonitor): void;
 }
 
-const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-/** Joins a resource to a base; an absolute resource (also "//host/...") is used unchanged. */
-export function buildFullPath(base: string, resource: string): string {
-  if (ABSOLUTE.test(resource)) return resource;
-  if (!resource) return base;
-  return `${base.replace(/\/+$/, '')}/${resource.replace(/^\/+/, '')}`;
-}
-
-/** True for the two problems that mean the server was not reached. */
-export function isNetworkProblem(
-  response: { problem?: ProblemCode | null } | null | undefined,
-): boolean {
-  return (
-    response?.problem === Problem.CONNECTION_ERROR || response?.problem === Problem.NETWORK_ERROR
-  );
-}
-
-export function problemFromStatus(status: number): ProblemCode | null {
-  if (status >= 200 && status <= 299) return null;
-  if (status >= 400 && status <= 499) return Problem.CLIENT_ERROR;
-  if (status >= 500 && status <= 599) return Problem.SERVER_ERROR;
-  return Problem.UNKNOWN_ERROR;
-}
-
-function isHandle(value: DownloadResult | DownloadHandle): value is DownloadHandle {
-  return typeof (value as DownloadHandle).cancel === 'function' && 'result' in value;
-}
-
-function runEach<T>(listeners: readonly ((value: T) => void)[], value: T): void {
-  for (const listener of listeners) {
-    try {
-      listener(value);
-    } catch {
-      // A monitor that fails is ignored.
-    }
-  }
-}
-
 const TIMEOUT_CODES = ['ETIMEDOUT', 'ECONNABORTED'];
 
 export interface ClientSettings {
@@ -183,9 +92,6 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
     if (!response.ok && TIMEOUT_CODES.includes(code as string))
       response.problem = Problem.TIMEOUT_ERROR;
   });
-  const fileRequestInterceptors: FileRequestInterceptor[] = [];
-  const fileResponseInterceptors: FileResponseInterceptor[] = [];
-  const fileMonitors: FileMonitor[] = [];
 
   /** Sends one JSON request; the promise can be cancelled by a saga that is cancelled meanwhile. */
   function send<T>(options: RequestOptions): Promise<ApiResult<T>> {
@@ -198,25 +104,7 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
     return Object.assign(promise as Promise<ApiResult<T>>, { [CANCEL]: () => controller.abort() });
   }
 
-  function downloadRecord(
-    config: DownloadConfig,
-    outcome: PlatformDownload['promise'],
-  ): Promise<DownloadResult> {
-    return outcome.then(
-      info => ({
-        ok: info.status >= 200 && info.status <= 299,
-        problem: problemFromStatus(info.status),
-        status: info.status,
-        statusText: '',
-        headers: info.headers,
-        redirected: info.redirects.length > 1,
-        url: info.redirects[info.redirects.length - 1] ?? buildFullPath(baseUrl, config.resource),
-        config,
-      }),
-      error => ({ ok: false, problem: Problem.NETWORK_ERROR, config, originalError: error }),
-    );
-  }
-
+  const files = createFileClient(baseUrl);
   const client: ApiClientInstance = {
     baseUrl,
     get: (path, query, options) =>
@@ -238,65 +126,12 @@ function create_(baseUrl: string, settings: ClientSettings = {}): ApiClientInsta
     addMonitor(monitor) {
       sauce.addMonitor(response => monitor(response as ApiResult));
     },
-
-    fetchFile(resource, init, onProgress, options = {}) {
-      let config: DownloadConfig = { ...options, init, onProgress, resource };
-      for (const interceptor of fileRequestInterceptors) config = interceptor(config);
-
-      let cancelled = false;
-      let cancelCurrent: () => void;
-      const first = startPlatformDownload({
-        url: buildFullPath(baseUrl, config.resource),
-        method: config.init.method,
-        path: config.init.path,
-        headers: config.init.headers,
-        onProgress: config.onProgress
-          ? (received, total) =>
-              config.onProgress?.(received, total, total > 0 && received >= total)
-          : undefined,
-      });
-      cancelCurrent = first.cancel;
-
-      const result = (async (): Promise<DownloadResult> => {
-        let record = await downloadRecord(config, first.promise);
-        let replaced = false;
-        for (const interceptor of fileResponseInterceptors) {
-          try {
-            const answer = await interceptor(record);
-            if (isHandle(answer)) {
-              replaced = true;
-              cancelCurrent = answer.cancel;
-              if (cancelled) answer.cancel();
-              record = await answer.result;
-            } else {
-              record = answer;
-            }
-          } catch (error) {
-            // Keep the record the interceptor was given.
-            logError(error);
-          }
-        }
-        if (!replaced) runEach(fileMonitors, record);
-        return record;
-      })();
-
-      return {
-        result,
-        cancel() {
-          cancelled = true;
-          cancelCurrent();
-        },
-      };
-    },
-    addFileRequestInterceptor(interceptor) {
-      fileRequestInterceptors.push(interceptor);
-    },
+    fetchFile: files.fetchFile,
+    addFileRequestInterceptor: files.addFileRequestInterceptor,
     addFileResponseInterceptor(factory) {
-      fileResponseInterceptors.push(factory(client));
+      files.addFileResponseInterceptor(factory(client));
     },
-    addFileMonitor(monitor) {
-      fileMonitors.push(monitor);
-    },
+    addFileMonitor: files.addFileMonitor,
   };
   return client;
 }

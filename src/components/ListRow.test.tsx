@@ -62,6 +62,8 @@ describe('ListRow', () => {
     const [right] = drawings();
     expect(right.props).toMatchObject({ xml: icons.openM, fill: ThemeColors.gray });
     screen.unmount();
+    // A number is no line: the development check says so, and the row draws nothing for it.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithStore(
       <ListRow
         topItem={7 as never}
@@ -71,6 +73,8 @@ describe('ListRow', () => {
       />,
     );
     expect(screen.queryByText('7')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('`topItem` supplied to `ListRow`'));
+    errors.mockRestore();
     expect(styleOf(screen.getByText('Owner'))).toMatchObject({
       fontSize: 14,
       color: ThemeColors.gray,

@@ -6,7 +6,7 @@ import { renderWithNavigation } from '../../test/render';
 import { CustomPropTypes } from './CustomPropTypes';
 import { navigationPropTypes } from './navigationPropTypes';
 import { checkPropShapes } from './propShapes';
-import { sharedPropTypes, vector3TypeObject } from './sharedPropTypes';
+import { elementType, nodeType, sharedPropTypes, vector3TypeObject } from './sharedPropTypes';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
@@ -63,6 +63,10 @@ test.each([
   ['navigationType', withoutSetParams, false, navigationType],
   ['routeType', { key: 'k', name: 'Issues', params: {} }, true, routeType],
   ['routeType', { key: 'k' }, false, routeType],
+  ['nodeType', [<Text key="a" />, 'text', 3, null], true, nodeType],
+  ['nodeType', { text: 'a record' }, false, nodeType],
+  ['elementType', <Text />, true, elementType],
+  ['elementType', 'text', false, elementType],
   ['actionSheetBehaviorType', 'static', true, S.actionSheetBehaviorType],
   ['actionSheetBehaviorType', 'other', false, S.actionSheetBehaviorType],
   ['actionSheetItemType', { component: <Text />, id: 7 }, true, S.actionSheetItemType],

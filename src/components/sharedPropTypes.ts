@@ -27,6 +27,15 @@ export const vector3TypeObject = Object.freeze({
  */
 export const elementType = customShape(isValidElement, 'a React element');
 
+const isNode = (value: unknown): boolean =>
+  value === null ||
+  ['boolean', 'number', 'string', 'undefined'].includes(typeof value) ||
+  isValidElement(value) ||
+  (Array.isArray(value) && value.every(isNode));
+
+/** Anything React draws as children: texts, numbers, elements, lists of them, nothing. */
+export const nodeType = customShape(isNode, 'something React can draw');
+
 /** A filter item exactly: its name and whether it is on. */
 const filterItemType = PropTypes.exact({
   isEnabled: PropTypes.bool.isRequired,

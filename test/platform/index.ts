@@ -3,8 +3,13 @@
    It listens on 127.0.0.1 with a free port and answers as the server does, from in-memory data. */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { bcfRoutes } from './bcfRoutes';
-import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
+import { bcfRoutes } from './bcf';
+import {
+  checkBcfAnswer,
+  checkBcfRequest,
+  recordSchemaViolation,
+  requireBcfSchemas,
+} from './bcfSchemas';
 import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
 import { oauthRoutes } from './oauthRoutes';
@@ -172,6 +177,8 @@ export async function startPlatform(
   seed: PlatformSeed = {},
   options: PlatformOptions = {},
 ): Promise<Platform> {
+  // No run goes on with bodies unchecked unless it says so (see bcfSchemas.ts).
+  requireBcfSchemas();
   const data = createData(seed);
   const requests: RecordedRequest[] = [];
   const routes: Route<PlatformData>[] = [...builtInRoutes];

@@ -1,19 +1,7 @@
-/* BCF API 3.0 with the platform's extension fields, under "/opencde/bcf/3.0". The stand-in
-   checks every BCF body it receives, and every BCF answer it sends, against the official schemas
-   before a route sees it (bcfSchemas.ts). */
-import { fileReply } from './fileRoutes';
-import {
-  newId,
-  type BcfBoard,
-  type BcfTopic,
-  type BcfViewpoint,
-  type Json,
-  type PlatformData,
-} from './model';
-import { evaluate, orderBy, parseFilter, parseSearchPhrase, type FieldReader } from './odata';
-import { badRequest, HttpError, notFound, type Route } from './router';
-
-const BCF = '/opencde/bcf/3.0';
+import { newId, type BcfTopic, type Json, type PlatformData } from '../model';
+import { evaluate, orderBy, parseFilter, parseSearchPhrase, type FieldReader } from '../odata';
+import { badRequest, HttpError, notFound, type Route } from '../router';
+import { BCF, board, now, selectFields, topic } from './shared';
 
 /** Extension fields a topic carries only when "$select" names them. */
 const SELECTABLE = [
@@ -25,30 +13,6 @@ const SELECTABLE = [
   'prelvox_requester',
   'prelvox_viewpoints',
 ];
-
-function board(data: PlatformData, id: string): BcfBoard {
-  const found = data.boards.find(item => item.project_id === id);
-  if (!found) throw notFound('Project not found');
-  return found;
-}
-
-function topic(data: PlatformData, boardId: string, guid: string): BcfTopic {
-  board(data, boardId);
-  const found = data.topics.find(
-    item => item.guid === guid && item.prelvox_issue_board.id === boardId,
-  );
-  if (!found) throw notFound('Topic not found');
-  return found;
-}
-
-function selectFields(record: Json, select: string | undefined, selectable: string[]): Json {
-  const wanted = new Set((select ?? '*').split(',').map(part => part.trim()));
-  return Object.fromEntries(
-    Object.entries(record).filter(([key]) => !selectable.includes(key) || wanted.has(key)),
-  );
-}
-
-const now = () => new Date().toISOString();
 
 function personMatches(person: unknown, value: unknown): boolean {
   const { user, team } = (person ?? {}) as { user?: Json | null; team?: Json | null };
@@ -154,62 +118,8 @@ const topicsOf = (data: PlatformData, projectId: string) => {
   return data.topics.filter(item => boards.has(item.prelvox_issue_board.id));
 };
 
-export const bcfRoutes: Route<PlatformData>[] = [
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects`,
-    handler: ({ data, query }) => ({
-      body: data.boards.filter(
-        item => !query.prelvox_project_id || item.prelvox_project_id === query.prelvox_project_id,
-      ),
-    }),
-  },
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b`,
-    handler: ({ data, params }) => ({ body: board(data, params.b) }),
-  },
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/extensions`,
-    handler: ({ data, params }) => {
-      const found = board(data, params.b);
-      const extras = data.boardExtras[params.b] ?? {};
-      const names = (records: unknown) =>
-        (Array.isArray(records) ? (records as Json[]) : [])
-          .map(item => item?.name)
-          .filter(name => typeof name === 'string');
-      // The standard lists first, from the board's own data; the platform's fields beside them.
-      return {
-        body: {
-          topic_type: names(extras.types),
-          topic_status: names(extras.statuses),
-          topic_label: names(data.labels[found.prelvox_project_id]),
-          snippet_type: [],
-          priority: [],
-          users: [],
-          stage: [],
-          ...(extras.extensions ?? { project_actions: [], prelvox_milestones: [] }),
-        },
-      };
-    },
-  },
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/extensions/statuses`,
-    handler: ({ data, params }) => {
-      board(data, params.b);
-      return { body: data.boardExtras[params.b]?.statuses ?? [] };
-    },
-  },
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/extensions/types`,
-    handler: ({ data, params }) => {
-      board(data, params.b);
-      return { body: data.boardExtras[params.b]?.types ?? [] };
-    },
-  },
+/** Topics: the project's list with OData queries, one topic, create, update, related topics and points. */
+export const topicRoutes: Route<PlatformData>[] = [
   {
     method: 'GET',
     pattern: `${BCF}/prelvox-projects/:p/topics`,
@@ -317,142 +227,6 @@ export const bcfRoutes: Route<PlatformData>[] = [
     },
   },
   {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/topics/:g/comments`,
-    handler: ({ data, params }) => {
-      topic(data, params.b, params.g);
-      return { body: data.comments[params.g] ?? [] };
-    },
-  },
-  {
-    method: 'POST',
-    pattern: `${BCF}/projects/:b/topics/:g/comments`,
-    handler: ({ data, params, body }) => {
-      const sent = body as Json;
-      const stored = topic(data, params.b, params.g);
-      const list = (data.comments[params.g] ??= []);
-      const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
-      if (
-        Object.values(data.comments)
-          .flat()
-          .some(item => item.guid === guid)
-      ) {
-        throw badRequest(`Comment with guid ${guid} already exists`);
-      }
-      const date = now();
-      const comment: Json = {
-        guid,
-        comment: sent.comment,
-        viewpoint_guid: sent.viewpoint_guid ?? null,
-        topic_guid: params.g,
-        author: String(data.user.email ?? data.user.id),
-        date,
-        modified_date: date,
-      };
-      list.push(comment);
-      stored.prelvox_comments_size = list.length;
-      return { status: 201, body: comment };
-    },
-  },
-  {
-    method: 'PUT',
-    pattern: `${BCF}/projects/:b/topics/:g/comments/:c`,
-    handler: ({ data, params, body }) => {
-      const sent = body as Json;
-      topic(data, params.b, params.g);
-      const comment = data.comments[params.g]?.find(item => item.guid === params.c);
-      if (!comment) throw notFound('Comment not found');
-      Object.assign(comment, {
-        comment: sent.comment,
-        viewpoint_guid: sent.viewpoint_guid ?? null,
-        modified_date: now(),
-      });
-      return { body: comment };
-    },
-  },
-  {
-    method: 'DELETE',
-    pattern: `${BCF}/projects/:b/topics/:g/comments/:c`,
-    handler: ({ data, params }) => {
-      const stored = topic(data, params.b, params.g);
-      const list = data.comments[params.g] ?? [];
-      const at = list.findIndex(item => item.guid === params.c);
-      if (at < 0) throw notFound('Comment not found');
-      list.splice(at, 1);
-      stored.prelvox_comments_size = list.length;
-      return { status: 204 };
-    },
-  },
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/topics/:g/viewpoints`,
-    handler: ({ data, params, query }) => {
-      topic(data, params.b, params.g);
-      return {
-        body: (data.viewpoints[params.g] ?? []).map(item =>
-          selectFields(item, query.$select, ['prelvox_models']),
-        ),
-      };
-    },
-  },
-  {
-    method: 'POST',
-    pattern: `${BCF}/projects/:b/topics/:g/viewpoints`,
-    handler: ({ data, params, body, query }) => {
-      const sent = body as Json;
-      const stored = topic(data, params.b, params.g);
-      const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
-      if (
-        Object.values(data.viewpoints)
-          .flat()
-          .some(item => item.guid === guid)
-      ) {
-        throw badRequest(`Viewpoint with guid ${guid} already exists`);
-      }
-      const { snapshot, ...rest } = sent as {
-        snapshot?: { snapshot_data?: string; snapshot_type?: string };
-      };
-      const viewpoint: BcfViewpoint = { ...rest, guid };
-      if (snapshot?.snapshot_data) {
-        const bytes = Buffer.from(snapshot.snapshot_data, 'base64');
-        const isPng = bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-        data.snapshots[guid] = { body: bytes, contentType: isPng ? 'image/png' : 'image/jpeg' };
-        viewpoint.snapshot = { snapshot_type: isPng ? 'png' : 'jpg' };
-      }
-      (data.viewpoints[params.g] ??= []).push(viewpoint);
-      (stored.prelvox_viewpoints as Json[]).push({
-        guid,
-        hasSnapshot: Boolean(snapshot?.snapshot_data),
-      });
-      return { status: 201, body: selectFields(viewpoint, query.$select, ['prelvox_models']) };
-    },
-  },
-  ...(['selection', 'visibility'] as const).map((part): Route<PlatformData> => ({
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/${part}`,
-    handler: ({ data, params }) => {
-      topic(data, params.b, params.g);
-      const viewpoint = data.viewpoints[params.g]?.find(item => item.guid === params.v);
-      if (!viewpoint) throw notFound('Viewpoint not found');
-      const components = (viewpoint.components ?? {}) as Json;
-      return {
-        body: {
-          [part]:
-            components[part] ??
-            (part === 'selection' ? [] : { default_visibility: true, exceptions: [] }),
-        },
-      };
-    },
-  })),
-  {
-    method: 'GET',
-    pattern: `${BCF}/projects/:b/topics/:g/viewpoints/:v/snapshot`,
-    handler: ({ data, params, baseUrl }) => {
-      topic(data, params.b, params.g);
-      return fileReply(data.snapshots[params.v], baseUrl);
-    },
-  },
-  {
     method: 'POST',
     pattern: `${BCF}/projects/:b/topics/:g/points`,
     handler: ({ data, params, body }) => {
@@ -488,29 +262,6 @@ export const bcfRoutes: Route<PlatformData>[] = [
       stored.prelvox_points = ((stored.prelvox_points as Json[]) ?? []).filter(
         point => !ids.has(point.id),
       );
-      return { status: 204 };
-    },
-  },
-  {
-    method: 'POST',
-    pattern: `${BCF}/projects/:b/topics/:g/document_references`,
-    handler: ({ data, params, body }) => {
-      const sent = body as Json;
-      const stored = topic(data, params.b, params.g);
-      const reference = { guid: newId(data, true), document_guid: sent.document_guid };
-      (stored.prelvox_document_references as Json[]).push(reference);
-      return { status: 201, body: reference };
-    },
-  },
-  {
-    method: 'DELETE',
-    pattern: `${BCF}/projects/:b/topics/:g/document_references/:r`,
-    handler: ({ data, params }) => {
-      const stored = topic(data, params.b, params.g);
-      const references = stored.prelvox_document_references as Json[];
-      const at = references.findIndex(item => item.guid === params.r);
-      if (at < 0) throw notFound('Document reference not found');
-      references.splice(at, 1);
       return { status: 204 };
     },
   },

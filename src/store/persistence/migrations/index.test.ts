@@ -1,5 +1,5 @@
-import { convertDateToISOString, generateDocumentId, type RestoredState } from './migrations';
-import { getPersistConfig } from '.';
+import { getPersistConfig } from '..';
+import { convertDateToISOString, generateDocumentId, type RestoredState } from '.';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const PROJECT = '0123456789abcdef0123456789abcdef';
