@@ -4,10 +4,9 @@
  */
 import { viewer2dHtml, viewer2dScript } from '../../src/screens/mapView/viewers/viewer2dPage';
 import {
-  startPageBrowser,
+  pageBrowserPerFile,
   type LogEntry,
   type OpenPageOptions,
-  type PageBrowser,
   type PostedMessage,
   type ViewerPage,
 } from './pageHarness';
@@ -61,20 +60,11 @@ export interface Viewer2dSuite {
 
 /** Sets up the browser of a test file; each test's page is closed after it. */
 export function viewer2dSuite(): Viewer2dSuite {
-  let browser: PageBrowser;
-  let current: ViewerPage | undefined;
-  beforeAll(async () => {
-    browser = await startPageBrowser();
-  }, 60_000);
-  afterAll(() => browser?.close());
-  afterEach(async () => {
-    await current?.close();
-    current = undefined;
-  });
+  const browser = pageBrowserPerFile();
 
   const suite: Viewer2dSuite = {
     async open(options = {}) {
-      current = await browser.openPage({
+      const current = await browser.openPage({
         html: viewer2dHtml(STAMP),
         script: viewer2dScript(),
         ...options,

@@ -13,9 +13,6 @@ import {
   viewer2dSuite,
 } from '../../../../test/viewers/viewer2dTestPage';
 
-// A page opens in a fresh browser context; give it time on a busy machine.
-jest.setTimeout(30_000);
-
 const suite = viewer2dSuite();
 
 // Plan positions are page positions halved and moved by (1, 2).

@@ -15,9 +15,6 @@ import { escapeAttribute } from './fillPageTemplate';
 import { viewer2dHtml, viewer2dScript } from './viewer2dPage';
 import { viewerScriptAddress } from './viewerScriptAddress';
 
-// A page opens in a fresh browser context; give it time on a busy machine.
-jest.setTimeout(30_000);
-
 const suite = viewer2dSuite();
 
 const methods = async (page: ViewerPage, ...names: string[]) =>
