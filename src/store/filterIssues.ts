@@ -121,7 +121,7 @@ export function computeIsIssueIncludedWithLocationFilters(
 }
 
 /** The member reference of an assignee or requester: the user's, else the team's. */
-function referenceOf(person: BcfUser | undefined): string | undefined {
+function referenceOf(person: BcfUser | null | undefined): string | undefined {
   return person?.user?.ref ?? person?.team?.ref ?? undefined;
 }
 

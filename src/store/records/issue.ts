@@ -19,8 +19,9 @@ export interface IssueCustomFieldValue {
   customFieldId: string;
   customFieldName: string;
   customFieldType: CustomFieldTypeValue;
-  displayValue?: string;
-  value?: string | number;
+  /** Null clears the field (also the board defaults write null). */
+  displayValue?: string | null;
+  value?: string | number | null;
 }
 
 export interface IssueDocumentReference {
@@ -41,7 +42,7 @@ export interface pointType {
   z: number;
   id?: string;
   models: pointModelType[];
-  spatialStructureBuildingId?: string;
+  spatialStructureBuildingId?: string | null;
 }
 
 export interface IssueThumbnail {
@@ -120,10 +121,11 @@ export interface IssueUnsync {
 export interface issueType {
   assigned_to?: string;
   labels?: string[];
-  prelvox_assigned_to: BcfUser;
+  /** None when the server sends none, or when the update found the person gone. */
+  prelvox_assigned_to: BcfUser | null;
   prelvox_custom_fields: IssueCustomFieldValue[];
   prelvox_labels: labelType[];
-  prelvox_requester: BcfUser;
+  prelvox_requester: BcfUser | null;
   description: string;
   due_date?: string | null;
   /** The milestone's name. */

@@ -1,0 +1,55 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { Navigator, Route } from '../../services/enumerations';
+import type { MapViewMode } from '../../services/mapViewConstants';
+import type { ScreenNavigation } from '../../services/navigationHelpers';
+import type { pointType, viewpointType } from '../../store/records/issue';
+
+/** Where the map view goes when an action mode ends. */
+export interface MapViewNavigationOptions {
+  /**
+   * The focused route of the navigator one level above the writer's stack: a tab, or the root's
+   * new-issue stack; null when there is none.
+   */
+  navigator?: string | null;
+  /** The writer route's params and name. */
+  params?: object;
+  route?: string;
+}
+
+/** The map view's route message; "createQuery" is never sent. */
+export interface MapViewMessage {
+  mode: Exclude<(typeof MapViewMode)[keyof typeof MapViewMode], typeof MapViewMode.CREATE_QUERY>;
+  /** The point to show or move; none asks the plan to place a new one in the middle. */
+  point?: pointType | null;
+  /** "regular" only: the viewpoint the 3D viewer plays. */
+  viewpoint?: viewpointType;
+  navigationOptions?: MapViewNavigationOptions;
+}
+
+/** Where to come back to from the map view, seen from the writer's navigation object and route. */
+export function getMapViewNavigationOptions(
+  navigation: Pick<ScreenNavigation, 'getParent'>,
+  route: { name: string; params?: object },
+): MapViewNavigationOptions {
+  const state = navigation.getParent()?.getState();
+  // A stack's `index` counts its routes, not its route names.
+  const focused = state ? state.routes[state.index ?? state.routes.length - 1] : undefined;
+  return { navigator: focused?.name ?? null, params: route.params, route: route.name };
+}
+
+/**
+ * Shows the map-view tab on its one "MapView" route with the message. Both `pop`s go back to the
+ * routes that exist: the root to its one tab navigator (closing a new-issue flow above it), the
+ * map-view stack to its "MapView" (never a second map view over an issue or an object).
+ */
+export function navigateToMapView(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  message: MapViewMessage,
+): void {
+  const params: RootStackParamList['BottomTabNavigator'] = {
+    screen: Navigator.MAP_VIEW,
+    params: { screen: Route.MAP_VIEW, params: { message }, pop: true },
+  };
+  navigation.navigate(Navigator.BOTTOM_TAB, params, { pop: true });
+}
