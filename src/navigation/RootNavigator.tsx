@@ -2,8 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Navigator, Route } from '../services/enumerations';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routeParams';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const screenOptions = { animation: 'none', headerShown: false } as const;
 
 /** The root stack. It opens on the loading screen, which the start of the app replaces. */

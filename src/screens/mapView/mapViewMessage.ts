@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
 import type { MapViewMode } from '../../services/mapViewConstants';
-import type { ScreenNavigation } from '../../services/navigationHelpers';
 import type { pointType, viewpointType } from '../../store/records/issue';
 
 /** Where the map view goes when an action mode ends. */
@@ -27,9 +26,15 @@ export interface MapViewMessage {
   navigationOptions?: MapViewNavigationOptions;
 }
 
+/** What the way back reads of the writer's navigation object: its parent navigator's state. */
+export interface WriterNavigation {
+  getParent():
+    { getState(): { index?: number; routes: readonly { name: string }[] } | undefined } | undefined;
+}
+
 /** Where to come back to from the map view, seen from the writer's navigation object and route. */
 export function getMapViewNavigationOptions(
-  navigation: Pick<ScreenNavigation, 'getParent'>,
+  navigation: WriterNavigation,
   route: { name: string; params?: object },
 ): MapViewNavigationOptions {
   const state = navigation.getParent()?.getState();
