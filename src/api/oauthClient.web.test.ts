@@ -1,3 +1,4 @@
+import { installStorage, MemoryStorage } from '../../test/fakes/webStorage';
 import { startPlatform, type Platform } from '../../test/platform';
 import type * as WebOAuth from './oauthClient.web';
 
@@ -80,5 +81,105 @@ describe('the return from the sign-in page', () => {
     await expect(
       oauth.completeSignIn(search, { ...pending, verifier: 'another-verifier-0123456789-abcdef' }),
     ).rejects.toThrow('invalid_grant');
+  });
+});
+
+describe('the sign-in window', () => {
+  /** A browser page: its window with `open`, `sessionStorage` and message events. */
+  function installPage(origin: string) {
+    const page = new EventTarget() as EventTarget & Record<string, unknown>;
+    const opened: { location: { href: string }; closed: boolean; close(): void }[] = [];
+    let blocked = false;
+    Object.assign(page, {
+      location: { origin },
+      open: () => {
+        if (blocked) return null;
+        const signIn = { location: { href: 'about:blank' }, closed: false, close: () => undefined };
+        signIn.close = () => {
+          signIn.closed = true;
+        };
+        opened.push(signIn);
+        return signIn;
+      },
+    });
+    const session = new MemoryStorage();
+    const restore = [
+      installStorage('sessionStorage', session),
+      (() => {
+        Object.assign(globalThis, { window: page });
+        return () => delete (globalThis as Record<string, unknown>).window;
+      })(),
+    ];
+    return {
+      opened,
+      session,
+      block: () => (blocked = true),
+      /** The callback page of `signIn` hands `search` to the app's window. */
+      answer(signIn: object, search: string, source: object = signIn) {
+        const event = new Event('message') as Event & Record<string, unknown>;
+        Object.assign(event, {
+          origin,
+          source,
+          data: { type: 'quelvor-site:sign-in-callback', search },
+        });
+        page.dispatchEvent(event);
+      },
+      uninstall: () => restore.forEach(undo => undo()),
+    };
+  }
+
+  const until = async (check: () => boolean) => {
+    for (let tries = 0; !check(); tries += 1) {
+      if (tries > 200) throw new Error('waited too long');
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+  };
+
+  test('the page returns code and state to the app, which keeps running, and nothing stays behind', async () => {
+    platform = await startPlatform({ clientId: 'qvs7Rk2pLx9Tn4w' });
+    platform.data.redirectUris.push(`${platform.baseUrl}/callback.html`);
+    const oauth = loadOn(platform.baseUrl);
+    const page = installPage(platform.baseUrl);
+    try {
+      const tokens = oauth.OAuthClient.authorize();
+      await until(() => page.opened[0]?.location.href.startsWith('http'));
+      const [signIn] = page.opened;
+      expect(page.session.length).toBe(1);
+      const answer = await fetch(signIn.location.href, { redirect: 'manual' });
+      const back = new URL(String(answer.headers.get('location')));
+      // An answer from another window is not taken.
+      page.answer(signIn, back.search.replace(/state=[^&]+/, 'state=forged'), {});
+      page.answer(signIn, back.search);
+      await expect(tokens).resolves.toMatchObject({ accessToken: 'access-1' });
+      expect(signIn.closed).toBe(true);
+      expect(page.session.length).toBe(0);
+    } finally {
+      page.uninstall();
+    }
+  });
+
+  test('a closed window is the user leaving the sign-in', async () => {
+    const oauth = loadOn('http://127.0.0.1:8081');
+    const page = installPage('http://127.0.0.1:8081');
+    try {
+      const tokens = oauth.OAuthClient.authorize();
+      await until(() => page.opened[0]?.location.href.startsWith('http'));
+      page.opened[0].close();
+      await expect(tokens).rejects.toThrow('User cancelled flow');
+      expect(page.session.length).toBe(0);
+    } finally {
+      page.uninstall();
+    }
+  });
+
+  test('a blocked window fails the sign-in at once', async () => {
+    const oauth = loadOn('http://127.0.0.1:8081');
+    const page = installPage('http://127.0.0.1:8081');
+    page.block();
+    try {
+      await expect(oauth.OAuthClient.authorize()).rejects.toThrow('could not be opened');
+    } finally {
+      page.uninstall();
+    }
   });
 });

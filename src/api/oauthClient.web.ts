@@ -14,6 +14,7 @@ const PENDING_KEY = 'quelvor-site:sign-in';
 export const CALLBACK_MESSAGE = 'quelvor-site:sign-in-callback';
 const WINDOW_FEATURES = 'popup,width=480,height=640';
 const CLOSED_POLL_MS = 500;
+const CLOSED_GRACE_MS = 1000;
 
 export interface PendingSignIn {
   state: string;
@@ -122,7 +123,9 @@ export async function completeSignIn(
 /** Waits for the callback page's query from `signInWindow`; fails when the user closes it. */
 function callbackFrom(signInWindow: Window): Promise<string> {
   return new Promise((resolve, reject) => {
+    let settled = false;
     const done = () => {
+      settled = true;
       window.removeEventListener('message', onMessage);
       clearInterval(poll);
     };
@@ -133,11 +136,16 @@ function callbackFrom(signInWindow: Window): Promise<string> {
       done();
       resolve(data.search);
     };
-    // The words the sign-in error rules know as the user leaving the sign-in.
+    // A closed window is the user leaving the sign-in (in the words the sign-in error rules know),
+    // unless its answer is still on its way: the callback page posts it just before it closes.
     const poll = setInterval(() => {
       if (!signInWindow.closed) return;
-      done();
-      reject(new Error('User cancelled flow'));
+      clearInterval(poll);
+      setTimeout(() => {
+        if (settled) return;
+        done();
+        reject(new Error('User cancelled flow'));
+      }, CLOSED_GRACE_MS);
     }, CLOSED_POLL_MS);
     window.addEventListener('message', onMessage);
   });

@@ -149,43 +149,33 @@ describe('getDocumentFilePath', () => {
     },
   );
 
+  /** Names and ids that try to leave their folder, as they are or once percent-decoded. */
+  const HOSTILE = ['..', '%2e%2e', '.%2e', '%2E%2E%2Fx', 'a/../../b', '\\..\\x', 'x\u0000y'];
+
   /** The path a native consumer reads from the address, as Android's Uri.getPath() decodes it. */
   const decodedAddress = (location: string) => {
     onPlatform('android');
     return path.resolve(pathOfFileAddress(toFileUri(getStoragePath(location))));
   };
 
-  test.each([
-    '..',
-    '%2e%2e',
-    '.%2e',
-    '%2E%2E%2Fx',
-    'a/../../b',
-    '\\..\\x',
-    'x\u0000y',
-    `${'%2e%2e%2f'.repeat(33)}xyz`,
-  ])('a server name %j stays inside its folder, in its path and its decoded address', name => {
-    const folder = `${documents}/documents/item-rev`;
-    const location = getDocumentFilePath(doc(name));
-    const file = getStoragePath(location);
-    expect(path.dirname(path.resolve(file))).toBe(folder);
-    expect(path.dirname(decodedAddress(location))).toBe(folder);
-    expect(decodedAddress(location)).toBe(path.resolve(file));
-  });
+  test.each([...HOSTILE, `${'%2e%2e%2f'.repeat(33)}xyz`])(
+    'a server name %j stays inside its folder, in its path and its decoded address',
+    name => {
+      const folder = `${documents}/documents/item-rev`;
+      const location = getDocumentFilePath(doc(name));
+      const file = getStoragePath(location);
+      expect(path.dirname(path.resolve(file))).toBe(folder);
+      expect(path.dirname(decodedAddress(location))).toBe(folder);
+      expect(decodedAddress(location)).toBe(path.resolve(file));
+    },
+  );
 
-  test.each([
-    '..',
-    '%2e%2e',
-    '.%2e',
-    '%2E%2E%2Fx',
-    'a/../../b',
-    '\\..\\x',
-    'x\u0000y',
-    'd'.repeat(300) + '/x',
-    '',
-  ])('a document id %j of no known form names no folder', documentId => {
-    expect(() => getDocumentFilePath(doc('a.pdf', { documentId }))).toThrow(/Refused/);
-  });
+  test.each([...HOSTILE, 'd'.repeat(300) + '/x', ''])(
+    'a document id %j of no known form names no folder',
+    documentId => {
+      expect(() => getDocumentFilePath(doc('a.pdf', { documentId }))).toThrow(/Refused/);
+    },
+  );
 
   test.each(['0123456789abcdef0123456789abcdef', 'a1-b2'])(
     'a document id %s names its folder',

@@ -6,8 +6,8 @@ import { Browser } from './Browser';
 
 const webProtocols = new Set(['http:', 'https:']);
 
-/** The protocol of an address, or undefined when it does not parse. */
-function protocolOf(url: string): string | undefined {
+/** The protocol of an address, lower-cased, or undefined when it does not parse. */
+export function protocolOf(url: string): string | undefined {
   try {
     return new URL(url).protocol;
   } catch {

@@ -1,4 +1,6 @@
+import { sentryFake } from '../../test/fakes/sentry';
 import { toCamelCase, toUpperSnakeCase } from '../services/textCase';
+import { key, texts } from './payloadGuards';
 import {
   buildActionPrefix,
   createActions,
@@ -133,5 +135,49 @@ describe('createReducer', () => {
     expect(setFlag(state, { type: 'ANY' })).toEqual({ flag: true });
     const done = setFlag(state, { type: 'ANY' });
     expect(setFlag(done, { type: 'OTHER' })).toBe(done);
+  });
+});
+
+describe('guarded fields and failing handlers', () => {
+  const { Creators, Types } = createActions('label', {
+    setNames: fields<[names: string[], owner: string]>()('names', 'owner'),
+    fail: null,
+  });
+  const initialState = { names: ['a'], owner: 'o' };
+  const reducer = createReducer(
+    initialState,
+    Types,
+    {
+      setNames: (draft, { names, owner }: { names: string[]; owner: string }) => {
+        draft.names = names.map(name => name.toUpperCase());
+        draft.owner = owner;
+      },
+      fail: () => {
+        throw new Error('handler broke');
+      },
+    },
+    { setNames: { names: texts, owner: key } },
+  );
+  const state = reducer(undefined, { type: 'init' });
+
+  test.each<[string, unknown[], unknown]>([
+    ['fit fields pass unchanged', [['b'], 'p'], { names: ['B'], owner: 'p' }],
+    [
+      'a list keeps only the items of its form',
+      [['b', null, 5, 'c'], 'p'],
+      { names: ['B', 'C'], owner: 'p' },
+    ],
+    ['a field of no readable form refuses the action', [['b'], null], initialState],
+    ['a missing list is an empty one', [undefined, 'p'], { names: [], owner: 'p' }],
+  ])('%s', (_label, args, expected) => {
+    const next = reducer(state, Creators.setNames(...(args as [string[], string])));
+    expect(next).toEqual(expected);
+    if (expected === initialState) expect(next).toBe(state);
+  });
+
+  test('a handler that throws keeps the state as it was and the failure is reported', () => {
+    sentryFake.reset();
+    expect(reducer(state, Creators.fail())).toBe(state);
+    expect(sentryFake.exceptions.map(error => (error as Error).message)).toEqual(['handler broke']);
   });
 });

@@ -1,4 +1,5 @@
 import { freeze, produce, type Draft } from 'immer';
+import { logError } from '../services/crashReporter';
 import { toCamelCase, toUpperSnakeCase, type UpperSnake } from '../services/textCase';
 
 /** Every action: a type, the creator's fields at the top level, and an optional meta record. */
@@ -121,9 +122,32 @@ function apply<State, Root>(
   return produce(state, draft => handler(draft, action, rootState) as never) as State;
 }
 
+/** What a field guard gives for a value it cannot take: the action then changes nothing. */
+export const REFUSED: unique symbol = Symbol('refused');
+
+/** Makes a field of an action readable by its handler: the value as the handler takes it, or REFUSED. */
+export type FieldGuard = (value: unknown) => unknown;
+
+/** Field guards by creator name, then by field name: for actions that carry outside data. */
+export type PayloadGuards = Record<string, Record<string, FieldGuard>>;
+
+/** The action with its guarded fields made readable, or undefined when one of them is refused. */
+function guarded(action: Action, guards: Record<string, FieldGuard> | undefined) {
+  if (!guards) return action;
+  const copy: Action = { ...action };
+  for (const [field, guard] of Object.entries(guards)) {
+    const value = guard(action[field]);
+    if (value === REFUSED) return undefined;
+    copy[field] = value;
+  }
+  return copy;
+}
+
 /**
  * Builds a slice reducer from a types record and a handler table. Unknown types hand back the
- * very same object; a handler that changes nothing does too; every result is frozen.
+ * very same object; a handler that changes nothing does too; every result is frozen. The fields
+ * named in `guards` pass their guard first; a handler that still fails keeps the state as it
+ * was, and the failure is reported, so that no action can break the store.
  */
 export function createReducer<State, Root = unknown>(
   initialState: State,
@@ -131,19 +155,30 @@ export function createReducer<State, Root = unknown>(
   // Handler tables are typed where they are written (see HandlersOf); here any action fits.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   handlers: Record<string, Handler<State, any, Root> | undefined>,
+  guards: PayloadGuards = {},
 ): SliceReducer<State, Root> {
   const initial = freeze(initialState, true);
   const lookup = new Map<string, Handler<State, Action, Root>>();
+  const guardsByType = new Map<string, Record<string, FieldGuard>>();
   for (const [key, type] of Object.entries(types)) {
-    const handler = handlers[toCamelCase(key)];
+    const name = toCamelCase(key);
+    const handler = handlers[name];
     if (handler) lookup.set(type, handler as Handler<State, Action, Root>);
+    if (guards[name]) guardsByType.set(type, guards[name]);
   }
   const fallback = handlers[DEFAULT_HANDLER] as Handler<State, Action, Root> | undefined;
   return (state = initial, action, rootState) => {
     if (!action || typeof action.type !== 'string') return state;
     const handler = lookup.get(action.type) ?? fallback;
     if (!handler) return state;
-    return apply(handler, state, action, rootState as Root);
+    const readable = guarded(action, guardsByType.get(action.type));
+    if (!readable) return state;
+    try {
+      return apply(handler, state, readable, rootState as Root);
+    } catch (error) {
+      logError(error);
+      return state;
+    }
   };
 }
 

@@ -4,7 +4,12 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { bcfRoutes } from './bcf';
-import { checkBcfAnswer, checkBcfRequest, recordSchemaViolation } from './bcfSchemas';
+import {
+  checkBcfAnswer,
+  checkBcfRequest,
+  recordSchemaViolation,
+  requireBcfSchemas,
+} from './bcfSchemas';
 import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
 import { oauthRoutes } from './oauthRoutes';
@@ -172,6 +177,8 @@ export async function startPlatform(
   seed: PlatformSeed = {},
   options: PlatformOptions = {},
 ): Promise<Platform> {
+  // No run goes on with bodies unchecked unless it says so (see bcfSchemas.ts).
+  requireBcfSchemas();
   const data = createData(seed);
   const requests: RecordedRequest[] = [];
   const routes: Route<PlatformData>[] = [...builtInRoutes];

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { ApiClient } from '../../src/api/ApiClient';
 import type * as BcfSchemas from './bcfSchemas';
+import type * as PlatformModule from '.';
 import { serverTopic, startPlatform, takeSchemaViolations, type Failure, type Platform } from '.';
 
 let platform: Platform;
@@ -225,14 +226,17 @@ describe('BCF schema checks', () => {
     }
   }
 
-  test('without the schema folder the run fails, unless it is told to go on unchecked', () => {
+  test('without the schema folder the run fails, unless it is told to go on unchecked', async () => {
     const missing = path.join(os.tmpdir(), 'no-bcf-schemas-here');
-    withEnv({ BCF_SCHEMAS_DIR: missing, BCF_SCHEMAS_SKIP: undefined }, checker => {
+    const refused = withEnv({ BCF_SCHEMAS_DIR: missing, BCF_SCHEMAS_SKIP: undefined }, checker => {
       expect(checker.requireBcfSchemas).toThrow(/no BCF schemas/);
       expect(() => checker.checkBcfBody(checker.BcfSchema.COMMENT_POST, {})).toThrow(
         /BCF_SCHEMAS_SKIP=1/,
       );
+      // The stand-in itself does not start.
+      return (require('.') as typeof PlatformModule).startPlatform();
     });
+    await expect(refused).rejects.toThrow(/no BCF schemas/);
     withEnv({ BCF_SCHEMAS_DIR: missing, BCF_SCHEMAS_SKIP: '1' }, checker => {
       expect(checker.requireBcfSchemas).not.toThrow();
       expect(checker.checkBcfBody(checker.BcfSchema.COMMENT_POST, { comment: 5 })).toEqual([]);

@@ -133,3 +133,23 @@ test.each([
   expect(state().app).toMatchObject({ error, warning: null });
   expect(state().issue.getCommentsFetching).toBe(false);
 });
+
+test('comments and viewpoints of no readable form are left out; the others are stored', async () => {
+  await start();
+  const BCF = `/opencde/bcf/3.0/projects/:b/topics/:g`;
+  harness.platform.addRoute({
+    method: 'GET',
+    pattern: `${BCF}/comments`,
+    handler: () => ({ body: [null, 5, { comment: 'no guid' }, COMMENTS[0]], malformed: true }),
+  });
+  harness.platform.addRoute({
+    method: 'GET',
+    pattern: `${BCF}/viewpoints`,
+    handler: () => ({ body: [null, 'x', { guid: 7 }, VIEWPOINTS[0]], malformed: true }),
+  });
+  await getComments();
+  expect(ofType(IssueTypes.GET_COMMENTS_SUCCESS)).toHaveLength(1);
+  expect(state().issue.issues[ISSUE.guid].comments.map(item => item.guid)).toEqual([
+    COMMENTS[0].guid,
+  ]);
+});

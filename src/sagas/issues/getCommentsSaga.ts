@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
-import { listOf } from '../../api/json';
+import { isRecord, listOf } from '../../api/json';
 import { isTopicNotFoundError } from '../../api/topics';
 import { ApiConstants } from '../../app/AppConfig';
 import { logError } from '../../services/crashReporter';
@@ -13,6 +13,9 @@ import type { IssueAction } from './issueRequest';
 import { hasCamera } from './viewpoints';
 
 type ServerViewpoint = viewpointType & { guid: string };
+
+const hasGuid = <T>(item: T): item is T & { guid: string } =>
+  isRecord(item) && typeof item.guid === 'string' && item.guid !== '';
 
 /**
  * The comments joined with their viewpoints, and an entry for each viewpoint that no comment
@@ -67,9 +70,10 @@ export function* getCommentsSaga({
       yield putResult(IssueActions.getCommentsFailure());
       return;
     }
+    // Items of no readable form (not a record, or without a text guid) are left out.
     const { comments, orphanViewpointComments } = joinCommentsAndViewpoints(
-      listOf(commentsAnswer.data),
-      listOf(viewpointsAnswer.data),
+      listOf(commentsAnswer.data).filter(hasGuid),
+      listOf(viewpointsAnswer.data).filter(hasGuid),
     );
     yield putResult(IssueActions.getCommentsSuccess(guid, comments, orphanViewpointComments));
     yield putResult(

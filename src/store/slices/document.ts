@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { DocumentCollectionId, DocumentSetType, ProgressStatus } from '../../services/enumerations';
 import { endListing, setSearchEntry, startListing } from '../listing';
+import { key, recordBy, recordMap, recordsBy } from '../payloadGuards';
 import { appendProjectIdMeta } from '../projectMeta';
 import {
   countEnabledFilters,
@@ -187,7 +188,16 @@ export const reducers: HandlersOf<DocumentState, typeof Creators, DocumentRootSt
   },
 };
 
-export const reducer = createReducer(initialState, Types, reducers);
+export const reducer = createReducer(initialState, Types, reducers, {
+  getCollectionSuccess: { set: recordBy('id') },
+  getCollectionsSuccess: { sets: recordMap },
+  getDocumentsSuccess: {
+    set: recordBy('id'),
+    documents: recordsBy('documentId'),
+    folders: recordsBy('id'),
+  },
+  getLibraryIdSuccess: { libraryId: key },
+});
 
 type WithDocument = { document: DocumentState };
 

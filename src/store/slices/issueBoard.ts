@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import { ThemeColors } from '../../services/theme';
+import { listMap, record, recordBy, recordMap, recordMapBy, records } from '../payloadGuards';
 import {
   CloseIssuesAccess,
   getOwn,
@@ -112,7 +113,24 @@ export const reducers: HandlersOf<IssueBoardState, typeof Creators> = {
   },
 };
 
-export const reducer = createReducer(initialState, Types, reducers);
+export const reducer = createReducer(initialState, Types, reducers, {
+  getIssueBoardsSuccess: {
+    issueBoards: recordMapBy('id'),
+    accessControlLists: recordMap,
+    customFields: recordMap,
+    milestones: records,
+    statuses: listMap,
+    types: listMap,
+  },
+  getIssueBoardSuccess: {
+    issueBoard: recordBy('id'),
+    accessControlList: record,
+    customFields: recordMap,
+    milestones: records,
+    statuses: records,
+    types: records,
+  },
+});
 
 interface WithIssueBoard {
   issueBoard: IssueBoardState;

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { recordsBy } from '../payloadGuards';
 import type { labelType } from '../records';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
@@ -24,7 +25,9 @@ export const reducers: HandlersOf<LabelState, typeof Creators> = {
   },
 };
 
-export const reducer = createReducer(initialState, Types, reducers);
+export const reducer = createReducer(initialState, Types, reducers, {
+  getLabelsSuccess: { labels: recordsBy('id') },
+});
 
 const selectLabels = (state: { label: LabelState }) => state.label.labels;
 

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import { MemberType, type MemberTypeValue } from '../../services/enumerations';
+import { key, recordsBy } from '../payloadGuards';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 import type { RootState } from '.';
@@ -66,7 +67,10 @@ export const reducers: HandlersOf<MemberState, typeof Creators> = {
   },
 };
 
-export const reducer = createReducer(initialState, Types, reducers);
+export const reducer = createReducer(initialState, Types, reducers, {
+  getMembersSuccess: { members: recordsBy('id') },
+  getUserIdSuccess: { userId: key },
+});
 
 const selectMembers = (state: RootState) => state.member.members;
 const selectUserId = (state: RootState) => state.member.userId;

@@ -1,5 +1,6 @@
 import { current, type Draft } from 'immer';
 import { createSelector } from 'reselect';
+import { count, record, recordsBy, textMap, textOrNull, texts } from '../payloadGuards';
 import { appendProjectIdMeta } from '../projectMeta';
 import { getOwn } from '../records';
 import {
@@ -229,7 +230,16 @@ export const reducers: HandlersOf<ModelState, typeof Creators> = {
   },
 };
 
-export const reducer = createReducer(initialState, Types, reducers);
+export const reducer = createReducer(initialState, Types, reducers, {
+  getModelsSuccess: { models: recordsBy('id'), primaryModelId: textOrNull },
+  getSpatialStructureSuccess: { spatialStructure: record },
+  getTokens2dSuccess: { tokens2d: textMap },
+  getTokens3dSuccess: { tokens3d: textMap },
+  getTokensDrawingsSuccess: { tokensDrawings: textMap },
+  getObjectProductSuccess: { product: record },
+  getObjectDocumentsSuccess: { id: count, documentIds: texts },
+  getObjectIssuesSuccess: { id: count, issueGuids: texts },
+});
 
 // Selectors
 
