@@ -6,7 +6,6 @@ import { icons } from '../assets/icons';
 import { ThemeColors } from '../services/theme';
 import { ActionBar } from './ActionBar';
 import { ActionBarButton } from './ActionBarButton';
-
 const { deviceFake } = require('react-native-device-info');
 
 const drawings = () => screen.UNSAFE_queryAllByType('RNSVGSvgView' as never);
