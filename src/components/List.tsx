@@ -9,17 +9,16 @@ import { Separator } from './Separator';
 type PlatformListProps<T> = FlatListProps<T>;
 
 /** What a list's owner gives besides its items; any other property goes to the platform list. */
-export interface ListProps<Item, Waiting = Record<string, never>>
-  extends Omit<
-    PlatformListProps<Item | Waiting>,
-    | 'data'
-    | 'renderItem'
-    | 'keyExtractor'
-    | 'ItemSeparatorComponent'
-    | 'ListEmptyComponent'
-    | 'ListFooterComponent'
-    | 'ListHeaderComponent'
-  > {
+export interface ListProps<Item, Waiting = Record<string, never>> extends Omit<
+  PlatformListProps<Item | Waiting>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ItemSeparatorComponent'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'ListHeaderComponent'
+> {
   items: readonly Item[];
   renderRow: (item: Item, index: number) => ReactElement | null;
   /** No separators between rows, and none above the footer. */

@@ -36,12 +36,7 @@ const toasts = () =>
   );
 const overlays = () => screen.queryAllByRole('progressbar', { name: 'Loading...', ...hidden });
 
-let timings: ReturnType<typeof recordTimings>;
-beforeEach(() => {
-  timings = recordTimings();
-});
 afterEach(() => {
-  timings.restore();
   setTabBarStyle(undefined);
 });
 
@@ -121,6 +116,8 @@ describe('ScreenContainer', () => {
   });
 
   test('a replacing error changes the texts in place; one after a clear fades in anew', async () => {
+    jest.useFakeTimers();
+    const timings = recordTimings();
     const { store } = await renderWithStore(<Screen name="Issues" />);
     setError(store, ERROR);
     const fadesIn = () => timings.records.filter(record => record.toValue === 1).length;
@@ -132,6 +129,9 @@ describe('ScreenContainer', () => {
     setError(store, null);
     setError(store, ERROR);
     expect(fadesIn()).toBe(2);
+    act(() => jest.runOnlyPendingTimers());
+    timings.restore();
+    jest.useRealTimers();
   });
 
   test('a system picker in front covers the screen: nothing beneath can be pressed', async () => {
