@@ -9,7 +9,7 @@ import importPlugin from 'eslint-plugin-import';
  */
 const nativeWrappers = {
   '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
-  '@gorhom/bottom-sheet': ['src/app/App.tsx'],
+  '@gorhom/bottom-sheet': ['src/components/bottomSheetPlatform.ts'],
   '@react-native-camera-roll/camera-roll': [],
   '@react-native-community/slider': [],
   '@react-native-firebase/analytics': ['src/services/firebaseAnalytics.ts'],

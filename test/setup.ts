@@ -25,8 +25,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Bottom sheets: the package's own stand-in renders the modal host's children.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Bottom sheets: presents and dismisses as the modal and its provider do, records the settings.
+jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 // Gesture system: the package's own Jest set-up replaces its native module.
 require('react-native-gesture-handler/jestSetup');
 // Image resizer: really scales the picture file (sharp) and writes the result as the native module does.

@@ -38,6 +38,14 @@ export function isNetworkProblem(
   );
 }
 
+/**
+ * True for a failure that says nothing about the request itself: no answer (no network, a
+ * time-out) or a server error. Sending the same request later may well succeed.
+ */
+export function isUnanswered(response: { ok: boolean; status?: number | null }): boolean {
+  return !response.ok && (typeof response.status !== 'number' || response.status >= 500);
+}
+
 export function problemFromStatus(status: number): ProblemCode | null {
   if (status >= 200 && status <= 299) return null;
   if (status >= 400 && status <= 499) return Problem.CLIENT_ERROR;

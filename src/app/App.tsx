@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
+import { BottomSheetModalProvider } from '../components/bottomSheetPlatform';
 import { RootContainer } from '../navigation/RootContainer';
 import { rootSaga } from '../sagas/rootSaga';
 import { CrashReporter } from '../services/crashReporter';

@@ -1,11 +1,7 @@
 /* Field guards for the actions that carry what a server sent (see createReducer): each takes
    any JSON value and gives one of the form its handler reads, or REFUSED. */
+import { isRecord, type JsonRecord as Json } from '../api/json';
 import { REFUSED, type FieldGuard } from './reducerKit';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

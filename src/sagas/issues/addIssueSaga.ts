@@ -76,9 +76,7 @@ function* sendIssue(
       documents: issue.documents,
     };
     yield putResult(IssueActions.addIssueIntermediateSuccess(created));
-    const isOffline: boolean = yield call(addRestIssue, created, meta);
-    if (isOffline) yield call(keepForOutbox, issue, putResult);
-    else yield putResult(IssueActions.addIssueSuccess(guid));
+    yield call(sendRest, created, issue, meta, putResult);
     return;
   }
   if (isAlreadyExistsError(response)) {
@@ -93,9 +91,9 @@ function* sendIssue(
 }
 
 /**
- * The topic was sent before (its answer was lost, or the rest of it could not be sent): the
- * rest goes without what the server has already, so that nothing is there twice, and the
- * topic gets the local fields.
+ * The topic was sent before (its answer was lost, the app ended on the way, or the rest of it
+ * could not be sent): the rest goes without what the server has already, so that nothing is
+ * there twice, and the topic gets the local fields.
  */
 function* sendToExistingTopic(
   issue: StoredIssue,
@@ -118,14 +116,29 @@ function* sendToExistingTopic(
     prelvox_points: (onServer.prelvox_points ?? []).length > 0 ? [] : issue.prelvox_points,
     prelvox_document_references: onServer.prelvox_document_references ?? [],
   };
-  const isOffline: boolean = yield call(addRestIssue, rest, meta);
-  if (isOffline) yield call(keepForOutbox, issue, putResult);
+  yield call(sendRest, rest, issue, meta, putResult);
   yield put({ ...IssueActions.updateIssueRequest(issue), meta: { ...meta, skipDequeue: true } });
 }
 
 /**
- * Points or documents of a new issue that did not reach the server for want of a network stay
- * on the device: the issue is kept for the outbox again, whole, with what it was to carry.
+ * Sends the rest of an issue whose topic the server has. The issue stays marked as unsent until
+ * all of it has been answered; then it is a server issue.
+ */
+function* sendRest(
+  rest: StoredIssue,
+  issue: StoredIssue,
+  meta: ActionMeta | undefined,
+  putResult: PutResult,
+): SagaIterator {
+  const isUnanswered: boolean = yield call(addRestIssue, rest, meta);
+  if (isUnanswered) yield call(keepForOutbox, issue, putResult);
+  else yield putResult(IssueActions.addIssueSuccess(issue.guid));
+}
+
+/**
+ * Points or documents of a new issue that the server did not answer for (no network, a server
+ * error) stay on the device: the issue is kept for the outbox again, whole, with what it was to
+ * carry.
  */
 function* keepForOutbox(issue: StoredIssue, putResult: PutResult): SagaIterator {
   yield putResult(

@@ -5,14 +5,17 @@ import { IssueActions } from '../../store/slices/issue';
 import type { IssueAction } from './issueRequest';
 import { writePoints } from './pointWrites';
 
-/** Places an issue's location: the points go without ids, the server gives them theirs. */
+/**
+ * Places an issue's location: the points go without ids, the server gives them theirs. Gives
+ * true when the server did not answer or failed itself.
+ */
 export function* addPointsSaga({
   guid,
   issueBoardId,
   meta,
   points,
 }: IssueAction<'addPointsRequest'>): SagaIterator {
-  yield call(writePoints, {
+  return yield call(writePoints, {
     meta,
     send: () =>
       Api.addPoints({

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { Api } from '../../api/Api';
-import type { ApiResult } from '../../api/ApiClient';
+import { isUnanswered, type ApiResult } from '../../api/ApiClient';
 import { reshapeDocumentReferences, type TopicRecord } from '../../api/topics';
 import { addUuidDashes } from '../../links/uuid';
 import { logAnalyticsAction } from '../../services/analytics';
@@ -26,7 +26,11 @@ function* showNetworkError(response: ApiResult): SagaIterator {
 }
 
 /** Adds one reference; gives the stored form of the server's reference, or null. */
-function* addReference(issue: StoredIssue, document: documentType): SagaIterator {
+function* addReference(
+  issue: StoredIssue,
+  document: documentType,
+  unanswered: ApiResult[],
+): SagaIterator {
   logAnalyticsAction(IssueActions.addDocumentReferenceRequest());
   const response: ApiResult<ReferenceAnswer> = yield call(Api.addDocumentReference, {
     ...topicOf(issue),
@@ -38,13 +42,18 @@ function* addReference(issue: StoredIssue, document: documentType): SagaIterator
     logAnalyticsAction(IssueActions.addDocumentReferenceSuccess());
     return reference;
   }
+  if (isUnanswered(response)) unanswered.push(response);
   yield call(showNetworkError, response);
   logAnalyticsAction(IssueActions.addDocumentReferenceFailure());
   return null;
 }
 
 /** Deletes one reference; gives whether it is gone. */
-function* deleteReference(issue: StoredIssue, reference: IssueDocumentReference): SagaIterator {
+function* deleteReference(
+  issue: StoredIssue,
+  reference: IssueDocumentReference,
+  unanswered: ApiResult[],
+): SagaIterator {
   logAnalyticsAction(IssueActions.deleteDocumentReferenceRequest());
   const response: ApiResult = yield call(Api.deleteDocumentReference, {
     ...topicOf(issue),
@@ -54,6 +63,7 @@ function* deleteReference(issue: StoredIssue, reference: IssueDocumentReference)
     logAnalyticsAction(IssueActions.deleteDocumentReferenceSuccess());
     return true;
   }
+  if (isUnanswered(response)) unanswered.push(response);
   yield call(showNetworkError, response);
   logAnalyticsAction(IssueActions.deleteDocumentReferenceFailure());
   return false;
@@ -63,6 +73,8 @@ function* deleteReference(issue: StoredIssue, reference: IssueDocumentReference)
  * Brings the issue's document references to the requested documents: the missing references are
  * added, all at once, then the ones no longer wanted are deleted, all at once. The result is
  * what the server holds: a reference it did not make is left out, one it did not delete stays.
+ * Gives true when a write went unanswered or met a server error (not when it was refused), so
+ * that a new issue's caller can keep its documents for a later attempt.
  */
 export function* updateDocumentsSaga({
   documents,
@@ -73,19 +85,21 @@ export function* updateDocumentsSaga({
   const current = issue.prelvox_document_references ?? [];
   const shown = issue.documents ?? [];
   let references = current;
+  const unanswered: ApiResult[] = [];
+  let isBroken = false;
   try {
     const shownIds = new Set(shown.map(document => document.id));
     const kept = current.filter(reference => shownIds.has(reference.libraryItemId));
     const keptIds = new Set(kept.map(reference => reference.libraryItemId));
     const toAdd = documents.filter(document => !keptIds.has(document.id));
     const added: (IssueDocumentReference | null)[] = yield all(
-      toAdd.map(document => call(addReference, issue, document)),
+      toAdd.map(document => call(addReference, issue, document, unanswered)),
     );
 
     const requestedIds = new Set(documents.map(document => document.id));
     const toDelete = kept.filter(reference => !requestedIds.has(reference.libraryItemId));
     const deleted: boolean[] = yield all(
-      toDelete.map(reference => call(deleteReference, issue, reference)),
+      toDelete.map(reference => call(deleteReference, issue, reference, unanswered)),
     );
     const gone = new Set(
       toDelete.filter((_, index) => deleted[index]).map(reference => reference.guid),
@@ -97,6 +111,7 @@ export function* updateDocumentsSaga({
     ];
   } catch (error) {
     logError(error);
+    isBroken = true;
   }
   const byId = (list: readonly documentType[], id: string) =>
     list.find(document => document.id === id);
@@ -106,4 +121,5 @@ export function* updateDocumentsSaga({
     return document ? [document] : [];
   });
   yield putResult(IssueActions.updateDocumentsComplete(issue.guid, references, resulting));
+  return isBroken || unanswered.length > 0;
 }

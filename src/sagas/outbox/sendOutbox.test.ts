@@ -7,6 +7,7 @@ import {
   storeIssues,
   topic,
 } from '../../../test/issues';
+import { commentsOnServer, heldOnServer, submitOutbox, unsentIssues } from '../../../test/outbox';
 import { apiConfigFor, type Failure } from '../../../test/platform';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
 import { createApi, setApi } from '../../api/Api';
@@ -100,16 +101,7 @@ async function start() {
   SagaRunner.startSaga();
 }
 
-/** Presses "submit" and waits until the outbox has ended and the server has had no request for a moment. */
-async function submit() {
-  harness.store.dispatch(OfflineQueueActions.dequeueStart());
-  await waitFor(() => !state().offlineQueue.isQueueDispatching, 5000);
-  let seen = -1;
-  while (seen !== harness.platform.requests.length) {
-    seen = harness.platform.requests.length;
-    await new Promise(resolve => setTimeout(resolve, 60));
-  }
-}
+const submit = () => submitOutbox(harness.store, harness.platform);
 
 const writes = () =>
   harness.platform.requests
@@ -176,28 +168,16 @@ describe('sending the outbox', () => {
 describe('a request of the outbox that fails once', () => {
   /** What the server holds once everything has been sent, and the device's unsent marks. */
   function outcome() {
-    const data = harness.platform.data;
-    const created = data.topics.filter(item => item.guid === LOCAL);
+    const { data } = harness.platform;
+    const { comments, ...created } = heldOnServer(data, LOCAL);
     return {
-      topics: created.map(item => item.title),
-      points: created.map(item => (item.prelvox_points as unknown[]).length),
-      references: created.map(item =>
-        (item.prelvox_document_references as { document_guid: string }[]).map(
-          ref => ref.document_guid,
-        ),
-      ),
+      ...created,
       comments: {
-        [ISSUE_7]: (data.comments[ISSUE_7] ?? []).map(
-          item => `${String(item.guid)} ${String(item.comment)}`,
-        ),
+        [ISSUE_7]: commentsOnServer(data, ISSUE_7),
         [ISSUE_12]: (data.comments[ISSUE_12] ?? []).map(item => String(item.guid)),
-        [LOCAL]: (data.comments[LOCAL] ?? []).map(
-          item => `${String(item.guid)} ${String(item.comment)}`,
-        ),
+        [LOCAL]: comments,
       },
-      unsent: Object.values(state().issue.issues).filter(
-        issue => Object.keys(issue.unsync).length > 0,
-      ).length,
+      unsent: unsentIssues(harness.store).length,
     };
   }
 
@@ -212,6 +192,7 @@ describe('a request of the outbox that fails once', () => {
   const failures: [string, Failure][] = [
     ['dropped before the server saw it', { drop: true }],
     ['answer lost after the server made the change', { dropAnswer: true }],
+    ['a server error', { status: 503, body: { message: 'Service unavailable' } }],
   ];
   const cases = OUTBOX_WRITES.flatMap(request =>
     failures.map(
@@ -232,6 +213,43 @@ describe('a request of the outbox that fails once', () => {
       await submit();
       expect(outcome()).toEqual(expected);
       expect(state().offlineQueue.isQueueDispatching).toBe(false);
+    },
+  );
+
+  test.each([
+    ['points', OUTBOX_WRITES[3], { points: [0] }, { prelvox_points: [] }],
+    [
+      'document reference',
+      OUTBOX_WRITES[4],
+      { references: [[]] },
+      { prelvox_document_references: [], documents: [] },
+    ],
+  ])(
+    'the %s of the new issue refused (4xx): undone on the device, the rest sent, nothing left unsent',
+    async (_label, request, onServer, onDevice) => {
+      await start();
+      harness.platform.failNext(request, { status: 400, body: { message: 'Refused' } });
+      await submit();
+      expect(outcome()).toEqual({ ...expected, ...onServer });
+      expect(state().issue.issues[LOCAL]).toMatchObject({ ...onDevice, unsync: {} });
+    },
+  );
+
+  test.each([
+    ['points', OUTBOX_WRITES[3]],
+    ['document reference', OUTBOX_WRITES[4]],
+  ])(
+    'a server error on the %s of the new issue keeps it whole on the device until the next submit',
+    async (_label, request) => {
+      await start();
+      harness.platform.failNext(request, { status: 500, body: { message: 'down' } });
+      await submit();
+      expect(state().issue.issues[LOCAL]).toMatchObject({
+        prelvox_points: [POINT],
+        documents: [DOCUMENT],
+        unsync: { guid: LOCAL },
+      });
+      expect(state().offlineQueue.isOutboxAvailable).toBe(true);
     },
   );
 });

@@ -148,6 +148,39 @@ describe('uploading a new issue', () => {
     expect(state.issuesPendingList).toEqual(['n']);
   });
 
+  test.each<[string, issueType['unsync'], issueType['unsync']]>([
+    ['a fresh issue', {}, { guid: 'n' }],
+    ['a resend from the outbox', { guid: 'n', comments: ['c'] }, { guid: 'n', comments: ['c'] }],
+  ])('addIssueRequest of %s stores it marked as unsent', (_label, unsync, expected) => {
+    const state = run(rootWith({}), IssueActions.addIssueRequest(issue('n', { unsync })));
+    expect(state.issues.n.unsync).toEqual(expected);
+  });
+
+  test.each<[string, { type: string }, issueType['unsync'], string[]]>([
+    [
+      'addIssueFailure: the server has the topic; the mark stays until the rest is answered',
+      IssueActions.addIssueFailure('n'),
+      { guid: 'n', comments: ['c'] },
+      [],
+    ],
+    [
+      'addIssueSuccess: the whole issue is answered; only the comment marks stay',
+      IssueActions.addIssueSuccess('n'),
+      { comments: ['c'] },
+      [],
+    ],
+  ])('%s', (_label, action, unsync, pending) => {
+    const state = run(
+      rootWith({
+        issues: { n: issue('n', { unsync: { guid: 'n', comments: ['c'] } }) },
+        issuesPendingList: ['n'],
+      }),
+      action,
+    );
+    expect(state.issues.n.unsync).toEqual(unsync);
+    expect(state.issuesPendingList).toEqual(pending);
+  });
+
   test('addIssueFallback makes a local issue; a refused status leaves it invalid', () => {
     const state = run(
       rootWith({
@@ -162,19 +195,7 @@ describe('uploading a new issue', () => {
     expect(state.issuesPendingList).toEqual([]);
   });
 
-  test('addIssueFailure empties unsync, guid and comments alike', () => {
-    const state = run(
-      rootWith({
-        issues: { n: issue('n', { unsync: { guid: 'n', comments: ['c'] } }) },
-        issuesPendingList: ['n'],
-      }),
-      IssueActions.addIssueFailure('n'),
-    );
-    expect(state.issues.n.unsync).toEqual({});
-    expect(state.issuesPendingList).toEqual([]);
-  });
-
-  test('addIssueIntermediateSuccess: the server copy on a blank record, the stored thumbnails kept', () => {
+  test('addIssueIntermediateSuccess: the server copy on a blank record, the stored thumbnails and unsent mark kept', () => {
     const thumbnails = [{ viewpointGuid: 'v', imagePath: 'ISSUES/v.jpg' }];
     const state = run(
       rootWith({
@@ -192,6 +213,7 @@ describe('uploading a new issue', () => {
       title: 'Server',
       prelvox_issue_number: 8,
       thumbnails,
+      unsync: { guid: 'n' },
     });
   });
 });

@@ -35,29 +35,44 @@ function mergeInto(draft: IssueState, fetched: readonly fetchedIssueType[]): voi
   if (fetched.length > 0) draft.issues = mergedIssues(baseIssues(draft), fetched);
 }
 
+/** The unsent record without the mark of an issue that exists only on the device. */
+function withoutLocalMark(unsync: issueType['unsync']): issueType['unsync'] {
+  const { guid: _guid, ...rest } = unsync;
+  return rest;
+}
+
 /** Each guid once, at its first position. */
 function uniqueGuids(guids: Iterable<string>): string[] {
   return [...new Set(guids)];
 }
 
 export const issueHandlers: IssueHandlers = {
+  // An issue that the server does not have in full carries its unsent mark from the moment it is
+  // stored until the last of it has been answered, so that an app ended on the way (or an
+  // answer voided by a project change) leaves it in the outbox.
   addIssueRequest: (draft, { issue }) => {
-    draft.issues[issue.guid] = issue;
+    draft.issues[issue.guid] = { ...issue, unsync: { ...issue.unsync, guid: issue.guid } };
     draft.issuesList = [issue.guid, ...withoutGuid(draft.issuesList, issue.guid)];
     draft.issuesPendingList.push(issue.guid);
   },
   addIssueIntermediateSuccess: (draft, { issue }) => {
     const stored = storedIssue(draft, issue.guid);
     if (stored) {
-      draft.issues[issue.guid] = { ...createEmptyIssue(), ...issue, thumbnails: stored.thumbnails };
+      draft.issues[issue.guid] = {
+        ...createEmptyIssue(),
+        ...issue,
+        thumbnails: stored.thumbnails,
+        unsync: stored.unsync,
+      };
     }
   },
   addIssueSuccess: (draft, { guid }) => {
+    const stored = storedIssue(draft, guid);
+    if (stored) stored.unsync = withoutLocalMark(stored.unsync);
     dropGuid(draft.issuesPendingList, guid);
   },
+  // The server had the topic already; the issue stays marked until the rest of it is answered.
   addIssueFailure: (draft, { guid }) => {
-    const stored = storedIssue(draft, guid);
-    if (stored) stored.unsync = {};
     dropGuid(draft.issuesPendingList, guid);
   },
   addIssueFallback: (draft, { issue }) => {
