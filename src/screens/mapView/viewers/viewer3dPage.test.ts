@@ -314,6 +314,45 @@ describe('the joystick', () => {
     await push(viewer, 90, 20);
     expect((await lastMove(viewer)).moveUp).toBeGreaterThan(0);
   });
+
+  test('its size is the whole number of the option, 100 for none or 0, at least 20', async () => {
+    await open();
+    const built = await viewer.page.evaluate(() =>
+      ['80', '75px', 'wide', 0, 10, undefined].map(size => {
+        const element = document.getElementById('viewer-3d')!;
+        const joystick = new (
+          window as unknown as {
+            quelvor: { Joystick: new (...args: unknown[]) => { initialize(): void } };
+          }
+        ).quelvor.Joystick({ updateNavigation() {}, stopNavigation() {} }, element, {
+          joystickBorderOffset: 16,
+          joystickPosition: 'middle-right',
+          joystickSize: size,
+        });
+        joystick.initialize();
+        const zones = document.querySelectorAll<HTMLElement>('.quelvor-joystick');
+        const zone = zones[0];
+        const back = zone.querySelector<HTMLElement>('.back')!;
+        return {
+          zones: zones.length,
+          width: zone.getBoundingClientRect().width,
+          height: zone.getBoundingClientRect().height,
+          color: back.style.background,
+          menu: zone.dispatchEvent(new MouseEvent('contextmenu', { cancelable: true })),
+        };
+      }),
+    );
+    expect(built).toEqual(
+      [
+        [80, 40],
+        [75, 38],
+        [100, 50],
+        [100, 50],
+        [20, 10],
+        [100, 50],
+      ].map(([width, height]) => ({ zones: 1, width, height, color: 'blue', menu: false })),
+    );
+  });
 });
 
 describe('measurement texts', () => {

@@ -161,6 +161,21 @@ describe('models', () => {
       modelIds: ['m1'],
     });
   });
+  test.each([
+    ['within two minutes is not reported', 119_000, 'MODELS_LOADED'],
+    ['two minutes after the first is reported', 120_000, 'MODELS_LOADING_ERROR'],
+  ])('a second failed load %s', async (_case, later, answer) => {
+    await open({}, { before: 'standIn.setOutcome("m1", "reject")' });
+    await loadModels(viewer, { m1: 'https://t/m1' });
+    expect(await messageTypes(viewer)).toContain('MODELS_LOADING_ERROR');
+    await viewer.advance(later);
+    await loadModels(viewer, { m1: 'https://t/m1-fresh' });
+    const types = await messageTypes(viewer);
+    expect(types.filter(type => type.startsWith('MODELS_LOAD'))).toEqual([
+      'MODELS_LOADING_STARTED',
+      answer,
+    ]);
+  });
 });
 
 describe('selection', () => {
