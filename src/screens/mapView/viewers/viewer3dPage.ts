@@ -1,5 +1,5 @@
 import { buildPageScript } from './buildPageScript';
-import { fillPageTemplate } from './fillPageTemplate';
+import { escapeAttribute, fillPageTemplate } from './fillPageTemplate';
 import {
   joystickControlScript,
   joystickScript,
@@ -19,7 +19,8 @@ export function viewer3dHtml(): string {
   return fillPageTemplate(viewer3dTemplate, {
     _joystickjs_: joystickScript,
     _nipplejs_: joystickControlScript,
-    _viewerUrl_: viewerScriptAddress('3d'),
+    // Written as an attribute value; the page reads it back unchanged.
+    _viewerUrl_: escapeAttribute(viewerScriptAddress('3d')),
   });
 }
 

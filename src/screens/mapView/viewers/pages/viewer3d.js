@@ -180,7 +180,7 @@ function given(value, current) {
 /** Applies a camera of the 2D viewer without reporting it back. */
 function setCameraViewpoint(camera) {
   check(isRecord(camera), 'a camera must be a record');
-  check(camera.location === undefined || isRecord(camera.location), 'a location is a record');
+  check(given(camera.location, null) === null || isRecord(camera.location), 'a bad location');
   check(given(camera.direction, null) === null || isRecord(camera.direction), 'a bad direction');
   var current = call('getViewpoint');
   var location = camera.location || {};
