@@ -51,7 +51,11 @@ const documentFields: ClosedShapeOf<Document> = {
 /** A library file with its newest revision, exactly. */
 export const documentType = PropTypes.exact(documentFields);
 
-const folderFields: ClosedShapeOf<Folder> = { id: requiredText, name: requiredText, path: pathType };
+const folderFields: ClosedShapeOf<Folder> = {
+  id: requiredText,
+  name: requiredText,
+  path: pathType,
+};
 export const folderType = PropTypes.exact(folderFields);
 
 const ids = PropTypes.arrayOf(requiredText).isRequired;
