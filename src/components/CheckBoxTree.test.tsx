@@ -74,6 +74,10 @@ describe('CheckBoxTree', () => {
     );
     expect(indented).toHaveLength(1);
     expect(styleOf(indented[0]).gap).toBe(16);
-    expect(within(indented[0]).getAllByRole('checkbox').map(box => box.props.accessibilityLabel)).toEqual(['New', 'Doing']);
+    expect(
+      within(indented[0])
+        .getAllByRole('checkbox')
+        .map(box => box.props.accessibilityLabel),
+    ).toEqual(['New', 'Doing']);
   });
 });

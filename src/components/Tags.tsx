@@ -61,7 +61,9 @@ function TagsView(props: TagsProps) {
           color={tag.color}
           text={tag.text}
           icon={
-            tag.icon ? <SvgImage icon={tag.icon} color={tag.color} style={styles.icon} /> : undefined
+            tag.icon ? (
+              <SvgImage icon={tag.icon} color={tag.color} style={styles.icon} />
+            ) : undefined
           }
         />
       ))}

@@ -52,18 +52,14 @@ export interface StateFilterGroup {
 /** The sheet's working copy of a filter record, in the record's group order. */
 export type StateFilters = Readonly<Record<string, StateFilterGroup>>;
 
-const isKeyedGroup = (
-  group: RecordGroup,
-): group is Readonly<Record<string, StatusFilterGroup>> =>
+const isKeyedGroup = (group: RecordGroup): group is Readonly<Record<string, StatusFilterGroup>> =>
   typeof group === 'object' && group !== null && !Array.isArray(group);
 
 /** The title of a group or the name of a keyed item: ids and keys are translation keys. */
 export const translateFilterKey = (key: string) => Localization.t(key as TextKey);
 
 export const describeGroup = (hierarchy: DisplayHierarchy, id: string): DisplayGroup | undefined =>
-  Object.prototype.hasOwnProperty.call(hierarchy, id)
-    ? hierarchy[id]
-    : undefined;
+  Object.prototype.hasOwnProperty.call(hierarchy, id) ? hierarchy[id] : undefined;
 
 const firstEnabled = (items: readonly StateFilterItem[]) => items.findIndex(item => item.isEnabled);
 
@@ -180,7 +176,11 @@ export function setLabelGroup(state: StateFilters, names: readonly string[]): St
 
 const turnOff = (item: StateFilterItem): StateFilterItem =>
   item.children
-    ? { ...item, isEnabled: false, children: item.children.map(child => ({ ...child, isEnabled: false })) }
+    ? {
+        ...item,
+        isEnabled: false,
+        children: item.children.map(child => ({ ...child, isEnabled: false })),
+      }
     : { ...item, isEnabled: false };
 
 /**
@@ -222,7 +222,11 @@ export function pressTreeParent<T extends CheckBoxTreeItem>(item: T): T {
 }
 
 /** A child of the tree set to `value`. */
-export function setTreeChild<T extends CheckBoxTreeItem>(item: T, index: number, value: boolean): T {
+export function setTreeChild<T extends CheckBoxTreeItem>(
+  item: T,
+  index: number,
+  value: boolean,
+): T {
   return withChildren(
     item,
     item.children.map((child, at) => (at === index ? { ...child, isEnabled: value } : child)),

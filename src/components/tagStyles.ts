@@ -23,7 +23,9 @@ export const tagStyles = createThemedStyleSheet(isDarkMode => ({
     height: Metrics.iconL.height,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: isDarkMode ? ColorPalette.dark.neutral.ebony : ColorPalette.light.neutral.silverTwo,
+    borderColor: isDarkMode
+      ? ColorPalette.dark.neutral.ebony
+      : ColorPalette.light.neutral.silverTwo,
     backgroundColor: ThemeColors.background.primary,
     paddingHorizontal: Metrics.spacingXXS,
   },
