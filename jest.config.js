@@ -18,6 +18,7 @@ const untranspiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/test/jestResolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/schemaChecks.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

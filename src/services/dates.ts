@@ -6,7 +6,7 @@ const WITH_TIME = 'PP H:mm';
 const DATE_ONLY = 'PP';
 
 /** Parses an ISO 8601 date-time ("Z", "+0000", or no offset for local time); throws when invalid. */
-function parseDate(text: string): Date {
+export function parseDate(text: string): Date {
   const date = parseISO(text);
   if (!isValid(date)) throw new RangeError(`Invalid date: ${text}`);
   return date;

@@ -8,6 +8,7 @@ export const PLATFORM_PATHS = [
   '/playstore',
   '/viewer2d',
   '/viewer3d',
+  '/js',
 ] as const;
 
 /** Whether a request path belongs to the stand-in rather than to the web app. */

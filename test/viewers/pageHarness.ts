@@ -247,3 +247,28 @@ export async function startPageBrowser(): Promise<PageBrowser> {
 
   return { openPage, close: () => browser.close() };
 }
+
+/**
+ * One browser for the test file that calls it (started before its tests, closed after them),
+ * as a PageBrowser whose pages are closed after each test. Also gives each test the time a page
+ * needs on a busy machine.
+ */
+export function pageBrowserPerFile(): PageBrowser {
+  let browser: PageBrowser | undefined;
+  const opened: ViewerPage[] = [];
+  jest.setTimeout(30_000);
+  beforeAll(async () => {
+    browser = await startPageBrowser();
+  }, 60_000);
+  afterAll(() => browser?.close());
+  afterEach(() => Promise.all(opened.splice(0).map(page => page.close())));
+  return {
+    async openPage(options) {
+      if (!browser) throw new Error('pageBrowserPerFile: the browser has not started');
+      const page = await browser.openPage(options);
+      opened.push(page);
+      return page;
+    },
+    close: async () => browser?.close(),
+  };
+}

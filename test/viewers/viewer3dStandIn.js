@@ -8,6 +8,7 @@
  * {objects}) replaces the made-up default. Controls beyond the shared kit (standInKit.js):
  * - state(): the viewer's state (camera, planes, loaded objects, hidden and selected ids,
  *   measures, settings, navigation);
+ * - measureText(length): the label the measure settings' number formatter gives a length;
  * - FRONT: the camera that setViewpoint("front") sets.
  */
 (function () {
@@ -136,14 +137,60 @@
     ];
   }
 
+  // A clipping plane cuts away the side its direction points to: boxes wholly on that side go,
+  // and a plane along an axis cuts the boxes it crosses.
+  function clipped(b) {
+    var result = kit.clone(b);
+    var kept = state.clippingPlanes.every(function (plane) {
+      var n = plane.direction || {};
+      var at = plane.location || {};
+      var axes = ['x', 'y', 'z'].filter(function (axis) {
+        return n[axis];
+      });
+      var corners = [0, 1, 2, 3, 4, 5, 6, 7].map(function (i) {
+        return {
+          x: i & 1 ? result.max.x : result.min.x,
+          y: i & 2 ? result.max.y : result.min.y,
+          z: i & 4 ? result.max.z : result.min.z,
+        };
+      });
+      var inside = corners.some(function (corner) {
+        return (
+          axes.reduce(function (sum, axis) {
+            return sum + (corner[axis] - (at[axis] || 0)) * n[axis];
+          }, 0) < 0
+        );
+      });
+      if (inside && axes.length === 1) {
+        var axis = axes[0];
+        var limit = at[axis] || 0;
+        if (n[axis] > 0) result.max[axis] = Math.min(result.max[axis], limit);
+        else result.min[axis] = Math.max(result.min[axis], limit);
+      }
+      return inside;
+    });
+    return kept ? result : null;
+  }
+
   function draw() {
     if (!svg) return;
     svg.textContent = '';
     var shown = state.order
       .map(function (id) {
-        return state.objects[id];
+        var object = state.objects[id];
+        var box = clipped(object.box);
+        return (
+          box && {
+            objectId: object.objectId,
+            ifcType: object.ifcType,
+            modelId: object.modelId,
+            box: box,
+          }
+        );
       })
-      .filter(isShown)
+      .filter(function (object) {
+        return object && isShown(object);
+      })
       .sort(function (a, b) {
         return b.box.max.y - a.box.max.y || a.box.min.z - b.box.min.z;
       });
@@ -309,6 +356,7 @@
     },
     setClippingPlanes: function (planes) {
       state.clippingPlanes = kit.clone(planes);
+      draw();
     },
     getProducts: function (ids) {
       if (ids === undefined) {
@@ -431,6 +479,7 @@
   kit.setModel = function (modelId, content) {
     contents[modelId] = content;
   };
+  kit.measureText = format;
   kit.state = function () {
     return kit.clone({
       camera: state.camera,

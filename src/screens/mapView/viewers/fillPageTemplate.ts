@@ -22,3 +22,11 @@ export function fillPageTemplate(
   // A replacer function inserts its result as it stands.
   return template.replace(new RegExp(escaped.join('|'), 'g'), placeholder => texts[placeholder]);
 }
+
+/**
+ * The text as an HTML attribute value between double quotes (a script address in a page
+ * template): "&", "<", ">", '"' and "'" become character references.
+ */
+export function escapeAttribute(text: string): string {
+  return text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+}

@@ -44,6 +44,43 @@ describe('the generated page texts', () => {
     expect(() => readText(item, read)).toThrow('does not parse');
   });
 
+  const functionEntry = { name: 'f', file: 'f.ts', kind: 'function', inline: false, doc: 'f' };
+
+  test('a TypeScript function becomes plain script text without types or export', () => {
+    const source =
+      "import type { A } from './a';\n" +
+      'export function twice(value: number): number {\n  const factor: number = 2;\n  return value * factor;\n}\n';
+    const text = readText(functionEntry, () => source);
+    expect(text).not.toMatch(/\bexport\b|\bimport\b|: number/);
+    expect(new Function(`${text}; return twice(4);`)()).toBe(8);
+  });
+
+  test.each([
+    ['an import of a value', "import { a } from './a';\nexport function f() { return a; }\n"],
+    ['an exported constant', 'export const a = 1;\nexport function f() { return a; }\n'],
+    ['no function', 'const a = 1;\n'],
+  ])('a function module with %s is refused', (_case, source) => {
+    expect(() => readText(functionEntry, () => source)).toThrow('exported functions alone');
+  });
+
+  test('a licence notice is kept as a leading comment', () => {
+    const files: Record<string, string> = {
+      'x.js': 'var a = 1;',
+      LICENSE: 'MIT\n\nCopyright (c) X',
+    };
+    const item = {
+      name: 'x',
+      file: 'x.js',
+      notice: 'LICENSE',
+      kind: 'script',
+      inline: true,
+      doc: 'x',
+    };
+    expect(readText(item, (file: string) => files[file])).toBe(
+      '/*!\n * MIT\n *\n * Copyright (c) X\n */\nvar a = 1;',
+    );
+  });
+
   test('texts are written as escaped literals, U+2028 and U+2029 included', () => {
     const [item, read] = entry('var a = "\u2028\u2029\\n";', false);
     const text = moduleText([item], read);

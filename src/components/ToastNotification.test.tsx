@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Easing } from 'react-native';
+import { recordTimings } from '../../test/animations';
+import { renderWithStore, styleOf } from '../../test/render';
+import { ToastNotification, type ToastNotificationProps } from './ToastNotification';
+
+/** The toast's outer view, whose opacity follows the fades. */
+const opacity = () =>
+  styleOf(screen.root.find(node => node.props.accessibilityRole === 'alert')).opacity;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let timings: ReturnType<typeof recordTimings>;
+/** The fades so far, as [target, duration, start, end] on the fake clock from the first drawing. */
+const fades = (since: number) =>
+  timings.records.map(({ toValue, duration, startedAt, endedAt }) => [
+    toValue,
+    duration,
+    startedAt - since,
+    endedAt === undefined ? undefined : endedAt - since,
+  ]);
+
+async function draw(props: Partial<ToastNotificationProps> = {}) {
+  const handlers = { onButtonPress: jest.fn(), onHide: jest.fn() };
+  const view = await renderWithStore(
+    <ToastNotification
+      title="Saved"
+      description="Your photo is on its way"
+      {...handlers}
+      {...props}
+    />,
+  );
+  return { ...handlers, view, drawnAt: Date.now() };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  timings = recordTimings();
+});
+afterEach(() => {
+  timings.restore();
+  jest.useRealTimers();
+});
+
+describe('ToastNotification', () => {
+  test('with a duration: fades in over 200 ms, stays, fades out over 200 ms, then onHide', async () => {
+    const { onHide, drawnAt } = await draw({ duration: 3000 });
+    const [fadeIn] = timings.records;
+    expect(fadeIn).toMatchObject({ toValue: 1, duration: 200, useNativeDriver: true });
+    expect(fadeIn.easing?.(0.5)).toBeCloseTo(Easing.out(Easing.ease)(0.5));
+    expect(opacity()).toBe(0);
+    advance(100);
+    expect(opacity()).toBeGreaterThan(0.5);
+    expect(opacity()).toBeLessThan(1);
+    advance(100);
+    expect(opacity()).toBe(1);
+    expect(fades(drawnAt)).toEqual([[1, 200, 0, 200]]);
+    advance(2999);
+    expect(timings.records).toHaveLength(1);
+    advance(1);
+    expect(fades(drawnAt)).toEqual([
+      [1, 200, 0, 200],
+      [0, 200, 3200, undefined],
+    ]);
+    expect(timings.records[1].easing?.(0.5)).toBeCloseTo(Easing.in(Easing.ease)(0.5));
+    advance(199);
+    expect(onHide).not.toHaveBeenCalled();
+    advance(1);
+    expect(opacity()).toBe(0);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    // The toast leaves it to its owner to remove it.
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+  });
+
+  test('a show during the fade-in is ignored, and so is a hide, which also keeps the timer', async () => {
+    const toast = React.createRef<ToastNotification>();
+    const { onHide } = await draw({ duration: 1000, ref: toast } as never);
+    advance(100);
+    act(() => {
+      toast.current!.show();
+      toast.current!.hide();
+    });
+    expect(timings.records).toHaveLength(1);
+    advance(100 + 1000 + 200);
+    expect(timings.records.map(({ toValue, finished }) => [toValue, finished])).toEqual([
+      [1, true],
+      [0, true],
+    ]);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    // Shown again after its fade-out, it fades in anew.
+    act(() => toast.current!.show());
+    expect(timings.records).toHaveLength(3);
+  });
+
+  test.each([
+    ['no duration', undefined],
+    ['a duration of 0', 0],
+  ])('with %s it never hides by itself', async (_, duration) => {
+    const { onHide } = await draw({ duration });
+    advance(60_000);
+    expect(timings.records.map(({ toValue, finished }) => [toValue, finished])).toEqual([
+      [1, true],
+    ]);
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
+  test('removed while it holds, its auto-hide timer is cleared and nothing reaches it', async () => {
+    const timers = jest.spyOn(global, 'setTimeout');
+    const clears = jest.spyOn(global, 'clearTimeout');
+    const { onHide, view } = await draw({ duration: 3000 });
+    advance(1000);
+    const hideCall = timers.mock.calls.findIndex(([, delay]) => delay === 3000);
+    const hideTimer = timers.mock.results[hideCall].value;
+    view.unmount();
+    expect(clears).toHaveBeenCalledWith(hideTimer);
+    advance(5000);
+    expect(timings.records).toHaveLength(1);
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
+  test('without onPress the bar ignores presses and the trailing button still works', async () => {
+    const { onButtonPress } = await draw();
+    const bar = screen.getByRole('button', { name: 'Saved, Your photo is on its way' });
+    expect(bar).toBeDisabled();
+    expect(bar.props.hitSlop).toBe(0);
+    fireEvent.press(screen.getByText('Saved'));
+    expect(onButtonPress).not.toHaveBeenCalled();
+    const close = screen.getByLabelText('Close');
+    expect(close.props.hitSlop).toBe(6);
+    fireEvent.press(close);
+    expect(onButtonPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('with onPress the bar takes presses; a button title replaces the clear icon', async () => {
+    const onPress = jest.fn();
+    await draw({ onPress, buttonTitle: 'Undo' });
+    fireEvent.press(screen.getByText('Your photo is on its way'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Undo')).toHaveTextContent('Undo');
+    expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+});
