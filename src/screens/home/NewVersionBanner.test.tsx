@@ -92,12 +92,15 @@ describe('openAppStore', () => {
   test.each([
     ['android', 1],
     ['ios', 0],
-  ] as const)('a failing opener on %s is reported %i times, never unhandled', async (os, reports) => {
-    setPlatformOS(os);
-    sentryFake.reset();
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No store app'));
-    openAppStore();
-    await settle();
-    expect(sentryFake.exceptions).toHaveLength(reports);
-  });
+  ] as const)(
+    'a failing opener on %s is reported %i times, never unhandled',
+    async (os, reports) => {
+      setPlatformOS(os);
+      sentryFake.reset();
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No store app'));
+      openAppStore();
+      await settle();
+      expect(sentryFake.exceptions).toHaveLength(reports);
+    },
+  );
 });

@@ -137,6 +137,4 @@ describe('the warning sheet', () => {
     expect(presentedAtDismiss).toEqual([0]);
     expect(bottomSheetFake.presented).toHaveLength(1);
   });
-
 });
-

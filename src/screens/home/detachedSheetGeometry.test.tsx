@@ -16,7 +16,16 @@ describe('where the floating sheets stand', () => {
   test.each([
     ['a phone 360 wide', 360, 800, false, { top: 0, bottom: 34 }, 328, 16, () => 34 + 16],
     ['a screen 800 wide', 800, 600, false, { top: 0, bottom: 0 }, 372, 214, () => 16],
-    ['a tablet 1024 high', 768, 1024, true, { top: 24, bottom: 20 }, 372, 198, () => (1024 - getStatusBarHeight() - 44 - 320) / 2],
+    [
+      'a tablet 1024 high',
+      768,
+      1024,
+      true,
+      { top: 24, bottom: 20 },
+      372,
+      198,
+      () => (1024 - getStatusBarHeight() - 44 - 320) / 2,
+    ],
   ])('%s', async (_name, width, height, isTablet, insets, sheetWidth, margin, bottomInset) => {
     deviceFake.isTablet = isTablet;
     const { store } = await renderWithStore(<WarningBottomSheet />, {
