@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import PropTypes from 'prop-types';
-import React, { useCallback, useState, type Ref } from 'react';
+import React, { useCallback, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { formatAbsoluteDate, parseDate } from '../../services/dates';
 import { Device } from '../../services/device';
 import { Localization } from '../../services/localization';
 import { getStatusBarHeight } from '../../services/statusBar';
+import { useIsDarkMode } from '../../store/hooks';
 import { dueDateBottomSheetStyles as styles } from './dueDateBottomSheetStyles';
 import { DAY_FORMAT, DueDateCalendar } from './DueDateCalendar';
 
@@ -36,6 +37,7 @@ const shapes = {
 
 const CONTENT_HEIGHT = 370;
 const MAX_CARD_WIDTH = 490;
+const SNAP_POINTS = [CONTENT_HEIGHT + Metrics.bottomSheetHandleHeader];
 
 /** The local calendar day ("yyyy-MM-dd") of a due date; null without one or when it is unreadable. */
 function toDay(date: unknown): string | null {
@@ -79,7 +81,13 @@ export function DueDateBottomSheet(props: DueDateBottomSheetProps) {
   checkPropShapes(shapes, props, 'DueDateBottomSheet');
   const { onDateSelect, initialDate, ref } = props;
   const [handle, sheetRef] = useSheetHandle(ref);
+  // The card's themed background is read at each drawing: draw again on a dark-mode switch.
+  useIsDarkMode();
   const frame = useCardFrame();
+  const cardStyle = useMemo(
+    () => [styles.card, { marginHorizontal: frame.marginHorizontal }],
+    [frame.marginHorizontal],
+  );
 
   const [initial, setInitial] = useState(() => ({ date: initialDate, day: toDay(initialDate) }));
   const [currentDay, setCurrentDay] = useState(initial.day);
@@ -115,10 +123,10 @@ export function DueDateBottomSheet(props: DueDateBottomSheetProps) {
   return (
     <BottomSheet
       ref={sheetRef}
-      snapPoints={[CONTENT_HEIGHT + Metrics.bottomSheetHandleHeader]}
+      snapPoints={SNAP_POINTS}
       detached
       bottomInset={frame.bottomInset}
-      style={[styles.card, { marginHorizontal: frame.marginHorizontal }]}
+      style={cardStyle}
       backgroundStyle={styles.cardBackground}
       enableContentPanningGesture={false}
       hasHandleIndicator={false}
