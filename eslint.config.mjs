@@ -46,20 +46,26 @@ const nativeWrappers = {
 
 /** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */
 function nativeImportRule(allowed = []) {
-  const patterns = Object.entries(nativeWrappers)
+  const restricted = Object.entries(nativeWrappers)
     .filter(([name]) => !allowed.includes(name))
-    .map(([name, wrappers]) => {
+    .map(([name, wrappers]) => ({
+      name,
+      message:
+        wrappers.length > 0
+          ? `Use the wrapper (${wrappers.join(', ')}): only it imports ${name}.`
+          : `${name} has no wrapper yet: add one module that imports it, and list it in eslint.config.mjs.`,
+    }));
+  // A whole package by pattern (its subpaths too); one export of a package by its exact name.
+  const patterns = restricted
+    .filter(({ name }) => !name.includes('#'))
+    .map(({ name, message }) => ({ group: [name, `${name}/**`], message }));
+  const paths = restricted
+    .filter(({ name }) => name.includes('#'))
+    .map(({ name, message }) => {
       const [pkg, importName] = name.split('#');
-      return {
-        group: importName ? [pkg] : [pkg, `${pkg}/**`],
-        ...(importName ? { importNames: [importName] } : {}),
-        message:
-          wrappers.length > 0
-            ? `Use the wrapper (${wrappers.join(', ')}): only it imports ${name}.`
-            : `${name} has no wrapper yet: add one module that imports it, and list it in eslint.config.mjs.`,
-      };
+      return { name: pkg, importNames: [importName], message };
     });
-  return ['error', { patterns }];
+  return ['error', { patterns, paths }];
 }
 
 const wrapperFiles = [...new Set(Object.values(nativeWrappers).flat())];
