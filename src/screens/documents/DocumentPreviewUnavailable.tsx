@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { getFileTypeIcon } from '../../assets/icons';
+import { getFileTypeIcon } from '../../assets/icons/fileTypeIcons';
 import { checkPropShapes } from '../../components/propShapes';
 import { SvgImage } from '../../components/SvgImage';
 import { getXodFormat, isFileType } from '../../files/documentFiles';
@@ -8,8 +8,8 @@ import { FileType } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import type { documentType } from '../../store/records';
 import { DocumentInfo } from './DocumentInfo';
-import { documentType as documentShape } from './DocumentPropTypes';
 import { documentPreviewUnavailableStyles as styles } from './documentPreviewUnavailableStyles';
+import { documentType as documentShape } from './DocumentPropTypes';
 
 export interface DocumentPreviewUnavailableProps {
   document: documentType;

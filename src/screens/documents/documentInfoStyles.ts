@@ -6,7 +6,11 @@ export const documentInfoStyles = createThemedStyleSheet(() => ({
   info: { paddingHorizontal: Metrics.spacingM, paddingVertical: Metrics.spacingM },
   name: { ...typography.LMedium },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.spacingXS },
-  avatar: { ...Metrics.iconL, borderRadius: Metrics.iconL.width / 2, marginRight: Metrics.spacingXS },
+  avatar: {
+    ...Metrics.iconL,
+    borderRadius: Metrics.iconL.width / 2,
+    marginRight: Metrics.spacingXS,
+  },
   detailsText: { ...typography.SGray, flex: 1 },
 }));
 
