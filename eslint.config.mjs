@@ -28,10 +28,12 @@ const nativeWrappers = {
   'react-native-localize': ['src/services/localization.ts'],
   'react-native-mmkv': ['src/store/persistence/keyValueStorage.ts'],
   'react-native-orientation-locker': ['src/services/orientation.ts'],
+  'react-native-reanimated': ['src/components/reanimated.ts'],
   'react-native-share': ['src/files/shareFile.ts'],
   'react-native-svg': ['src/components/svgDrawing.ts'],
   'react-native-video': [],
   'react-native-webview': ['src/screens/mapView/viewers/ViewerWebView.tsx'],
+  'react-native-worklets': [],
 };
 
 /** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */

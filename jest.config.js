@@ -18,9 +18,13 @@ const untranspiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/test/jestResolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/schemaChecks.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   clearMocks: true,
+  // Half the cores: the suite's workers each hold a few hundred MB, and a machine running several
+  // suites at once runs out of memory long before it runs out of cores.
+  maxWorkers: '50%',
 };

@@ -1,5 +1,15 @@
 /* One place that swaps every native package for a fake that behaves like it under Node. */
 
+// The app's runtime names itself React Native, as the platform's start-up does on a device;
+// react-redux reads this when it loads to subscribe nested connected components in time.
+if (globalThis.navigator === undefined) {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { product: 'ReactNative' },
+    configurable: true,
+    writable: true,
+  });
+}
+
 // Crash reports: records events after the app's beforeSend, can be made to throw.
 jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 // Device facts: a phone with fixed version and build numbers.
@@ -50,3 +60,7 @@ jest.mock('react-native-share', () => require('./fakes/share'));
 jest.mock('react-native-bootsplash', () => require('./fakes/bootsplash'));
 // Web views: keeps each instance's props and injected scripts; tests fire messages, loads and crashes.
 jest.mock('react-native-webview', () => require('./fakes/webView'));
+// Animations on the UI thread: the worklets package's own stand-in runs worklets on this thread,
+// and Reanimated's test set-up lets animated styles be read and timed with fake timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();

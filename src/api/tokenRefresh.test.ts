@@ -108,16 +108,16 @@ describe('a burst of requests refused with 401', () => {
 });
 
 describe('a refresh token the server refuses', () => {
-  test.each([
-    ['with a description', undefined],
-    [
-      'without a description',
-      { status: 400, body: { error: 'invalid_grant' } } satisfies Failure as Failure,
-    ],
+  const withoutDescription: Failure = { status: 400, body: { error: 'invalid_grant' } };
+  test.each<[string, Failure | undefined, boolean]>([
+    ['with a description', undefined, false],
+    ['without a description', withoutDescription, false],
+    ['from an older client that puts the error in the message', undefined, true],
   ])(
     'signs out %s; the waiting requests end with their 401, none is sent again',
-    async (_label, failure) => {
+    async (_label, failure, isErrorInMessage) => {
       await start();
+      appAuthFake.isErrorInMessage = isErrorInMessage;
       harness.store.dispatch(AuthActions.setRefreshToken('refresh-revoked'));
       if (failure) harness.platform.failNext(TOKEN_ROUTE, failure);
       const responses = await getUsers(5);

@@ -11,6 +11,7 @@ import type { RootState } from '../store/slices';
 import { AppActions } from '../store/slices/app';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import type { BottomSheetRef } from './BottomSheet';
+import { SearchableActionSheet } from './SearchableActionSheet';
 import type { ActionSheetItem } from './useActionSheetList';
 
 // Counts the drawings of the rows' pressables (the only pressables of these sheets).
@@ -199,7 +200,10 @@ describe('rows', () => {
   });
 });
 
-describe('drawing', () => {
+describe.each([
+  ['an action sheet', false],
+  ['the search form of a searchable sheet', true],
+])('drawing %s', (_, isSearchable) => {
   const draws = new Map<number, number>();
   const CountingRow = memo(function CountingRow({ id, label }: { id: number; label: string }) {
     draws.set(id, (draws.get(id) ?? 0) + 1);
@@ -221,7 +225,17 @@ describe('drawing', () => {
     // Redrawn on every change of the dark-mode setting, as a connected screen would be.
     useSelector((state: RootState) => state.app.isDarkMode);
     const onItemPress = useMemo(() => jest.fn(), []);
-    return <ActionSheet ref={sheet} items={items} onItemPress={onItemPress} />;
+    const setSearchText = useMemo(() => jest.fn(), []);
+    return isSearchable ? (
+      <SearchableActionSheet
+        ref={sheet}
+        items={items}
+        onItemPress={onItemPress}
+        setSearchText={setSearchText}
+      />
+    ) : (
+      <ActionSheet ref={sheet} items={items} onItemPress={onItemPress} />
+    );
   }
 
   beforeEach(() => draws.clear());
@@ -230,6 +244,7 @@ describe('drawing', () => {
     const sheet = createRef<BottomSheetRef>();
     const { store } = await renderWithStore(<Owner items={thousand} sheet={sheet} />);
     await presentSheet(sheet);
+    expect(screen.queryByLabelText('Search') !== null).toBe(isSearchable);
     expect(draws.size).toBeGreaterThan(0);
     expect(draws.size).toBeLessThan(100);
     const before = new Map(draws);

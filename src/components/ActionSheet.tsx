@@ -4,16 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Metrics from '../assets/Metrics';
 import { ActionSheetBehavior, BottomSheetStackBehavior } from '../services/enumerations';
 import { getStatusBarHeight } from '../services/statusBar';
+import { ActionSheetList } from './ActionSheetList';
 import { BottomSheet, useSheetHandle, type BottomSheetRef, type SnapPoint } from './BottomSheet';
-import { BottomSheetFlatList } from './bottomSheetPlatform';
 import { CustomPropTypes } from './CustomPropTypes';
 import { checkPropShapes } from './propShapes';
 import { elementType, sharedPropTypes } from './sharedPropTypes';
-import {
-  useActionSheetList,
-  type ActionSheetItem,
-  type ActionSheetPayload,
-} from './useActionSheetList';
+import type { ActionSheetItem, ActionSheetPayload } from './useActionSheetList';
 import { useDimensions } from './useDimensions';
 
 export type ActionSheetBehaviorValue =
@@ -40,7 +36,7 @@ export interface ActionSheetProps {
   ref?: Ref<BottomSheetRef>;
 }
 
-const shapes = {
+export const actionSheetShapes = {
   items: PropTypes.arrayOf(sharedPropTypes.actionSheetItemType.isRequired).isRequired,
   onItemPress: PropTypes.func.isRequired,
   behavior: sharedPropTypes.actionSheetBehaviorType,
@@ -79,7 +75,7 @@ const HALF: SnapPoint = '50%';
  * open sheet for "stack", exactly its rows (not scrolling) for "static".
  */
 export function ActionSheet(props: ActionSheetProps) {
-  checkPropShapes(shapes, props, 'ActionSheet');
+  checkPropShapes(actionSheetShapes, props, 'ActionSheet');
   const {
     items,
     onItemPress,
@@ -107,16 +103,6 @@ export function ActionSheet(props: ActionSheetProps) {
     if (isStatic) return undefined;
     return isStack || isFullHeight ? [maxHeight] : [HALF, maxHeight];
   }, [isFullHeight, isStack, isStatic, maxHeight]);
-  const scrollIndicatorInsets = useMemo(() => ({ top: 1, bottom }), [bottom]);
-  const list = useActionSheetList({
-    items,
-    onItemPress,
-    isDismissOnPressEnabled,
-    footer,
-    renderEmpty,
-    sheet,
-  });
-
   return (
     <BottomSheet
       ref={sheetRef}
@@ -128,18 +114,16 @@ export function ActionSheet(props: ActionSheetProps) {
       onChange={onChange}
       onDismiss={onDismiss}
     >
-      <BottomSheetFlatList
+      <ActionSheetList
         key={listKey}
-        testID="actionSheetList"
-        data={items}
-        renderItem={list.renderItem}
-        keyExtractor={list.keyExtractor}
-        ListEmptyComponent={list.listEmpty}
-        ListFooterComponent={list.listFooter}
+        items={items}
+        onItemPress={onItemPress}
+        isDismissOnPressEnabled={isDismissOnPressEnabled}
+        footer={footer}
+        renderEmpty={renderEmpty}
+        sheet={sheet}
         scrollEnabled={!isStatic}
-        contentInsetAdjustmentBehavior="never"
-        automaticallyAdjustContentInsets={false}
-        scrollIndicatorInsets={scrollIndicatorInsets}
+        indicatorBottomInset={bottom}
         onEndReached={onEndReached}
       />
     </BottomSheet>

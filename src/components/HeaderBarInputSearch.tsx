@@ -1,14 +1,14 @@
 import PropTypes from 'prop-types';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { icons } from '../assets/icons';
-import { TextInputReturnKeyType } from '../services/enumerations';
 import { Localization } from '../services/localization';
 import { ThemeColors } from '../services/theme';
 import { headerBarInputSearchStyles as styles } from './headerBarInputSearchStyles';
 import { Pressable } from './Pressable';
 import { checkPropShapes } from './propShapes';
 import { SvgImage } from './SvgImage';
+import { useSearchField } from './useSearchField';
 
 export interface HeaderBarInputSearchProps {
   /** The text the field opens with; later values change nothing. */
@@ -33,31 +33,9 @@ const shapes = {
  */
 export function HeaderBarInputSearch(props: HeaderBarInputSearchProps) {
   checkPropShapes(shapes, props, 'HeaderBarInputSearch');
-  const { setSearchText, onCancelPress, onSubmit } = props;
-  const input = useRef<TextInput>(null);
-  // The field's text is its own from the first drawing on.
-  const [text, setText] = useState(props.initialSearchText);
+  const { setSearchText, onCancelPress } = props;
+  const { input, isEmpty, fieldProps, onClearPress } = useSearchField(props);
   const [isFocusedAtStart] = useState(props.initialSearchText === '');
-  const isLive = onSubmit === undefined;
-
-  const onChangeText = useCallback(
-    (next: string) => {
-      setText(next);
-      if (isLive) setSearchText(next);
-    },
-    [isLive, setSearchText],
-  );
-
-  const onSubmitEditing = useCallback(() => {
-    setSearchText(text);
-    onSubmit?.();
-  }, [onSubmit, setSearchText, text]);
-
-  const onClearPress = useCallback(() => {
-    setText('');
-    input.current?.focus();
-    if (isLive) setSearchText('');
-  }, [isLive, setSearchText]);
 
   const onCancel = useCallback(() => {
     setSearchText('');
@@ -68,21 +46,8 @@ export function HeaderBarInputSearch(props: HeaderBarInputSearchProps) {
     <View style={styles.row}>
       <View style={styles.field}>
         <SvgImage icon={icons.searchM} color={ThemeColors.gray} />
-        <TextInput
-          ref={input}
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          autoFocus={isFocusedAtStart}
-          placeholder={Localization.t('search')}
-          placeholderTextColor={ThemeColors.gray}
-          returnKeyType={TextInputReturnKeyType.SEARCH}
-          clearButtonMode="never"
-          underlineColorAndroid="transparent"
-          accessibilityLabel={Localization.t('search')}
-        />
-        {text !== '' && (
+        <TextInput ref={input} style={styles.input} {...fieldProps} autoFocus={isFocusedAtStart} />
+        {!isEmpty && (
           <Pressable useOpacity onPress={onClearPress} accessibilityLabel={Localization.t('clear')}>
             <SvgImage icon={icons.clearM} />
           </Pressable>

@@ -7,7 +7,7 @@ import {
   type PartialState,
   type Route as NavigationRoute,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { logError } from './crashReporter';
 import { Device } from './device';
@@ -31,7 +31,7 @@ export interface ScreenNavigation {
 
 let rootNavigation: RootNavigation | undefined;
 let lastNavigationTime = Date.now();
-let tabBarStyle: object | undefined;
+let tabBarStyle: TabBarStyle | undefined;
 
 /** The root navigation object, or nothing (reported) when navigation is not ready yet. */
 function root(helper: string): RootNavigation | undefined {
@@ -128,11 +128,20 @@ export function getTabBarLabelPosition(): string {
   return Device.isTablet() ? TabBarLabelPosition.BESIDE : TabBarLabelPosition.BELOW;
 }
 
-export function setTabBarStyle(style: object | undefined): void {
+/**
+ * The style the tab navigator gives its tab bar: its full height (the bar and the bottom safe-area
+ * inset) and whatever else it sets.
+ */
+export interface TabBarStyle extends ViewStyle {
+  height: number;
+}
+
+export function setTabBarStyle(style: TabBarStyle | undefined): void {
   tabBarStyle = style;
 }
 
-export function getTabBarStyle(): object | undefined {
+/** The tab bar's style the tab navigator recorded; nothing before it records one. */
+export function getTabBarStyle(): TabBarStyle | undefined {
   return tabBarStyle;
 }
 

@@ -35,10 +35,13 @@ export const appAuthFake = {
    * `authorize` fails with it as the platform's client does.
    */
   userOnPage: [] as (() => Promise<void>)[],
+  /** Refusals as older versions of the client gave them: the OAuth2 error as the message. */
+  isErrorInMessage: false,
   reset() {
     appAuthFake.serverUrl = undefined;
     appAuthFake.calls = [];
     appAuthFake.userOnPage = [];
+    appAuthFake.isErrorInMessage = false;
   },
 };
 
@@ -103,7 +106,10 @@ async function tokenRequest(config: Config, form: Record<string, string>, code: 
   }
   if (answer.status < 200 || answer.status > 299 || !body.access_token) {
     if (body.error) {
-      throw new AppAuthError(body.error_description ?? REFUSED_WITHOUT_DESCRIPTION, body.error);
+      const message = appAuthFake.isErrorInMessage
+        ? body.error
+        : (body.error_description ?? REFUSED_WITHOUT_DESCRIPTION);
+      throw new AppAuthError(message, appAuthFake.isErrorInMessage ? code : body.error);
     }
     throw new AppAuthError(`Token request failed with status ${answer.status}`, code);
   }

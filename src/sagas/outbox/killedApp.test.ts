@@ -179,3 +179,19 @@ describe('the app ended while a new issue is being sent', () => {
     },
   );
 });
+
+test('the root saga restarting while the topic is sent leaves the issue in the outbox, and the next submit sends it', async () => {
+  await start();
+  harness.platform.failNext(`POST ${TOPICS}`, { delay: 300, drop: true });
+  store.dispatch(IssueActions.addIssueRequest(await newIssue()));
+  await waitFor(() => hasRequest(`POST ${TOPICS}`), 5000);
+  // An uncaught failure elsewhere: the saga runner starts a fresh set of workers.
+  SagaRunner.stopSaga();
+  SagaRunner.startSaga();
+  await new Promise(resolve => setTimeout(resolve, 350));
+  expect(unsent().map(issue => issue.unsync)).toEqual([{ guid: ISSUE }]);
+
+  await submit();
+  expect(onServer()).toEqual(whole);
+  expect(unsent()).toEqual([]);
+});

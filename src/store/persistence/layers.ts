@@ -1,0 +1,226 @@
+import { createPersistoid, FLUSH, PAUSE, REHYDRATE, type Persistoid } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import type { Action } from '../reducerKit';
+import { getStore } from '../registry';
+import {
+  deserialize,
+  fieldsOf,
+  KEY_PREFIX,
+  PERSIST_CUSTOM,
+  pick,
+  PRIMARY_KEY,
+  RESTORE_FAILURE,
+  getPersistConfig,
+  type LayerConfig,
+  type Reducer,
+  type State,
+  writtenAtOnce,
+} from './config';
+import { PERSIST_VERSION, type RestoredState } from './migrations';
+
+/** A record's outer object; a key without text gives none, an outer text that does not parse fails. */
+export async function readRecord(
+  config: LayerConfig,
+): Promise<Record<string, unknown> | undefined> {
+  const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
+  if (!text) return undefined;
+  const outer = deserialize(text);
+  if (!outer || typeof outer !== 'object' || Array.isArray(outer)) throw new Error(RESTORE_FAILURE);
+  return outer as Record<string, unknown>;
+}
+
+/**
+ * A read record as a restored state, at once: every slice of the layer is its current value in
+ * the store with the stored fields (those the layer keeps) laid over it; members the layer no
+ * longer lists keep the store's value.
+ */
+export function restoreRecord(
+  config: LayerConfig,
+  outer: Record<string, unknown> | undefined,
+): RestoredState | undefined {
+  if (!outer) return undefined;
+  const current = (getStore()?.getState() ?? {}) as State;
+  const restored: RestoredState = {};
+  for (const [member, inner] of Object.entries(outer)) {
+    const parsed = typeof inner === 'string' ? deserialize(inner) : undefined;
+    if (member === '_persist') {
+      if (parsed && typeof parsed === 'object')
+        restored._persist = parsed as RestoredState['_persist'];
+    } else if (config.whitelist.includes(member) && parsed && typeof parsed === 'object') {
+      const fields = pick(parsed, fieldsOf(config.key)[member]) as State;
+      restored[member] = { ...(current[member] as State | undefined), ...fields };
+    } else {
+      restored[member] = current[member];
+    }
+  }
+  return restored;
+}
+
+/**
+ * Reads a layer's record over the store's current values (see `restoreRecord`). A key without
+ * text restores nothing; an outer text that does not parse fails the read.
+ */
+export async function getStoredState(config: LayerConfig): Promise<RestoredState | undefined> {
+  return restoreRecord(config, await readRecord(config));
+}
+
+const RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: true });
+const NOT_RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: false });
+
+function withoutPersist(state: State): State {
+  if (!('_persist' in state)) return state;
+  const { _persist: _bookkeeping, ...rest } = state;
+  return rest;
+}
+
+/** A change is written at most once per record in this window, at its end. */
+export const WRITE_WINDOW_MS = 500;
+
+/* The pending writes of every layer built, so that a reset forgets them. */
+const cancels = new Set<() => void>();
+
+/** Whether a member of a slice that the layer keeps changed (by identity). */
+function keptFieldsChanged(
+  fields: Readonly<Record<string, readonly string[]>>,
+  before: State,
+  after: State,
+): boolean {
+  return Object.keys(fields).some(slice => {
+    const was = before[slice] as State | undefined;
+    const is = after[slice] as State | undefined;
+    if (was === is) return false;
+    if (!was || !is || typeof was !== 'object' || typeof is !== 'object') return true;
+    return fields[slice].some(field => was[field] !== is[field]);
+  });
+}
+
+/** Whether a change must be written at once (see `writtenAtOnce`). */
+function mustWriteAtOnce(before: State, after: State): boolean {
+  return Object.entries(writtenAtOnce).some(([slice, members]) => {
+    const was = before[slice] as State | undefined;
+    const is = after[slice] as State | undefined;
+    if (was === is || !is) return false;
+    return Object.entries(members).some(
+      ([member, gains]) => was?.[member] !== is[member] && gains(was?.[member], is[member]),
+    );
+  });
+}
+
+/**
+ * One persistence layer around a reducer. Built unarmed and not restored; PERSIST_CUSTOM with
+ * its key arms it (giving it a writer), REHYDRATE with its key merges the restored state at
+ * level 1 and marks it restored, PAUSE stops every layer. An armed, restored layer writes a new
+ * state only when a field it keeps changed, and then at most once per `WRITE_WINDOW_MS`, at the
+ * end of the window, with the last state; a change of unsent work or of the tokens goes to the writer at once
+ * (written right after the dispatch), and FLUSH writes what is pending at once.
+ */
+function createLayer(key: string, inner: Reducer): Reducer {
+  const config = getPersistConfig(key);
+  const fields = fieldsOf(key);
+  let writer: Persistoid | undefined;
+  let paused = true;
+  let restored = false;
+  let last: State | undefined;
+  let pending: State | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  /** Hands the pending state to the writer, which writes it right after the dispatch. */
+  const send = () => {
+    cancel();
+    if (!pending || !writer) return;
+    writer.update(pending);
+    pending = undefined;
+  };
+  cancels.add(() => {
+    cancel();
+    pending = undefined;
+  });
+
+  const write = (state: State, now: boolean) => {
+    if (!writer || paused || !restored) return;
+    const view: State = { _persist: RESTORED };
+    for (const slice of config.whitelist) if (slice in state) view[slice] = state[slice];
+    pending = view;
+    if (now) send();
+    else timer ??= setTimeout(send, WRITE_WINDOW_MS);
+  };
+
+  return (state, action) => {
+    const input = state ? withoutPersist(state) : undefined;
+    const ownKey = (action as { key?: unknown }).key === key;
+    let next: State;
+    if (action.type === REHYDRATE && ownKey) {
+      const reduced = withoutPersist(inner(input, action));
+      const payload = (action as { payload?: RestoredState }).payload;
+      const inbound = payload
+        ? Object.fromEntries(Object.entries(payload).filter(([member]) => member in reduced))
+        : undefined;
+      next = inbound ? autoMergeLevel1(inbound, input ?? {}, reduced, config as never) : reduced;
+      restored = true;
+      last = undefined;
+    } else {
+      if (action.type === PERSIST_CUSTOM && ownKey) {
+        writer ??= createPersistoid(config as never);
+        paused = false;
+        restored = false;
+      } else if (action.type === PAUSE) {
+        // What is pending is still written, as it was handed over before the pause.
+        send();
+        paused = true;
+      }
+      next = withoutPersist(inner(input, action));
+      if (action.type === FLUSH) {
+        send();
+        (action as { result?: (op?: Promise<unknown>) => void }).result?.(writer?.flush());
+      }
+    }
+    if (!last) write(next, true);
+    else if (keptFieldsChanged(fields, last, next)) write(next, mustWriteAtOnce(last, next));
+    last = next;
+    return { ...next, _persist: restored ? RESTORED : NOT_RESTORED };
+  };
+}
+
+/** Drops every layer's pending write (a new store starts). */
+export function cancelPendingWrites(): void {
+  for (const cancelOne of cancels) cancelOne();
+  cancels.clear();
+}
+
+/* Module state: which layers exist. */
+let primaryBuilt = false;
+let projectKey: string | null = null;
+let projectLayer: Reducer | undefined;
+
+/**
+ * The first call wraps the reducer in the app-wide layer. Later calls give the current project's
+ * layer around the reducer (built at the first call after the key was set), or the reducer
+ * itself while no project key is set.
+ */
+export function getPersistReducer<S>(reducer: (state: S | undefined, action: Action) => S) {
+  const given = reducer as unknown as Reducer;
+  if (!primaryBuilt) {
+    primaryBuilt = true;
+    return createLayer(PRIMARY_KEY, given) as unknown as typeof reducer;
+  }
+  if (projectKey === null) return reducer;
+  projectLayer ??= createLayer(projectKey, given);
+  return projectLayer as unknown as typeof reducer;
+}
+
+/** The project whose record the per-project layer keeps from the next dispatch on (or none). */
+export function setPersistKey(projectId: string | null | undefined): void {
+  projectKey = projectId ?? null;
+  projectLayer = undefined;
+}
+
+/** Forgets every layer: the next call of `getPersistReducer` builds the app-wide one again. */
+export function resetLayers(): void {
+  primaryBuilt = false;
+  projectKey = null;
+  projectLayer = undefined;
+}
