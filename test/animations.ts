@@ -19,8 +19,7 @@ export interface TimingRecord {
  * frame; here the animations asked to run there run on this thread instead, over the fake clock,
  * as long as on a device, and their values reach the drawn styles. Call `restore` when done.
  */
-export function recordTimings() {
-  const records: TimingRecord[] = [];
+export function recordTimings(records: TimingRecord[] = []) {
   const helper = require('react-native/src/private/animated/NativeAnimatedHelper').default;
   const driver = jest.spyOn(helper, 'shouldUseNativeDriver').mockReturnValue(false);
   const original = Animated.timing;
@@ -52,4 +51,23 @@ export function recordTimings() {
       driver.mockRestore();
     },
   };
+}
+
+/**
+ * For a whole test file: fake timers and recorded timings around every test. The returned list
+ * holds the current test's records.
+ */
+export function recordTimingsInEachTest(): TimingRecord[] {
+  const records: TimingRecord[] = [];
+  let current: ReturnType<typeof recordTimings> | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    records.length = 0;
+    current = recordTimings(records);
+  });
+  afterEach(() => {
+    current?.restore();
+    jest.useRealTimers();
+  });
+  return records;
 }

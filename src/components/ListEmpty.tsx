@@ -1,5 +1,5 @@
 import PropTypes from 'prop-types';
-import React from 'react';
+import React, { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomPropTypes } from './CustomPropTypes';
 import { listEmptyStyles as styles } from './listEmptyStyles';
@@ -21,7 +21,7 @@ const shapes = {
 };
 
 /** What a list shows when it has no rows: a centred text, and a picture below it when given. */
-export function ListEmpty(props: ListEmptyProps) {
+function ListEmptyView(props: ListEmptyProps) {
   checkPropShapes(shapes, props, 'ListEmpty');
   const { text, illustration, imageStyle } = props;
   return (
@@ -31,5 +31,7 @@ export function ListEmpty(props: ListEmptyProps) {
     </View>
   );
 }
+
+export const ListEmpty = memo(ListEmptyView);
 
 export default ListEmpty;

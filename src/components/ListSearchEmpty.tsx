@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { illustrations } from '../assets/illustrations';
 import { Localization } from '../services/localization';
 import { ListEmpty } from './ListEmpty';
 import { listEmptyStyles as styles } from './listEmptyStyles';
 
 /** What a list filtered by a search text shows when the search found nothing. */
-export function ListSearchEmpty() {
+function ListSearchEmptyView() {
   return (
     <ListEmpty
       text={Localization.t('searchListEmpty')}
@@ -14,5 +14,7 @@ export function ListSearchEmpty() {
     />
   );
 }
+
+export const ListSearchEmpty = memo(ListSearchEmptyView);
 
 export default ListSearchEmpty;

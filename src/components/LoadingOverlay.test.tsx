@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { recordTimings } from '../../test/animations';
+import { recordTimingsInEachTest } from '../../test/animations';
 import { hostChildren, renderWithStore, setDarkMode, styleOf } from '../../test/render';
 import { ThemeColors } from '../services/theme';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -10,15 +10,7 @@ const overlay = () => screen.getByRole('progressbar', { name: 'Loading...' });
 const dots = () => hostChildren(overlay());
 const opacities = () => dots().map(dot => Number(styleOf(dot).opacity).toFixed(2));
 
-let timings: ReturnType<typeof recordTimings>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  timings = recordTimings();
-});
-afterEach(() => {
-  timings.restore();
-  jest.useRealTimers();
-});
+const records = recordTimingsInEachTest();
 
 describe('LoadingOverlay', () => {
   test('covers its parent above everything, with three dots in a row', async () => {
@@ -71,9 +63,9 @@ describe('LoadingOverlay', () => {
     advance(300);
     // The first dot goes on without a wait.
     expect(opacities()).toEqual(['0.50', '0.00', '0.50']);
-    const fadesIn = timings.records.filter(record => record.toValue === 1);
+    const fadesIn = records.filter(record => record.toValue === 1);
     const byDot = dots().map(() => [] as number[][]);
-    const values = [...new Set(timings.records.map(record => record.value))];
+    const values = [...new Set(records.map(record => record.value))];
     for (const record of fadesIn) {
       byDot[values.indexOf(record.value)].push([record.startedAt - drawnAt, record.duration]);
     }
@@ -83,19 +75,19 @@ describe('LoadingOverlay', () => {
       [600, 600],
     ]);
     expect(byDot[0][1]).toEqual([1200, 600]);
-    expect(timings.records.every(record => record.useNativeDriver)).toBe(true);
+    expect(records.every(record => record.useNativeDriver)).toBe(true);
   });
 
   test('a removed dot stops when its running pulse ends', async () => {
     const view = await renderWithStore(<LoadingOverlay />);
     advance(700);
     view.unmount();
-    const started = timings.records.length;
+    const started = records.length;
     advance(5000);
     // The sequences that ran went on to their ends; nothing new began.
-    expect(timings.records.length - started).toBeLessThanOrEqual(6);
-    const count = timings.records.length;
+    expect(records.length - started).toBeLessThanOrEqual(6);
+    const count = records.length;
     advance(5000);
-    expect(timings.records).toHaveLength(count);
+    expect(records).toHaveLength(count);
   });
 });

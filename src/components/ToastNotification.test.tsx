@@ -1,20 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Easing } from 'react-native';
-import { recordTimings } from '../../test/animations';
-import { renderWithStore, styleOf } from '../../test/render';
+import { recordTimingsInEachTest } from '../../test/animations';
+import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
+import { hostParent, renderWithStore, styleOf } from '../../test/render';
+import { icons } from '../assets/icons';
+import { ThemeColors } from '../services/theme';
 import { ToastNotification, type ToastNotificationProps } from './ToastNotification';
 
 /** The toast's outer view, whose opacity follows the fades. */
 const opacity = () =>
   styleOf(screen.root.find(node => node.props.accessibilityRole === 'alert')).opacity;
 
+const records = recordTimingsInEachTest();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-let timings: ReturnType<typeof recordTimings>;
 /** The fades so far, as [target, duration, start, end] on the fake clock from the first drawing. */
 const fades = (since: number) =>
-  timings.records.map(({ toValue, duration, startedAt, endedAt }) => [
+  records.map(({ toValue, duration, startedAt, endedAt }) => [
     toValue,
     duration,
     startedAt - since,
@@ -34,19 +37,10 @@ async function draw(props: Partial<ToastNotificationProps> = {}) {
   return { ...handlers, view, drawnAt: Date.now() };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  timings = recordTimings();
-});
-afterEach(() => {
-  timings.restore();
-  jest.useRealTimers();
-});
-
 describe('ToastNotification', () => {
   test('with a duration: fades in over 200 ms, stays, fades out over 200 ms, then onHide', async () => {
     const { onHide, drawnAt } = await draw({ duration: 3000 });
-    const [fadeIn] = timings.records;
+    const [fadeIn] = records;
     expect(fadeIn).toMatchObject({ toValue: 1, duration: 200, useNativeDriver: true });
     expect(fadeIn.easing?.(0.5)).toBeCloseTo(Easing.out(Easing.ease)(0.5));
     expect(opacity()).toBe(0);
@@ -57,13 +51,13 @@ describe('ToastNotification', () => {
     expect(opacity()).toBe(1);
     expect(fades(drawnAt)).toEqual([[1, 200, 0, 200]]);
     advance(2999);
-    expect(timings.records).toHaveLength(1);
+    expect(records).toHaveLength(1);
     advance(1);
     expect(fades(drawnAt)).toEqual([
       [1, 200, 0, 200],
       [0, 200, 3200, undefined],
     ]);
-    expect(timings.records[1].easing?.(0.5)).toBeCloseTo(Easing.in(Easing.ease)(0.5));
+    expect(records[1].easing?.(0.5)).toBeCloseTo(Easing.in(Easing.ease)(0.5));
     advance(199);
     expect(onHide).not.toHaveBeenCalled();
     advance(1);
@@ -81,16 +75,16 @@ describe('ToastNotification', () => {
       toast.current!.show();
       toast.current!.hide();
     });
-    expect(timings.records).toHaveLength(1);
+    expect(records).toHaveLength(1);
     advance(100 + 1000 + 200);
-    expect(timings.records.map(({ toValue, finished }) => [toValue, finished])).toEqual([
+    expect(records.map(({ toValue, finished }) => [toValue, finished])).toEqual([
       [1, true],
       [0, true],
     ]);
     expect(onHide).toHaveBeenCalledTimes(1);
     // Shown again after its fade-out, it fades in anew.
     act(() => toast.current!.show());
-    expect(timings.records).toHaveLength(3);
+    expect(records).toHaveLength(3);
   });
 
   test.each([
@@ -99,9 +93,7 @@ describe('ToastNotification', () => {
   ])('with %s it never hides by itself', async (_, duration) => {
     const { onHide } = await draw({ duration });
     advance(60_000);
-    expect(timings.records.map(({ toValue, finished }) => [toValue, finished])).toEqual([
-      [1, true],
-    ]);
+    expect(records.map(({ toValue, finished }) => [toValue, finished])).toEqual([[1, true]]);
     expect(onHide).not.toHaveBeenCalled();
   });
 
@@ -115,7 +107,7 @@ describe('ToastNotification', () => {
     view.unmount();
     expect(clears).toHaveBeenCalledWith(hideTimer);
     advance(5000);
-    expect(timings.records).toHaveLength(1);
+    expect(records).toHaveLength(1);
     expect(onHide).not.toHaveBeenCalled();
   });
 
@@ -131,6 +123,46 @@ describe('ToastNotification', () => {
     fireEvent.press(close);
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['Android', 'android', { title: 18, description: 20 }],
+    ['iOS', 'ios', { title: undefined, description: undefined }],
+  ] as const)(
+    'texts and icon on %s, with the caller’s styles over them',
+    async (_, os, lineHeights) => {
+      setPlatformOS(os);
+      await draw({
+        description: '  Your photo is on its way ',
+        icon: icons.exclamationM,
+        iconColor: '#ffff00',
+        titleStyle: { letterSpacing: 1 },
+        descriptionStyle: { letterSpacing: 2 },
+        style: { backgroundColor: '#123456' },
+      });
+      restorePlatformOS();
+      expect(styleOf(screen.getByText('Saved'))).toMatchObject({
+        fontSize: 14,
+        color: ThemeColors.white,
+        letterSpacing: 1,
+      });
+      expect(styleOf(screen.getByText('Saved')).lineHeight).toBe(lineHeights.title);
+      const description = screen.getByText('Your photo is on its way');
+      expect(styleOf(description)).toMatchObject({ fontSize: 16, opacity: 0.7, letterSpacing: 2 });
+      expect(styleOf(description).lineHeight).toBe(lineHeights.description);
+      expect(description.props.numberOfLines).toBe(1);
+      const [icon] = screen.root.findAll(
+        node => typeof node.type === 'string' && node.props.xml === icons.exclamationM,
+      );
+      expect(icon.props.fill).toBe('#ffff00');
+      expect(styleOf(screen.getByRole('button', { name: /^Saved/ }))).toMatchObject({
+        backgroundColor: '#123456',
+        paddingLeft: 12,
+        paddingRight: 6,
+        maxHeight: 48,
+      });
+      expect(styleOf(hostParent(description))).toMatchObject({ flex: 1, marginHorizontal: 12 });
+    },
+  );
 
   test('with onPress the bar takes presses; a button title replaces the clear icon', async () => {
     const onPress = jest.fn();
