@@ -87,6 +87,23 @@ describe('ToastNotification', () => {
     expect(records).toHaveLength(3);
   });
 
+  test('an interrupted fade-in starts no timer and stays marked as running', async () => {
+    const toast = React.createRef<ToastNotification>();
+    const { onHide } = await draw({ duration: 1000, ref: toast } as never);
+    advance(100);
+    act(() => records[0].value.stopAnimation());
+    expect(records[0].finished).toBe(false);
+    advance(5000);
+    // Neither a show nor a hide starts a fade while the fade-in counts as running.
+    act(() => {
+      toast.current!.show();
+      toast.current!.hide();
+    });
+    advance(5000);
+    expect(records).toHaveLength(1);
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['no duration', undefined],
     ['a duration of 0', 0],
