@@ -78,6 +78,12 @@ export const sharedPropTypes = Object.freeze({
       filterItemsType,
     ]).isRequired,
   ),
+  /** A label exactly: no other fields. */
+  labelType: PropTypes.exact({
+    color: PropTypes.string.isRequired,
+    id: PropTypes.string.isRequired,
+    name: PropTypes.string.isRequired,
+  }),
   switchListItemType: PropTypes.shape({ name: PropTypes.string.isRequired }),
   tabBarType: PropTypes.oneOf(Object.values(TabBar)),
   tagType: PropTypes.shape({

@@ -1,12 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { makeAppStore } from '../../test/store';
+import { icons } from '../assets/icons';
 import { ColorPalette, ThemeColors } from '../services/theme';
 import { AppActions } from '../store/slices/app';
-import { getColorBrightness, getTagBorderColor, hexToHsla } from './tagColors';
+import { getColorBrightness, getTagBorderColor, hexToHsla, labelToTag } from './tagColors';
 
 const grey = (channel: number) => `#${channel.toString(16).padStart(2, '0').repeat(3)}`;
 const { silverTwo } = ColorPalette.light.neutral;
 const { ebony } = ColorPalette.dark.neutral;
+/** One store for the file: the colour helpers read the registered one. */
+const store = makeAppStore();
+const setDark = (isDark: boolean) =>
+  act(() => void store.dispatch(AppActions.setIsDarkMode(isDark)));
 
 describe('colour helpers', () => {
   test.each([
@@ -32,10 +37,6 @@ describe('colour helpers', () => {
 });
 
 describe('the outline of a colour dot', () => {
-  const store = makeAppStore();
-  const setDark = (isDark: boolean) =>
-    act(() => void store.dispatch(AppActions.setIsDarkMode(isDark)));
-
   test.each([
     ['220 grey', grey(220), silverTwo],
     ['219 grey', grey(219), grey(219)],
@@ -64,5 +65,53 @@ describe('the outline of a colour dot', () => {
     setDark(true);
     const { primary, secondary, tertiary } = ThemeColors.background;
     expect([primary, secondary, tertiary].map(getTagBorderColor)).toEqual([ebony, ebony, ebony]);
+  });
+});
+
+describe('a label as a chip', () => {
+  const label = (color: string) => ({ color, id: 'l1', name: 'Facade' });
+
+  test.each<[string, boolean, string, 'S' | 'M', object]>([
+    [
+      'light, a 250 grey keeps the filled icon in its colour',
+      false,
+      grey(250),
+      'S',
+      {
+        color: grey(250),
+        icon: icons.tagFilledS,
+      },
+    ],
+    [
+      'light, a 251 grey gets the outline icon in grey',
+      false,
+      grey(251),
+      'S',
+      {
+        color: silverTwo,
+        icon: icons.tagS,
+      },
+    ],
+    [
+      'light, white with alpha is judged by its colour',
+      false,
+      '#ffffff00',
+      'M',
+      {
+        color: silverTwo,
+        icon: icons.tagM,
+      },
+    ],
+    ['light, a red', false, '#d0021b', 'M', { color: '#d0021b', icon: icons.tagFilledM }],
+    [
+      'dark, white stays itself',
+      true,
+      '#ffffff',
+      'M',
+      { color: '#ffffff', icon: icons.tagFilledM },
+    ],
+  ])('%s', (_, isDark, color, size, chip) => {
+    setDark(isDark);
+    expect(labelToTag(label(color), size)).toEqual({ text: 'Facade', ...chip });
   });
 });

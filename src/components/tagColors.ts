@@ -1,4 +1,6 @@
+import { icons } from '../assets/icons';
 import { ColorPalette } from '../services/theme';
+import type { labelType } from '../store/records';
 import { getStore } from '../store/registry';
 import type { RootState } from '../store/slices';
 import { AppSelectors } from '../store/slices/app';
@@ -63,4 +65,33 @@ export function getTagBorderColor(color: string): string {
     return s <= 0.1 && l >= 0.1 && l <= 0.25 ? ColorPalette.dark.neutral.ebony : color;
   }
   return getColorBrightness(color) >= 220 ? ColorPalette.light.neutral.silverTwo : color;
+}
+
+/** A coloured chip: a label, a status or a type. Every member is optional. */
+export interface tagType {
+  color?: string;
+  /** An icon's SVG text, drawn in `color`. */
+  icon?: string;
+  text?: string;
+}
+
+/** The sizes of the tag icons. */
+export type TagIconSize = 'S' | 'M';
+
+/** Above it a label is near white and shows as a grey outline in light mode. */
+const MAX_FILLED_BRIGHTNESS = 250;
+
+/**
+ * A label as a chip with the filled tag icon of that size; in light mode a near-white label gets
+ * the outline tag icon in the neutral grey instead. Reads the dark-mode setting at each call.
+ */
+export function labelToTag(label: Pick<labelType, 'color' | 'name'>, size: TagIconSize): tagType {
+  if (!isDarkMode() && getColorBrightness(label.color) > MAX_FILLED_BRIGHTNESS) {
+    return {
+      color: ColorPalette.light.neutral.silverTwo,
+      icon: icons[`tag${size}`],
+      text: label.name,
+    };
+  }
+  return { color: label.color, icon: icons[`tagFilled${size}`], text: label.name };
 }
