@@ -77,7 +77,7 @@ function BottomSheetHandleControlsView(props: BottomSheetHandleControlsProps) {
         ) : null}
       </View>
       {title ? (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       ) : (

@@ -1,4 +1,5 @@
 import { addDays, addMinutes } from 'date-fns';
+import { freezeClock } from '../../../test/clock';
 import { serverTopic, type BcfTopic } from '../../../test/platform/model';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { IssueBoardId } from '../../store/records';
@@ -41,21 +42,7 @@ const board = (id: string) => ({ id, name: id });
 
 let harness: SagaHarness;
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  freezeClock(NOW);
   harness = await startSagaHarness(
     {
       projects: [{ id: P }],
