@@ -1,0 +1,143 @@
+import { createMigrate } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { logError } from '../../services/crashReporter';
+import type { Action } from '../reducerKit';
+import { ActionPrefix } from '../sliceNames';
+import { KeyValueStorage } from './keyValueStorage';
+import { PERSIST_VERSION, persistMigrations, type RestoredState } from './migrations';
+
+/** The layer key of the app-wide record; every other key is a project id. */
+export const PRIMARY_KEY = 'primary';
+export const KEY_PREFIX = 'persist:';
+export const PERSIST_CUSTOM = `${ActionPrefix.PERSIST}/PERSIST_CUSTOM`;
+
+/** The fields each layer keeps of each of its slices. */
+export const persistedFields = Object.freeze({
+  primary: Object.freeze({
+    app: ['isDarkMode', 'isNewAppVersionAvailable', 'isUsingAbsoluteDatesFormat', 'homeScreen'],
+    auth: ['accessToken', 'refreshToken'],
+    mapView: ['isJoystickVisible', 'markersColorMode', 'navigationMode'],
+    member: ['userId'],
+    project: [
+      'favoriteProjectsIds',
+      'projects',
+      'projectsFilterMode',
+      'projectId',
+      'projectsLastRefreshDate',
+    ],
+  }),
+  project: Object.freeze({
+    customField: ['customFields'],
+    document: ['collectionId', 'filters', 'libraryId'],
+    issue: ['issues'],
+    issueBoard: [
+      'accessControlLists',
+      'customFields',
+      'issueBoardId',
+      'issueBoards',
+      'milestones',
+      'statuses',
+      'types',
+    ],
+    issueFilter: ['filters'],
+    label: ['labels'],
+    mapView: ['spaceNameFormat'],
+    member: ['members'],
+    model: ['isSpatialStructureEnabled', 'models', 'primaryModelId', 'spatialStructure'],
+  }),
+} as const satisfies Record<string, Record<string, readonly string[]>>);
+
+export type State = Record<string, unknown>;
+export type Reducer = (state: State | undefined, action: Action) => State;
+type Migrate = (
+  state: RestoredState | undefined,
+  version: number,
+) => Promise<RestoredState | undefined>;
+
+export interface LayerConfig {
+  key: string;
+  storage: typeof KeyValueStorage;
+  version: number;
+  whitelist: string[];
+  transforms: {
+    in: (value: unknown, slice: string) => unknown;
+    out: (value: unknown) => unknown;
+  }[];
+  stateReconciler: typeof autoMergeLevel1;
+  migrate: Migrate;
+  serialize: (value: unknown) => string | undefined;
+  deserialize: (text: string) => unknown;
+  timeout: 0;
+}
+
+export const PARSE_FAILURE = 'A persisted value could not be read';
+export const WRITE_FAILURE = 'A persisted value could not be written';
+export const RESTORE_FAILURE = 'The persisted record could not be restored';
+
+/** JSON writing that never throws: a value that cannot be written is reported and left out. */
+export function serialize(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    logError(WRITE_FAILURE);
+    return undefined;
+  }
+}
+
+/** JSON parsing that never throws. The report is fixed: a parser's message may quote the text. */
+export function deserialize(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    logError(PARSE_FAILURE);
+    return undefined;
+  }
+}
+
+export function pick(value: unknown, fields: readonly string[]): unknown {
+  if (!value || typeof value !== 'object') return value;
+  const source = value as State;
+  const picked: State = {};
+  for (const field of Object.keys(source))
+    if (fields.includes(field)) picked[field] = source[field];
+  return picked;
+}
+
+export function fieldsOf(key: string): Readonly<Record<string, readonly string[]>> {
+  return key === PRIMARY_KEY ? persistedFields.primary : persistedFields.project;
+}
+
+function migrationOf(key: string): Migrate {
+  const steps = key === PRIMARY_KEY ? persistMigrations.primary : persistMigrations.project;
+  const migrate = createMigrate(steps as never, {
+    debug: false,
+  }) as unknown as Migrate;
+  return (state, version) => {
+    // A record of a newer app is taken as it is.
+    const inbound = state?._persist?.version;
+    if (state && typeof inbound === 'number' && inbound > version) return Promise.resolve(state);
+    return migrate(state, version);
+  };
+}
+
+/** The configuration of one layer: the app-wide record, or a project's record. */
+export function getPersistConfig(key: string = PRIMARY_KEY): LayerConfig {
+  const fields = fieldsOf(key);
+  return {
+    key,
+    storage: KeyValueStorage,
+    version: PERSIST_VERSION,
+    whitelist: Object.keys(fields),
+    transforms: [
+      {
+        in: (value, slice) => (slice in fields ? pick(value, fields[slice]) : value),
+        out: value => value,
+      },
+    ],
+    stateReconciler: autoMergeLevel1,
+    migrate: migrationOf(key),
+    serialize,
+    deserialize,
+    timeout: 0,
+  };
+}

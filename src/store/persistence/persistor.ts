@@ -1,0 +1,104 @@
+import { FLUSH, PAUSE, REHYDRATE } from 'redux-persist';
+import { logError } from '../../services/crashReporter';
+import type { Action } from '../reducerKit';
+import { getStore, type RegisteredStore } from '../registry';
+import { RootActions } from '../rootReducer';
+import { getPersistConfig, PERSIST_CUSTOM, PRIMARY_KEY, RESTORE_FAILURE } from './config';
+import { KeyValueStorage } from './keyValueStorage';
+import { getStoredState, readRecord, resetLayers, restoreRecord, setPersistKey } from './layers';
+import type { RestoredState } from './migrations';
+
+export function resetPersist(): void {
+  resetLayers();
+  bootstrapped = false;
+}
+
+/* The persistor: one fixed object; each operation is one action on the registered store. */
+let bootstrapped = false;
+const listeners = new Set<() => void>();
+
+function dispatch(action: Action): Action {
+  getStore()?.dispatch(action);
+  return action;
+}
+
+const persistor = Object.freeze({
+  /** Completes when every layer's pending write is stored. */
+  flush(): Promise<void> {
+    const writes: Promise<unknown>[] = [];
+    dispatch({ type: FLUSH, result: (write?: Promise<unknown>) => write && writes.push(write) });
+    return Promise.all(writes).then(() => undefined);
+  },
+  pause(): void {
+    dispatch({ type: PAUSE });
+  },
+  persist(key: string = PRIMARY_KEY): void {
+    dispatch({ type: PERSIST_CUSTOM, key });
+  },
+  rehydrate(payload: RestoredState | undefined, key: string = PRIMARY_KEY): void {
+    dispatch({ type: REHYDRATE, key, payload });
+  },
+  /** The persistence gate's view: whether the app-wide record has been restored. */
+  getState: () => ({ bootstrapped, registry: [] as string[] }),
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  dispatch,
+  purge: (): Promise<void> => KeyValueStorage.clearAll(),
+});
+
+export type AppPersistor = typeof persistor;
+
+export function getPersistor(): AppPersistor {
+  return persistor;
+}
+
+async function readAndMigrate(key: string): Promise<RestoredState | undefined> {
+  const config = getPersistConfig(key);
+  return config.migrate(await getStoredState(config), config.version);
+}
+
+/**
+ * Starts persistence on a new store: arms the app-wide layer and restores its record, which
+ * completes after the store has been registered. A record that cannot be read or migrated
+ * restores nothing and is replaced at the first write.
+ */
+export function startPersistor(store: RegisteredStore): AppPersistor {
+  bootstrapped = false;
+  store.dispatch({ type: PERSIST_CUSTOM, key: PRIMARY_KEY });
+  readAndMigrate(PRIMARY_KEY)
+    .catch(() => {
+      logError(RESTORE_FAILURE);
+      return undefined;
+    })
+    .then(restoredState => {
+      store.dispatch({ type: REHYDRATE, key: PRIMARY_KEY, payload: restoredState });
+      bootstrapped = true;
+      for (const listener of [...listeners]) listener();
+    });
+  return persistor;
+}
+
+/**
+ * Swaps the per-project state when a project opens, in the one order that loses nothing: write
+ * out what is pending, stop writing, reset every slice, bring back the app-wide record, then
+ * switch the project key and bring back (and migrate) the project's record. A project opened
+ * for the first time gets its record at once. A failed read or migration rejects.
+ */
+export async function swapProjectState(projectId: string): Promise<void> {
+  await persistor.flush();
+  persistor.pause();
+  // Read before the reset (nothing is written while paused), so that the reset and the return of
+  // the app-wide record happen in one stretch: the reset empties the tokens too, and no other
+  // worker may send a request in between.
+  const primaryConfig = getPersistConfig();
+  const primaryRecord = await readRecord(primaryConfig);
+  dispatch(RootActions.resetStore());
+  persistor.persist();
+  persistor.rehydrate(restoreRecord(primaryConfig, primaryRecord));
+  setPersistKey(projectId);
+  const migrated = await readAndMigrate(projectId);
+  persistor.persist(projectId);
+  persistor.rehydrate(migrated, projectId);
+}
