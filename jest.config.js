@@ -24,4 +24,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   clearMocks: true,
+  // Half the cores: the suite's workers each hold a few hundred MB, and a machine running several
+  // suites at once runs out of memory long before it runs out of cores.
+  maxWorkers: '50%',
 };

@@ -16,6 +16,7 @@ import { setIsMapViewBlockingNavigation } from '../screens/mapView/mapViewNaviga
 import { canGoBack, getCurrentRoute, push } from '../services/navigationHelpers';
 import { getStatusBarHeight } from '../services/statusBar';
 import type { AppStore } from '../store/createAppStore';
+import { KeyValueStorage } from '../store/persistence';
 import { AppActions, AppTypes } from '../store/slices/app';
 import { AuthActions } from '../store/slices/auth';
 import { LinkActions, LinkTypes } from '../store/slices/link';
@@ -279,6 +280,19 @@ describe('back in the foreground', () => {
     expect(bench.linkStarts()).toEqual([]);
   });
 });
+
+test.each(['background', 'inactive'])(
+  'going %s writes what waits in the write window at once',
+  async appState => {
+    const bench = await renderContainer();
+    bench.store.dispatch(AppActions.setIsDarkMode(true));
+    await bench.changeAppState(appState);
+    const outer = JSON.parse((await KeyValueStorage.getItem('persist:primary'))!) as {
+      app: string;
+    };
+    expect(JSON.parse(outer.app)).toMatchObject({ isDarkMode: true });
+  },
+);
 
 test('reports each change of the focused screen once', async () => {
   await renderContainer();

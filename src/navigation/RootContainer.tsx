@@ -36,6 +36,7 @@ import {
 } from '../services/navigationHelpers';
 import { hideSplashScreen } from '../services/splashScreen';
 import { setTopInset } from '../services/statusBar';
+import { getPersistor } from '../store/persistence';
 import type { RootState } from '../store/slices';
 import { AppActions, AppSelectors } from '../store/slices/app';
 import { AuthSelectors } from '../store/slices/auth';
@@ -145,6 +146,9 @@ class RootContainerView extends React.Component<Props> {
   };
 
   onAppStateChange = (nextAppState: AppStateStatus): void => {
+    // The system may end a backgrounded app without notice: nothing may wait in the write window.
+    if (nextAppState === State.BACKGROUND || nextAppState === State.INACTIVE)
+      getPersistor().flush();
     const now = Date.now();
     const { projectId } = this.props;
     const hasBeenAwayTooLong =

@@ -1,5 +1,6 @@
 import type { Saga, Task } from 'redux-saga';
 import { logRawError } from '../services/crashReporter';
+import { getPersistor } from './persistence';
 
 type RunSaga = (saga: Saga) => Task;
 type Effect = { type?: string; payload?: { fn?: unknown; detached?: boolean } };
@@ -69,6 +70,8 @@ const trackSagas: EffectMiddleware = next => effect => {
 
 function start(): void {
   if (!rootSaga || !runSaga) throw new Error('SagaRunner.startSaga before initialize');
+  // What the stopped tree left in the write window is stored before a new tree starts.
+  getPersistor().flush();
   task = runSaga(tracked(rootSaga));
 }
 

@@ -4,12 +4,15 @@ import { AnalyticsLogger } from '../../services/analytics';
 import { CrashReporter } from '../../services/crashReporter';
 import { Route } from '../../services/enumerations';
 import { navigationHelpers } from '../../services/navigationHelpers';
+import { getPersistor } from '../../store/persistence';
 import { ProjectActions } from '../../store/slices/project';
 import { resetStoreSaga } from './resetStoreSaga';
 import { setTokens } from './setTokens';
 
 /** Sign-out: everything of the user is wiped on the device; the server is not asked. */
 export function* logoutSaga(): SagaIterator {
+  const persistor = getPersistor();
+  yield call([persistor, persistor.flush]);
   AnalyticsLogger.clearAnalyticsProjectRef();
   AnalyticsLogger.clearAnalyticsUser();
   CrashReporter.clearSentryUser();

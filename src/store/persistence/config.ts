@@ -1,6 +1,7 @@
 import { createMigrate } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { logError } from '../../services/crashReporter';
+import { isIssueUnsynced, type issueType } from '../records';
 import type { Action } from '../reducerKit';
 import { ActionPrefix } from '../sliceNames';
 import { KeyValueStorage } from './keyValueStorage';
@@ -46,6 +47,35 @@ export const persistedFields = Object.freeze({
     model: ['isSpatialStructureEnabled', 'models', 'primaryModelId', 'spatialStructure'],
   }),
 } as const satisfies Record<string, Record<string, readonly string[]>>);
+
+const always = () => true;
+
+/**
+ * The persisted members whose changes are written at once, never held in the write window, each
+ * with whether a change of it must be: work the server has not got (a user's own work is never
+ * inside the window) and the tokens (a refreshed token lost to a kill would sign the user out).
+ */
+export const writtenAtOnce: Readonly<
+  Record<string, Readonly<Record<string, (before: unknown, after: unknown) => boolean>>>
+> = Object.freeze({
+  auth: Object.freeze({ accessToken: always, refreshToken: always }),
+  issue: Object.freeze({ issues: changesUnsentIssue }),
+});
+
+/** Whether an issue that changed (by identity) or went carries an unsent mark. */
+function changesUnsentIssue(before: unknown, after: unknown): boolean {
+  const was = (before ?? {}) as Record<string, issueType | undefined>;
+  const is = (after ?? {}) as Record<string, issueType | undefined>;
+  for (const guid in is) {
+    const issue = is[guid];
+    if (issue !== was[guid] && issue && isIssueUnsynced(issue)) return true;
+  }
+  for (const guid in was) {
+    const issue = was[guid];
+    if (!(guid in is) && issue && isIssueUnsynced(issue)) return true;
+  }
+  return false;
+}
 
 export type State = Record<string, unknown>;
 export type Reducer = (state: State | undefined, action: Action) => State;

@@ -14,6 +14,7 @@ import {
   type LayerConfig,
   type Reducer,
   type State,
+  writtenAtOnce,
 } from './config';
 import { PERSIST_VERSION, type RestoredState } from './migrations';
 
@@ -72,26 +73,80 @@ function withoutPersist(state: State): State {
   return rest;
 }
 
+/** A change is written at most once per record in this window, at its end. */
+export const WRITE_WINDOW_MS = 500;
+
+/* The pending writes of every layer built, so that a reset forgets them. */
+const cancels = new Set<() => void>();
+
+/** Whether a member of a slice that the layer keeps changed (by identity). */
+function keptFieldsChanged(
+  fields: Readonly<Record<string, readonly string[]>>,
+  before: State,
+  after: State,
+): boolean {
+  return Object.keys(fields).some(slice => {
+    const was = before[slice] as State | undefined;
+    const is = after[slice] as State | undefined;
+    if (was === is) return false;
+    if (!was || !is || typeof was !== 'object' || typeof is !== 'object') return true;
+    return fields[slice].some(field => was[field] !== is[field]);
+  });
+}
+
+/** Whether a change must be written at once (see `writtenAtOnce`). */
+function mustWriteAtOnce(before: State, after: State): boolean {
+  return Object.entries(writtenAtOnce).some(([slice, members]) => {
+    const was = before[slice] as State | undefined;
+    const is = after[slice] as State | undefined;
+    if (was === is || !is) return false;
+    return Object.entries(members).some(
+      ([member, gains]) => was?.[member] !== is[member] && gains(was?.[member], is[member]),
+    );
+  });
+}
+
 /**
  * One persistence layer around a reducer. Built unarmed and not restored; PERSIST_CUSTOM with
  * its key arms it (giving it a writer), REHYDRATE with its key merges the restored state at
- * level 1 and marks it restored, PAUSE stops every layer. An armed, restored layer hands every
- * new state to its writer, which writes later, after the dispatch, coalescing what came before.
+ * level 1 and marks it restored, PAUSE stops every layer. An armed, restored layer writes a new
+ * state only when a field it keeps changed, and then at most once per `WRITE_WINDOW_MS`, at the
+ * end of the window, with the last state; a change of unsent work or of the tokens goes to the writer at once
+ * (written right after the dispatch), and FLUSH writes what is pending at once.
  */
 function createLayer(key: string, inner: Reducer): Reducer {
   const config = getPersistConfig(key);
+  const fields = fieldsOf(key);
   let writer: Persistoid | undefined;
   let paused = true;
   let restored = false;
   let last: State | undefined;
+  let pending: State | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const changed = (state: State) =>
-    !last || config.whitelist.some(slice => (last as State)[slice] !== state[slice]);
-  const write = (state: State) => {
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  /** Hands the pending state to the writer, which writes it right after the dispatch. */
+  const send = () => {
+    cancel();
+    if (!pending || !writer) return;
+    writer.update(pending);
+    pending = undefined;
+  };
+  cancels.add(() => {
+    cancel();
+    pending = undefined;
+  });
+
+  const write = (state: State, now: boolean) => {
     if (!writer || paused || !restored) return;
     const view: State = { _persist: RESTORED };
     for (const slice of config.whitelist) if (slice in state) view[slice] = state[slice];
-    writer.update(view);
+    pending = view;
+    if (now) send();
+    else timer ??= setTimeout(send, WRITE_WINDOW_MS);
   };
 
   return (state, action) => {
@@ -113,16 +168,27 @@ function createLayer(key: string, inner: Reducer): Reducer {
         paused = false;
         restored = false;
       } else if (action.type === PAUSE) {
+        // What is pending is still written, as it was handed over before the pause.
+        send();
         paused = true;
       }
       next = withoutPersist(inner(input, action));
-      if (action.type === FLUSH)
+      if (action.type === FLUSH) {
+        send();
         (action as { result?: (op?: Promise<unknown>) => void }).result?.(writer?.flush());
+      }
     }
-    if (changed(next)) write(next);
+    if (!last) write(next, true);
+    else if (keptFieldsChanged(fields, last, next)) write(next, mustWriteAtOnce(last, next));
     last = next;
     return { ...next, _persist: restored ? RESTORED : NOT_RESTORED };
   };
+}
+
+/** Drops every layer's pending write (a new store starts). */
+export function cancelPendingWrites(): void {
+  for (const cancelOne of cancels) cancelOne();
+  cancels.clear();
 }
 
 /* Module state: which layers exist. */

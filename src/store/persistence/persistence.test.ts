@@ -1,11 +1,15 @@
 import { mmkvFake } from '../../../test/fakes/mmkv';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { makeAppStore, whenRestored } from '../../../test/store';
+import { createEmptyIssue } from '../records';
 import { rootReducer } from '../rootReducer';
+import { AppActions } from '../slices/app';
 import { AuthActions } from '../slices/auth';
+import { IssueActions } from '../slices/issue';
 import { MapViewActions } from '../slices/mapView';
 import { MemberActions } from '../slices/member';
 import { ProjectActions } from '../slices/project';
+import { WRITE_WINDOW_MS } from './layers';
 import {
   getPersistConfig,
   getStoredState,
@@ -101,6 +105,104 @@ describe('writing the app-wide record', () => {
     store.dispatch(MemberActions.setUserId('user-1'));
     await store.persistor.flush();
     expect(decode('primary')?.member).toEqual({ userId: 'user-1' });
+  });
+});
+
+describe('the write window', () => {
+  const writesOf = (key: string) => mmkvFake.writes.filter(write => write.key === `persist:${key}`);
+
+  /** A started store (with its project open) whose writes from then on run on fake timers. */
+  async function windowed(withProject = false) {
+    const store = await startWith();
+    if (withProject) {
+      store.dispatch(ProjectActions.setProjectId(PROJECT));
+      await swapProjectState(PROJECT);
+      await store.persistor.flush();
+    }
+    // The writer's own tick, started on real timers, ends itself before the clock is faked.
+    await pause();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    mmkvFake.writes = [];
+    return store;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a burst of 100 changes 5 ms apart makes at most two writes, and the last state is stored', async () => {
+    const store = await windowed();
+    for (let i = 0; i < 100; i += 1) {
+      store.dispatch(AppActions.setIsDarkMode(i % 2 === 0));
+      await jest.advanceTimersByTimeAsync(5);
+    }
+    await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS + 50);
+    expect(writesOf('primary').length).toBeGreaterThan(0);
+    expect(writesOf('primary').length).toBeLessThanOrEqual(2);
+    expect(decode('primary')?.app).toMatchObject({ isDarkMode: false });
+  });
+
+  test('a change is held until the end of the window, then written once', async () => {
+    const store = await windowed();
+    store.dispatch(AppActions.setIsDarkMode(true));
+    await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS - 10);
+    expect(writesOf('primary')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60);
+    expect(writesOf('primary')).toHaveLength(1);
+    expect(decode('primary')?.app).toMatchObject({ isDarkMode: true });
+  });
+
+  test('changes of a field the record does not keep write nothing', async () => {
+    const store = await windowed();
+    for (let i = 0; i < 100; i += 1) store.dispatch(AppActions.setIsStarted(i % 2 === 0));
+    await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS * 3);
+    expect(mmkvFake.writes).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the tokens',
+      false,
+      (store: ReturnType<typeof makeAppStore>) => {
+        store.dispatch(AuthActions.setAccessToken('access-2'));
+      },
+      () => expect(decode('primary')?.auth).toMatchObject({ accessToken: 'access-2' }),
+    ],
+    [
+      'a new unsent issue',
+      true,
+      (store: ReturnType<typeof makeAppStore>) => {
+        const issue = { ...createEmptyIssue(), guid: 'local-1', title: 'Loose closer' };
+        store.dispatch(IssueActions.addIssueRequest(issue));
+      },
+      () =>
+        expect(Object.keys((decode(PROJECT)?.issue as { issues: object }).issues)).toEqual([
+          'local-1',
+        ]),
+    ],
+  ])(
+    'a change of %s is written right after the dispatch, not held',
+    async (_label, withProject, change, check) => {
+      const store = await windowed(withProject);
+      change(store);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(mmkvFake.writes.length).toBeGreaterThan(0);
+      check();
+    },
+  );
+
+  test('flush writes what the window holds at once, and a kill right after it loses nothing', async () => {
+    const store = await windowed();
+    store.dispatch(AppActions.setIsDarkMode(true));
+    store.dispatch(MapViewActions.setIsJoystickVisible(false));
+    await store.persistor.flush();
+    expect(writesOf('primary')).toHaveLength(1);
+    // The process ends here: nothing else is written, and the next start reads the record.
+    const stored = { ...mmkvFake.contents(STORE_ID) };
+    current = undefined;
+    jest.useRealTimers();
+    await KeyValueStorage.clearAll();
+    const next = await startWith({ primary: stored['persist:primary'] });
+    expect(next.getState().app.isDarkMode).toBe(true);
+    expect(next.getState().mapView.isJoystickVisible).toBe(false);
   });
 });
 

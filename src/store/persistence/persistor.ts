@@ -5,10 +5,18 @@ import { getStore, type RegisteredStore } from '../registry';
 import { RootActions } from '../rootReducer';
 import { getPersistConfig, PERSIST_CUSTOM, PRIMARY_KEY, RESTORE_FAILURE } from './config';
 import { KeyValueStorage } from './keyValueStorage';
-import { getStoredState, readRecord, resetLayers, restoreRecord, setPersistKey } from './layers';
+import {
+  cancelPendingWrites,
+  getStoredState,
+  readRecord,
+  resetLayers,
+  restoreRecord,
+  setPersistKey,
+} from './layers';
 import type { RestoredState } from './migrations';
 
 export function resetPersist(): void {
+  cancelPendingWrites();
   resetLayers();
   bootstrapped = false;
 }
@@ -23,7 +31,7 @@ function dispatch(action: Action): Action {
 }
 
 const persistor = Object.freeze({
-  /** Completes when every layer's pending write is stored. */
+  /** Writes every layer's pending state at once; completes when it is stored. */
   flush(): Promise<void> {
     const writes: Promise<unknown>[] = [];
     dispatch({ type: FLUSH, result: (write?: Promise<unknown>) => write && writes.push(write) });
