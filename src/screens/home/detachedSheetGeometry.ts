@@ -24,29 +24,43 @@ export interface DetachedSheetFrame {
   statusBarHeight: number;
 }
 
-/** Where a floating sheet stands: centred, at most 372 wide, mid-screen on tablets. */
-export function computeDetachedSheetGeometry(frame: DetachedSheetFrame): DetachedSheetGeometry {
-  const width = Math.min(DETACHED_SHEET_MAX_WIDTH, frame.width - 2 * Metrics.spacingM);
+/** A floating sheet's own measures: its widest and the height of its content under the handle row. */
+export interface DetachedSheetSize {
+  maxWidth?: number;
+  contentHeight?: number;
+}
+
+/**
+ * Where a floating sheet stands: centred, at most `maxWidth` wide (372 unless given), mid-screen
+ * on tablets by its content height (320 unless given) plus the handle row.
+ */
+export function computeDetachedSheetGeometry(
+  frame: DetachedSheetFrame,
+  {
+    maxWidth = DETACHED_SHEET_MAX_WIDTH,
+    contentHeight = DETACHED_SHEET_HEIGHT,
+  }: DetachedSheetSize = {},
+): DetachedSheetGeometry {
+  const width = Math.min(maxWidth, frame.width - 2 * Metrics.spacingM);
   const marginHorizontal = Math.max(Metrics.spacingM, (frame.width - width) / 2);
   const bottomInset = frame.isTablet
-    ? (frame.height -
-        frame.statusBarHeight -
-        Metrics.bottomSheetHandleHeader -
-        DETACHED_SHEET_HEIGHT) /
-      2
+    ? (frame.height - frame.statusBarHeight - Metrics.bottomSheetHandleHeader - contentHeight) / 2
     : frame.safeAreaBottom + Metrics.spacingM;
   return { width, marginHorizontal, bottomInset };
 }
 
 /** The geometry for the current frame, inset and device kind, computed on every draw. */
-export function useDetachedSheetGeometry(): DetachedSheetGeometry {
+export function useDetachedSheetGeometry(size?: DetachedSheetSize): DetachedSheetGeometry {
   const { width, height } = useDimensions();
   const { bottom } = useSafeAreaInsets();
-  return computeDetachedSheetGeometry({
-    width,
-    height,
-    safeAreaBottom: bottom,
-    isTablet: Device.isTablet(),
-    statusBarHeight: getStatusBarHeight(),
-  });
+  return computeDetachedSheetGeometry(
+    {
+      width,
+      height,
+      safeAreaBottom: bottom,
+      isTablet: Device.isTablet(),
+      statusBarHeight: getStatusBarHeight(),
+    },
+    size,
+  );
 }

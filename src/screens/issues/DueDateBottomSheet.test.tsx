@@ -298,6 +298,10 @@ inParent('the calendar', () => {
     setDarkMode(store, true);
     expect(ThemeColors.green).toBe(ColorPalette.dark.secondary.pigmentGreen);
     check();
+    expect(bottomSheetFake.top()?.props.backgroundStyle).toMatchObject({
+      backgroundColor: ColorPalette.dark.neutral.charcoalGrayThree,
+      borderRadius: 16,
+    });
     expect(styleOf(hostParent(screen.getAllByText('Mon', HIDDEN)[0]))).toMatchObject({
       borderBottomColor: ColorPalette.dark.neutral.charcoalGray,
     });

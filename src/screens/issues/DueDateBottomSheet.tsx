@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
 import PropTypes from 'prop-types';
-import React, { useCallback, useState, type Ref } from 'react';
+import React, { useCallback, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { icons } from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import { BottomSheet, useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
@@ -11,12 +10,12 @@ import { BottomSheetHandleControls } from '../../components/BottomSheetHandleCon
 import { CustomPropTypes } from '../../components/CustomPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import { SvgImage } from '../../components/SvgImage';
-import { useDimensions } from '../../components/useDimensions';
 import { logError } from '../../services/crashReporter';
 import { formatAbsoluteDate, parseDate } from '../../services/dates';
-import { Device } from '../../services/device';
 import { Localization } from '../../services/localization';
-import { getStatusBarHeight } from '../../services/statusBar';
+import { useIsDarkMode } from '../../store/hooks';
+import { useDetachedSheetGeometry } from '../home/detachedSheetGeometry';
+import { detachedSheetStyles } from '../home/detachedSheetStyles';
 import { dueDateBottomSheetStyles as styles } from './dueDateBottomSheetStyles';
 import { DAY_FORMAT, DueDateCalendar } from './DueDateCalendar';
 
@@ -36,6 +35,8 @@ const shapes = {
 
 const CONTENT_HEIGHT = 370;
 const MAX_CARD_WIDTH = 490;
+const SNAP_POINTS = [CONTENT_HEIGHT + Metrics.bottomSheetHandleHeader];
+const CARD_SIZE = { maxWidth: MAX_CARD_WIDTH, contentHeight: CONTENT_HEIGHT };
 
 /** The local calendar day ("yyyy-MM-dd") of a due date; null without one or when it is unreadable. */
 function toDay(date: unknown): string | null {
@@ -54,20 +55,6 @@ function startOfDay(day: string): string {
   return new Date(year, month - 1, date).toISOString();
 }
 
-/** The card's width, side margins and distance from the bottom in the safe-area frame. */
-function useCardFrame() {
-  const { height, width } = useDimensions();
-  const { bottom } = useSafeAreaInsets();
-  const cardWidth = Math.min(MAX_CARD_WIDTH, width - 2 * Metrics.spacingM);
-  return {
-    width: cardWidth,
-    marginHorizontal: Math.max(Metrics.spacingM, (width - cardWidth) / 2),
-    bottomInset: Device.isTablet()
-      ? (height - getStatusBarHeight() - Metrics.bottomSheetHandleHeader - CONTENT_HEIGHT) / 2
-      : bottom + Metrics.spacingM,
-  };
-}
-
 /**
  * The sheet of an issue's due date: a floating card with a month calendar on which a day is
  * picked, or the picked day pressed again to clear it. It reports once when it closes, however
@@ -79,7 +66,13 @@ export function DueDateBottomSheet(props: DueDateBottomSheetProps) {
   checkPropShapes(shapes, props, 'DueDateBottomSheet');
   const { onDateSelect, initialDate, ref } = props;
   const [handle, sheetRef] = useSheetHandle(ref);
-  const frame = useCardFrame();
+  // The card's themed background is read at each drawing: draw again on a dark-mode switch.
+  useIsDarkMode();
+  const frame = useDetachedSheetGeometry(CARD_SIZE);
+  const cardStyle = useMemo(
+    () => [detachedSheetStyles.container, { marginHorizontal: frame.marginHorizontal }],
+    [frame.marginHorizontal],
+  );
 
   const [initial, setInitial] = useState(() => ({ date: initialDate, day: toDay(initialDate) }));
   const [currentDay, setCurrentDay] = useState(initial.day);
@@ -115,11 +108,11 @@ export function DueDateBottomSheet(props: DueDateBottomSheetProps) {
   return (
     <BottomSheet
       ref={sheetRef}
-      snapPoints={[CONTENT_HEIGHT + Metrics.bottomSheetHandleHeader]}
+      snapPoints={SNAP_POINTS}
       detached
       bottomInset={frame.bottomInset}
-      style={[styles.card, { marginHorizontal: frame.marginHorizontal }]}
-      backgroundStyle={styles.cardBackground}
+      style={cardStyle}
+      backgroundStyle={detachedSheetStyles.background}
       enableContentPanningGesture={false}
       hasHandleIndicator={false}
       renderHandleHeader={renderHandleHeader}

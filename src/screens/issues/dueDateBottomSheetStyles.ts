@@ -3,7 +3,6 @@ import Metrics from '../../assets/Metrics';
 import typography from '../../assets/typography';
 import { createThemedObject, ThemeColors } from '../../services/theme';
 
-const CARD_RADIUS = 16;
 const DAY_SIZE = 32;
 
 export const dueDateBottomSheetStyles = createThemedStyleSheet(() => ({
@@ -29,8 +28,6 @@ export const dueDateBottomSheetStyles = createThemedStyleSheet(() => ({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.border,
   },
-  card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
-  cardBackground: { backgroundColor: ThemeColors.background.primary, borderRadius: CARD_RADIUS },
   content: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderIcon: { ...Metrics.iconXXXL },
@@ -43,7 +40,7 @@ export const dueDateBottomSheetStyles = createThemedStyleSheet(() => ({
     backgroundColor: ThemeColors.background.primary,
   },
   dayToday: { backgroundColor: ThemeColors.background.secondary },
-  dayMarked: { backgroundColor: ThemeColors.green, borderRadius: CARD_RADIUS },
+  dayMarked: { backgroundColor: ThemeColors.green, borderRadius: DAY_SIZE / 2 },
   dayText: { ...typography.M, color: ThemeColors.contrasted },
   dayTextToday: { color: ThemeColors.green },
   dayTextMarked: { color: ThemeColors.white },
