@@ -5,7 +5,9 @@ import importPlugin from 'eslint-plugin-import';
 /**
  * Every package with native code, and the one module of ours that may import it (two where the
  * package serves two unrelated needs). A package without a wrapper yet may not be imported at
- * all: whoever wraps it adds the wrapper's path here. Tests are free to reach the fakes.
+ * all: whoever wraps it adds the wrapper's path here. Tests are free to reach the fakes. A key
+ * "package#name" restricts one export: react-native's doors to native views and modules of our
+ * own (the document viewer, the shell's modules) open only in their wrappers.
  */
 const nativeWrappers = {
   '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
@@ -31,23 +33,39 @@ const nativeWrappers = {
   'react-native-reanimated': ['src/components/reanimated.ts'],
   'react-native-share': ['src/files/shareFile.ts'],
   'react-native-svg': ['src/components/svgDrawing.ts'],
-  'react-native-video': [],
+  'react-native-video': ['src/screens/documents/VideoPlayer.tsx'],
   'react-native-webview': ['src/screens/mapView/viewers/ViewerWebView.tsx'],
   'react-native-worklets': [],
+  'react-native#requireNativeComponent': ['src/screens/documents/DocumentView.tsx'],
+  'react-native#NativeModules': [
+    'src/links/Browser.ts',
+    'src/services/nativeStatusBar.ts',
+    'src/screens/documents/DocumentView.tsx',
+  ],
 };
 
 /** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */
 function nativeImportRule(allowed = []) {
-  const patterns = Object.entries(nativeWrappers)
+  const restricted = Object.entries(nativeWrappers)
     .filter(([name]) => !allowed.includes(name))
     .map(([name, wrappers]) => ({
-      group: [name, `${name}/**`],
+      name,
       message:
         wrappers.length > 0
           ? `Use the wrapper (${wrappers.join(', ')}): only it imports ${name}.`
           : `${name} has no wrapper yet: add one module that imports it, and list it in eslint.config.mjs.`,
     }));
-  return ['error', { patterns }];
+  // A whole package by pattern (its subpaths too); one export of a package by its exact name.
+  const patterns = restricted
+    .filter(({ name }) => !name.includes('#'))
+    .map(({ name, message }) => ({ group: [name, `${name}/**`], message }));
+  const paths = restricted
+    .filter(({ name }) => name.includes('#'))
+    .map(({ name, message }) => {
+      const [pkg, importName] = name.split('#');
+      return { name: pkg, importNames: [importName], message };
+    });
+  return ['error', { patterns, paths }];
 }
 
 const wrapperFiles = [...new Set(Object.values(nativeWrappers).flat())];

@@ -66,6 +66,30 @@ test('write and restore of a project record with 10,000 issues', async () => {
     store.persistor.rehydrate(migrated, PROJECT);
   });
 
+  // One issue edited, then the write, against the bare double encoding of the same record.
+  store.dispatch(IssueActions.setIssues(rounds[0]));
+  await store.persistor.flush();
+  let edits = 0;
+  const editAndWrite = await median(() => {
+    const stored = store.getState().issue.issues;
+    const guid = Object.keys(stored)[edits % COUNT];
+    edits += 1;
+    store.dispatch(
+      IssueActions.setIssues({ ...stored, [guid]: { ...stored[guid], title: `Edit ${edits}` } }),
+    );
+    return () => store.persistor.flush();
+  });
+  const doubleEncoding = await median(() => async () => {
+    const state = store.getState() as unknown as Record<string, unknown>;
+    const outer: Record<string, string> = {};
+    for (const slice of config.whitelist) outer[slice] = JSON.stringify(state[slice]);
+    return JSON.stringify(outer);
+  });
+  process.stdout.write(
+    `One write after one issue edited: ${editAndWrite.toFixed(2)} ms, bare double encoding of ` +
+      `the record ${doubleEncoding.toFixed(2)} ms, ratio x${(editAndWrite / doubleEncoding).toFixed(2)} (goal <= 0.2)\n`,
+  );
+
   const issues = rounds[0];
   const text = JSON.stringify(issues);
   const stringify = time(() => JSON.stringify(issues), 9);

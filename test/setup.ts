@@ -58,6 +58,12 @@ jest.mock('react-native-file-viewer', () => require('./fakes/fileViewer'));
 jest.mock('react-native-share', () => require('./fakes/share'));
 // Splash screen: records the hide requests; can be made to reject.
 jest.mock('react-native-bootsplash', () => require('./fakes/bootsplash'));
+// Vector animations: records each player's props and its play and pause calls.
+jest.mock('lottie-react-native', () => require('./fakes/lottie'));
+// Video: records each player's props; tests report its load or error.
+jest.mock('react-native-video', () => require('./fakes/video'));
+// The document-viewer layer: opens the file on the file fake, reports on the test's tick.
+jest.mock('../src/screens/documents/DocumentView', () => require('./fakes/documentView'));
 // Web views: keeps each instance's props and injected scripts; tests fire messages, loads and crashes.
 jest.mock('react-native-webview', () => require('./fakes/webView'));
 // Animations on the UI thread: the worklets package's own stand-in runs worklets on this thread,

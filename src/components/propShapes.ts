@@ -38,3 +38,9 @@ export function customShape(check: Check, expected: string): ShapeChecker {
     };
   return Object.assign(make(false), { isRequired: make(true) }) as unknown as ShapeChecker;
 }
+
+/** The members of a closed shape over a record type: exactly the fields of the type. */
+export type ClosedShapeOf<T> = { [K in keyof Required<T>]: PropTypes.Validator<unknown> };
+
+/** The members of an open shape over a record type: fields of the type (the record may hold more). */
+export type OpenShapeOf<T> = { [K in keyof T]?: PropTypes.Validator<unknown> };

@@ -35,10 +35,10 @@ describe.each(found)('%s', sibling => {
       jest.isolateModules(() => {
         jest.doMock('lottie-web/build/player/lottie_svg', () => ({ loadAnimation: jest.fn() }));
         const web = require(path.join(SRC, sibling)) as Record<string, unknown>;
-        const native = require(path.join(SRC, sibling.replace(/\.web(\.tsx?)$/, '$1'))) as Record<
-          string,
-          unknown
-        >;
+        // The wrapper itself, also where the tests swap it for a fake.
+        const native = jest.requireActual(
+          path.join(SRC, sibling.replace(/\.web(\.tsx?)$/, '$1')),
+        ) as Record<string, unknown>;
         const shape = (module: Record<string, unknown>) =>
           Object.fromEntries(
             Object.keys(module)

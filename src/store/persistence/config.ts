@@ -48,6 +48,14 @@ export const persistedFields = Object.freeze({
   }),
 } as const satisfies Record<string, Record<string, readonly string[]>>);
 
+/**
+ * The kept members that are maps of immutable records by id: each record's text is kept by the
+ * record object between writes, so a write after one edit encodes that record alone.
+ */
+export const mapsOfRecords: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  issue: ['issues'],
+});
+
 const always = () => true;
 
 /**

@@ -1,4 +1,4 @@
-import { createPersistoid, FLUSH, PAUSE, REHYDRATE, type Persistoid } from 'redux-persist';
+import { FLUSH, PAUSE, REHYDRATE } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { Action } from '../reducerKit';
 import { getStore } from '../registry';
@@ -17,6 +17,7 @@ import {
   writtenAtOnce,
 } from './config';
 import { PERSIST_VERSION, type RestoredState } from './migrations';
+import { createRecordWriter, type RecordWriter } from './recordWriter';
 
 /** A record's outer object; a key without text gives none, an outer text that does not parse fails. */
 export async function readRecord(
@@ -117,7 +118,7 @@ function mustWriteAtOnce(before: State, after: State): boolean {
 function createLayer(key: string, inner: Reducer): Reducer {
   const config = getPersistConfig(key);
   const fields = fieldsOf(key);
-  let writer: Persistoid | undefined;
+  let writer: RecordWriter | undefined;
   let paused = true;
   let restored = false;
   let last: State | undefined;
@@ -164,7 +165,7 @@ function createLayer(key: string, inner: Reducer): Reducer {
       last = undefined;
     } else {
       if (action.type === PERSIST_CUSTOM && ownKey) {
-        writer ??= createPersistoid(config as never);
+        writer ??= createRecordWriter(config);
         paused = false;
         restored = false;
       } else if (action.type === PAUSE) {

@@ -1,0 +1,94 @@
+import React, { useCallback, useMemo, useRef, type Ref } from 'react';
+import { icons } from '../../assets/icons';
+import { ActionSheet } from '../../components/ActionSheet';
+import { ActionSheetRow } from '../../components/ActionSheetRow';
+import type { BottomSheetRef } from '../../components/BottomSheet';
+import { checkPropShapes } from '../../components/propShapes';
+import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
+import { ActionSheetBehavior } from '../../services/enumerations';
+import { Localization } from '../../services/localization';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { documentType } from '../../store/records';
+import { AppSelectors } from '../../store/slices/app';
+import { DocumentActions } from '../../store/slices/document';
+import { documentActionSheetStyles as styles } from './documentActionSheetStyles';
+import { DETAILS_SEPARATOR } from './DocumentInfo';
+import { documentType as documentShape } from './DocumentPropTypes';
+
+export interface DocumentActionSheetProps {
+  document: documentType;
+  ref?: Ref<BottomSheetRef>;
+}
+
+const shapes = { document: documentShape.isRequired };
+
+const OPEN = 'open';
+const SHARE = 'share';
+
+/**
+ * The menu of one document: its name, creator and date, then "Open" in another app and "Share".
+ * Sharing starts at the press; opening waits until the sheet has gone, so that the other app is
+ * not covered by it.
+ */
+export function DocumentActionSheet(props: DocumentActionSheetProps) {
+  checkPropShapes(shapes, props, 'DocumentActionSheet');
+  const { document, ref } = props;
+  const dispatch = useAppDispatch();
+  const formatDate = useAppSelector(AppSelectors.selectFormattedDate);
+  const isOpenChosen = useRef(false);
+  const { revision } = document;
+
+  const items = useMemo((): ActionSheetItem[] => {
+    const subtitle = [revision?.createdBy?.name, revision ? formatDate(revision.createdAt) : '']
+      .filter(Boolean)
+      .join(DETAILS_SEPARATOR);
+    return [
+      {
+        component: (
+          <ActionSheetRow
+            topItem={document.name}
+            topItemStyle={styles.title}
+            bottomItem={subtitle || undefined}
+            style={styles.titleRow}
+          />
+        ),
+        isPressable: false,
+      },
+      {
+        component: <ActionSheetRow leftItem={icons.openM} topItem={Localization.t('open')} />,
+        action: OPEN,
+      },
+      {
+        component: <ActionSheetRow leftItem={icons.shareM} topItem={Localization.t('share')} />,
+        action: SHARE,
+      },
+    ];
+  }, [document.name, formatDate, revision]);
+
+  const onItemPress = useCallback(
+    ({ action }: ActionSheetPayload) => {
+      if (action === SHARE) dispatch(DocumentActions.shareDocument(document));
+      if (action === OPEN) isOpenChosen.current = true;
+    },
+    [dispatch, document],
+  );
+
+  const onDismiss = useCallback(() => {
+    if (!isOpenChosen.current) return;
+    isOpenChosen.current = false;
+    dispatch(DocumentActions.openDocument(document));
+  }, [dispatch, document]);
+
+  return (
+    <ActionSheet
+      ref={ref}
+      items={items}
+      onItemPress={onItemPress}
+      onDismiss={onDismiss}
+      behavior={ActionSheetBehavior.STATIC}
+      hasHandleSeparator={false}
+    />
+  );
+}
+
+export default DocumentActionSheet;

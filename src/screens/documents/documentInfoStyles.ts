@@ -1,0 +1,17 @@
+import { createThemedStyleSheet } from '../../assets/createThemedStyleSheet';
+import Metrics from '../../assets/Metrics';
+import typography from '../../assets/typography';
+
+export const documentInfoStyles = createThemedStyleSheet(() => ({
+  info: { paddingHorizontal: Metrics.spacingM, paddingVertical: Metrics.spacingM },
+  name: { ...typography.LMedium },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.spacingXS },
+  avatar: {
+    ...Metrics.iconL,
+    borderRadius: Metrics.iconL.width / 2,
+    marginRight: Metrics.spacingXS,
+  },
+  detailsText: { ...typography.SGray, flex: 1 },
+}));
+
+export default documentInfoStyles;
