@@ -176,6 +176,8 @@ export const de: TranslationTable<'de'> = {
   update: 'Aktualisieren',
   upload: 'Hochladen',
   version: 'Version',
+  viewer2d: '2D-Plan',
+  viewer3d: '3D-Modell',
   viewLocation: 'Position in 2D anzeigen',
   yes: 'Ja',
   newVersionAvailable: {

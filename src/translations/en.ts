@@ -176,6 +176,8 @@ export const en = {
   update: 'Update',
   upload: 'Upload',
   version: 'Version',
+  viewer2d: '2D plan',
+  viewer3d: '3D model',
   viewLocation: 'View location on 2D',
   yes: 'Yes',
   newVersionAvailable: {

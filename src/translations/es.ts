@@ -176,6 +176,8 @@ export const es: TranslationTable<'es'> = {
   update: 'Actualizar',
   upload: 'Subir',
   version: 'Versión',
+  viewer2d: 'Plano 2D',
+  viewer3d: 'Modelo 3D',
   viewLocation: 'Ver ubicación en 2D',
   yes: 'Sí',
   newVersionAvailable: {

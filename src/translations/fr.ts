@@ -176,6 +176,8 @@ export const fr: TranslationTable<'fr'> = {
   update: 'Mettre à jour',
   upload: 'Téléverser',
   version: 'Version',
+  viewer2d: 'Plan 2D',
+  viewer3d: 'Modèle 3D',
   viewLocation: "Voir l'emplacement en 2D",
   yes: 'Oui',
   newVersionAvailable: {

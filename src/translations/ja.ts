@@ -176,6 +176,8 @@ export const ja: TranslationTable<'ja'> = {
   update: '更新',
   upload: 'アップロード',
   version: 'バージョン',
+  viewer2d: '2D図面',
+  viewer3d: '3Dモデル',
   viewLocation: '2Dで位置を表示',
   yes: 'はい',
   newVersionAvailable: {

@@ -176,6 +176,8 @@ export const lt: TranslationTable<'lt'> = {
   update: 'Atnaujinti',
   upload: 'Įkelti',
   version: 'Versija',
+  viewer2d: '2D planas',
+  viewer3d: '3D modelis',
   viewLocation: 'Rodyti vietą 2D',
   yes: 'Taip',
   newVersionAvailable: {

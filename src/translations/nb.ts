@@ -176,6 +176,8 @@ export const nb: TranslationTable<'nb'> = {
   update: 'Oppdater',
   upload: 'Last opp',
   version: 'Versjon',
+  viewer2d: '2D-plan',
+  viewer3d: '3D-modell',
   viewLocation: 'Vis plassering i 2D',
   yes: 'Ja',
   newVersionAvailable: {

@@ -176,6 +176,8 @@ export const nl: TranslationTable<'nl'> = {
   update: 'Bijwerken',
   upload: 'Uploaden',
   version: 'Versie',
+  viewer2d: '2D-plattegrond',
+  viewer3d: '3D-model',
   viewLocation: 'Locatie in 2D bekijken',
   yes: 'Ja',
   newVersionAvailable: {

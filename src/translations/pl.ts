@@ -176,6 +176,8 @@ export const pl: TranslationTable<'pl'> = {
   update: 'Aktualizuj',
   upload: 'Prześlij',
   version: 'Wersja',
+  viewer2d: 'Plan 2D',
+  viewer3d: 'Model 3D',
   viewLocation: 'Pokaż lokalizację w 2D',
   yes: 'Tak',
   newVersionAvailable: {

@@ -176,6 +176,8 @@ export const pt: TranslationTable<'pt'> = {
   update: 'Atualizar',
   upload: 'Fazer upload',
   version: 'Versão',
+  viewer2d: 'Planta 2D',
+  viewer3d: 'Modelo 3D',
   viewLocation: 'Ver localização em 2D',
   yes: 'Sim',
   newVersionAvailable: {

@@ -176,6 +176,8 @@ export const vi: TranslationTable<'vi'> = {
   update: 'Cập nhật',
   upload: 'Tải lên',
   version: 'Phiên bản',
+  viewer2d: 'Bản vẽ 2D',
+  viewer3d: 'Mô hình 3D',
   viewLocation: 'Xem vị trí trên 2D',
   yes: 'Có',
   newVersionAvailable: {

@@ -74,6 +74,18 @@ function withoutPersist(state: State): State {
   return rest;
 }
 
+/** The reduced state, or the input itself when every member but the bookkeeping is the same. */
+function unlessSame(reduced: State, input: State | undefined): State {
+  if (!input) return withoutPersist(reduced);
+  let count = 0;
+  for (const member in reduced) {
+    if (member === '_persist') continue;
+    if (reduced[member] !== input[member]) return withoutPersist(reduced);
+    count += 1;
+  }
+  return count === Object.keys(input).length ? input : withoutPersist(reduced);
+}
+
 /** A change is written at most once per record in this window, at its end. */
 export const WRITE_WINDOW_MS = 500;
 
@@ -173,7 +185,7 @@ function createLayer(key: string, inner: Reducer): Reducer {
         send();
         paused = true;
       }
-      next = withoutPersist(inner(input, action));
+      next = unlessSame(inner(input, action), input);
       if (action.type === FLUSH) {
         send();
         (action as { result?: (op?: Promise<unknown>) => void }).result?.(writer?.flush());
@@ -182,7 +194,10 @@ function createLayer(key: string, inner: Reducer): Reducer {
     if (!last) write(next, true);
     else if (keptFieldsChanged(fields, last, next)) write(next, mustWriteAtOnce(last, next));
     last = next;
-    return { ...next, _persist: restored ? RESTORED : NOT_RESTORED };
+    const persist = restored ? RESTORED : NOT_RESTORED;
+    // An action that changes nothing gives back the very state it was handed, through every layer.
+    if (state && next === input && state._persist === persist) return state;
+    return { ...next, _persist: persist };
   };
 }
 

@@ -150,6 +150,15 @@ describe('the write window', () => {
     expect(decode('primary')?.app).toMatchObject({ isDarkMode: true });
   });
 
+  test('an action nobody handles gives back the same state through both layers and writes nothing', async () => {
+    const store = await windowed(true);
+    const before = store.getState();
+    store.dispatch({ type: 'TEST/NOBODY_HANDLES_THIS' });
+    expect(store.getState()).toBe(before);
+    await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS * 2);
+    expect(mmkvFake.writes).toEqual([]);
+  });
+
   test('changes of a field the record does not keep write nothing', async () => {
     const store = await windowed();
     for (let i = 0; i < 100; i += 1) store.dispatch(AppActions.setIsStarted(i % 2 === 0));

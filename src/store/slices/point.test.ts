@@ -103,6 +103,17 @@ describe('generatePoints', () => {
     expect(Object.keys(state.points)).toEqual(expected);
   });
 
+  test('two reads of one state give the same array; a filter change gives a new one', () => {
+    const root = rootWith(typeFilter('Task'));
+    const first = PointSelectors.selectFilteredPointIssues(root);
+    expect(PointSelectors.selectFilteredPointIssues(root)).toBe(first);
+    // A new root state whose inputs are the same objects reads the same array too.
+    expect(PointSelectors.selectFilteredPointIssues({ ...root })).toBe(first);
+    const changed = PointSelectors.selectFilteredPointIssues(rootWith(typeFilter('Defect')));
+    expect(changed).not.toBe(first);
+    expect(changed.map(item => item.guid)).toEqual(['local', 'g3']);
+  });
+
   test('the rebuild reads the state before the action', () => {
     const before = rootWith(typeFilter('Task'));
     // Handed a previous root state that filters by type, the reducer follows it, not the slice.

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { filterIssues, selectFilterOptions } from '../filterIssues';
+import { filterIssues } from '../filterIssues';
 import { getOwn, type issueType, type pointType } from '../records';
 import type { Building, modelType, SelectedStorey, spatialStructureType } from '../records/model';
 import { createActions, createReducer, type HandlersOf } from '../reducerKit';
@@ -7,6 +7,9 @@ import { getStore } from '../registry';
 import { Slice } from '../sliceNames';
 import { isPointOnStorey } from '../storeys';
 import { IssueSelectors } from './issue';
+import { IssueBoardSelectors } from './issueBoard';
+import { IssueFilterSelectors } from './issueFilter';
+import { MemberSelectors } from './member';
 import { ModelSelectors } from './model';
 import type { RootState } from '.';
 
@@ -75,17 +78,36 @@ export function buildPoints(issues: readonly issueType[]): Record<string, mapPoi
   return points;
 }
 
+const selectLocatedFilteredIssues = createSelector(
+  [
+    IssueSelectors.selectIssues,
+    IssueBoardSelectors.selectStatuses,
+    IssueFilterSelectors.selectFilters,
+    IssueBoardSelectors.selectIssueBoardId,
+    MemberSelectors.selectUser,
+  ],
+  (issues, allStatuses, filters, issueBoardId, user) =>
+    filterIssues(
+      Object.values(issues).filter(issue => (issue.prelvox_points?.length ?? 0) > 0),
+      {
+        allStatuses,
+        filters,
+        issueBoardId,
+        searchText: '',
+        user: user ? { id: user.id, username: user.username } : undefined,
+      },
+    ),
+);
+
 /**
  * The stored issues with a location that pass the current board and issue filters of the given
  * state (the store's current state when none is given), in the app's issue order. No search text.
+ * Two reads of one state give the same array.
  */
 export function selectFilteredPointIssues(state?: RootState): issueType[] {
   const root = state ?? getStore<RootState>()?.getState();
   if (!root) return [];
-  const located = Object.values(IssueSelectors.selectIssues(root)).filter(
-    issue => (issue.prelvox_points?.length ?? 0) > 0,
-  );
-  return filterIssues(located, selectFilterOptions(root));
+  return selectLocatedFilteredIssues(root);
 }
 
 export const reducers: HandlersOf<PointState, typeof Creators, RootState> = {
