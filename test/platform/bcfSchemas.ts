@@ -17,7 +17,11 @@ export const SKIP_VARIABLE = 'BCF_SCHEMAS_SKIP';
  */
 export function schemasFolder(): string | undefined {
   if (process.env.BCF_SCHEMAS_DIR !== undefined) return process.env.BCF_SCHEMAS_DIR;
-  for (let folder = path.resolve(__dirname, '../..'); ;) {
+  // Under Jest this module knows its folder; loaded as an ES module (`npm run web`) it runs from
+  // the repository's root.
+  const repository =
+    typeof __dirname === 'string' ? path.resolve(__dirname, '../..') : process.cwd();
+  for (let folder = repository; ;) {
     const candidate = path.join(path.dirname(folder), SHARED_FOLDER);
     if (fs.existsSync(path.join(candidate, 'Schemas'))) return candidate;
     const parent = path.dirname(folder);

@@ -43,6 +43,8 @@ export function createRecordEncoder(
   onFailure: () => void,
 ): RecordEncoder {
   const pieces = new WeakMap<object, string>();
+  // The member text `"id":record` of each record, kept by the record object with its id.
+  const entries = new WeakMap<object, { id: string; text: string }>();
   const slices = new Map<string, { value: unknown; text: string }>();
 
   /** One record's escaped JSON text, kept by the record object. */
@@ -61,7 +63,17 @@ export function createRecordEncoder(
     const parts: string[] = [];
     for (const id of Object.keys(map)) {
       const item = map[id];
-      if (isEncoded(item)) parts.push(`${escaped(JSON.stringify(id))}:${pieceOf(item)}`);
+      if (!isEncoded(item)) continue;
+      if (!item || typeof item !== 'object') {
+        parts.push(`${escaped(JSON.stringify(id))}:${pieceOf(item)}`);
+        continue;
+      }
+      let entry = entries.get(item);
+      if (entry?.id !== id) {
+        entry = { id, text: `${escaped(JSON.stringify(id))}:${pieceOf(item)}` };
+        entries.set(item, entry);
+      }
+      parts.push(entry.text);
     }
     return `${OPEN}${parts.join(',')}${CLOSE}`;
   };
