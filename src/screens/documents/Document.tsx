@@ -1,0 +1,229 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AnimationPlayerHandle } from '../../components/AnimationPlayer';
+import { navigationPropTypes } from '../../components/navigationPropTypes';
+import { Pressable } from '../../components/Pressable';
+import { checkPropShapes } from '../../components/propShapes';
+import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { sharedPropTypes } from '../../components/sharedPropTypes';
+import {
+  getDocumentFilePath,
+  getFileViewType,
+  getXodFormat,
+  isFileType,
+} from '../../files/documentFiles';
+import { FileHelpers } from '../../files/FileHelpers';
+import { getStoragePath } from '../../files/storagePath';
+import { logError } from '../../services/crashReporter';
+import {
+  FileFormat,
+  FileType,
+  FileViewType,
+  TabBar,
+  type FileViewTypeValue,
+  type TabBarValue,
+} from '../../services/enumerations';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { documentType } from '../../store/records';
+import type { RootState } from '../../store/slices';
+import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
+import { DocumentLoading } from './DocumentLoading';
+import { DocumentPreviewUnavailable } from './DocumentPreviewUnavailable';
+import { documentType as documentShape } from './DocumentPropTypes';
+import { documentStyles as styles } from './documentStyles';
+import { LocalImage } from './LocalImage';
+import { PDFTronDocumentViewer } from './PDFTronDocumentViewer';
+import { VideoPlayer } from './VideoPlayer';
+
+/** What the screen needs of its navigation object: the stack's transition events. */
+export interface DocumentNavigation {
+  getState(): { type?: string } | undefined;
+  addListener(
+    event: 'transitionEnd',
+    listener: (event: { data?: { closing?: boolean } }) => void,
+  ): () => void;
+}
+
+export interface DocumentProps {
+  document: documentType;
+  navigation: DocumentNavigation;
+  tabBar?: TabBarValue;
+}
+
+const shapes = {
+  document: documentShape.isRequired,
+  navigation: navigationPropTypes.navigationType.isRequired,
+  tabBar: sharedPropTypes.tabBarType,
+};
+
+/** How the document is shown, and the stored file it is shown from (none for bad records). */
+function planOf(document: documentType): { viewType: FileViewTypeValue; filePath?: string } {
+  if (!document.revision) return { viewType: FileViewType.UNSUPPORTED };
+  const format =
+    isFileType(document, FileType.CAD) && getXodFormat(document)
+      ? FileFormat.XOD
+      : FileFormat.REGULAR;
+  try {
+    return { viewType: getFileViewType(document), filePath: getDocumentFilePath(document, format) };
+  } catch (error) {
+    // A document id that names no folder of its own.
+    logError(error);
+    return { viewType: FileViewType.UNSUPPORTED };
+  }
+}
+
+/**
+ * Waits for the end of this screen's opening transition in its stack (not a closing one), so the
+ * heavy view is made only once the card stands still; outside a stack it is ready at once.
+ */
+function useIsTransitionDone(navigation: DocumentNavigation, isReadyAtOnce: boolean): boolean {
+  const [isDone, setIsDone] = useState(
+    () => isReadyAtOnce || navigation.getState()?.type !== 'stack',
+  );
+  useEffect(() => {
+    if (isDone) return undefined;
+    return navigation.addListener('transitionEnd', event => {
+      if (!event.data?.closing) setIsDone(true);
+    });
+  }, [isDone, navigation]);
+  return isDone;
+}
+
+/**
+ * The document screen's body: prepares the stored file (downloading it with the app's one
+ * progress), then shows it as an image, in the document viewer or as a video, or says why it
+ * cannot. Leaving the screen cancels its download.
+ */
+export function Document(props: DocumentProps) {
+  checkPropShapes(shapes, props, 'Document');
+  const { document, navigation, tabBar } = props;
+  const dispatch = useAppDispatch();
+  const downloadProgress = useAppSelector(DocumentSelectors.selectGetDocumentFileProgress);
+  const isFetching = useAppSelector(DocumentSelectors.selectGetDocumentFileFetching);
+  const [{ viewType, filePath: filePathOnDisk }] = useState(() => planOf(document));
+  const isUnsupported = viewType === FileViewType.UNSUPPORTED;
+
+  const [hasDocumentError, setHasDocumentError] = useState(false);
+  const [isDocumentFileOnDisk, setIsDocumentFileOnDisk] = useState(false);
+  const [isViewerProcessingDone, setIsViewerProcessingDone] = useState(false);
+  const isViewerReadyToRender = useIsTransitionDone(navigation, isUnsupported);
+  const fileLoadingRef = useRef<AnimationPlayerHandle>(null);
+  const latestAsk = useRef(0);
+  const documentRef = useRef(document);
+  documentRef.current = document;
+
+  /** Asks whether the file is on disk; only the latest answer counts. */
+  const askExists = useCallback(() => {
+    if (!filePathOnDisk) return;
+    latestAsk.current += 1;
+    const ask = latestAsk.current;
+    FileHelpers.exists(getStoragePath(filePathOnDisk)).then(answer => {
+      if (ask === latestAsk.current) setIsDocumentFileOnDisk(answer === true);
+    });
+  }, [filePathOnDisk]);
+
+  useEffect(() => {
+    if (!isUnsupported) dispatch(DocumentActions.prepareDocument(documentRef.current));
+    askExists();
+    return () => {
+      // Later answers are for a screen that is gone.
+      latestAsk.current += 1;
+      dispatch(DocumentActions.cancelGetDocumentFile(documentRef.current));
+    };
+  }, [askExists, dispatch, isUnsupported]);
+
+  // Every end of a download (success, failure or cancel) asks again. The store is watched
+  // itself: a short download starts and ends between two drawings of the screen.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let wasFetching = DocumentSelectors.selectGetDocumentFileFetching(store.getState());
+    return store.subscribe(() => {
+      const isNowFetching = DocumentSelectors.selectGetDocumentFileFetching(store.getState());
+      if (wasFetching && !isNowFetching) askExists();
+      wasFetching = isNowFetching;
+    });
+  }, [askExists, store]);
+
+  useEffect(() => {
+    if (isDocumentFileOnDisk && viewType === FileViewType.PDFTRON) fileLoadingRef.current?.pause();
+  }, [isDocumentFileOnDisk, viewType]);
+
+  const onLoad = useCallback(() => setIsViewerProcessingDone(true), []);
+  const onError = useCallback(() => {
+    setHasDocumentError(true);
+    setIsViewerProcessingDone(true);
+  }, []);
+  const openDocument = useCallback(
+    () => dispatch(DocumentActions.openDocument(documentRef.current)),
+    [dispatch],
+  );
+
+  const isShowable = isViewerReadyToRender && !hasDocumentError && isDocumentFileOnDisk;
+  const isViewerShown = isShowable && viewType === FileViewType.PDFTRON;
+  const isOverlayShown =
+    isFetching && (isUnsupported || (viewType === FileViewType.PDFTRON && isDocumentFileOnDisk));
+  const isLoadingShown =
+    !isUnsupported &&
+    ((isFetching && !isDocumentFileOnDisk) || !isViewerReadyToRender || !isViewerProcessingDone);
+
+  let content: React.ReactNode = null;
+  if (hasDocumentError || isUnsupported) {
+    content = <DocumentPreviewUnavailable document={document} />;
+  } else if (isShowable && filePathOnDisk) {
+    if (viewType === FileViewType.IMAGE) {
+      content = (
+        <Pressable
+          useOpacity
+          hitSlop={0}
+          style={styles.imageBox}
+          onPress={openDocument}
+          accessibilityRole="button"
+          accessibilityLabel={document.name}
+        >
+          <LocalImage
+            source={filePathOnDisk}
+            style={styles.image}
+            resizeMode="contain"
+            onLoad={onLoad}
+            onError={onError}
+          />
+        </Pressable>
+      );
+    } else if (viewType === FileViewType.PDFTRON) {
+      content = (
+        <PDFTronDocumentViewer
+          filePath={filePathOnDisk}
+          onDocumentError={onError}
+          onDocumentLoaded={onLoad}
+        />
+      );
+    } else if (viewType === FileViewType.VIDEO) {
+      content = (
+        <View style={styles.videoArea}>
+          <VideoPlayer path={filePathOnDisk} onError={onError} onLoad={onLoad} />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <ScreenContainer tabBar={tabBar} isLoading={isOverlayShown}>
+      <View style={styles.content}>
+        {content}
+        {isLoadingShown ? (
+          <DocumentLoading
+            document={document}
+            fileLoadingRef={fileLoadingRef}
+            isDownloading={!isDocumentFileOnDisk}
+            progress={downloadProgress}
+          />
+        ) : null}
+      </View>
+      {tabBar === TabBar.NONE && !isViewerShown ? <SafeAreaBottomSpacer /> : null}
+    </ScreenContainer>
+  );
+}
+
+export default Document;
