@@ -265,6 +265,16 @@ describe('model reducer', () => {
       });
     });
 
+    test('a product answer holding a "__proto__" member keeps the entry a plain record', () => {
+      const product = JSON.parse(
+        '{"id": 7, "__proto__": {"polluted": true}, "attributes": {"Height": 3}}',
+      );
+      const state = reducer(started, ModelActions.getObjectProductSuccess(product));
+      expect(Object.getPrototypeOf(state.objects[7])).toBe(Object.prototype);
+      expect(state.objects[7]).toMatchObject({ attributes: { Height: 3 }, id: 7 });
+      expect(state.getObjectProductFetching).toBe(false);
+    });
+
     test.each([
       ['product', ModelActions.getObjectProductFailure(), 'getObjectProductFetching'],
       ['documents', ModelActions.getObjectDocumentsFailure(), 'getObjectDocumentsFetching'],

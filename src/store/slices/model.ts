@@ -205,7 +205,10 @@ export const reducers: HandlersOf<ModelState, typeof Creators> = {
     objectEntry(draft, id);
   },
   getObjectProductSuccess: (draft, { product }) => {
-    Object.assign(objectEntry(draft, product.id), product);
+    const entry: Record<string, unknown> = objectEntry(draft, product.id);
+    // A parsed answer may hold an own "__proto__" member: assigning it would replace the entry's
+    // prototype (and throws on a draft), so it is left out with the other members kept.
+    for (const [key, value] of Object.entries(product)) if (key !== '__proto__') entry[key] = value;
     draft.getObjectProductFetching = false;
   },
   getObjectDocumentsSuccess: (draft, { id, documentIds }) => {
