@@ -25,6 +25,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   clearMocks: true,
   // Half the cores: the suite's workers each hold a few hundred MB, and a machine running several
-  // suites at once runs out of memory long before it runs out of cores.
-  maxWorkers: '50%',
+  // suites at once runs out of memory long before it runs out of cores. JEST_WORKERS sets a
+  // smaller share where several checkouts are tested side by side.
+  maxWorkers: process.env.JEST_WORKERS ?? '50%',
 };
