@@ -86,11 +86,10 @@ describe('the project menu', () => {
 
   test('"Settings" on the settings closes the sheet and stays there', async () => {
     const { navigation } = await openMenu({ initialTab: Route.SETTINGS });
-    const before = navigation.getRootState();
+    const before = navigation.getCurrentRoute()!.key;
     await settle(() => fireEvent.press(menuView().getByRole('button', { name: 'Settings' })));
     expect(bottomSheetFake.top()).toBeUndefined();
-    expect(navigation.getCurrentRoute()!.name).toBe(Route.SETTINGS);
-    expect(navigation.getRootState().routes).toHaveLength(before.routes.length);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: Route.SETTINGS, key: before });
   });
 
   test('the project row closes the sheet and opens the hidden projects tab', async () => {
