@@ -5,7 +5,8 @@ import { checkPropShapes } from '../components/propShapes';
 import { TabBarLabelPosition } from '../services/enumerations';
 import { tabBarWidgetStyles as styles } from './tabBarWidgetStyles';
 
-export type TabBarLabelPositionValue = (typeof TabBarLabelPosition)[keyof typeof TabBarLabelPosition];
+export type TabBarLabelPositionValue =
+  (typeof TabBarLabelPosition)[keyof typeof TabBarLabelPosition];
 
 export interface TabBarLabelProps {
   children: string;

@@ -10,5 +10,4 @@ export interface NativeNavigationBarModule {
 
 /** Absent outside the Android shell. */
 export const NativeNavigationBar = NativeModules.NavigationBar as
-  | NativeNavigationBarModule
-  | undefined;
+  NativeNavigationBarModule | undefined;

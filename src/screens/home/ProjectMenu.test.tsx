@@ -80,7 +80,10 @@ describe('the project menu', () => {
     expect(navigation.getCurrentRoute()!.name).toBe(Route.DASHBOARD);
     await presentSheet(menu);
     await settle(() => fireEvent.press(menuView().getByRole('button', { name: 'Topics' })));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: Route.ISSUE, params: { guid: 'g1' } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: Route.ISSUE,
+      params: { guid: 'g1' },
+    });
     expect(bottomSheetFake.top()).toBeUndefined();
   });
 
