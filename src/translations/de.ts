@@ -145,6 +145,7 @@ export const de: TranslationTable<'de'> = {
   requestedByMe: 'Von mir angefordert',
   reset: 'Zurücksetzen',
   resetView: 'Ansicht zurücksetzen',
+  resizeViews: 'Größe der 2D- und 3D-Ansicht ändern',
   save: 'Speichern',
   search: 'Suchen',
   searchListEmpty: 'Wir haben nichts gefunden, das Ihrer Suche entspricht',

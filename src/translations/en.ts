@@ -145,6 +145,7 @@ export const en = {
   requestedByMe: 'Requested by me',
   reset: 'Reset',
   resetView: 'Reset view',
+  resizeViews: 'Resize the 2D and 3D views',
   save: 'Save',
   search: 'Search',
   searchListEmpty: "We couldn't find anything that matched your search",

@@ -145,6 +145,7 @@ export const es: TranslationTable<'es'> = {
   requestedByMe: 'Solicitados por mí',
   reset: 'Restablecer',
   resetView: 'Restablecer vista',
+  resizeViews: 'Cambiar el tamaño de las vistas 2D y 3D',
   save: 'Guardar',
   search: 'Buscar',
   searchListEmpty: 'No hemos encontrado nada que coincida con su búsqueda',

@@ -145,6 +145,7 @@ export const fr: TranslationTable<'fr'> = {
   requestedByMe: 'Demandés par moi',
   reset: 'Réinitialiser',
   resetView: 'Réinitialiser la vue',
+  resizeViews: 'Redimensionner les vues 2D et 3D',
   save: 'Enregistrer',
   search: 'Rechercher',
   searchListEmpty: "Nous n'avons rien trouvé qui corresponde à votre recherche",

@@ -145,6 +145,7 @@ export const ja: TranslationTable<'ja'> = {
   requestedByMe: '自分が依頼',
   reset: 'リセット',
   resetView: '表示をリセット',
+  resizeViews: '2Dビューと3Dビューのサイズを変更',
   save: '保存',
   search: '検索',
   searchListEmpty: '検索に一致するものは見つかりませんでした',

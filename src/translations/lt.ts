@@ -145,6 +145,7 @@ export const lt: TranslationTable<'lt'> = {
   requestedByMe: 'Mano užsakytos',
   reset: 'Atstatyti',
   resetView: 'Atstatyti vaizdą',
+  resizeViews: 'Keisti 2D ir 3D rodinių dydį',
   save: 'Išsaugoti',
   search: 'Ieškoti',
   searchListEmpty: 'Nieko, kas atitiktų jūsų paiešką, neradome',

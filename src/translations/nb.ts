@@ -145,6 +145,7 @@ export const nb: TranslationTable<'nb'> = {
   requestedByMe: 'Bestilt av meg',
   reset: 'Tilbakestill',
   resetView: 'Tilbakestill visning',
+  resizeViews: 'Endre størrelse på 2D- og 3D-visningen',
   save: 'Lagre',
   search: 'Søk',
   searchListEmpty: 'Vi fant ingenting som samsvarte med søket ditt',

@@ -145,6 +145,7 @@ export const nl: TranslationTable<'nl'> = {
   requestedByMe: 'Door mij aangevraagd',
   reset: 'Herstellen',
   resetView: 'Weergave herstellen',
+  resizeViews: 'Formaat van de 2D- en 3D-weergave wijzigen',
   save: 'Opslaan',
   search: 'Zoeken',
   searchListEmpty: 'We hebben niets gevonden dat overeenkomt met uw zoekopdracht',

@@ -145,6 +145,7 @@ export const pl: TranslationTable<'pl'> = {
   requestedByMe: 'Zgłoszone przeze mnie',
   reset: 'Resetuj',
   resetView: 'Resetuj widok',
+  resizeViews: 'Zmień rozmiar widoków 2D i 3D',
   save: 'Zapisz',
   search: 'Szukaj',
   searchListEmpty: 'Nie znaleźliśmy niczego, co pasuje do wyszukiwania',

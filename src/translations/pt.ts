@@ -145,6 +145,7 @@ export const pt: TranslationTable<'pt'> = {
   requestedByMe: 'Solicitados por mim',
   reset: 'Redefinir',
   resetView: 'Redefinir vista',
+  resizeViews: 'Redimensionar as vistas 2D e 3D',
   save: 'Salvar',
   search: 'Pesquisar',
   searchListEmpty: 'Não encontramos nada que corresponda à sua pesquisa',

@@ -145,6 +145,7 @@ export const vi: TranslationTable<'vi'> = {
   requestedByMe: 'Do tôi yêu cầu',
   reset: 'Đặt lại',
   resetView: 'Đặt lại chế độ xem',
+  resizeViews: 'Thay đổi kích thước chế độ xem 2D và 3D',
   save: 'Lưu',
   search: 'Tìm kiếm',
   searchListEmpty: 'Chúng tôi không tìm thấy kết quả nào khớp với tìm kiếm của bạn',
