@@ -74,7 +74,7 @@ test('choosing a board, also the one selected, dispatches the four actions again
     IssueFilterTypes.NORMALIZE_FILTERS,
     IssueTypes.GET_ISSUES_REQUEST,
     DashboardTypes.REFRESH_DASHBOARD_DATA,
-  ];
+  ] as string[];
   const after = (start: number) =>
     harness
       .types()

@@ -103,19 +103,17 @@ function Tool({ icon, label, onPress }: ToolProps) {
 }
 
 function TitleBand({ name, isFetching }: { name: string | null; isFetching: boolean }) {
-  let content;
-  if (name !== null) {
-    content = (
-      <Text numberOfLines={1} ellipsizeMode="middle" style={styles.title}>
-        {name}
-      </Text>
-    );
-  } else if (isFetching) {
-    content = <View style={styles.titleWaiting} testID="objectTitleWaiting" />;
-  } else {
-    content = <Text style={styles.title}>{Localization.t('noData')}</Text>;
-  }
-  return <View style={styles.titleBand}>{content}</View>;
+  return (
+    <View style={styles.titleBand}>
+      {name === null && isFetching ? (
+        <View style={styles.titleWaiting} testID="objectTitleWaiting" />
+      ) : (
+        <Text numberOfLines={1} ellipsizeMode="middle" style={styles.title}>
+          {name ?? Localization.t('noData')}
+        </Text>
+      )}
+    </View>
+  );
 }
 
 /**
