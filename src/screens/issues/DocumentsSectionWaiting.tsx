@@ -18,7 +18,7 @@ function DocumentsSectionWaitingView(props: DocumentsSectionWaitingProps) {
   useIsDarkMode();
   const rows = Array.from({ length: Math.max(0, props.count) }, (_, index) => index);
   return (
-    <View accessibilityRole="progressbar" aria-busy accessibilityLabel={loadingText()}>
+    <View accessible accessibilityRole="progressbar" aria-busy accessibilityLabel={loadingText()}>
       {rows.map(index => (
         <View key={index} style={styles.waitingRow}>
           <View style={styles.waitingIcon} />

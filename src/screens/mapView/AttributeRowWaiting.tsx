@@ -10,6 +10,7 @@ function AttributeRowWaitingView() {
   return (
     <View
       style={styles.row}
+      accessible
       accessibilityRole="progressbar"
       aria-busy
       accessibilityLabel={loadingText()}

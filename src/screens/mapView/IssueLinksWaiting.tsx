@@ -13,6 +13,7 @@ function IssueLinksWaitingView() {
   return (
     <View
       style={styles.container}
+      accessible
       accessibilityRole="progressbar"
       aria-busy
       accessibilityLabel={loadingText()}

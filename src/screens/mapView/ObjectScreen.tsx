@@ -61,6 +61,9 @@ function renderItem({ item }: ListRenderItemInfo<ObjectScreenItem>) {
 
 const keyOf = (item: ObjectScreenItem) => item.key;
 
+/** Rows are at least 37 high: this many fill the first screen of a tall phone or a tablet. */
+const FIRST_SCREEN_ITEMS = 30;
+
 /**
  * The "Object" route: what is known of an inspected model object, in one list of its
  * identification, its attribute, property and quantity groups, the documents and the topics
@@ -91,6 +94,7 @@ export function ObjectScreen({ navigation, route }: ObjectScreenProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={isDarkMode}
+        initialNumToRender={FIRST_SCREEN_ITEMS}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       />
     </ScreenContainer>
