@@ -189,8 +189,9 @@ describe('folders', () => {
     expect(listings().at(-1)?.search).toBeUndefined();
     expect(shown()).toEqual(['sub', documentIdOf('inF')]);
     expect(screen.queryByTestId('folderRowWaiting')).toBeNull();
-    // Its header names the folder.
-    expect(screen.getAllByText('F').length).toBeGreaterThan(0);
+    // Its header names the folder (the covered root, with its "F" row, is hidden).
+    expect(screen.getByText('F')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Documents' })).toBeNull();
 
     await settle(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.params).toBeUndefined();
