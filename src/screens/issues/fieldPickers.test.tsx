@@ -183,7 +183,11 @@ describe('MilestonesActionSheet', () => {
 });
 
 describe('MembersActionSheet', () => {
-  const member = (id: string, name: string, type = MemberType.USER): memberType => ({
+  const member = (
+    id: string,
+    name: string,
+    type: memberType['type'] = MemberType.USER,
+  ): memberType => ({
     id,
     name,
     initials: name.slice(0, 2).toUpperCase(),
