@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+import IssueDetails, { type IssueDetailsOwnProps } from '../src/screens/issues/IssueDetails';
 import { MemberType } from '../src/services/enumerations';
 import type { AppStore } from '../src/store/createAppStore';
 import type {
@@ -17,7 +18,6 @@ import type { issueType } from '../src/store/records/issue';
 import { CustomFieldActions } from '../src/store/slices/customField';
 import { IssueBoardActions } from '../src/store/slices/issueBoard';
 import { MemberActions, type memberType } from '../src/store/slices/member';
-import IssueDetails, { type IssueDetailsOwnProps } from '../src/screens/issues/IssueDetails';
 import { BOARD_A, BOARD_B, BOARD_C, STATUSES } from './issues';
 
 /** A board without statuses and types. */

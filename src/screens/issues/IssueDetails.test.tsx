@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { freezeClock } from '../../../test/clock';
 import {
@@ -102,6 +102,70 @@ describe('close access', () => {
       }
     },
   );
+});
+
+describe('board', () => {
+  test('a server issue shows its board and takes no press', async () => {
+    await show(serverIssue());
+    const row = fieldRow('Topic board');
+    expect(row.props.accessibilityLabel).toBe('Topic board, Board 1');
+    expect(row).toBeDisabled();
+    await press(row);
+    expect(bottomSheetFake.top()).toBeUndefined();
+  });
+
+  const newIssue = (): issueType => ({
+    ...createEmptyIssue(),
+    issueBoardId: BOARD_A,
+    title: 'New',
+  });
+  const localIssue = () => serverIssue({ unsync: { guid: 'local' } });
+  const kept = {
+    stage: 'Shell',
+    due_date: '2027-02-01T00:00:00.000Z',
+    prelvox_labels: [{ id: 'l1', name: 'Wet', color: '#00ff00' }],
+    prelvox_assigned_to: { user: { ref: ME }, team: null },
+  };
+
+  test.each([
+    ['the new issue', newIssue],
+    ['a local-only issue', localIssue],
+  ])('%s offers the boards that are not read-only, the current one marked', async (_, issue) => {
+    await show(issue());
+    await press(fieldRow('Topic board'));
+    expect(sheetRows()).toEqual(['Board 1', 'Board 2', 'Board 4']);
+    expect(screen.getByLabelText('Board 1')).toBeSelected();
+  });
+
+  test.each([
+    ['the same board', 'Board 1', BOARD_A],
+    ['another board', 'Board 2', BOARD_B],
+  ])('choosing %s writes its defaults and keeps the other fields', async (_, name, board) => {
+    await show({ ...localIssue(), ...kept, topic_status: 'Done', topic_type: 'Task' });
+    await press(fieldRow('Topic board'));
+    await pressSheetRow(name);
+    const [[change]] = host.callsOf('updateIssue') as [[Partial<issueType>]];
+    expect(change).toEqual({ ...getIssueBoardDefaults(board), issueBoardId: board });
+    expect(Object.keys(change).sort()).toEqual([
+      'issueBoardId',
+      'prelvox_custom_fields',
+      'topic_status',
+      'topic_type',
+    ]);
+    expect(fieldRow('Milestone').props.accessibilityLabel).toBe('Milestone, Shell');
+    expect(fieldRow('Assigned to').props.accessibilityLabel).toBe('Assigned to, Me Myself');
+    expect(fieldRow('Type').props.accessibilityLabel).toBe('Type, Defect');
+  });
+
+  test('a board without statuses leaves the status and type empty', async () => {
+    await show(newIssue());
+    await press(fieldRow('Topic board'));
+    await pressSheetRow('Board 4');
+    const [[change]] = host.callsOf('updateIssue') as [[Partial<issueType>]];
+    expect(change.topic_status).toBeUndefined();
+    expect(fieldRow('Status').props.accessibilityLabel).toBe('Status, Set status');
+    expect(iconsIn(fieldRow('Status'))).toContain(icons.warningM);
+  });
 });
 
 describe('rows without a board', () => {

@@ -31,6 +31,7 @@ import type { RootState } from '../../store/slices';
 import { IssueSelectors } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { MemberSelectors, type memberType } from '../../store/slices/member';
+import { IssueBoardActionSheet } from '../home/IssueBoardActionSheet';
 import { getMapViewNavigationOptions, navigateToMapView } from '../mapView/mapViewMessage';
 import { CustomFieldEnumsActionSheet } from './CustomFieldEnumsActionSheet';
 import { DueDateBottomSheet } from './DueDateBottomSheet';
@@ -212,6 +213,7 @@ export function IssueDetailsView(props: IssueDetailsProps) {
     notClosedStatuses,
     statuses,
     types,
+    notReadOnlyIssueBoards,
     pointIssuesPendingList,
     selectIssueBoardCustomField,
     selectIssueBoardName,
@@ -390,6 +392,23 @@ export function IssueDetailsView(props: IssueDetailsProps) {
     issue.prelvox_assigned_to,
   );
   const separator = <Separator style={styles.separator} />;
+  // Kept while the colour stays, so that the rows redraw only for a change of theirs.
+  const statusColor =
+    hasBoard && isPresent(issue.topic_status) && isPresent(statusRecord.color)
+      ? statusRecord.color
+      : undefined;
+  const typeColor =
+    hasBoard && isPresent(issue.topic_type) && isPresent(typeRecord.color)
+      ? typeRecord.color
+      : undefined;
+  const statusDot = useMemo(
+    () => (statusColor ? <StatusAndTypeIcon color={statusColor} /> : undefined),
+    [statusColor],
+  );
+  const typeDot = useMemo(
+    () => (typeColor ? <StatusAndTypeIcon color={typeColor} /> : undefined),
+    [typeColor],
+  );
   const isFieldDisabled = !hasBoard || !isEditable;
 
   return (
@@ -417,11 +436,7 @@ export function IssueDetailsView(props: IssueDetailsProps) {
         title={Localization.t('status')}
         placeholder={Localization.t('setStatus')}
         leftItemPlaceholder={icons.placeholderS}
-        leftItem={
-          hasBoard && isPresent(issue.topic_status) && isPresent(statusRecord.color) ? (
-            <StatusAndTypeIcon color={statusRecord.color} />
-          ) : undefined
-        }
+        leftItem={statusDot}
         value={hasBoard ? statusRecord.name : undefined}
         isRequired
         isLocked={isStatusLocked}
@@ -433,11 +448,7 @@ export function IssueDetailsView(props: IssueDetailsProps) {
         title={Localization.t('type')}
         placeholder={Localization.t('setType')}
         leftItemPlaceholder={icons.placeholderS}
-        leftItem={
-          hasBoard && isPresent(issue.topic_type) && isPresent(typeRecord.color) ? (
-            <StatusAndTypeIcon color={typeRecord.color} />
-          ) : undefined
-        }
+        leftItem={typeDot}
         value={hasBoard ? typeRecord.name : undefined}
         isRequired
         isDisabled={isFieldDisabled}
@@ -538,7 +549,12 @@ export function IssueDetailsView(props: IssueDetailsProps) {
         value={selected?.entry.value}
         onItemPress={onCustomFieldEnumsActionSheetItemPress}
       />
-      {/* BOARDS */}
+      <IssueBoardActionSheet
+        ref={boardsSheet}
+        issueBoardId={issueBoardId}
+        issueBoards={notReadOnlyIssueBoards}
+        onItemPress={onIssueBoardsActionSheetItemPress}
+      />
       <LocationActionSheet
         ref={locationSheet}
         isEditable={isEditable}

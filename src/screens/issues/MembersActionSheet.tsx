@@ -84,6 +84,12 @@ const MemberRow = memo(MemberRowView);
 
 const SEARCH_KEYS = { keys: ['name'] };
 
+/** Whether two entries draw the same row (a reload brings equal members as new records). */
+const isDrawnAlike = (a: Entry, b: Entry) =>
+  a.name === b.name &&
+  a.member?.initials === b.member?.initials &&
+  a.member?.avatarUrl === b.member?.avatarUrl;
+
 interface CachedItem {
   entry: Entry;
   isSelected: boolean;
@@ -92,8 +98,8 @@ interface CachedItem {
 
 /**
  * The picker of a project member, teams shown as "@name", with a search field over long lists.
- * A row's item is kept while its member and mark stay, so that one member's change redraws one
- * row. Also the composer's mention picker.
+ * A row's item is kept while what it draws and its mark stay, so that one member's change redraws
+ * one row. Also the composer's mention picker.
  */
 export function MembersActionSheetView(props: MembersActionSheetProps) {
   checkPropShapes(shapes, props, 'MembersActionSheet');
@@ -126,10 +132,7 @@ export function MembersActionSheetView(props: MembersActionSheetProps) {
       const isSelected = entry.id === selectedMemberId;
       const cached = cache.current.get(entry.id);
       const kept =
-        cached &&
-        cached.entry.member === entry.member &&
-        cached.entry.name === entry.name &&
-        cached.isSelected === isSelected
+        cached && isDrawnAlike(cached.entry, entry) && cached.isSelected === isSelected
           ? cached
           : {
               entry,
