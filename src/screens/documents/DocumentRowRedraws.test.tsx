@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { startDocumentLibrary, type DocumentLibrary } from '../../../test/documentLibrary';
+import { listRowDraws } from '../../../test/listRowDraws';
 import { renderWithNavigation, settle } from '../../../test/render';
-import { rowDraws } from '../../../test/rowDraws';
 import { DocumentSetType } from '../../services/enumerations';
 import type { documentType } from '../../store/records';
 import { DocumentActions } from '../../store/slices/document';
@@ -10,7 +10,9 @@ import { MemberActions } from '../../store/slices/member';
 import { DocumentsStackNavigator } from './DocumentsStackNavigator';
 
 // Each row's drawings are counted by the name it shows (a row draws one list row).
-jest.mock('../../components/ListRow', () => require('../../../test/rowDraws').countingListRow());
+jest.mock('../../components/ListRow', () =>
+  require('../../../test/listRowDraws').countingListRow(),
+);
 
 const documentOf = (id: string): documentType => ({
   documentId: `${id}-r${id}`,
@@ -52,15 +54,15 @@ test('of a folder of 1,000 documents only the changed row redraws; another set o
     store.dispatch(pageOf('root', DOCUMENTS));
   });
   expect(screen.getByText('Document 0')).toBeOnTheScreen();
-  expect(rowDraws.size).toBeGreaterThan(2);
-  rowDraws.clear();
+  expect(listRowDraws.size).toBeGreaterThan(2);
+  listRowDraws.clear();
 
   await settle(() => {
     store.dispatch(DocumentActions.updateDocuments([{ ...DOCUMENTS[1], name: 'Renamed' }]));
   });
   expect(screen.getByText('Renamed')).toBeOnTheScreen();
-  expect([...rowDraws.keys()]).toEqual(['Renamed']);
-  rowDraws.clear();
+  expect([...listRowDraws.keys()]).toEqual(['Renamed']);
+  listRowDraws.clear();
 
   await settle(() => {
     store.dispatch(DocumentActions.getDocumentsRequest('other', 1));
@@ -69,5 +71,5 @@ test('of a folder of 1,000 documents only the changed row redraws; another set o
   await settle(() => {
     store.dispatch(MemberActions.setUserId('u1'));
   });
-  expect(rowDraws.size).toBe(0);
+  expect(listRowDraws.size).toBe(0);
 });

@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { listRowDraws } from '../../../test/listRowDraws';
 import { renderWithNavigation, settle } from '../../../test/render';
-import { rowDraws } from '../../../test/rowDraws';
 import { TabBar } from '../../services/enumerations';
 import { MemberActions } from '../../store/slices/member';
 import { ProjectActions } from '../../store/slices/project';
 import { ProjectsScreen } from './ProjectsScreen';
 
-// Each row's drawings are counted by the name it shows (a row draws one list row).
-jest.mock('../../components/ListRow', () => require('../../../test/rowDraws').countingListRow());
+// Counts the drawings of each row by the title it shows (a row draws one list row).
+jest.mock('../../components/ListRow', () =>
+  require('../../../test/listRowDraws').countingListRow(),
+);
 
 const PROJECTS = Array.from({ length: 1000 }, (_, index) => ({
   id: index.toString(16).padStart(32, '0'),
@@ -31,19 +33,19 @@ test('of 1,000 projects only the changed row redraws, and none for another slice
     store.dispatch(ProjectActions.getFavoriteProjectsSuccess([PROJECTS[0].id]));
   });
   expect(screen.getByText('Project 0')).toBeOnTheScreen();
-  const drawn = [...rowDraws.keys()];
+  const drawn = [...listRowDraws.keys()];
   expect(drawn.length).toBeGreaterThan(2);
-  rowDraws.clear();
+  listRowDraws.clear();
 
   act(() => {
     store.dispatch(ProjectActions.getProjectSuccess({ ...PROJECTS[1], name: 'Project 1 renamed' }));
   });
   expect(screen.getByText('Project 1 renamed')).toBeOnTheScreen();
-  expect([...rowDraws.keys()]).toEqual(['Project 1 renamed']);
-  rowDraws.clear();
+  expect([...listRowDraws.keys()]).toEqual(['Project 1 renamed']);
+  listRowDraws.clear();
 
   act(() => {
     store.dispatch(MemberActions.setUserId('u1'));
   });
-  expect(rowDraws.size).toBe(0);
+  expect(listRowDraws.size).toBe(0);
 });
