@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
+import { nativeNavigationBarFake } from '../../../test/fakes/nativeNavigationBar';
+import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
 import {
   hostChildren,
   renderWithNavigation,
@@ -83,5 +85,22 @@ describe('the primary look', () => {
     expect(styleOf(overlay()).backgroundColor).toBe('#30343acc');
     await settle(() => replace(Route.PROJECTS));
     expect(setBarStyle).not.toHaveBeenCalled();
+  });
+});
+
+describe('the navigation bar (Android)', () => {
+  beforeEach(() => {
+    nativeNavigationBarFake.reset();
+    setPlatformOS('android', 31);
+  });
+  afterEach(restorePlatformOS);
+
+  test.each([
+    ['the brand look, light', undefined, false, [['#004d47', true]]],
+    ['the brand look, dark', undefined, true, [['#1b1d20', false]]],
+    ['the primary look', { isPrimaryColors: true }, false, []],
+  ])('%s', async (_label, params, isDark, calls) => {
+    await renderLoading(params, isDark);
+    expect(nativeNavigationBarFake.calls).toEqual(calls);
   });
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { checkPropShapes } from '../../components/propShapes';
+import { setNavigationBarColor } from '../../navigation/setNavigationBarColor';
 import { StatusBarStyle } from '../../services/enumerations';
 import { setStatusBarStyle } from '../../services/statusBar';
 import { ColorPalette, ThemeColors } from '../../services/theme';
@@ -36,15 +37,20 @@ const isPrimaryColorsOf = (route: LoadingScreenOwnProps['route']) =>
 function LoadingScreenView(props: LoadingScreenProps) {
   checkPropShapes(shapes, props, 'LoadingScreen');
   const { isDarkMode, route } = props;
+  // The look and the system bars follow the first drawing: the mount sets them, the unmount
+  // undoes the status bar it set.
   const [isPrimaryColors] = useState(() => isPrimaryColorsOf(route));
-  // The status bar of the first drawing's mode is the one to undo when the screen goes.
-  const [touchesStatusBar] = useState(() => isPrimaryColors && !isDarkMode);
+  const [isLightAtMount] = useState(!isDarkMode);
 
   useEffect(() => {
-    if (!touchesStatusBar) return undefined;
+    if (!isPrimaryColors) {
+      setNavigationBarColor(ThemeColors.background.tertiary, isLightAtMount);
+      return undefined;
+    }
+    if (!isLightAtMount) return undefined;
     setStatusBarStyle(StatusBarStyle.DARK);
     return () => setStatusBarStyle(StatusBarStyle.LIGHT);
-  }, [touchesStatusBar]);
+  }, [isLightAtMount, isPrimaryColors]);
 
   const brandColors = isPrimaryColors
     ? {}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appAuthFake } from '../../../test/fakes/appAuth';
 import { lottieFake } from '../../../test/fakes/lottie';
+import { nativeNavigationBarFake } from '../../../test/fakes/nativeNavigationBar';
+import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
 import { renderWithNavigation, setDarkMode, settle, styleOf } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { AppConfig } from '../../app/AppConfig';
@@ -187,4 +189,44 @@ describe('sign-in against the platform', () => {
     expect(screen.getByText(en.error.api.server.title)).toBeOnTheScreen();
     expect(getCurrentRoute()?.name).toBe(Route.ONBOARDING);
   });
+});
+
+describe('the navigation bar (Android)', () => {
+  beforeEach(() => {
+    nativeNavigationBarFake.reset();
+    setPlatformOS('android', 31);
+  });
+  afterEach(restorePlatformOS);
+
+  test.each([
+    [false, ['#004d47', false]],
+    [true, ['#1b1d20', false]],
+  ])(
+    'dark mode %s: the onboarding colours it with the tertiary background',
+    async (isDark, call) => {
+      harness = await startSagaHarness({});
+      harness.store.dispatch(AppActions.setIsDarkMode(isDark));
+      await renderWithNavigation([{ name: Route.ONBOARDING, component: OnboardingScreen }], {
+        store: harness.store,
+      });
+      expect(nativeNavigationBarFake.calls).toEqual([call]);
+      act(() => harness.store.dispatch(AppActions.setIsDarkMode(false)));
+    },
+  );
+
+  test.each([
+    [false, ['#ffffff', true]],
+    [true, ['#30343a', false]],
+  ])(
+    'dark mode %s: the root projects screen colours it with the primary background, no tab bar',
+    async (isDark, call) => {
+      harness = await startSagaHarness({ projects: PROJECTS });
+      harness.store.dispatch(AppActions.setIsDarkMode(isDark));
+      await renderWithNavigation([{ name: Route.PROJECTS, component: RootProjectsScreen }], {
+        store: harness.store,
+      });
+      expect(nativeNavigationBarFake.calls).toEqual([call]);
+      act(() => harness.store.dispatch(AppActions.setIsDarkMode(false)));
+    },
+  );
 });

@@ -11,10 +11,11 @@ import { checkPropShapes } from '../../components/propShapes';
 import { Animated, ZoomIn } from '../../components/reanimated';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { setNavigationBarColor } from '../../navigation/setNavigationBarColor';
 import { TabBar } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { getStatusBarHeight } from '../../services/statusBar';
-import { ColorPalette } from '../../services/theme';
+import { ColorPalette, ThemeColors } from '../../services/theme';
 import type { RootState } from '../../store/slices';
 import { AppActions, AppSelectors } from '../../store/slices/app';
 import { isTextKey } from '../../translations/textKeys';
@@ -83,6 +84,11 @@ const shapes = {
  */
 class OnboardingScreenView extends Component<OnboardingScreenProps, OnboardingScreenState> {
   override state: OnboardingScreenState = { isDisclaimerVisible: false };
+
+  constructor(props: OnboardingScreenProps) {
+    super(props);
+    setNavigationBarColor(ThemeColors.background.tertiary, false);
+  }
 
   private readonly showDisclaimer = () => this.setState({ isDisclaimerVisible: true });
 
