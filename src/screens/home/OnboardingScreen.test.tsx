@@ -8,12 +8,13 @@ import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas
 import { AppConfig } from '../../app/AppConfig';
 import animations from '../../assets/animations';
 import { rootSaga } from '../../sagas/rootSaga';
-import { Route } from '../../services/enumerations';
+import { Route, TabBar } from '../../services/enumerations';
 import { getCurrentRoute } from '../../services/navigationHelpers';
 import { AppActions, AppTypes } from '../../store/slices/app';
 import { en } from '../../translations/en';
 import { LoadingScreen } from './LoadingScreen';
 import { OnboardingScreen } from './OnboardingScreen';
+import { ProjectsScreen } from './ProjectsScreen';
 import { RootProjectsScreen } from './RootProjectsScreen';
 
 const USER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
@@ -222,10 +223,12 @@ describe('the navigation bar (Android)', () => {
     async (isDark, call) => {
       harness = await startSagaHarness({ projects: PROJECTS });
       harness.store.dispatch(AppActions.setIsDarkMode(isDark));
-      await renderWithNavigation([{ name: Route.PROJECTS, component: RootProjectsScreen }], {
-        store: harness.store,
-      });
+      const view = await renderWithNavigation(
+        [{ name: Route.PROJECTS, component: RootProjectsScreen }],
+        { store: harness.store },
+      );
       expect(nativeNavigationBarFake.calls).toEqual([call]);
+      expect(view.UNSAFE_getByType(ProjectsScreen).props.tabBar).toBe(TabBar.NONE);
       act(() => harness.store.dispatch(AppActions.setIsDarkMode(false)));
     },
   );
