@@ -14,7 +14,18 @@ const COUNT = 10000;
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const writesOf = (key: string) =>
   mmkvFake.writes.filter(write => write.key === `persist:${key}`).length;
-const gc = (globalThis as { gc?: () => void }).gc;
+/** The collector, when the runner was started with --expose-gc (as `npm run bench` does). */
+function findGc(): (() => void) | undefined {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('vm').runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
+  }
+}
+const gc = findGc();
 
 /** The heap used now, after a collection when the runner allows one. */
 function heapUsed(): number {

@@ -30,6 +30,9 @@ export async function readRecord(
   return outer as Record<string, unknown>;
 }
 
+/* The restored states read from a record that holds every kept field of every slice. */
+const restoredInFull = new WeakSet<object>();
+
 /**
  * A read record as a restored state, at once: every slice of the layer is its current value in
  * the store with the stored fields (those the layer keeps) laid over it; members the layer no
@@ -42,19 +45,34 @@ export function restoreRecord(
   if (!outer) return undefined;
   const current = (getStore()?.getState() ?? {}) as State;
   const restored: RestoredState = {};
+  const kept = fieldsOf(config.key);
+  let inFull = config.whitelist.every(member => member in outer);
   for (const [member, inner] of Object.entries(outer)) {
     const parsed = typeof inner === 'string' ? deserialize(inner) : undefined;
     if (member === '_persist') {
       if (parsed && typeof parsed === 'object')
         restored._persist = parsed as RestoredState['_persist'];
     } else if (config.whitelist.includes(member) && parsed && typeof parsed === 'object') {
-      const fields = pick(parsed, fieldsOf(config.key)[member]) as State;
+      const fields = pick(parsed, kept[member]) as State;
+      inFull &&= kept[member].every(field => field in fields);
       restored[member] = { ...(current[member] as State | undefined), ...fields };
     } else {
+      if (config.whitelist.includes(member)) inFull = false;
       restored[member] = current[member];
     }
   }
+  if (inFull) restoredInFull.add(restored);
   return restored;
+}
+
+/**
+ * Whether a restored state is the record as this app version writes it: read in full and not
+ * migrated (a migration gives new objects). Writing it again right away would write the same.
+ */
+function isStoredAsIs(payload: RestoredState | undefined): boolean {
+  return Boolean(
+    payload && restoredInFull.has(payload) && payload._persist?.version === PERSIST_VERSION,
+  );
 }
 
 /**
@@ -174,7 +192,8 @@ function createLayer(key: string, inner: Reducer): Reducer {
         : undefined;
       next = inbound ? autoMergeLevel1(inbound, input ?? {}, reduced, config as never) : reduced;
       restored = true;
-      last = undefined;
+      // A record that is missing, partial, migrated or of another version is written at once.
+      last = isStoredAsIs(payload) ? next : undefined;
     } else {
       if (action.type === PERSIST_CUSTOM && ownKey) {
         writer ??= createRecordWriter(config);
