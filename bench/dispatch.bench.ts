@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { makeAppStore, whenRestored } from '../test/store';
+import { rootSaga } from '../src/sagas/rootSaga';
 import { swapProjectState } from '../src/store/persistence';
 import { rootReducer } from '../src/store/rootReducer';
 import { SagaRunner } from '../src/store/sagaRunner';
@@ -7,7 +7,7 @@ import type { RootState } from '../src/store/slices';
 import { AppActions } from '../src/store/slices/app';
 import { IssueActions } from '../src/store/slices/issue';
 import { ProjectActions } from '../src/store/slices/project';
-import { rootSaga } from '../src/sagas/rootSaga';
+import { makeAppStore, whenRestored } from '../test/store';
 import { makeIssues } from './fixture';
 import { compare, printRows, ratioRow } from './measure';
 

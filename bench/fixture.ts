@@ -3,7 +3,6 @@
  * (boards, statuses, labels, comments, points, thumbnails, device-only issues and unsent
  * comments), its board records and filters, and a fetched page as the server sends it.
  */
-import { makeRootState } from '../test/rootState';
 import {
   createDefaultFilters,
   createEmptyIssue,
@@ -13,6 +12,7 @@ import {
   type statusType,
 } from '../src/store/records';
 import type { RootState } from '../src/store/slices';
+import { makeRootState } from '../test/rootState';
 
 export const BOARDS = ['board-1', 'board-2', 'board-3'];
 export const BOARD = BOARDS[0];

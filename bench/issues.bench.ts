@@ -1,4 +1,3 @@
-import { makeAppStore, whenRestored } from '../test/store';
 import { compareIssues, filterIssues, selectFilterOptions } from '../src/store/filterIssues';
 import { swapProjectState } from '../src/store/persistence';
 import type { issueType } from '../src/store/records';
@@ -8,6 +7,7 @@ import { IssueBoardActions } from '../src/store/slices/issueBoard';
 import { IssueFilterActions } from '../src/store/slices/issueFilter';
 import { PointSelectors } from '../src/store/slices/point';
 import { ProjectActions } from '../src/store/slices/project';
+import { makeAppStore, whenRestored } from '../test/store';
 import { BOARD, fetchedPage, guidOf, makeIssues, makeProjectRoot, typicalFilters } from './fixture';
 import { compare, countRow, printRows, ratioRow, timeOnce } from './measure';
 

@@ -1,10 +1,10 @@
-import { mmkvFake } from '../test/fakes/mmkv';
-import { makeAppStore, whenRestored } from '../test/store';
 import { getPersistConfig, getStoredState, swapProjectState } from '../src/store/persistence';
 import { fieldsOf } from '../src/store/persistence/config';
 import { AppActions } from '../src/store/slices/app';
 import { IssueActions } from '../src/store/slices/issue';
 import { ProjectActions } from '../src/store/slices/project';
+import { mmkvFake } from '../test/fakes/mmkv';
+import { makeAppStore, whenRestored } from '../test/store';
 import { guidOf, makeIssues } from './fixture';
 import { compare, countRow, infoRow, printRows, ratioRow } from './measure';
 

@@ -23,6 +23,7 @@ subscribeToStateChange(AppSelectors.selectIsDarkMode, applyDarkMode);
 /** Removes the persistence bookkeeping before the root reducer sees the state. */
 function persistStripReducer(state: PersistedRootState | undefined, action: Action): RootState {
   if (!state) return rootReducer(undefined, action);
+  if (!('_persist' in state)) return rootReducer(state, action);
   const { _persist: _bookkeeping, ...rest } = state;
   return rootReducer(rest as RootState, action);
 }
