@@ -13,10 +13,10 @@ const nativeWrappers = {
   '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
   '@gorhom/bottom-sheet': ['src/components/bottomSheetPlatform.ts'],
   '@react-native-camera-roll/camera-roll': [],
-  '@react-native-community/slider': [],
+  '@react-native-community/slider': ['src/screens/mapView/ClippingPlaneSlider.tsx'],
   '@react-native-firebase/analytics': ['src/services/firebaseAnalytics.ts'],
   '@react-native-firebase/app': ['src/services/firebaseAnalytics.ts'],
-  '@react-native-segmented-control/segmented-control': [],
+  '@react-native-segmented-control/segmented-control': ['src/screens/mapView/SegmentedTabs.tsx'],
   '@sentry/react-native': ['src/services/crashReporter.ts'],
   'lottie-react-native': ['src/components/AnimationPlayer.tsx'],
   'react-native-app-auth': ['src/api/oauthClient.ts'],
@@ -40,6 +40,7 @@ const nativeWrappers = {
   'react-native#NativeModules': [
     'src/links/Browser.ts',
     'src/services/nativeStatusBar.ts',
+    'src/services/nativeNavigationBar.ts',
     'src/screens/documents/DocumentView.tsx',
   ],
 };
