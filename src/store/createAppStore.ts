@@ -6,6 +6,7 @@ import { getPersistReducer, startPersistor, type AppPersistor } from './persiste
 import type { Action } from './reducerKit';
 import { subscribeToStateChange } from './registry';
 import { rootReducer } from './rootReducer';
+import { createSagaChannel } from './sagaChannel';
 import { SagaRunner } from './sagaRunner';
 import type { RootState } from './slices';
 import { AppSelectors } from './slices/app';
@@ -37,9 +38,11 @@ export function createAppStore(): AppStore {
   const outer = getPersistReducer<PersistedRootState>((state, action) =>
     getPersistReducer<PersistedRootState>(persistStripReducer)(state, action),
   );
+  const channel = createSagaChannel();
   const sagaMiddleware = createSagaMiddleware({
+    channel,
     onError: SagaRunner.onError,
-    effectMiddlewares: [...SagaRunner.effectMiddlewares],
+    effectMiddlewares: [...SagaRunner.effectMiddlewares, channel.effectMiddleware],
   });
   const store = createStore(
     outer,
