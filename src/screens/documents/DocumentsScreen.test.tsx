@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, TextInput } from 'react-native';
@@ -209,6 +210,21 @@ describe('folders', () => {
     await waitForListing();
     const routes = navigation.getRootState()?.routes ?? [];
     expect(routes.map(route => route.params)).toEqual([undefined, { setId: 'F' }]);
+  });
+
+  test('each document has a screen of its own, so a second one opens above the first', async () => {
+    const { navigation } = await openBrowser({ items: ITEMS });
+    const open = (documentId: string) =>
+      navigation.dispatch(StackActions.push('Document', { documentId }));
+    await settle(() => open(documentIdOf('top')));
+    await settle(() => open(documentIdOf('inF')));
+    await settle(() => open(documentIdOf('inF')));
+    const routes = navigation.getRootState()?.routes ?? [];
+    expect(routes.map(route => route.params)).toEqual([
+      undefined,
+      { documentId: documentIdOf('top') },
+      { documentId: documentIdOf('inF') },
+    ]);
   });
 
   test('a document opens its screen', async () => {
