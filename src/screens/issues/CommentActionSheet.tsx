@@ -104,10 +104,13 @@ export function CommentActionSheet(props: CommentActionSheetProps) {
     [state],
   );
 
-  const close = useCallback((chosen: ChoiceValue) => {
-    choice.current = chosen;
-    sheet.current?.dismiss();
-  }, [sheet]);
+  const close = useCallback(
+    (chosen: ChoiceValue) => {
+      choice.current = chosen;
+      sheet.current?.dismiss();
+    },
+    [sheet],
+  );
 
   const onItemPress = useCallback(
     (payload: ActionSheetPayload) => {

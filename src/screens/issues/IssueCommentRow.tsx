@@ -11,13 +11,13 @@ import { SvgImage } from '../../components/SvgImage';
 import { open } from '../../files/openFile';
 import { StorageSystem } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import { LocalImage } from '../documents/LocalImage';
 import { ThemeColors } from '../../services/theme';
 import type { commentType, issueType } from '../../store/records/issue';
 import type { RootState } from '../../store/slices';
 import { AppSelectors } from '../../store/slices/app';
 import { IssueSelectors } from '../../store/slices/issue';
 import { MemberSelectors, type memberType } from '../../store/slices/member';
+import { LocalImage } from '../documents/LocalImage';
 import { issueCommentStyles as styles } from './issueCommentStyles';
 import { IssueEnrichedText } from './markdown/IssueEnrichedText';
 
@@ -81,7 +81,12 @@ function CommentPicture({
           accessibilityLabel={Localization.t('preview')}
           style={styles.pictureFrame}
         >
-          <LocalImage source={imagePath} resizeMode="cover" style={styles.picture} onError={onError} />
+          <LocalImage
+            source={imagePath}
+            resizeMode="cover"
+            style={styles.picture}
+            onError={onError}
+          />
         </Pressable>
       ) : (
         <View
@@ -189,11 +194,7 @@ export function IssueCommentRowView(props: IssueCommentRowProps) {
       </View>
       {text.trim() !== '' ? (
         <View style={styles.text}>
-          <IssueEnrichedText
-            text={text}
-            isEditable={isUsers}
-            onTextChange={onEnrichedTextChange}
-          />
+          <IssueEnrichedText text={text} isEditable={isUsers} onTextChange={onEnrichedTextChange} />
         </View>
       ) : null}
       {'imagePath' in comment ? (

@@ -22,7 +22,12 @@ export const issueCommentWaitingStyles = createThemedStyleSheet(isDarkMode => ({
     marginBottom: Metrics.spacingXXS,
     backgroundColor: placeholderGrey(isDarkMode),
   },
-  nameBar: { width: 100, height: 14, borderRadius: RADIUS, backgroundColor: placeholderGrey(isDarkMode) },
+  nameBar: {
+    width: 100,
+    height: 14,
+    borderRadius: RADIUS,
+    backgroundColor: placeholderGrey(isDarkMode),
+  },
   line: {
     height: LINE_HEIGHT,
     maxWidth: '100%',

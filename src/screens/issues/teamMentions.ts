@@ -1,8 +1,8 @@
+import { MarkdownMarkupType } from '../../services/enumerations';
 import { getStore } from '../../store/registry';
 import type { RootState } from '../../store/slices';
 import { MemberSelectors, type memberType } from '../../store/slices/member';
 import { applyMarkup } from './markdown/markdownDialect';
-import { MarkdownMarkupType } from '../../services/enumerations';
 
 /** The project's teams that have a name, in member-list order; none before a store exists. */
 function namedTeams(): memberType[] {
