@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 374 shared entries and four families of its members',
+    '%s holds the 387 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(384 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(387 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 200 members and 392 leaves', () => {
+  test('the English table has its 202 members and 397 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(200);
+    expect(members).toHaveLength(202);
     expect(members.filter(member => typeof member === 'string')).toHaveLength(190);
-    expect(flattenTable(en).size).toBe(392);
+    expect(flattenTable(en).size).toBe(397);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(42);
