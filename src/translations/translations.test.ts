@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 387 shared entries and five families of its members',
+    '%s holds the 390 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(387 + 5 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(390 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 202 members and 397 leaves', () => {
+  test('the English table has its 205 members and 400 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(202);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(190);
-    expect(flattenTable(en).size).toBe(397);
+    expect(members).toHaveLength(205);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(193);
+    expect(flattenTable(en).size).toBe(400);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(42);
@@ -79,7 +79,7 @@ describe('tables', () => {
       return words.charAt(0).toUpperCase() + words.slice(1);
     };
     const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
-    expect(texts).toHaveLength(190);
+    expect(texts).toHaveLength(193);
     const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
     expect(breaking).toEqual([]);
   });
