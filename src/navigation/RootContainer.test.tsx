@@ -11,7 +11,7 @@ import { settle } from '../../test/render';
 import { makeAppStore, whenRestored } from '../../test/store';
 import { AppConfig } from '../app/AppConfig';
 import { registerBottomSheet, unregisterBottomSheet } from '../components/bottomSheetRegistry';
-import { setIsNewIssueBlockingNavigation } from '../screens/issues/newIssueNavigationGuard';
+import { subscribeNewIssueScreenRef } from '../screens/issues/newIssueNavigationGuard';
 import { setIsMapViewBlockingNavigation } from '../screens/mapView/mapViewNavigationGuard';
 import { canGoBack, getCurrentRoute, push } from '../services/navigationHelpers';
 import { getStatusBarHeight } from '../services/statusBar';
@@ -48,7 +48,7 @@ afterEach(() => {
   sheetIds.forEach(unregisterBottomSheet);
   sheetIds = [];
   setIsMapViewBlockingNavigation(false);
-  setIsNewIssueBlockingNavigation(false);
+  subscribeNewIssueScreenRef({ current: null });
 });
 
 interface Setup {
@@ -182,7 +182,10 @@ describe('incoming links', () => {
 
   test.each([
     ['the map view places something', setIsMapViewBlockingNavigation],
-    ['a new issue is open', setIsNewIssueBlockingNavigation],
+    [
+      'a new issue is open',
+      (blocking: boolean) => subscribeNewIssueScreenRef({ current: blocking ? {} : null }),
+    ],
   ])('give the conflict warning while %s, and nothing else happens', async (_, block) => {
     const bench = await renderContainer();
     const closedAt = mountSheet();

@@ -35,7 +35,11 @@ function NewIssueActionBarView(props: NewIssueActionBarProps) {
         text={Localization.t('photos')}
         onPress={onLibraryPress}
       />
-      <ActionBarButton icon={icons.cameraL} text={Localization.t('camera')} onPress={onCameraPress} />
+      <ActionBarButton
+        icon={icons.cameraL}
+        text={Localization.t('camera')}
+        onPress={onCameraPress}
+      />
       <ActionBarButton
         icon={icons.locationL}
         text={Localization.t('location')}

@@ -48,7 +48,12 @@ interface PendingActions {
   library: boolean;
 }
 
-const NO_ACTIONS: PendingActions = { mapView: false, fullScreen: false, camera: false, library: false };
+const NO_ACTIONS: PendingActions = {
+  mapView: false,
+  fullScreen: false,
+  camera: false,
+  library: false,
+};
 
 export interface NewIssueSheetLayout {
   /** The sheet's height, without the keyboard. */

@@ -1,10 +1,15 @@
-// Set by the new-issue screen while it is mounted, so that a link does not throw the draft away.
-let isBlocking = false;
+import type { RefObject } from 'react';
 
-export function setIsNewIssueBlockingNavigation(blocking: boolean): void {
-  isBlocking = blocking;
+/**
+ * The reference of the new-issue screen that registered last. Its value is the mounted screen and
+ * empties when that screen unmounts, so a link is held off exactly while a draft is being written.
+ */
+let screenRef: RefObject<unknown> | undefined;
+
+export function subscribeNewIssueScreenRef(ref: RefObject<unknown>): void {
+  screenRef = ref;
 }
 
 export function isNewIssueBlockingNavigation(): boolean {
-  return isBlocking;
+  return screenRef?.current !== null && screenRef?.current !== undefined;
 }
