@@ -93,7 +93,7 @@ test('offline ends the listing with the offline error, not as an empty folder', 
   expect(harness.store.getState().documentSelectionList.getDocumentsFetching).toBe(false);
 });
 
-test('a refused page ends the listing on the monitors\' error, not the offline one', async () => {
+test("a refused page ends the listing on the monitors' error, not the offline one", async () => {
   harness.platform.failNext(`GET ${ITEMS}`, { status: 500 });
   await list('root');
   expect(harness.types().slice(-1)).toEqual([DocumentSelectionListTypes.GET_DOCUMENTS_FAILURE]);
