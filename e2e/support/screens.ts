@@ -12,7 +12,14 @@ export function isRootScreenBuilt(key: string): boolean {
   const screen = screens.find(text =>
     new RegExp(`name=\\{(Route|Navigator)\\.${key}\\}`).test(text),
   );
-  return screen !== undefined && !/component=\{PlaceholderScreen\}/.test(screen.split('/>')[0]);
+  if (screen === undefined || /component=\{PlaceholderScreen\}/.test(screen.split('/>')[0]))
+    return false;
+  // A screen still drawn by its stand-in is imported from the module of stand-ins.
+  const component = /component=\{(\w+)/.exec(screen)?.[1];
+  const pending = /import \{([^}]*)\} from '\.\/pendingScreens'/.exec(
+    fs.readFileSync(ROOT_NAVIGATOR, 'utf8'),
+  );
+  return !(component && pending?.[1].split(',').some(name => name.trim() === component));
 }
 
 /** `test` when every named root screen is built, else `test.skip`. */

@@ -11,7 +11,7 @@ export type DocumentRouteParams = { documentId: string };
 
 export type MapViewStackParamList = {
   MapView: { message?: MapViewMessage } | undefined;
-  Object: object | undefined;
+  Object: { id: string };
   Issue: IssueRouteParams;
   Document: DocumentRouteParams;
 };
@@ -34,11 +34,14 @@ export type NewIssueStackParamList = {
 };
 
 export type BottomTabParamList = {
+  Menu: undefined;
   Dashboard: undefined;
   DocumentsNavigator: object | undefined;
   IssuesNavigator: NavigatorScreenParams<IssuesStackParamList> | undefined;
   IssuesOutboxNavigator: NavigatorScreenParams<IssuesOutboxStackParamList> | undefined;
   MapViewNavigator: NavigatorScreenParams<MapViewStackParamList> | undefined;
+  Projects: undefined;
+  Settings: undefined;
 };
 
 export type RootStackParamList = {
