@@ -17,9 +17,10 @@ export interface FrameOptions extends StoreRenderOptions {
 }
 
 /**
- * Draws the root container once navigation is ready and the launch address answered. The
- * hardware back handlers subscribed from then on are kept, so `pressBack` asks them as the
- * platform does: the last subscribed first, until one takes the press.
+ * Draws the root container once navigation is ready and the launch address answered. The URL
+ * listeners and hardware back handlers subscribed from then on are kept: `receiveUrl` hands a
+ * link to the first, `pressBack` asks the second as the platform does, the last subscribed
+ * first, until one takes the press.
  */
 export async function renderFrame({ launchUrl = null, ...options }: FrameOptions = {}) {
   const backListeners: BackListener[] = [];
@@ -31,6 +32,15 @@ export async function renderFrame({ launchUrl = null, ...options }: FrameOptions
       },
     };
   });
+  const urlListeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
+    urlListeners.push(listener as (event: { url: string }) => void);
+    return {
+      remove: () => {
+        urlListeners.splice(urlListeners.indexOf(listener as never), 1);
+      },
+    } as never;
+  });
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(launchUrl);
   const view = await renderWithStore(
     <BottomSheetModalProvider>
@@ -41,6 +51,10 @@ export async function renderFrame({ launchUrl = null, ...options }: FrameOptions
   await settle();
   return {
     ...view,
+    /** An incoming link, as the platform hands it to every URL listener. */
+    async receiveUrl(url: string): Promise<void> {
+      await settle(() => [...urlListeners].forEach(listener => listener({ url })));
+    },
     /** A press of the hardware back button; whether the app took it (else the app is left). */
     async pressBack(): Promise<boolean> {
       let isTaken = false;

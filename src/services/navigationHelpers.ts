@@ -120,8 +120,9 @@ export function getTabStackState(navigatorName: string): AnyState | undefined {
 /**
  * Starts one tab of the bottom tab navigator again at its first screen: that tab's route gets a
  * new key and no nested state; the other tabs keep theirs. With `show`, that tab is also the one
- * shown, and its route takes `show.params` (nested params that its fresh stack starts from), in
- * the same change of state, so nothing that follows can race it.
+ * shown, with the tabs on top of the root stack (a loading screen above them goes), and its route
+ * takes `show.params` (nested params that its fresh stack starts from), all in one change of
+ * state, so nothing that follows can race it.
  */
 export function resetTabNavigator(
   navigatorName: string,
@@ -146,11 +147,16 @@ export function resetTabNavigator(
     );
     nextTabState = { ...nextTabState, index, history: [...history, { type: 'route', key }] };
   }
+  const rootRoutes = state.routes.map(route =>
+    route === tabs ? { ...tabs, state: nextTabState as typeof tabState } : route,
+  );
+  // Shown, the tabs come back to the top of the root stack: what was pushed above them goes.
+  const tabsIndex = state.routes.indexOf(tabs);
   navigation.reset({
     ...state,
-    routes: state.routes.map(route =>
-      route === tabs ? { ...tabs, state: nextTabState as typeof tabState } : route,
-    ),
+    ...(show
+      ? { routes: rootRoutes.slice(0, tabsIndex + 1), index: tabsIndex }
+      : { routes: rootRoutes }),
   } as NavigationState);
 }
 
