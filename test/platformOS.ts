@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 const original = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
 
 /**
- * Makes the code under test run as on Android or iOS (the Jest preset runs as iOS). Call
+ * Makes the code under test run as on Android, iOS or in a browser (the Jest preset runs as iOS). Call
  * `restorePlatformOS` after the test (`afterEach(restorePlatformOS)`).
  */
-export function setPlatformOS(os: 'android' | 'ios'): void {
+export function setPlatformOS(os: 'android' | 'ios' | 'web'): void {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
 
