@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 374 shared entries and four families of its members',
+    '%s holds the 377 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(374 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(377 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 190 members and 382 leaves', () => {
+  test('the English table has its 192 members and 387 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(190);
+    expect(members).toHaveLength(192);
     expect(members.filter(member => typeof member === 'string')).toHaveLength(180);
-    expect(flattenTable(en).size).toBe(382);
+    expect(flattenTable(en).size).toBe(387);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(42);
