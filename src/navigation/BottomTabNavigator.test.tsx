@@ -153,9 +153,9 @@ describe('the tabs of an open project', () => {
     await settle(() =>
       navigate({ name: Navigator.BOTTOM_TAB, params: { screen: Route.SETTINGS } }),
     );
-    expect(screen.getByTestId(Route.SETTINGS)).toBeTruthy();
+    expect(screen.getByText('Dark mode')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Documents' })));
-    expect(screen.queryByTestId(Route.SETTINGS, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Dark mode', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a row pressed in the project list leaves the tabs for the loading screen', async () => {

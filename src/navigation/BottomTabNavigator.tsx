@@ -11,10 +11,14 @@ import { connect } from 'react-redux';
 import { icons, type IconKey } from '../assets/icons';
 import type { BottomSheetRef } from '../components/BottomSheet';
 import { ScreenHeader, type HeaderNavigation } from '../components/ScreenHeader';
+import { DocumentsStackNavigator } from '../screens/documents/DocumentsStackNavigator';
+import { DashboardHeaderBar } from '../screens/home/DashboardHeaderBar';
+import { DashboardScreen } from '../screens/home/DashboardScreen';
 import { NewVersionBanner } from '../screens/home/NewVersionBanner';
 import { ProjectMenu } from '../screens/home/ProjectMenu';
 import { ProjectsHeader } from '../screens/home/ProjectsHeader';
 import { ProjectsScreen } from '../screens/home/ProjectsScreen';
+import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { WarningBottomSheet } from '../screens/home/WarningBottomSheet';
 import { IssuesOutboxStackNavigator } from '../screens/issues/IssuesOutboxStackNavigator';
 import { IssuesStackNavigator } from '../screens/issues/IssuesStackNavigator';
@@ -30,12 +34,6 @@ import { ThemeColors } from '../services/theme';
 import type { RootState } from '../store/slices';
 import { AppSelectors } from '../store/slices/app';
 import { ProjectSelectors } from '../store/slices/project';
-import {
-  DashboardHeaderBar,
-  DashboardScreen,
-  DocumentsStackNavigator,
-  SettingsScreen,
-} from './pendingScreens';
 import type { BottomTabParamList } from './routeParams';
 import { setNavigationBarColor } from './setNavigationBarColor';
 import { TabBarIcon } from './TabBarIcon';

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 import type { Task } from 'redux-saga';
+import { appAuthFake } from '../../test/fakes/appAuth';
 import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
 import {
   focusedTab,
@@ -133,6 +134,38 @@ describe('start', () => {
     harness = undefined as never;
     await startApp({ signedIn: false });
     expect(rootRouteNames()).toEqual([Route.ONBOARDING]);
+  });
+
+  test('after sign-in: the brand loading screen, then the root project list with its header, no way back', async () => {
+    harness = await startSagaHarness({
+      ...seed,
+      clientId: AppConfig.auth.clientId,
+      user: { id: 'u1' },
+    });
+    appAuthFake.reset();
+    appAuthFake.serverUrl = harness.platform.baseUrl;
+    root = harness.store.runSaga(rootSaga);
+    frame = await renderFrame({ store: harness.store });
+    await whenIdle();
+    expect(rootRouteNames()).toEqual([Route.ONBOARDING]);
+    // The screens shown as the sign-in goes on, one entry per change.
+    const shown: { name?: string; params?: object }[] = [];
+    const unsubscribe = harness.store.subscribe(() => {
+      const { key, name, params } = getCurrentRoute() ?? {};
+      if (key !== (shown.at(-1) as { key?: string } | undefined)?.key)
+        shown.push({ key, name, params } as never);
+    });
+    const getStarted = screen.getAllByRole('button', { name: 'Get started' }).at(-1)!;
+    await settle(() => fireEvent.press(getStarted));
+    await waitFor(() => expect(rootRouteNames()).toEqual([Route.PROJECTS]), { timeout: 4000 });
+    unsubscribe();
+    expect(shown.map(({ name, params }) => [name, params])).toEqual([
+      [Route.ONBOARDING, undefined],
+      [Route.LOADING_SCREEN, undefined],
+      [Route.PROJECTS, undefined],
+    ]);
+    expect(screen.getByText('Choose a project')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   test('signed in without a project: the root project list, no tab bar, and its warning sheet', async () => {

@@ -1,12 +1,14 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import { BackHandler } from 'react-native';
+import { LoadingScreen } from '../screens/home/LoadingScreen';
+import { OnboardingScreen } from '../screens/home/OnboardingScreen';
 import { ProjectsHeader } from '../screens/home/ProjectsHeader';
+import { RootProjectsScreen } from '../screens/home/RootProjectsScreen';
 import { NewIssueStackNavigator } from '../screens/issues/NewIssueStackNavigator';
 import { Navigator, Route } from '../services/enumerations';
 import { getCurrentRoute } from '../services/navigationHelpers';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { LoadingScreen, OnboardingScreen, RootProjectsScreen } from './pendingScreens';
 import type { RootStackParamList } from './routeParams';
 import { stackScreenOptions } from './stackScreenOptions';
 
