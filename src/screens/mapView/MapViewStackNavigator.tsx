@@ -1,45 +1,73 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { MapViewStackParamList } from '../../navigation/routeParams';
-import {
-  documentRouteOptions,
-  documentScreenId,
-  issueScreenId,
-  placeholderRouteOptions,
-} from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
+import { DocumentHeader } from '../documents/DocumentHeader';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { MapViewHeader } from './MapViewHeader';
+import { ObjectHeaderBar } from './ObjectHeaderBar';
+import { ObjectScreen } from './ObjectScreen';
 
 const Stack = createStackNavigator<MapViewStackParamList>();
 
-/** The 2D / 3D tab: the map view, and the objects, topics and documents opened from it. */
+/* Each header is made anew from the header properties the stack hands over for its route. */
+
+const documentOptions = {
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <DocumentHeader navigation={navigation} route={route} />
+  ),
+};
+
+const objectOptions = {
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <ScreenHeader
+      navigation={navigation}
+      route={route}
+      headerBar={<ObjectHeaderBar route={route as { params?: { id?: number } }} />}
+    />
+  ),
+};
+
+const issueOptions = {
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <ScreenHeader navigation={navigation} route={route} />
+  ),
+};
+
+const mapViewOptions = {
+  headerShown: true,
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <MapViewHeader navigation={navigation} route={route} isCompact />
+  ),
+};
+
+const documentId = ({ params }: { params: { documentId: string } }) => params.documentId;
+const issueId = ({ params }: { params: { guid: string } }) => params.guid;
+
+/**
+ * The stack of the map view tab: the map view first; above it an inspected model object, a
+ * topic and a document.
+ */
 export function MapViewStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Route.MAP_VIEW} screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} initialRouteName={Route.MAP_VIEW}>
       <Stack.Screen
         name={Route.DOCUMENT}
-        component={DocumentScreen as never}
-        options={documentRouteOptions}
-        getId={documentScreenId}
+        component={DocumentScreen}
+        options={documentOptions}
+        getId={documentId}
       />
-      <Stack.Screen
-        name={Route.OBJECT}
-        component={PlaceholderScreen}
-        options={placeholderRouteOptions}
-      />
+      <Stack.Screen name={Route.OBJECT} component={ObjectScreen} options={objectOptions} />
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
-        options={placeholderRouteOptions}
-        getId={issueScreenId}
+        options={issueOptions}
+        getId={issueId}
       />
-      <Stack.Screen
-        name={Route.MAP_VIEW}
-        component={PlaceholderScreen}
-        options={placeholderRouteOptions}
-      />
+      <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
     </Stack.Navigator>
   );
 }
