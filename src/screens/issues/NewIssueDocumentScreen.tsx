@@ -1,10 +1,6 @@
-import React from 'react';
-import { TabBar } from '../../services/enumerations';
-import { DocumentScreen, type DocumentScreenProps } from '../documents/DocumentScreen';
+import { DocumentScreenWithoutTabBar } from '../../navigation/stackRoutes';
 
 /** A document opened from a new issue: the document screen, with no room kept for a tab bar. */
-export function NewIssueDocumentScreen(props: DocumentScreenProps) {
-  return <DocumentScreen {...props} tabBar={TabBar.NONE} />;
-}
+export const NewIssueDocumentScreen = DocumentScreenWithoutTabBar;
 
 export default NewIssueDocumentScreen;

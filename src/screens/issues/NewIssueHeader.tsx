@@ -1,6 +1,7 @@
 import PropTypes from 'prop-types';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { icons } from '../../assets/icons';
 import { navigationPropTypes } from '../../components/navigationPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import {
@@ -72,6 +73,8 @@ export function NewIssueHeader(props: NewIssueHeaderProps) {
     <ScreenHeader
       navigation={navigation}
       route={route}
+      // The flow's first route has nothing below it in its own stack: back leaves the flow.
+      leftItem={icons.arrowLeftM}
       title={Localization.t('newIssue')}
       titleStyle={styles.title}
       rightItem={Localization.t('submit')}

@@ -1,0 +1,76 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useAppDispatch } from '../../store/hooks';
+import type { documentType } from '../../store/records/document';
+import type { issueType, pointType } from '../../store/records/issue';
+import { IssueActions } from '../../store/slices/issue';
+import { assignPointIds, prepareNewComments } from './commentDrafts';
+import { subscribeNewIssueScreenRef } from './newIssueNavigationGuard';
+import { newIssueScreenStyles as styles } from './newIssueScreenStyles';
+
+/** What the issue screen body calls to change or send the new-issue draft. */
+export interface NewIssueCallbacks {
+  /** Sends the issue (the draft with the body's title and photos) and closes the flow. */
+  addIssue(issue: issueType): void;
+  addPoints(points: readonly pointType[]): void;
+  updatePoints(points: readonly pointType[]): void;
+  deletePoints(): void;
+  updateDocuments(documents: documentType[]): void;
+  updateIssue(changes: Partial<issueType>): void;
+}
+
+export interface NewIssueScreenProps {
+  navigation: { goBack(): void };
+  route: RouteProp<ParamListBase>;
+}
+
+/** The draft's callbacks; the draft keeps at most one point, the first given. */
+export function useNewIssueCallbacks(navigation: { goBack(): void }): NewIssueCallbacks {
+  const dispatch = useAppDispatch();
+  return useMemo(() => {
+    const setPoints = (points: readonly pointType[]) =>
+      dispatch(IssueActions.updateNewIssue({ prelvox_points: points.slice(0, 1) }));
+    return {
+      addIssue(issue) {
+        const guid = uuidv4();
+        const comments = prepareNewComments(issue.comments);
+        dispatch(
+          IssueActions.addIssueRequest({
+            ...issue,
+            prelvox_points: assignPointIds(issue.prelvox_points),
+            comments,
+            guid,
+          }),
+        );
+        dispatch(IssueActions.generateCommentThumbnailsStart(guid, comments));
+        // The new issue is the flow's first route: going back leaves the flow.
+        navigation.goBack();
+      },
+      addPoints: setPoints,
+      updatePoints: setPoints,
+      deletePoints: () => dispatch(IssueActions.updateNewIssue({ prelvox_points: [] })),
+      updateDocuments: documents => dispatch(IssueActions.updateNewIssue({ documents })),
+      updateIssue: changes => dispatch(IssueActions.updateNewIssue(changes)),
+    };
+  }, [dispatch, navigation]);
+}
+
+/**
+ * The full new-issue screen. While it is mounted, links wait: its reference is registered with
+ * the new-issue guard when it mounts, and empties when it unmounts.
+ */
+export function NewIssueScreen({ navigation, route }: NewIssueScreenProps) {
+  const screen = useRef<View>(null);
+  useEffect(() => subscribeNewIssueScreenRef(screen), []);
+  useNewIssueCallbacks(navigation);
+  return (
+    <View ref={screen} style={styles.screen}>
+      <PlaceholderScreen route={route} />
+    </View>
+  );
+}
+
+export default NewIssueScreen;
