@@ -12,7 +12,7 @@ import importPlugin from 'eslint-plugin-import';
 const nativeWrappers = {
   '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
   '@gorhom/bottom-sheet': ['src/components/bottomSheetPlatform.ts'],
-  '@react-native-camera-roll/camera-roll': [],
+  '@react-native-camera-roll/camera-roll': ['src/files/imagePicker.ts'],
   '@react-native-community/slider': [],
   '@react-native-firebase/analytics': ['src/services/firebaseAnalytics.ts'],
   '@react-native-firebase/app': ['src/services/firebaseAnalytics.ts'],
@@ -25,7 +25,7 @@ const nativeWrappers = {
   'react-native-device-info': ['src/services/device.ts'],
   'react-native-file-viewer': ['src/files/openFile.ts'],
   'react-native-get-random-values': [],
-  'react-native-image-crop-picker': [],
+  'react-native-image-crop-picker': ['src/files/imagePicker.ts'],
   'react-native-keychain': ['src/store/persistence/keyValueStorage.ts'],
   'react-native-localize': ['src/services/localization.ts'],
   'react-native-mmkv': ['src/store/persistence/keyValueStorage.ts'],

@@ -1,15 +1,21 @@
 import { Platform } from 'react-native';
 
 const original = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+const originalVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
 
 /**
- * Makes the code under test run as on Android or iOS (the Jest preset runs as iOS). Call
- * `restorePlatformOS` after the test (`afterEach(restorePlatformOS)`).
+ * Makes the code under test run as on Android or iOS (the Jest preset runs as iOS), and, given a
+ * `version`, as that system version (Android's API level). Call `restorePlatformOS` after the test
+ * (`afterEach(restorePlatformOS)`).
  */
-export function setPlatformOS(os: 'android' | 'ios'): void {
+export function setPlatformOS(os: 'android' | 'ios' | 'web', version?: number | string): void {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  if (version !== undefined) {
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+  }
 }
 
 export function restorePlatformOS(): void {
   Object.defineProperty(Platform, 'OS', original);
+  Object.defineProperty(Platform, 'Version', originalVersion);
 }

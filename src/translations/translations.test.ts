@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 369 shared entries and four families of its members',
+    '%s holds the 371 shared entries and four families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(369 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(371 + 4 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,14 +33,14 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 185 members and 377 leaves', () => {
+  test('the English table has its 185 members and 379 leaves', () => {
     const members = Object.values(en);
     expect(members).toHaveLength(185);
     expect(members.filter(member => typeof member === 'string')).toHaveLength(175);
-    expect(flattenTable(en).size).toBe(377);
+    expect(flattenTable(en).size).toBe(379);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
-    expect(flattenTable(en.error).size).toBe(42);
+    expect(flattenTable(en.error).size).toBe(44);
     expect(flattenTable(en.onboarding).size).toBe(14);
   });
 
