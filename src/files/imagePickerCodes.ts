@@ -1,3 +1,5 @@
+import { UNAVAILABLE_CODE } from '../api/errorRecords';
+
 /**
  * Error codes of the photo picker, the cropper and the photo library, as the native modules
  * report them, and our own code for a build that has none of them (the browser).
@@ -11,7 +13,7 @@ export const PickerCode = Object.freeze({
   LIBRARY_DENIED: 'E_PHOTO_LIBRARY_AUTH_DENIED',
   LIBRARY_RESTRICTED: 'E_PHOTO_LIBRARY_AUTH_RESTRICTED',
   /** Ours: this build has no camera, photo library or cropper. */
-  UNAVAILABLE: 'E_UNAVAILABLE_IN_THIS_BUILD',
+  UNAVAILABLE: UNAVAILABLE_CODE,
 } as const);
 
 /** The code a native module put on its error, if any. */

@@ -10,7 +10,7 @@ import {
   type Permission,
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { createError } from '../api/errorRecords';
+import { createUnavailableError } from '../api/errorRecords';
 import { logError } from '../services/crashReporter';
 import { OS } from '../services/enumerations';
 import { Localization } from '../services/localization';
@@ -106,14 +106,7 @@ function removeAppStateSubscription(): void {
 
 /** The build has no camera, photo library or cropper (the browser): the user is told so. */
 export function showUnavailableError(): void {
-  getStore()?.dispatch(
-    AppActions.setError(
-      createError(
-        Localization.t('error.browser.unavailable.title'),
-        Localization.t('error.browser.unavailable.description'),
-      ),
-    ),
-  );
+  getStore()?.dispatch(AppActions.setError(createUnavailableError()));
 }
 
 /**
