@@ -40,6 +40,7 @@ const nativeWrappers = {
   'react-native#NativeModules': [
     'src/links/Browser.ts',
     'src/services/nativeStatusBar.ts',
+    'src/services/nativeNavigationBar.ts',
     'src/screens/documents/DocumentView.tsx',
   ],
 };

@@ -28,6 +28,8 @@ jest.mock('react-native-mmkv', () => require('./fakes/mmkv'));
 jest.mock('react-native-keychain', () => require('./fakes/keychain'));
 // The Android shell's StatusBar module: records the styles it is given; can be made to reject.
 jest.mock('../src/services/nativeStatusBar', () => require('./fakes/nativeStatusBar'));
+// The Android shell's NavigationBar module: records the colours it is given; can be made to reject.
+jest.mock('../src/services/nativeNavigationBar', () => require('./fakes/nativeNavigationBar'));
 // Orientation lock: records the locks the app asks for.
 jest.mock('react-native-orientation-locker', () => require('./fakes/orientationLocker'));
 // Safe-area insets: the package's own stand-in (fixed insets, providers render their children).

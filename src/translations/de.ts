@@ -141,6 +141,7 @@ export const de: TranslationTable<'de'> = {
   requestedBy: 'Angefordert von',
   requestedByMe: 'Von mir angefordert',
   reset: 'Zurücksetzen',
+  resizeViews: 'Größe der 2D- und 3D-Ansicht ändern',
   save: 'Speichern',
   search: 'Suchen',
   searchListEmpty: 'Wir haben nichts gefunden, das Ihrer Suche entspricht',

@@ -141,6 +141,7 @@ export const en = {
   requestedBy: 'Requested by',
   requestedByMe: 'Requested by me',
   reset: 'Reset',
+  resizeViews: 'Resize the 2D and 3D views',
   save: 'Save',
   search: 'Search',
   searchListEmpty: "We couldn't find anything that matched your search",

@@ -141,6 +141,7 @@ export const es: TranslationTable<'es'> = {
   requestedBy: 'Solicitado por',
   requestedByMe: 'Solicitados por mí',
   reset: 'Restablecer',
+  resizeViews: 'Cambiar el tamaño de las vistas 2D y 3D',
   save: 'Guardar',
   search: 'Buscar',
   searchListEmpty: 'No hemos encontrado nada que coincida con su búsqueda',

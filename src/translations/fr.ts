@@ -141,6 +141,7 @@ export const fr: TranslationTable<'fr'> = {
   requestedBy: 'Demandé par',
   requestedByMe: 'Demandés par moi',
   reset: 'Réinitialiser',
+  resizeViews: 'Redimensionner les vues 2D et 3D',
   save: 'Enregistrer',
   search: 'Rechercher',
   searchListEmpty: "Nous n'avons rien trouvé qui corresponde à votre recherche",

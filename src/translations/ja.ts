@@ -141,6 +141,7 @@ export const ja: TranslationTable<'ja'> = {
   requestedBy: '依頼者',
   requestedByMe: '自分が依頼',
   reset: 'リセット',
+  resizeViews: '2Dビューと3Dビューのサイズを変更',
   save: '保存',
   search: '検索',
   searchListEmpty: '検索に一致するものは見つかりませんでした',

@@ -141,6 +141,7 @@ export const lt: TranslationTable<'lt'> = {
   requestedBy: 'Užsakovas',
   requestedByMe: 'Mano užsakytos',
   reset: 'Atstatyti',
+  resizeViews: 'Keisti 2D ir 3D rodinių dydį',
   save: 'Išsaugoti',
   search: 'Ieškoti',
   searchListEmpty: 'Nieko, kas atitiktų jūsų paiešką, neradome',

@@ -141,6 +141,7 @@ export const nb: TranslationTable<'nb'> = {
   requestedBy: 'Bestilt av',
   requestedByMe: 'Bestilt av meg',
   reset: 'Tilbakestill',
+  resizeViews: 'Endre størrelse på 2D- og 3D-visningen',
   save: 'Lagre',
   search: 'Søk',
   searchListEmpty: 'Vi fant ingenting som samsvarte med søket ditt',

@@ -141,6 +141,7 @@ export const nl: TranslationTable<'nl'> = {
   requestedBy: 'Aangevraagd door',
   requestedByMe: 'Door mij aangevraagd',
   reset: 'Herstellen',
+  resizeViews: 'Formaat van de 2D- en 3D-weergave wijzigen',
   save: 'Opslaan',
   search: 'Zoeken',
   searchListEmpty: 'We hebben niets gevonden dat overeenkomt met uw zoekopdracht',

@@ -141,6 +141,7 @@ export const pl: TranslationTable<'pl'> = {
   requestedBy: 'Zgłaszający',
   requestedByMe: 'Zgłoszone przeze mnie',
   reset: 'Resetuj',
+  resizeViews: 'Zmień rozmiar widoków 2D i 3D',
   save: 'Zapisz',
   search: 'Szukaj',
   searchListEmpty: 'Nie znaleźliśmy niczego, co pasuje do wyszukiwania',

@@ -141,6 +141,7 @@ export const pt: TranslationTable<'pt'> = {
   requestedBy: 'Solicitado por',
   requestedByMe: 'Solicitados por mim',
   reset: 'Redefinir',
+  resizeViews: 'Redimensionar as vistas 2D e 3D',
   save: 'Salvar',
   search: 'Pesquisar',
   searchListEmpty: 'Não encontramos nada que corresponda à sua pesquisa',

@@ -141,6 +141,7 @@ export const vi: TranslationTable<'vi'> = {
   requestedBy: 'Yêu cầu bởi',
   requestedByMe: 'Do tôi yêu cầu',
   reset: 'Đặt lại',
+  resizeViews: 'Thay đổi kích thước chế độ xem 2D và 3D',
   save: 'Lưu',
   search: 'Tìm kiếm',
   searchListEmpty: 'Chúng tôi không tìm thấy kết quả nào khớp với tìm kiếm của bạn',

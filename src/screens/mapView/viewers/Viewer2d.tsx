@@ -16,7 +16,7 @@ import type { RootState } from '../../../store/slices';
 import { IssueBoardSelectors } from '../../../store/slices/issueBoard';
 import { MapViewActions, MapViewSelectors } from '../../../store/slices/mapView';
 import type { mapPointType } from '../../../store/slices/point';
-import { getDueDateColor } from '../../issues/issueDisplay';
+import { getMarkerColors } from '../markerColors';
 import { viewer2dHtml, viewer2dScript } from './viewer2dPage';
 import { Viewer2dStyles as styles } from './viewer2dStyles';
 import { ViewerComponent, type ViewerComponentProps } from './ViewerComponent';
@@ -182,12 +182,7 @@ export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
    * whole call on one marker without a place, and JSON turns NaN into null).
    */
   private buildMarkers(): MarkerRecord[] {
-    const {
-      points,
-      selectIssueBoardStatusByName,
-      selectIssueBoardStatusColorByName,
-      selectIssueBoardTypeColorByName,
-    } = this.props;
+    const { points } = this.props;
     const markers: MarkerRecord[] = [];
     let leftOut = 0;
     for (const point of points) {
@@ -195,19 +190,8 @@ export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
         leftOut += 1;
         continue;
       }
-      const boardId = point.issueBoardId ?? '';
-      const status = point.issueStatus ?? '';
       markers.push({
-        data: {
-          colors: {
-            dueDate: getDueDateColor(
-              point.issueDueDate,
-              selectIssueBoardStatusByName(boardId, status).type,
-            ),
-            status: selectIssueBoardStatusColorByName(boardId, status),
-            type: selectIssueBoardTypeColorByName(boardId, point.issueType ?? ''),
-          },
-        },
+        data: { colors: getMarkerColors(point, this.props) },
         id: point.id,
         x: point.x,
         y: point.y,

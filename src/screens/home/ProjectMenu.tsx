@@ -1,0 +1,99 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, type Ref } from 'react';
+import { icons, type IconKey } from '../../assets/icons';
+import { BottomSheet, useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
+import { CustomPropTypes } from '../../components/CustomPropTypes';
+import { ListRow } from '../../components/ListRow';
+import { navigationPropTypes } from '../../components/navigationPropTypes';
+import { checkPropShapes } from '../../components/propShapes';
+import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
+import { Separator } from '../../components/Separator';
+import { TabBarIcon } from '../../navigation/TabBarIcon';
+import { Navigator, Route } from '../../services/enumerations';
+import { Localization, type TextKey } from '../../services/localization';
+import { ThemeColors } from '../../services/theme';
+import { useAppSelector } from '../../store/hooks';
+import { ProjectSelectors } from '../../store/slices/project';
+import { projectMenuStyles as styles } from './projectMenuStyles';
+import { ProjectRow } from './ProjectRow';
+
+/** The places of an open project, in the menu's order. */
+export const PROJECT_MENU_PLACES: readonly {
+  icon: IconKey;
+  text: TextKey;
+  destination: string;
+}[] = [
+  { icon: 'dashboardL', text: 'dashboard', destination: Route.DASHBOARD },
+  { icon: 'issuesL', text: 'issues', destination: Navigator.ISSUES },
+  { icon: 'cubeL', text: 'mapView', destination: Navigator.MAP_VIEW },
+  { icon: 'documentsL', text: 'documents', destination: Navigator.DOCUMENTS },
+  { icon: 'settingsL', text: 'settings', destination: Route.SETTINGS },
+];
+
+export interface ProjectMenuProps {
+  /** The navigation of the root stack's tab-navigator route. */
+  navigation: NavigationProp<ParamListBase>;
+  ref?: Ref<BottomSheetRef>;
+}
+
+const shapes = {
+  navigation: navigationPropTypes.navigationType.isRequired,
+  ref: CustomPropTypes.refType,
+};
+
+/**
+ * The sheet of the "Menu" tab: the open project, which leads back to the project list, and the
+ * places of the project. A press closes the sheet and shows the place's tab as it was left.
+ */
+export function ProjectMenu(props: ProjectMenuProps) {
+  checkPropShapes(shapes, props, 'ProjectMenu');
+  const { navigation, ref } = props;
+  const project = useAppSelector(ProjectSelectors.selectProject);
+  const [sheet, sheetRef] = useSheetHandle(ref);
+  const go = useCallback(
+    (screen: string) => {
+      sheet.current?.dismiss();
+      navigation.navigate(Navigator.BOTTOM_TAB, { screen });
+    },
+    [navigation, sheet],
+  );
+  const openProjects = useCallback(() => go(Route.PROJECTS), [go]);
+  return (
+    <BottomSheet ref={sheetRef} hasHandleSeparator={false}>
+      {project ? <ProjectRow project={project} onPress={openProjects} /> : null}
+      <Separator style={styles.separator} />
+      {PROJECT_MENU_PLACES.map(place => (
+        <ProjectMenuPlace key={place.destination} {...place} onPress={go} />
+      ))}
+      <SafeAreaBottomSpacer />
+    </BottomSheet>
+  );
+}
+
+function ProjectMenuPlace({
+  icon,
+  text,
+  destination,
+  onPress,
+}: (typeof PROJECT_MENU_PLACES)[number] & { onPress: (destination: string) => void }) {
+  const press = useCallback(() => onPress(destination), [destination, onPress]);
+  return (
+    <>
+      <ListRow
+        leftItem={
+          <TabBarIcon
+            color={ThemeColors.contrasted}
+            icon={icons[icon]}
+            iconStyle={styles.placeIcon}
+          />
+        }
+        leftItemStyle={styles.placeIconBox}
+        topItem={Localization.t(text)}
+        onPress={press}
+      />
+      <Separator style={styles.separator} />
+    </>
+  );
+}
+
+export default ProjectMenu;
