@@ -38,6 +38,14 @@ export const LENGTH_TEXTS: readonly (readonly [length: number, unit: string, tex
   [0, 'millimeter', '0mm'],
   [-1.5, 'meter', '-1.500m'],
   [-1.5, 'centimeter', '-150.0cm'],
+  // Halves of a millimetre below zero round up to zero, never to a negative zero.
+  [1.0005, 'meter', '1.001m'],
+  [-0.0005, 'meter', '0.000m'],
+  [-0.0005, 'inch-fraction', "0'"],
+  // A negative length in fractions is the absolute length after a minus sign.
+  [-0.15, 'meter', '-0.150m'],
+  [-0.15, 'inch-fraction', '-5-7/8"'],
+  [-1, 'inch-fraction', '-3\' 3-3/8"'],
   [1.5, 'yard', ''],
   [1.5, '', ''],
 ];

@@ -68,6 +68,13 @@ jest.mock('react-native-video', () => require('./fakes/video'));
 jest.mock('../src/screens/documents/DocumentView', () => require('./fakes/documentView'));
 // Web views: keeps each instance's props and injected scripts; tests fire messages, loads and crashes.
 jest.mock('react-native-webview', () => require('./fakes/webView'));
+// The segmented control: under Jest the preset resolves its iOS (native) file; the fake draws
+// pressable tabs and reports presses as the package's script form does.
+jest.mock('@react-native-segmented-control/segmented-control', () =>
+  require('./fakes/segmentedControl'),
+);
+// The slider: an adjustable track whose value changes and release tests report.
+jest.mock('@react-native-community/slider', () => require('./fakes/slider'));
 // Animations on the UI thread: the worklets package's own stand-in runs worklets on this thread,
 // and Reanimated's test set-up lets animated styles be read and timed with fake timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

@@ -6,6 +6,7 @@ export {
   default as Animated,
   cancelAnimation,
   Easing,
+  useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,

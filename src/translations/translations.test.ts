@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 372 shared entries and four families of its members',
+    '%s holds the 376 shared entries and four families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(372 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(376 + 4 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 186 members and 380 leaves', () => {
+  test('the English table has its 190 members and 384 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(186);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(176);
-    expect(flattenTable(en).size).toBe(380);
+    expect(members).toHaveLength(190);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(180);
+    expect(flattenTable(en).size).toBe(384);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(44);
@@ -66,8 +66,8 @@ describe('tables', () => {
         'closedIssues confirmCommentDeletion confirmCommentDeletionDescription deleteIssue ' +
         'drawArea2d filter forExample heightFull heightStorey imageEdit issueBoard ' +
         'issueComments issueDetails issues issuesListEmpty issuesOutboxListEmpty ' +
-        'issueUnavailable lessThan1Day lessThan1Month lessThan1Week lessThan2Weeks ' +
-        'load3dFrom2d logout mapView myIssues newIssue noData noDocuments noFilters noLabels ' +
+        'issueUnavailable layers lessThan1Day lessThan1Month lessThan1Week lessThan2Weeks ' +
+        'load3dFrom2d logout mapView moveMap myIssues newIssue noData noDocuments noFilters noLabels ' +
         'noModelsInProject noProjects noStoreys of openIssues overdueIssues ' +
         'previewNotPossible previewNotReady query3d query3dIsInUse removeQuery3d resizeViews ' +
         'searchListEmpty select2dStorey select3dModels select3dSectionHeight selectDate ' +
@@ -79,7 +79,7 @@ describe('tables', () => {
       return words.charAt(0).toUpperCase() + words.slice(1);
     };
     const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
-    expect(texts).toHaveLength(176);
+    expect(texts).toHaveLength(180);
     const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
     expect(breaking).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { addDays, addMinutes } from 'date-fns';
+import { assignedToAnn as mine, boardTopic as topic } from '../../../test/boardTopics';
 import { freezeClock } from '../../../test/clock';
-import { serverTopic, type BcfTopic } from '../../../test/platform/model';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { IssueBoardId } from '../../store/records';
 import { DashboardActions, DashboardTypes } from '../../store/slices/dashboard';
@@ -19,15 +19,6 @@ const statuses = [
   { color: '#ff0000', id: 's3', name: 'Maybe', type: 'candidate' },
 ];
 
-let count = 0;
-const topic = (board: string, status: string, fields: Partial<BcfTopic> = {}): BcfTopic =>
-  serverTopic({
-    guid: `t${(count += 1)}`,
-    prelvox_issue_board: { id: board },
-    topic_status: status,
-    ...fields,
-  });
-const mine = { assigned_to: 'ann' };
 const topics = [
   topic(A, 'New', { ...mine, due_date: addDays(NOW, 14).toISOString() }),
   topic(A, 'New', { ...mine, due_date: addMinutes(addDays(NOW, 14), -1).toISOString() }),

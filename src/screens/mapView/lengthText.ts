@@ -23,8 +23,11 @@ export function lengthText(length: number, unit: string): string {
     case 'inch':
       return `${(feet * 12).toFixed(1)}"`;
     case 'inch-fraction': {
-      let wholeFeet = Math.floor(feet);
-      const inches = 12 * (feet - wholeFeet);
+      // A negative length is its absolute length after a minus sign, as in the other units.
+      const isNegative = feet < 0;
+      const size = Math.abs(feet);
+      let wholeFeet = Math.floor(size);
+      const inches = 12 * (size - wholeFeet);
       let wholeInches = Math.floor(inches);
       // Sixteenths of an inch, halves upward.
       let sixteenths = Math.round(16 * (inches - wholeInches));
@@ -54,7 +57,8 @@ export function lengthText(length: number, unit: string): string {
         }
         text += `${sixteenths / divisor}/${16 / divisor}"`;
       }
-      return text === '' ? "0'" : text;
+      if (text === '') return "0'";
+      return isNegative ? `-${text}` : text;
     }
     default:
       return '';

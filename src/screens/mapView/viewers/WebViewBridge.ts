@@ -2,7 +2,8 @@ import { isRecord } from '../../../api/json';
 import { logError } from '../../../services/crashReporter';
 import { deepFreeze } from '../../../services/freeze';
 import { Height } from '../../../services/mapViewConstants';
-import { buildExecuteScript, type PageCallArgument } from './buildExecuteScript';
+import type { PageCallArgument } from './buildExecuteScript';
+import { injectPageCall } from './injectPageCall';
 import { normalizeVector } from './normalizeVector';
 import type { ViewerWebViewHandle } from './ViewerWebView';
 
@@ -38,11 +39,10 @@ let elevation: number | null = null;
 let webView2d: WebViewReference | null = null;
 let webView3d: WebViewReference | null = null;
 
-const inject = (reference: WebViewReference | null, name: string, args: PageCallArgument[]) => {
-  reference?.current?.injectJavaScript(buildExecuteScript(name, args));
-};
-const injectInto2d = (name: string, args: PageCallArgument[] = []) => inject(webView2d, name, args);
-const injectInto3d = (name: string, args: PageCallArgument[] = []) => inject(webView3d, name, args);
+const injectInto2d = (name: string, args: PageCallArgument[] = []) =>
+  injectPageCall(webView2d, name, args);
+const injectInto3d = (name: string, args: PageCallArgument[] = []) =>
+  injectPageCall(webView3d, name, args);
 
 /** The viewpoint of an event's data, or null (logged) when it lacks its location or direction. */
 function viewpointOf(data: unknown): PlanarViewpoint | null {

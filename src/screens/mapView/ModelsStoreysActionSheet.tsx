@@ -1,0 +1,104 @@
+import React, { useCallback, useMemo, useState, type Ref } from 'react';
+import { ActionSheet } from '../../components/ActionSheet';
+import { ActionSheetEmpty } from '../../components/ActionSheetEmpty';
+import { ActionSheetRow } from '../../components/ActionSheetRow';
+import { ActionSheetRowWaiting } from '../../components/ActionSheetRowWaiting';
+import { useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
+import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
+import { Localization } from '../../services/localization';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { MergedStorey, modelType } from '../../store/records/model';
+import { ModelActions, ModelSelectors } from '../../store/slices/model';
+import { FormatLength } from './FormatLength';
+import { SegmentedTabs } from './SegmentedTabs';
+import { toggleModel, useModelItems } from './useModelItems';
+
+export interface ModelsStoreysActionSheetProps {
+  ref?: Ref<BottomSheetRef>;
+}
+
+const MODELS_TAB = 0;
+const STOREYS_TAB = 1;
+/** How many placeholder rows stand for storeys not yet reported. */
+const WAITING_ROWS = 12;
+/** Written before a storey's elevation, the same in every language. */
+const ELEVATION = 'Elevation: ';
+
+const waitingItems: ActionSheetItem[] = Array.from({ length: WAITING_ROWS }, () => ({
+  component: <ActionSheetRowWaiting />,
+  isPressable: false,
+}));
+
+function storeyItems(storeys: readonly MergedStorey[], selectedId: string | undefined) {
+  return storeys.map(storey => ({
+    storey,
+    component: (
+      <ActionSheetRow
+        topItem={storey.name}
+        bottomItem={`${ELEVATION}${FormatLength(storey.elevation)}`}
+        isSelected={storey.id === selectedId}
+      />
+    ),
+  }));
+}
+
+/**
+ * The 2D picker of a project without a spatial structure: the models tab chooses the 2D models
+ * at once, the storeys tab the storey of the chosen models. The tab stays while the sheet closes.
+ */
+export function ModelsStoreysActionSheet({ ref }: ModelsStoreysActionSheetProps) {
+  const [sheet, sheetRef] = useSheetHandle(ref);
+  const dispatch = useAppDispatch();
+  const [tab, setTab] = useState(MODELS_TAB);
+  const models = useAppSelector(ModelSelectors.selectModels);
+  const selectedModels = useAppSelector(ModelSelectors.selectSelectedModels2d);
+  const selectedStorey = useAppSelector(ModelSelectors.selectSelectedStorey);
+  const storeys = useAppSelector(ModelSelectors.selectStoreysList);
+  const areStoreysLoaded = useAppSelector(ModelSelectors.selectAreModelStoreysLoaded);
+  const isWaiting = selectedModels.some(model => !areStoreysLoaded(model));
+
+  const modelItems = useModelItems(models, selectedModels);
+  const selectedStoreyId = selectedStorey?.id;
+  const items = useMemo(() => {
+    if (tab === MODELS_TAB) return modelItems;
+    return isWaiting ? waitingItems : storeyItems(storeys, selectedStoreyId);
+  }, [isWaiting, modelItems, selectedStoreyId, storeys, tab]);
+
+  const onItemPress = useCallback(
+    (payload: ActionSheetPayload) => {
+      if (payload.model) {
+        dispatch(
+          ModelActions.setSelectedModels2d(toggleModel(selectedModels, payload.model as modelType)),
+        );
+      } else if (payload.storey) {
+        dispatch(ModelActions.setSelectedStorey(payload.storey as MergedStorey));
+        sheet.current?.dismiss();
+      }
+    },
+    [dispatch, selectedModels, sheet],
+  );
+
+  const tabs = useMemo(() => [Localization.t('models'), Localization.t('storeys')], []);
+  const renderHandleHeader = useCallback(
+    () => <SegmentedTabs items={tabs} selectedIndex={tab} onTabPress={setTab} />,
+    [tab, tabs],
+  );
+  const renderEmpty = useCallback(
+    () => (tab === STOREYS_TAB ? <ActionSheetEmpty text={Localization.t('noStoreys')} /> : null),
+    [tab],
+  );
+
+  return (
+    <ActionSheet
+      ref={sheetRef}
+      items={items}
+      onItemPress={onItemPress}
+      isDismissOnPressEnabled={false}
+      listKey={tab === MODELS_TAB ? 'models' : 'storeys'}
+      renderEmpty={renderEmpty}
+      renderHandleHeader={renderHandleHeader}
+    />
+  );
+}
+
+export default ModelsStoreysActionSheet;

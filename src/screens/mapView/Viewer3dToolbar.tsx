@@ -1,0 +1,161 @@
+import PropTypes from 'prop-types';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { icons } from '../../assets/icons';
+import Metrics from '../../assets/Metrics';
+import type { BottomSheetRef } from '../../components/BottomSheet';
+import { CustomPropTypes } from '../../components/CustomPropTypes';
+import { checkPropShapes } from '../../components/propShapes';
+import { useIsOrientationLandscape } from '../../components/useDimensions';
+import { Localization } from '../../services/localization';
+import type { RootState } from '../../store/slices';
+import { MapViewSelectors } from '../../store/slices/mapView';
+import { ClippingPlaneSlider } from './ClippingPlaneSlider';
+import { Models3dActionSheet } from './Models3dActionSheet';
+import { useLeadingThrottle } from './useLeadingThrottle';
+import { Viewer3dResetActionSheet } from './Viewer3dResetActionSheet';
+import { Viewer3dSettingsSheet } from './Viewer3dSettingsSheet';
+import { injectPageCall, type PageReference } from './viewers/injectPageCall';
+import { geometricQueryShape, type geometricQueryType } from './viewers/scene';
+import { ViewerToolbarFrame } from './ViewerToolbarFrame';
+import { ViewerToolbarStyles as styles } from './viewerToolbarStyles';
+
+/** The page hears of a dragged clipping plane at most once in this many milliseconds. */
+export const CLIPPING_PLANE_THROTTLE = 34;
+
+export interface Viewer3dToolbarOwnProps {
+  /** At least one 3D model is selected. */
+  areAllOptionsAvailable: boolean;
+  /** The object selected in the 3D viewer, absent when none. */
+  selectedObjectId?: number | null;
+  geometricQuery?: geometricQueryType | null;
+  onGeometricQueryRemove: () => void;
+  webViewRef: PageReference;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  clippedObjectId: MapViewSelectors.selectClippedObjectId(state),
+});
+
+export type Viewer3dToolbarProps = Viewer3dToolbarOwnProps & ReturnType<typeof mapStateToProps>;
+
+const shapes = {
+  areAllOptionsAvailable: PropTypes.bool.isRequired,
+  selectedObjectId: PropTypes.number,
+  geometricQuery: geometricQueryShape,
+  onGeometricQueryRemove: PropTypes.func.isRequired,
+  webViewRef: CustomPropTypes.refType.isRequired,
+  clippedObjectId: PropTypes.number,
+};
+
+const modelsButtons = (onPress: () => void) => [
+  { key: 'models', icon: icons.cubeML, onPress, accessibilityLabel: Localization.t('models') },
+];
+
+/**
+ * The buttons over the 3D viewer: the models, the front view, the reset sheet and the settings,
+ * and the slider of the newest clipping plane while that plane belongs to the object picked last.
+ */
+function Viewer3dToolbarView(props: Viewer3dToolbarProps) {
+  checkPropShapes(shapes, props, 'Viewer3dToolbar');
+  const {
+    areAllOptionsAvailable,
+    selectedObjectId,
+    geometricQuery,
+    onGeometricQueryRemove,
+    webViewRef,
+    clippedObjectId,
+  } = props;
+  const modelsSheet = useRef<BottomSheetRef>(null);
+  const resetSheet = useRef<BottomSheetRef>(null);
+  const settingsSheet = useRef<BottomSheetRef>(null);
+  const isLandscape = useIsOrientationLandscape();
+
+  // The object picked last since mount: a cleared selection keeps it.
+  const [seenSelection, setSeenSelection] = useState(selectedObjectId);
+  const [lastSelectedId, setLastSelectedId] = useState<number | null>(null);
+  if (seenSelection !== selectedObjectId) {
+    setSeenSelection(selectedObjectId);
+    if (selectedObjectId !== undefined && selectedObjectId !== null) {
+      setLastSelectedId(selectedObjectId);
+    }
+  }
+  const isSliderShown =
+    areAllOptionsAvailable &&
+    clippedObjectId !== null &&
+    clippedObjectId !== undefined &&
+    clippedObjectId === lastSelectedId;
+
+  const onModelsItemPress = useCallback(() => modelsSheet.current?.present(), []);
+  const onResetViewPress = useCallback(
+    () => injectPageCall(webViewRef, 'setViewpoint', ['front']),
+    [webViewRef],
+  );
+  const onUndoPress = useCallback(() => resetSheet.current?.present(), []);
+  const onSettingsPress = useCallback(() => settingsSheet.current?.present(), []);
+
+  const moveClippingPlane = useCallback(
+    (value: number) => injectPageCall(webViewRef, 'moveClippingPlane', [value]),
+    [webViewRef],
+  );
+  const onSliderValueChange = useLeadingThrottle(moveClippingPlane, CLIPPING_PLANE_THROTTLE);
+
+  const settings = {
+    key: 'settings',
+    icon: icons.settingsML,
+    onPress: onSettingsPress,
+    accessibilityLabel: Localization.t('settings'),
+  };
+  const rightButtons = areAllOptionsAvailable
+    ? [
+        {
+          key: 'resetView',
+          icon: icons.centerML,
+          onPress: onResetViewPress,
+          accessibilityLabel: Localization.t('resetView'),
+        },
+        {
+          key: 'reset',
+          icon: icons.resetML,
+          onPress: onUndoPress,
+          accessibilityLabel: Localization.t('reset'),
+        },
+        settings,
+      ]
+    : [settings];
+
+  const sliderBarStyle = [
+    styles.sliderBar,
+    { marginBottom: Metrics.spacingM + (isLandscape ? 0 : Metrics.spacingML) },
+  ];
+
+  return (
+    <>
+      <ViewerToolbarFrame left={modelsButtons(onModelsItemPress)} right={rightButtons}>
+        <View style={styles.sliderRow} pointerEvents="box-none">
+          <View style={sliderBarStyle} pointerEvents="box-none" testID="clippingPlaneBar">
+            {isSliderShown && (
+              <ClippingPlaneSlider
+                onValueChange={onSliderValueChange}
+                onSlidingComplete={moveClippingPlane}
+              />
+            )}
+          </View>
+        </View>
+      </ViewerToolbarFrame>
+      <Models3dActionSheet ref={modelsSheet} />
+      <Viewer3dResetActionSheet
+        ref={resetSheet}
+        geometricQuery={geometricQuery}
+        webViewRef={webViewRef}
+        onGeometricQueryRemove={onGeometricQueryRemove}
+      />
+      <Viewer3dSettingsSheet ref={settingsSheet} webViewRef={webViewRef} />
+    </>
+  );
+}
+
+export const Viewer3dToolbar = connect(mapStateToProps)(memo(Viewer3dToolbarView));
+
+export default Viewer3dToolbar;

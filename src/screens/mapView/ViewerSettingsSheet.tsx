@@ -1,0 +1,95 @@
+import React, { memo, useCallback, useMemo, type Ref } from 'react';
+import { Text, View } from 'react-native';
+import { maxSheetHeight } from '../../components/ActionSheet';
+import { BottomSheet, type BottomSheetRef, type SnapPoint } from '../../components/BottomSheet';
+import { BottomSheetScrollView } from '../../components/bottomSheetPlatform';
+import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
+import { Separator } from '../../components/Separator';
+import { SwitchList } from '../../components/SwitchList';
+import { useDimensions } from '../../components/useDimensions';
+import { Localization, type TextKey } from '../../services/localization';
+import { useAppDispatch, useAppSelector, useIsDarkMode } from '../../store/hooks';
+import type { Action } from '../../store/reducerKit';
+import type { RootState } from '../../store/slices';
+import type { PageCallArgument } from './viewers/buildExecuteScript';
+import { injectPageCall, type PageReference } from './viewers/injectPageCall';
+import { ViewerSettingsSheetStyles as styles } from './viewerSettingsSheetStyles';
+
+/** One group of a viewer's settings: radio rows of the values of one preference. */
+export interface ViewerSetting<V extends PageCallArgument> {
+  title: TextKey;
+  options: readonly { text: TextKey; value: V }[];
+  select: (state: RootState) => V;
+  action: (value: V) => Action;
+  /** The page function told of a new value; the page is told nothing without one. */
+  pageCall?: string;
+}
+
+export interface ViewerSettingsSheetProps {
+  // Each group keeps its own value type.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  settings: readonly ViewerSetting<any>[];
+  webViewRef: PageReference;
+  ref?: Ref<BottomSheetRef>;
+}
+
+interface GroupProps {
+  setting: ViewerSetting<PageCallArgument>;
+  webViewRef: PageReference;
+}
+
+/** A group: pressing another value stores it, then passes it to the page; the active one does nothing. */
+function SettingGroupView({ setting, webViewRef }: GroupProps) {
+  const dispatch = useAppDispatch();
+  const value = useAppSelector(setting.select);
+  const items = useMemo(
+    () => setting.options.map(option => ({ name: Localization.t(option.text) })),
+    [setting],
+  );
+  const activeIndex = setting.options.findIndex(option => option.value === value);
+  const onChange = useCallback(
+    (index: number | null) => {
+      const option = index === null ? undefined : setting.options[index];
+      if (!option || option.value === value) return;
+      dispatch(setting.action(option.value));
+      if (setting.pageCall) injectPageCall(webViewRef, setting.pageCall, [option.value]);
+    },
+    [dispatch, setting, value, webViewRef],
+  );
+  return (
+    <View>
+      <Text style={styles.title} accessibilityRole="header">
+        {Localization.t(setting.title)}
+      </Text>
+      <SwitchList items={items} activeIndex={activeIndex} onChange={onChange} />
+    </View>
+  );
+}
+
+const SettingGroup = memo(SettingGroupView);
+
+/**
+ * The settings sheet of a viewer: a scrolling column of setting groups. It stays open while the
+ * user chooses.
+ */
+export function ViewerSettingsSheet({ settings, webViewRef, ref }: ViewerSettingsSheetProps) {
+  // The titles' colour follows dark mode.
+  useIsDarkMode();
+  const { height } = useDimensions();
+  const snapPoints = useMemo<SnapPoint[]>(() => ['50%', maxSheetHeight(height, false)], [height]);
+  return (
+    <BottomSheet ref={ref} snapPoints={snapPoints}>
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        {settings.map((setting, index) => (
+          <View key={setting.title}>
+            {index > 0 && <Separator style={styles.separator} />}
+            <SettingGroup setting={setting} webViewRef={webViewRef} />
+          </View>
+        ))}
+        <SafeAreaBottomSpacer />
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+export default ViewerSettingsSheet;

@@ -1,0 +1,7 @@
+import { createThemedStyleSheet } from '../../assets/createThemedStyleSheet';
+
+export const MapViewScreenStyles = createThemedStyleSheet(() => ({
+  container: { flex: 1 },
+}));
+
+export default MapViewScreenStyles;
