@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { waitFor } from '@testing-library/react-native';
 import { AppState, StatusBar } from 'react-native';
 import { cameraRollFake } from '../../test/fakes/cameraRoll';
 import { fileSystemFaults } from '../../test/fakes/fileSystem';
@@ -122,8 +123,9 @@ describe('picking photos from the library', () => {
     fileSystemFaults.writes = [false, true, false];
     expect(await pick('library')).toEqual([[]]);
     expect(sentryFake.exceptions).toHaveLength(1);
-    expect(filesIn(StorageSystem.ISSUES)).toHaveLength(2);
     expect(hasServiceForeground()).toBe(false);
+    // The other writes ran at the same time and may end after the call has failed.
+    await waitFor(() => expect(filesIn(StorageSystem.ISSUES)).toHaveLength(2));
   });
 });
 
