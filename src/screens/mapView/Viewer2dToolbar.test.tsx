@@ -241,9 +241,26 @@ const structure: spatialStructureType = {
 
 describe('SpatialStructureActionSheet', () => {
   test('mounted, it shows the first storey of the first building with its models, in that order', async () => {
+    const steps: [string[], string | undefined][] = [];
     const view = await drawToolbar({ isSpatialStructureEnabled: true }, store => {
       store.dispatch(ModelActions.getSpatialStructureSuccess(structure));
+      let last = store.getState().model;
+      store.subscribe(() => {
+        const next = store.getState().model;
+        if (
+          next.selectedModels2d !== last.selectedModels2d ||
+          next.selectedStorey !== last.selectedStorey
+        ) {
+          steps.push([next.selectedModels2d.map(m => m.id), next.selectedStorey?.id]);
+        }
+        last = next;
+      });
     });
+    // The models come first, then the storey.
+    expect(steps.slice(0, 2)).toEqual([
+      [['m1', 'm2'], undefined],
+      [['m1', 'm2'], 's1'],
+    ]);
     const { model } = view.store.getState();
     expect(model.selectedModels2d.map(m => m.id)).toEqual(['m1', 'm2']);
     expect(model.selectedStorey?.id).toBe('s1');
