@@ -4,9 +4,9 @@ const original = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
 const originalVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
 
 /**
- * Makes the code under test run as on Android or iOS (the Jest preset runs as iOS), and, given a
- * `version`, as that system version (Android's API level). Call `restorePlatformOS` after the test
- * (`afterEach(restorePlatformOS)`).
+ * Makes the code under test run as on Android, iOS or in a browser (the Jest preset runs as iOS),
+ * and, given a `version`, as that system version (Android's API level). Call `restorePlatformOS`
+ * after the test (`afterEach(restorePlatformOS)`).
  */
 export function setPlatformOS(os: 'android' | 'ios' | 'web', version?: number | string): void {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { assignedToAnn as mine, boardTopic as topic } from '../../../test/boardTopics';
 import { freezeClock } from '../../../test/clock';
 import type { BcfTopic } from '../../../test/platform/model';
+import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
 import { renderProjectTabs } from '../../../test/projectTabs';
-import { settle } from '../../../test/render';
+import { hostParent, setDarkMode, settle, styleOf } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
 import { rootSaga } from '../../sagas/rootSaga';
 import { Navigator, Route } from '../../services/enumerations';
+import { addOpacity, ThemeColors } from '../../services/theme';
 import { IssueBoardId, type statusType } from '../../store/records/board';
 import type { filtersType } from '../../store/records/filters';
 import { DashboardActions, DashboardTypes } from '../../store/slices/dashboard';
@@ -20,7 +22,9 @@ import { IssueFilterActions, IssueFilterTypes } from '../../store/slices/issueFi
 import { MemberActions } from '../../store/slices/member';
 import { ProjectActions } from '../../store/slices/project';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
+import { dashboardHeaderBarStyles } from './dashboardHeaderBarStyles';
 import { DashboardScreen } from './DashboardScreen';
+import { dashboardScreenStyles, LOWER_BACKGROUND_TOP } from './dashboardScreenStyles';
 
 // Records the label of every counter row each time it is drawn.
 const mockDraws: string[] = [];
@@ -393,4 +397,92 @@ describe('the header bar', () => {
       expect(numbers()).toEqual(totals);
     },
   );
+});
+
+describe('layout', () => {
+  afterEach(restorePlatformOS);
+  const scrollView = () => screen.UNSAFE_getByType(ScrollView);
+  const lowerBackgrounds = () =>
+    screen.root.findAll(
+      node => typeof node.type === 'string' && styleOf(node).top === LOWER_BACKGROUND_TOP,
+    );
+
+  test('the ring area, the pill, the percentage and the card over the lower background', async () => {
+    await renderDashboard();
+    expect(styleOf(scrollView()).flex).toBe(1);
+    const pill = hostParent(screen.getByText('Progress'));
+    expect(styleOf(pill)).toMatchObject({
+      position: 'absolute',
+      top: 88,
+      borderRadius: 16,
+      paddingHorizontal: 16,
+      paddingVertical: 7,
+      backgroundColor: addOpacity(ThemeColors.white, 0.2),
+    });
+    expect(styleOf(screen.getByText('15%'))).toMatchObject({ top: 130, fontSize: 48 });
+    expect(styleOf(hostParent(pill))).toMatchObject({
+      width: 228,
+      height: 228,
+      marginTop: 16,
+      marginBottom: 76,
+    });
+    const card = hostParent(counterRows()[0]);
+    expect(styleOf(card)).toMatchObject({
+      maxWidth: 512,
+      borderRadius: 8,
+      backgroundColor: ThemeColors.background.primary,
+    });
+    expect(styleOf(hostParent(card))).toMatchObject({
+      marginTop: -52,
+      paddingHorizontal: 16,
+      paddingBottom: 16,
+    });
+  });
+
+  test.each([
+    ['iOS', 'ios', 1],
+    ['Android', 'android', 2],
+  ] as const)('on %s the lower background is twice the content high', async (_name, os, views) => {
+    setPlatformOS(os);
+    await renderDashboard();
+    await settle(() => fireEvent(scrollView(), 'contentSizeChange', 390, 900));
+    expect(lowerBackgrounds()).toHaveLength(views);
+    for (const view of lowerBackgrounds()) {
+      expect(styleOf(view)).toMatchObject({
+        height: 1800,
+        backgroundColor: ThemeColors.background.secondary,
+      });
+    }
+  });
+
+  test.each([
+    [false, 0.2, 0.18, 0.09],
+    [true, 0.1, 0.07, 0.035],
+  ])(
+    'dark mode %p: pill at %p white, dropdown at %p, pressed at %p',
+    async (isDark, pill, dropdown, pressed) => {
+      const { store } = await renderDashboard();
+      setDarkMode(store, isDark);
+      expect(dashboardScreenStyles.pill.backgroundColor).toBe(addOpacity(ThemeColors.white, pill));
+      expect(dashboardHeaderBarStyles.dropdown).toMatchObject({
+        borderWidth: 0,
+        marginHorizontal: 1,
+        backgroundColor: addOpacity(ThemeColors.white, dropdown),
+      });
+      expect(dashboardHeaderBarStyles.pressed.backgroundColor).toBe(
+        addOpacity(ThemeColors.white, pressed),
+      );
+      setDarkMode(store, false);
+    },
+  );
+
+  test('the header bar is see-through, its dropdown white', async () => {
+    await renderDashboard();
+    const dropdown = screen.getByRole('button', { name: 'All boards' });
+    expect(styleOf(within(dropdown).getByText('All boards')).color).toBe(ThemeColors.white);
+    expect(styleOf(hostParent(dropdown))).toMatchObject({
+      backgroundColor: 'transparent',
+      borderBottomColor: 'transparent',
+    });
+  });
 });

@@ -82,6 +82,7 @@ describe('openAppStore', () => {
   test.each([
     ['ios', `${AppConfig.app.store.apple}/id${AppConfig.app.appleId}`],
     ['android', `market://details?id=${AppConfig.app.identifier}`],
+    ['web', `${AppConfig.api.playStore.baseUrl}/details?id=${AppConfig.app.identifier}`],
   ] as const)('on %s opens %s', async (os, address) => {
     setPlatformOS(os);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -89,9 +90,15 @@ describe('openAppStore', () => {
     expect(open).toHaveBeenCalledWith(address);
   });
 
+  test('in a browser the address is a web page, which a browser can open', () => {
+    setPlatformOS('web');
+    expect(new URL(appStoreAddress()).protocol).toMatch(/^https?:$/);
+  });
+
   test.each([
     ['android', 1],
     ['ios', 0],
+    ['web', 0],
   ] as const)(
     'a failing opener on %s is reported %i times, never unhandled',
     async (os, reports) => {

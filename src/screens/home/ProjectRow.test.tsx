@@ -1,7 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PropTypes from 'prop-types';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { makePicture } from '../../../test/pictures';
+import { apiConfigFor, startPlatform, type Platform } from '../../../test/platform';
 import { renderWithStore } from '../../../test/render';
+import { createApi, setApi } from '../../api/Api';
 import type { ProjectRecord } from '../../store/slices/project';
 import { ProjectRow } from './ProjectRow';
 import { memberType, projectType } from './projectShapes';
@@ -72,5 +76,40 @@ describe('record shapes', () => {
     ['a member of an unknown kind', memberType, { ...MEMBER, type: 'robot' }],
   ])('%s is reported', (_case, shape, value) => {
     expect(reportsOf(shape, value)).toHaveLength(1);
+  });
+});
+
+describe('the project picture', () => {
+  // Real files, real HTTP and a real picture codec: give a busy machine time.
+  jest.setTimeout(20000);
+
+  let platform: Platform;
+  beforeEach(async () => {
+    platform = await startPlatform({
+      files: {
+        'projects/tower.png': {
+          body: await makePicture('png', 400, 300),
+          contentType: 'image/png',
+        },
+      },
+    });
+    setApi(createApi(apiConfigFor(platform)));
+  });
+  afterEach(async () => {
+    setApi(undefined);
+    await platform.stop();
+  });
+
+  test('once cached it replaces the initials, stored in the project folder', async () => {
+    const imageUrl = `${platform.baseUrl}/files/projects/tower.png`;
+    await renderWithStore(<ProjectRow project={{ ...PROJECT, imageUrl }} onPress={jest.fn()} />);
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.UNSAFE_queryByType('Image' as never)).not.toBeNull(), {
+      timeout: 10000,
+    });
+    const picture = screen.UNSAFE_getByType('Image' as never);
+    expect(picture.props.source.uri).toContain(`/projects/${PROJECT.id}/`);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 48, height: 48 });
+    expect(screen.queryByText('T')).toBeNull();
   });
 });

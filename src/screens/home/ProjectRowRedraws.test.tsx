@@ -1,25 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { listRowDraws } from '../../../test/listRowDraws';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { TabBar } from '../../services/enumerations';
 import { MemberActions } from '../../store/slices/member';
 import { ProjectActions } from '../../store/slices/project';
 import { ProjectsScreen } from './ProjectsScreen';
 
-// Counts the drawings of each project row by the name it shows (a row draws one list row).
-const mockDraws = new Map<string, number>();
-jest.mock('../../components/ListRow', () => {
-  const actual = jest.requireActual('../../components/ListRow');
-  const ActualRow = actual.ListRow;
-  return {
-    ...actual,
-    ListRow: (props: { topItem?: unknown }) => {
-      const name = String(props.topItem);
-      mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
-      return <ActualRow {...props} />;
-    },
-  };
-});
+// Counts the drawings of each row by the title it shows (a row draws one list row).
+jest.mock('../../components/ListRow', () =>
+  require('../../../test/listRowDraws').countingListRow(),
+);
 
 const PROJECTS = Array.from({ length: 1000 }, (_, index) => ({
   id: index.toString(16).padStart(32, '0'),
@@ -42,19 +33,19 @@ test('of 1,000 projects only the changed row redraws, and none for another slice
     store.dispatch(ProjectActions.getFavoriteProjectsSuccess([PROJECTS[0].id]));
   });
   expect(screen.getByText('Project 0')).toBeOnTheScreen();
-  const drawn = [...mockDraws.keys()];
+  const drawn = [...listRowDraws.keys()];
   expect(drawn.length).toBeGreaterThan(2);
-  mockDraws.clear();
+  listRowDraws.clear();
 
   act(() => {
     store.dispatch(ProjectActions.getProjectSuccess({ ...PROJECTS[1], name: 'Project 1 renamed' }));
   });
   expect(screen.getByText('Project 1 renamed')).toBeOnTheScreen();
-  expect([...mockDraws.keys()]).toEqual(['Project 1 renamed']);
-  mockDraws.clear();
+  expect([...listRowDraws.keys()]).toEqual(['Project 1 renamed']);
+  listRowDraws.clear();
 
   act(() => {
     store.dispatch(MemberActions.setUserId('u1'));
   });
-  expect(mockDraws.size).toBe(0);
+  expect(listRowDraws.size).toBe(0);
 });

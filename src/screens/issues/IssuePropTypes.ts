@@ -1,7 +1,11 @@
 import PropTypes from 'prop-types';
 import { type ClosedShapeOf, type OpenShapeOf } from '../../components/propShapes';
 import { sharedPropTypes, vector3TypeObject } from '../../components/sharedPropTypes';
-import { CustomFieldType } from '../../store/records/board';
+import {
+  CustomFieldType,
+  type customFieldDropdownItemType,
+  type customFieldType as CustomFieldDefinition,
+} from '../../store/records/board';
 import type {
   BcfUser as BcfUserRecord,
   BcfUserRef as BcfUserRefRecord,
@@ -70,6 +74,25 @@ const customFieldValueFields: ClosedShapeOf<IssueCustomFieldValueRecord> = {
   value: PropTypes.oneOfType([PropTypes.string, PropTypes.number]),
 };
 export const IssueCustomFieldValue = PropTypes.exact(customFieldValueFields);
+
+const dropdownItemFields: ClosedShapeOf<customFieldDropdownItemType> = {
+  code: text,
+  disabled: PropTypes.bool.isRequired,
+  id: requiredText,
+  name: requiredText,
+};
+const customFieldDefinitionFields: ClosedShapeOf<CustomFieldDefinition> = {
+  archived: PropTypes.bool.isRequired,
+  createdAt: requiredText,
+  createdBy: requiredText,
+  description: requiredText,
+  dropdownItems: listOf(PropTypes.exact(dropdownItemFields)),
+  id: requiredText,
+  name: requiredText,
+  type: PropTypes.oneOf(Object.values(CustomFieldType)).isRequired,
+};
+/** A project's custom field definition, as the custom field slice keeps it. */
+export const customFieldType = PropTypes.exact(customFieldDefinitionFields);
 
 const documentReferenceFields: ClosedShapeOf<IssueDocumentReferenceRecord> = {
   guid: requiredText,
@@ -186,6 +209,7 @@ export const IssuePropTypes = Object.freeze({
   BcfUser,
   BcfUserRef,
   commentType,
+  customFieldType,
   IssueCustomFieldValue,
   IssueDocumentReference,
   issueType,
