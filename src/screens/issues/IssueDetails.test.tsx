@@ -153,6 +153,7 @@ describe('board', () => {
       'topic_type',
     ]);
     expect(fieldRow('Milestone').props.accessibilityLabel).toBe('Milestone, Shell');
+    expect(fieldRow('Labels').props.accessibilityLabel).toBe('Labels, Wet');
     expect(fieldRow('Assigned to').props.accessibilityLabel).toBe('Assigned to, Me Myself');
     expect(fieldRow('Type').props.accessibilityLabel).toBe('Type, Defect');
   });
@@ -225,19 +226,25 @@ describe('people', () => {
     expect(host.callsOf('updateIssue')).toEqual([[{ prelvox_requester: reference }]]);
   });
 
-  test('a departed user shows the name the reference holds with the user icon; a null reference the placeholder', async () => {
+  test('a departed user shows the name the reference holds with the user icon', async () => {
     await show(
-      serverIssue({
-        prelvox_assigned_to: { user: { ref: GONE, name: 'Old Timer' }, team: null },
-        prelvox_requester: null as never,
-      }),
+      serverIssue({ prelvox_assigned_to: { user: { ref: GONE, name: 'Old Timer' }, team: null } }),
     );
     const assignee = fieldRow('Assigned to');
     expect(assignee.props.accessibilityLabel).toBe('Assigned to, Old Timer');
     expect(iconsIn(assignee)).toContain(icons.userCircleM);
-    expect(fieldRow('Requested by').props.accessibilityLabel).toBe(
-      'Requested by, Set requested by',
-    );
+  });
+
+  test.each([
+    ['null', null, false],
+    ['a user given as text', { user: 'Kim', team: null }, false],
+    ['a record without sides', {}, false],
+    ['a reference naming no member and no name', { user: { ref: GONE }, team: null }, true],
+  ])('a %s requester shows the placeholder; the user icon %p', async (_, reference, userIcon) => {
+    await show(serverIssue({ prelvox_requester: reference as never }));
+    const row = fieldRow('Requested by');
+    expect(row.props.accessibilityLabel).toBe('Requested by, Set requested by');
+    expect(iconsIn(row).includes(icons.userCircleM)).toBe(userIcon);
   });
 });
 

@@ -155,7 +155,8 @@ export function renderMemberImage(
       />
     );
   }
-  return reference?.user ? icons.userCircleM : undefined;
+  const user: unknown = reference?.user;
+  return typeof user === 'object' && user !== null ? icons.userCircleM : undefined;
 }
 
 /** The rows of an issue's custom fields, in the order, each after a separator. */

@@ -43,11 +43,17 @@ const shapes = {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The text an element value is read out by: the text of a plain text element. */
+/** The text an element value is read out by: a text element's text, or its chips' texts. */
 function spokenValue(value: IssueFieldRowProps['value']): string {
   if (typeof value === 'string') return value;
-  const children = isValidElement<{ children?: unknown }>(value) ? value.props.children : null;
-  return typeof children === 'string' ? children : '';
+  if (!isValidElement<{ children?: unknown; tags?: unknown }>(value)) return '';
+  const { children, tags } = value.props;
+  if (typeof children === 'string') return children;
+  if (!Array.isArray(tags)) return '';
+  return tags
+    .map((tag: { text?: unknown }) => (typeof tag?.text === 'string' ? tag.text : ''))
+    .filter(Boolean)
+    .join(', ');
 }
 
 function LeftItem({ leftItem, leftItemPlaceholder }: IssueFieldRowProps) {
