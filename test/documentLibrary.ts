@@ -8,7 +8,7 @@ import { rootSaga } from '../src/sagas/rootSaga';
 import { StorageSystem, type FileFormatValue } from '../src/services/enumerations';
 import type { documentType } from '../src/store/records';
 import { DocumentActions } from '../src/store/slices/document';
-import type { StoredFile } from './platform/model';
+import type { Json, LibraryItem, StoredFile } from './platform/model';
 import { startSagaHarness, type SagaHarness } from './sagas';
 
 export const P = '0123456789abcdef0123456789abcdef';
@@ -38,8 +38,17 @@ export interface DocumentLibrary extends SagaHarness {
   downloads(): SagaHarness['platform']['requests'];
 }
 
+/** More of the project: further library items (folders, files in folders), collections, labels. */
+export interface LibraryExtras {
+  items?: LibraryItem[];
+  collections?: Json[];
+  collectionItems?: Record<string, Json[]>;
+  labels?: Json[];
+}
+
 export async function startDocumentLibrary(
   files: readonly LibraryFile[],
+  extras: LibraryExtras = {},
 ): Promise<DocumentLibrary> {
   const items: ServerLibraryItem[] = files.map(file => ({
     id: file.id,
@@ -69,8 +78,11 @@ export async function startDocumentLibrary(
     {
       projects: [{ id: P, name: 'Tower' }],
       libraries: { [P]: [{ id: L, type: 'document' }] },
-      libraryItems: { [L]: items as never },
+      libraryItems: { [L]: [...(items as never[]), ...(extras.items ?? [])] },
       files: stored,
+      collections: { [P]: extras.collections ?? [] },
+      collectionItems: extras.collectionItems ?? {},
+      labels: { [P]: extras.labels ?? [] },
     },
     P,
   );

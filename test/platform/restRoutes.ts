@@ -40,6 +40,18 @@ function libraryItems(data: PlatformData, projectId: string, libraryId: string):
   return data.libraryItems[libraryId] ?? [];
 }
 
+/** Whether the item lies somewhere inside the folder `folderId`. */
+function isBelow(items: readonly LibraryItem[], item: LibraryItem, folderId: string): boolean {
+  const seen = new Set<string>();
+  let parent = item.parentId ?? null;
+  while (parent && !seen.has(parent)) {
+    if (parent === folderId) return true;
+    seen.add(parent);
+    parent = items.find(entry => entry.id === parent)?.parentId ?? null;
+  }
+  return false;
+}
+
 function libraryItem(
   data: PlatformData,
   projectId: string,
@@ -125,17 +137,22 @@ export const restRoutes: Route<PlatformData>[] = [
       const associations = csv(query.associations);
       const search = query.search?.toLowerCase();
       const parentId = query.parentId === 'root' ? null : query.parentId;
-      const items = libraryItems(data, params.p, params.l).filter(item => {
+      const all = libraryItems(data, params.p, params.l);
+      const items = all.filter(item => {
         const inFolder = (item.parentId ?? null) === (parentId ?? null);
         if (!(query.subFolders === 'true' || (search && parentId === undefined)) && !inFolder)
           return false;
+        if (parentId && !inFolder && !isBelow(all, item, parentId)) return false;
         if (search && !item.name.toLowerCase().includes(search)) return false;
         const itemLabels = (item.labels as string[] | undefined) ?? [];
         if (labels.length && !labels.every(label => itemLabels.includes(label))) return false;
         const itemAssociations = (item.associations as string[] | undefined) ?? [];
         return associations.every(association => itemAssociations.includes(association));
       });
-      return paged(items, context, 40);
+      // Paths come only when asked for, as the platform sends them.
+      const withPath = csv(query.include).includes('path');
+      const shown = withPath ? items : items.map(({ path: _path, ...item }) => item);
+      return paged(shown, context, 40);
     },
   },
   {

@@ -1,0 +1,172 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import icons from '../../assets/icons';
+import Metrics from '../../assets/Metrics';
+import type { BottomSheetRef } from '../../components/BottomSheet';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HeaderBarButton } from '../../components/HeaderBarButton';
+import { HeaderBarDropdown } from '../../components/HeaderBarDropdown';
+import { HeaderBarInputSearch } from '../../components/HeaderBarInputSearch';
+import { LabelsActionSheet } from '../../components/LabelsActionSheet';
+import {
+  ActionSheetBehavior,
+  DocumentCollectionId,
+  DocumentFilterGroup,
+  DocumentSetId,
+} from '../../services/enumerations';
+import { Localization } from '../../services/localization';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { labelType } from '../../store/records';
+import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
+import { LabelSelectors } from '../../store/slices/label';
+import { HeaderBarTitle } from '../home/HeaderBarTitle';
+import { DocumentCollectionActionSheet } from './DocumentCollectionActionSheet';
+import { DocumentFiltersBottomSheet } from './DocumentFiltersBottomSheet';
+import { shownSetId, type DocumentsRouteParams } from './shownSetId';
+
+export interface DocumentsHeaderBarProps {
+  route: { params?: DocumentsRouteParams };
+}
+
+/**
+ * The header bar of a documents list: the collection chooser (or the folder's name), search and
+ * the label filters; or the search field, whose text is stored and searched on submit only.
+ */
+export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
+  const collectionId = useAppSelector(DocumentSelectors.selectCollectionId);
+  const collections = useAppSelector(DocumentSelectors.selectCollections);
+  const documentFilters = useAppSelector(DocumentSelectors.selectSetFilters);
+  const enabledFilterCount = useAppSelector(DocumentSelectors.selectEnabledFilterCount);
+  const hasLabels = useAppSelector(LabelSelectors.selectHasLabels);
+  const selectCollection = useAppSelector(DocumentSelectors.selectCollection);
+  const selectFolder = useAppSelector(DocumentSelectors.selectFolder);
+  const selectLabelByName = useAppSelector(LabelSelectors.selectLabelByName);
+  const dispatch = useAppDispatch();
+  const setId = shownSetId(route.params?.setId, collectionId);
+  const storedSearchText = useAppSelector(state =>
+    DocumentSelectors.selectSearchText(state)(setId),
+  );
+  const isCollection = collectionId !== DocumentCollectionId.NONE;
+
+  // A text stored for the set when the bar is made opens the field with that text.
+  const [initialSearchText, setInitialSearchText] = useState(storedSearchText);
+  const [isSearchShown, setIsSearchShown] = useState(initialSearchText !== '');
+
+  const collectionSheet = useRef<BottomSheetRef>(null);
+  const labelsSheet = useRef<BottomSheetRef>(null);
+  const filtersSheet = useRef<BottomSheetRef>(null);
+
+  const requestFirstPage = useCallback(
+    () => dispatch(DocumentActions.getDocumentsRequest(setId, 1)),
+    [dispatch, setId],
+  );
+  const setSearchText = useCallback(
+    (text: string) => dispatch(DocumentActions.setSearchText(setId, text)),
+    [dispatch, setId],
+  );
+  const showSearch = useCallback(() => setIsSearchShown(true), []);
+  const cancelSearch = useCallback(() => {
+    setIsSearchShown(false);
+    setInitialSearchText('');
+    requestFirstPage();
+  }, [requestFirstPage]);
+
+  const presentCollections = useCallback(() => collectionSheet.current?.present(), []);
+  const presentFilters = useCallback(
+    () => (isCollection ? filtersSheet : labelsSheet).current?.present(),
+    [isCollection],
+  );
+
+  const chooseCollection = useCallback(
+    ({ id }: { id: string }) => {
+      const chosenSet = id === DocumentCollectionId.NONE ? DocumentSetId.ROOT : id;
+      dispatch(DocumentActions.setSearchText(chosenSet, ''));
+      dispatch(DocumentActions.setCollectionId(id));
+    },
+    [dispatch],
+  );
+
+  // The labels named by the label filter, enabled or not; names without a label are skipped.
+  const selectedLabels = useMemo(
+    () =>
+      (documentFilters.label ?? [])
+        .map(entry => selectLabelByName(entry.name))
+        .filter((label): label is labelType => label !== undefined),
+    [documentFilters, selectLabelByName],
+  );
+  const chooseLabels = useCallback(
+    (labels: labelType[]) => {
+      dispatch(
+        DocumentActions.setFilters({
+          ...documentFilters,
+          [DocumentFilterGroup.LABEL]: labels.map(label => ({ isEnabled: true, name: label.name })),
+        }),
+      );
+      requestFirstPage();
+    },
+    [dispatch, documentFilters, requestFirstPage],
+  );
+
+  let title;
+  if (setId === DocumentSetId.ROOT || isCollection) {
+    const text = selectCollection(collectionId)?.name ?? Localization.t('documents');
+    title = (
+      <HeaderBarDropdown accessibilityRole="button" text={text} onPress={presentCollections} />
+    );
+  } else {
+    const folder = selectFolder(setId);
+    title = folder ? <HeaderBarTitle title={folder.name} /> : null;
+  }
+
+  return (
+    <>
+      <HeaderBar>
+        {isSearchShown ? (
+          <HeaderBarInputSearch
+            initialSearchText={initialSearchText}
+            setSearchText={setSearchText}
+            onSubmit={requestFirstPage}
+            onCancelPress={cancelSearch}
+          />
+        ) : (
+          <>
+            {title}
+            <HeaderBarButton
+              icon={icons.searchM}
+              left={Metrics.spacingXS}
+              accessibilityLabel={Localization.t('search')}
+              onPress={showSearch}
+            />
+            {hasLabels && (
+              <HeaderBarButton
+                icon={icons.filterM}
+                left={Metrics.spacingXS}
+                value={enabledFilterCount}
+                accessibilityLabel={Localization.t('filters')}
+                onPress={presentFilters}
+              />
+            )}
+          </>
+        )}
+      </HeaderBar>
+      <DocumentCollectionActionSheet
+        ref={collectionSheet}
+        collectionId={collectionId}
+        collections={collections}
+        onItemPress={chooseCollection}
+      />
+      {hasLabels && !isCollection && (
+        <LabelsActionSheet
+          ref={labelsSheet}
+          behavior={ActionSheetBehavior.FULL_HEIGHT}
+          isResetAvailable
+          title={Localization.t('filters')}
+          selectedLabels={selectedLabels}
+          onSelect={chooseLabels}
+        />
+      )}
+      {hasLabels && isCollection && <DocumentFiltersBottomSheet ref={filtersSheet} setId={setId} />}
+    </>
+  );
+}
+
+export default DocumentsHeaderBar;
