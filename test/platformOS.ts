@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
 const original = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
-const originalVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
+const originalVersion = Object.getOwnPropertyDescriptor(Platform, 'Version');
 
 /**
  * Makes the code under test run as on Android, iOS or in a browser (the Jest preset runs as iOS),
- * and, given a `version`, as that system version (Android's API level). Call `restorePlatformOS`
- * after the test (`afterEach(restorePlatformOS)`).
+ * optionally at a given version (Android: the API level). Call `restorePlatformOS` after the test
+ * (`afterEach(restorePlatformOS)`).
  */
 export function setPlatformOS(os: 'android' | 'ios' | 'web', version?: number | string): void {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -17,5 +17,5 @@ export function setPlatformOS(os: 'android' | 'ios' | 'web', version?: number | 
 
 export function restorePlatformOS(): void {
   Object.defineProperty(Platform, 'OS', original);
-  Object.defineProperty(Platform, 'Version', originalVersion);
+  if (originalVersion) Object.defineProperty(Platform, 'Version', originalVersion);
 }

@@ -257,6 +257,11 @@ export const de: TranslationTable<'de'> = {
     },
     webview: { title: 'Anzeigefehler', description: 'Etwas ist schiefgelaufen' },
   },
+  logoutWarning: {
+    title: 'Nicht gesendete Änderungen',
+    logout: 'Abmelden',
+    cancel: 'Abbrechen',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site gibt Ihnen Zugriff auf alle Ihre Themen, Modelle und Dokumente.',

@@ -248,6 +248,11 @@ export const en = {
     },
     webview: { title: 'Viewer error', description: 'Something went wrong' },
   },
+  logoutWarning: {
+    title: 'Unsent changes',
+    logout: 'Log out',
+    cancel: 'Cancel',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site gives you access to all of your topics, models and documents.',

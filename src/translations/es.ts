@@ -254,6 +254,11 @@ export const es: TranslationTable<'es'> = {
     },
     webview: { title: 'Error del visor', description: 'Algo ha salido mal' },
   },
+  logoutWarning: {
+    title: 'Cambios sin enviar',
+    logout: 'Cerrar sesión',
+    cancel: 'Cancelar',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site le da acceso a todos sus asuntos, modelos y documentos.',

@@ -251,6 +251,11 @@ export const fr: TranslationTable<'fr'> = {
     },
     webview: { title: 'Erreur de la visionneuse', description: 'Un problème est survenu' },
   },
+  logoutWarning: {
+    title: 'Modifications non envoyées',
+    logout: 'Se déconnecter',
+    cancel: 'Annuler',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site vous donne accès à tous vos sujets, modèles et documents.',

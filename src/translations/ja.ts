@@ -250,6 +250,11 @@ export const ja: TranslationTable<'ja'> = {
     },
     webview: { title: 'ビューアーエラー', description: '問題が発生しました' },
   },
+  logoutWarning: {
+    title: '未送信の変更',
+    logout: 'ログアウト',
+    cancel: 'キャンセル',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site で、すべてのトピック、モデル、ドキュメントにアクセスできます。',

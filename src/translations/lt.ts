@@ -250,6 +250,11 @@ export const lt: TranslationTable<'lt'> = {
     },
     webview: { title: 'Peržiūros programos klaida', description: 'Kažkas nepavyko' },
   },
+  logoutWarning: {
+    title: 'Neišsiųsti pakeitimai',
+    logout: 'Atsijungti',
+    cancel: 'Atšaukti',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site suteikia prieigą prie visų jūsų temų, modelių ir dokumentų.',

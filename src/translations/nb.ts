@@ -250,6 +250,11 @@ export const nb: TranslationTable<'nb'> = {
     },
     webview: { title: 'Visningsfeil', description: 'Noe gikk galt' },
   },
+  logoutWarning: {
+    title: 'Endringer som ikke er sendt',
+    logout: 'Logg ut',
+    cancel: 'Avbryt',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site gir deg tilgang til alle sakene, modellene og dokumentene dine.',

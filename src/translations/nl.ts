@@ -254,6 +254,11 @@ export const nl: TranslationTable<'nl'> = {
     },
     webview: { title: 'Viewerfout', description: 'Er is iets misgegaan' },
   },
+  logoutWarning: {
+    title: 'Niet-verzonden wijzigingen',
+    logout: 'Afmelden',
+    cancel: 'Annuleren',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site geeft u toegang tot al uw topics, modellen en documenten.',

@@ -254,6 +254,11 @@ export const pl: TranslationTable<'pl'> = {
     },
     webview: { title: 'Błąd przeglądarki modeli', description: 'Coś poszło nie tak' },
   },
+  logoutWarning: {
+    title: 'Niewysłane zmiany',
+    logout: 'Wyloguj się',
+    cancel: 'Anuluj',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site zapewnia dostęp do wszystkich Twoich uwag, modeli i dokumentów.',

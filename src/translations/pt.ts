@@ -251,6 +251,11 @@ export const pt: TranslationTable<'pt'> = {
     },
     webview: { title: 'Erro do visualizador', description: 'Algo deu errado' },
   },
+  logoutWarning: {
+    title: 'Alterações não enviadas',
+    logout: 'Sair',
+    cancel: 'Cancelar',
+  },
   onboarding: {
     disclaimer: {
       title: 'O Quelvor Site dá acesso a todos os seus tópicos, modelos e documentos.',

@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 376 shared entries and four families of its members',
+    '%s holds the 379 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(376 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(379 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 190 members and 384 leaves', () => {
+  test('the English table has its 192 members and 389 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(190);
+    expect(members).toHaveLength(192);
     expect(members.filter(member => typeof member === 'string')).toHaveLength(180);
-    expect(flattenTable(en).size).toBe(384);
+    expect(flattenTable(en).size).toBe(389);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(44);

@@ -250,6 +250,11 @@ export const vi: TranslationTable<'vi'> = {
     },
     webview: { title: 'Lỗi trình xem', description: 'Đã xảy ra lỗi' },
   },
+  logoutWarning: {
+    title: 'Thay đổi chưa gửi',
+    logout: 'Đăng xuất',
+    cancel: 'Hủy',
+  },
   onboarding: {
     disclaimer: {
       title: 'Trang web Quelvor cho phép bạn truy cập mọi vấn đề, mô hình và tài liệu của mình.',
