@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 379 shared entries and five families of its members',
+    '%s holds the 382 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(379 + 5 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(382 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 192 members and 389 leaves', () => {
+  test('the English table has its 195 members and 392 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(192);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(180);
-    expect(flattenTable(en).size).toBe(389);
+    expect(members).toHaveLength(195);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(183);
+    expect(flattenTable(en).size).toBe(392);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(44);
@@ -79,7 +79,7 @@ describe('tables', () => {
       return words.charAt(0).toUpperCase() + words.slice(1);
     };
     const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
-    expect(texts).toHaveLength(180);
+    expect(texts).toHaveLength(183);
     const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
     expect(breaking).toEqual([]);
   });
