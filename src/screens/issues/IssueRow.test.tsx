@@ -186,7 +186,7 @@ describe('what the card shows', () => {
     const chip = within(card('#4 Topic 4')).getByText('Open');
     expect(chip).toBeTruthy();
     const dots = card('#4 Topic 4').findAll(
-      node => node.type === 'View' && styleOf(node).borderColor === ThemeColors.gray,
+      node => (node.type as unknown) === 'View' && styleOf(node).borderColor === ThemeColors.gray,
     );
     expect(dots.length).toBeGreaterThan(0);
   });
@@ -298,7 +298,7 @@ describe('thumbnails', () => {
       );
       expect(screen.queryAllByTestId('thumbnailPlaceholder')).toHaveLength(0);
       const images = screen.UNSAFE_root.findAll(
-        node => node.type === 'Image' && node.props.resizeMode === 'cover',
+        node => (node.type as unknown) === 'Image' && node.props.resizeMode === 'cover',
       );
       expect(images).toHaveLength(4);
       expect(styleOf(hostParentOf(images[0]))).toMatchObject({
