@@ -1,10 +1,5 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { take } from 'redux-saga/effects';
@@ -77,7 +72,9 @@ describe('the header bar', () => {
   });
 
   test('a local issue on a read-only board shows the offline icon and the read-only tag', async () => {
-    await openIssue(storedIssue(undefined, { guid: LOCAL, unsync: { guid: LOCAL }, issueBoardId: BOARD_C }));
+    await openIssue(
+      storedIssue(undefined, { guid: LOCAL, unsync: { guid: LOCAL }, issueBoardId: BOARD_C }),
+    );
     expect(drawnIcons()).toContain(icons.offlineM);
     expect(styleOf(hostParent(screen.getByText('Read only')))).toMatchObject({
       height: 24,

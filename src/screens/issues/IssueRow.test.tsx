@@ -132,14 +132,17 @@ describe('the marks and whether a card can be pressed', () => {
     ['no status', { topic_status: undefined }, '#5 Topic 5'],
     ['no type', { topic_type: undefined }, '#5 Topic 5'],
     ['no board', { issueBoardId: undefined }, '#5 Topic 5'],
-  ])('an issue with %s shows the orange warning in a 24 high header line', async (_, fields, label) => {
-    await drawRows([server(5, fields), server(6)]);
-    const warned = iconsIn(card(label)).find(drawn => drawn.xml === icons.warningM);
-    expect(warned?.fill).toBe(ThemeColors.orange);
-    expect(styleOf(headerLine(card(label))).height).toBe(24);
-    expect(hasIcon(card('#6 Topic 6'), icons.warningM)).toBe(false);
-    expect(styleOf(headerLine(card('#6 Topic 6'))).height).toBe(22);
-  });
+  ])(
+    'an issue with %s shows the orange warning in a 24 high header line',
+    async (_, fields, label) => {
+      await drawRows([server(5, fields), server(6)]);
+      const warned = iconsIn(card(label)).find(drawn => drawn.xml === icons.warningM);
+      expect(warned?.fill).toBe(ThemeColors.orange);
+      expect(styleOf(headerLine(card(label))).height).toBe(24);
+      expect(hasIcon(card('#6 Topic 6'), icons.warningM)).toBe(false);
+      expect(styleOf(headerLine(card('#6 Topic 6'))).height).toBe(22);
+    },
+  );
 
   test('a read-only board shows the read-only tag and is read with it; a board not stored shows none', async () => {
     await drawRows([server(7, { issueBoardId: BOARD_C }), server(8, { issueBoardId: 'gone' })]);
@@ -169,10 +172,7 @@ describe('what the card shows', () => {
 
   test.each([
     [2, ['Open', 'Defect', 'Label 0', 'Label 1']],
-    [
-      9,
-      ['Open', 'Defect', 'Label 0', 'Label 1', 'Label 2', 'Label 3', 'Label 4', 'Label 5', '+3'],
-    ],
+    [9, ['Open', 'Defect', 'Label 0', 'Label 1', 'Label 2', 'Label 3', 'Label 4', 'Label 5', '+3']],
   ])('%i labels with a status and a type give these chips', async (count, chips) => {
     await drawRows([server(3, { prelvox_labels: labels(count) })]);
     const texts = within(card('#3 Topic 3'))
@@ -262,7 +262,11 @@ describe('the due date', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['a closed status is green', { topic_status: 'Done', due_date: '2027-03-01T12:00:00Z' }, 'green'],
+    [
+      'a closed status is green',
+      { topic_status: 'Done', due_date: '2027-03-01T12:00:00Z' },
+      'green',
+    ],
     ['an overdue open one is pink', { due_date: '2027-03-01T12:00:00Z' }, 'pink'],
     ['one due tomorrow is red', { due_date: '2027-03-11T12:00:00Z' }, 'red'],
     ['one far ahead is contrasted, not grey', { due_date: '2027-06-01T12:00:00Z' }, 'contrasted'],

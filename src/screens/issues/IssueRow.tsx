@@ -218,9 +218,7 @@ export function IssueRowView(props: IssueRowProps) {
       >
         <View style={[styles.header, hasMark && styles.headerWithMark]}>
           {number != null && <Text style={styles.number}>{`#${number}`}</Text>}
-          {shown.isOffline && (
-            <SvgImage icon={icons.offlineM} style={styles.markIcon} />
-          )}
+          {shown.isOffline && <SvgImage icon={icons.offlineM} style={styles.markIcon} />}
           {shown.isInvalid && (
             <SvgImage
               icon={icons.warningM}

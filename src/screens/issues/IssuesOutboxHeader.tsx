@@ -66,6 +66,9 @@ function IssuesOutboxHeaderView(props: IssuesOutboxHeaderProps) {
   );
 }
 
-export const IssuesOutboxHeader = connect(mapStateToProps, mapDispatchToProps)(IssuesOutboxHeaderView);
+export const IssuesOutboxHeader = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(IssuesOutboxHeaderView);
 
 export default IssuesOutboxHeader;

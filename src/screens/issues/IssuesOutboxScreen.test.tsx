@@ -137,7 +137,9 @@ describe('the list', () => {
 
   test('a row opens its issue in the outbox stack: "Outbox" for a local one, the project name for a server one', async () => {
     const { navigation } = await openOutbox();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })));
+    await settle(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })),
+    );
     expect(screen.getByRole('header', { name: 'Outbox' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     await settle(() => navigation.goBack());
@@ -151,14 +153,18 @@ describe('the list', () => {
   test('deleting a local issue from its screen drops it from the list on the way back', async () => {
     const { navigation } = await openOutbox();
     await act(() => new Promise(resolve => setTimeout(resolve, 650)));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })));
+    await settle(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })),
+    );
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
     await settle();
     await settle(() => fireEvent.press(screen.getByText('Delete topic')));
     await settle();
     expect(harness.store.getState().issue.issues[LOCAL]).toBeUndefined();
     const tabState = navigation.getRootState()!.routes[0]!.state;
-    expect(tabState?.routes.find(route => route.name === Navigator.ISSUES_OUTBOX)?.state?.index).toBe(0);
+    expect(
+      tabState?.routes.find(route => route.name === Navigator.ISSUES_OUTBOX)?.state?.index,
+    ).toBe(0);
     expect(rowNames()).toEqual(['#40 Topic 40', '#12 Topic 12']);
     expect(screen.getByText('2 Topics')).toBeTruthy();
   });

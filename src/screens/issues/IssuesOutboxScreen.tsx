@@ -60,10 +60,7 @@ export function computeUnsyncIssuesList(issues: Readonly<Record<string, issueTyp
     .map(([guid]) => guid);
 }
 
-const OutboxRow = memo(function OutboxRow(props: {
-  guid: string;
-  onOpen: (guid: string) => void;
-}) {
+const OutboxRow = memo(function OutboxRow(props: { guid: string; onOpen: (guid: string) => void }) {
   const { guid, onOpen } = props;
   const onPress = useCallback(() => onOpen(guid), [guid, onOpen]);
   return <IssueRow guid={guid} onPress={onPress} />;

@@ -21,11 +21,7 @@ const outboxHeader = (props: StackHeaderProps) => (
   <IssuesOutboxHeader navigation={props.navigation} route={props.route} />
 );
 const issueHeader = (props: StackHeaderProps) => (
-  <IssueHeader
-    navigation={props.navigation}
-    route={props.route}
-    title={Localization.t('outbox')}
-  />
+  <IssueHeader navigation={props.navigation} route={props.route} title={Localization.t('outbox')} />
 );
 const documentHeader = (props: StackHeaderProps) => (
   <DocumentHeader navigation={props.navigation} route={props.route} />
