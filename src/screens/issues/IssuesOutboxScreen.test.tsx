@@ -1,14 +1,14 @@
-/* The outbox tab against the platform stand-in: the real store and root saga, the real outbox
-   stack inside a tab navigator. */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+/* The outbox tab against the platform stand-in: the real store and root saga, the real tab
+   navigator of an open project with its outbox stack. */
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { focusedTab } from '../../../test/frame';
 import { guidOf, PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { renderWithNavigation, settle, styleOf } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { BottomTabNavigator } from '../../navigation/BottomTabNavigator';
 import { rootSaga } from '../../sagas/rootSaga';
 import { Navigator } from '../../services/enumerations';
 import type { issueType } from '../../store/records';
@@ -16,7 +16,6 @@ import { SagaRunner } from '../../store/sagaRunner';
 import { IssueActions } from '../../store/slices/issue';
 import { OfflineQueueActions, OfflineQueueTypes } from '../../store/slices/offlineQueue';
 import { ProjectActions } from '../../store/slices/project';
-import { IssuesOutboxStackNavigator } from './IssuesOutboxStackNavigator';
 
 jest.setTimeout(20000);
 
@@ -38,23 +37,7 @@ const serverComment = (guid: string, topicGuid: string) => ({
 const TOPICS = (board: string) => `${BCF}/projects/${board}/topics`;
 
 const Root = createStackNavigator();
-const Tabs = createBottomTabNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
-
-function IssuesList() {
-  return <Text>Issues list</Text>;
-}
-function ProjectTabs() {
-  return (
-    <Tabs.Navigator
-      initialRouteName={Navigator.ISSUES_OUTBOX}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
-      <Tabs.Screen name={Navigator.ISSUES} component={IssuesList} />
-      <Tabs.Screen name={Navigator.ISSUES_OUTBOX} component={IssuesOutboxStackNavigator} />
-    </Tabs.Navigator>
-  );
-}
 
 let harness: SagaHarness;
 afterEach(async () => {
@@ -87,15 +70,18 @@ async function openOutbox(stored?: (issueType & { guid: string })[]) {
   const { store } = harness;
   store.dispatch(ProjectActions.getProjectSuccess({ id: PROJECT, name: 'Tower' } as never));
   store.dispatch(OfflineQueueActions.setIsOutboxAvailable(true));
+  store.dispatch(ProjectActions.setIsProjectReady(true));
   SagaRunner.initialize(rootSaga, store.runSaga);
   SagaRunner.startSaga();
   const view = await renderWithNavigation(
     <Root.Navigator screenOptions={noHeader}>
-      <Root.Screen name={Navigator.BOTTOM_TAB} component={ProjectTabs} />
+      <Root.Screen name={Navigator.BOTTOM_TAB} component={BottomTabNavigator} />
     </Root.Navigator>,
     { store },
   );
-  await settle();
+  await settle(() =>
+    view.navigation.navigate(Navigator.BOTTOM_TAB, { screen: Navigator.ISSUES_OUTBOX } as never),
+  );
   return view;
 }
 
@@ -111,11 +97,13 @@ function isTabBarHidden(): boolean {
   let node: ReactTestInstance | null = screen.UNSAFE_root.find(
     element =>
       typeof element.type === 'string' &&
-      String(element.props.accessibilityLabel).startsWith(`${Navigator.ISSUES},`),
+      String(element.props.accessibilityLabel).startsWith('Topics'),
   );
   for (; node; node = node.parent) if (styleOf(node).display === 'none') return true;
   return false;
 }
+/** The issue header's menu (the tab bar's "Menu" comes after it). */
+const issueMenu = () => screen.getAllByRole('button', { name: 'Menu' })[0];
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });
 const started = () =>
   harness.actions.filter(action => action.type === OfflineQueueTypes.DEQUEUE_START).length;
@@ -125,7 +113,7 @@ describe('the list', () => {
     await openOutbox([storedIssue(3)]);
     expect(screen.getByText('Nothing to submit')).toBeTruthy();
     expect(isOutboxAvailable()).toBe(false);
-    expect(screen.queryByText(/Topics?$/)).toBeNull();
+    expect(screen.queryByText(/^\d+ Topics?$/)).toBeNull();
   });
 
   test('lists the local issue first, then 40 and 12, with their count below', async () => {
@@ -141,7 +129,7 @@ describe('the list', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })),
     );
     expect(screen.getByRole('header', { name: 'Outbox' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(issueMenu()).toBeTruthy();
     await settle(() => navigation.goBack());
     // Taps within 600 ms of the last are dropped: let that pass.
     await act(() => new Promise(resolve => setTimeout(resolve, 650)));
@@ -156,7 +144,7 @@ describe('the list', () => {
     await settle(() =>
       fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })),
     );
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
+    await settle(() => fireEvent.press(issueMenu()));
     await settle();
     await settle(() => fireEvent.press(screen.getByText('Delete topic')));
     await settle();
@@ -184,7 +172,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(submitButton());
     expect(started()).toBe(1);
-    expect(screen.queryByText('Issues list')).toBeNull();
+    expect(focusedTab()).toBe(Navigator.ISSUES_OUTBOX);
 
     await act(() => waitFor(() => !dispatching(), 5000));
     await settle();
@@ -196,7 +184,7 @@ describe('sending', () => {
   test('the cross goes back to the issues tab', async () => {
     await openOutbox();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
-    expect(screen.getByText('Issues list')).toBeTruthy();
+    expect(focusedTab()).toBe(Navigator.ISSUES);
   });
 
   test('a send that ends while another tab shows still refreshes the list and switches the outbox off', async () => {
@@ -209,7 +197,7 @@ describe('sending', () => {
     await settle(() =>
       navigation.navigate(Navigator.BOTTOM_TAB, { screen: Navigator.ISSUES } as never),
     );
-    expect(screen.getByText('Issues list')).toBeTruthy();
+    expect(focusedTab()).toBe(Navigator.ISSUES);
     await act(() => waitFor(() => !dispatching(), 5000));
     await settle();
     expect(isOutboxAvailable()).toBe(false);
