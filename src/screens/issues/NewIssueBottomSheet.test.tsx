@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeStorageFolders, writeAt } from '../../../test/commentPictures';
 import { deviceFake } from '../../../test/fakes/deviceInfo';
+import { documentViewFake } from '../../../test/fakes/documentView';
+import { fileViewerFake } from '../../../test/fakes/fileViewer';
+import { imageCropPickerFake } from '../../../test/fakes/imageCropPicker';
 import { ME, MEMBERS } from '../../../test/issueDetails';
 import { BOARD_A, startIssueHarness, startWatchers } from '../../../test/issues';
 import {
@@ -12,11 +15,13 @@ import {
   titleInput,
   typeTitle,
 } from '../../../test/newIssueSheet';
+import { makePicture } from '../../../test/pictures';
 import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
 import { settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake, dismissSheet, presentSheet } from '../../../test/sheets';
 import { dismissAll } from '../../components/bottomSheetRegistry';
+import { getStoragePath } from '../../files/storagePath';
 import type { pointType, viewpointType } from '../../store/records/issue';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { MemberActions } from '../../store/slices/member';
@@ -309,5 +314,110 @@ describe('the height', () => {
       showKeyboard();
       expect(frame.height - (bottomSheetFake.top()!.props.topInset as number) - 300).toBe(expected);
     }
+  });
+});
+
+describe('the pickers and the photo viewer', () => {
+  afterEach(restorePlatformOS);
+
+  const isOpen = () => bottomSheetFake.presented.length > 0;
+
+  test.each([
+    ['camera', 'Camera', 'openCamera', 1],
+    ['photos', 'Photos', 'openPicker', 2],
+  ] as const)(
+    '%s adds what was picked and keeps the typed title',
+    async (_label, button, call, count) => {
+      await start();
+      imageCropPickerFake.reset();
+      imageCropPickerFake.answerNext(call, {
+        pictures: Array.from({ length: count }, () => ({ format: 'jpeg' as const })),
+      });
+      harness.store.dispatch(
+        IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/old.png' }] }),
+      );
+      await presentSheet(newIssueSheet);
+      await typeTitle('Pump leak');
+      await press(button);
+      await waitFor(() => draft().comments.length === 1 + count && isOpen(), 5000);
+      await settle();
+      expect(draft().comments[0]).toEqual({ imagePath: 'ISSUES/old.png' });
+      const added = draft().comments.slice(1);
+      expect(added.every(comment => /^ISSUES\/.+/.test(String(comment.imagePath)))).toBe(true);
+      expect(titleInput()).toHaveDisplayValue('Pump leak');
+      expect(submit()).toBeEnabled();
+      // The pickers' return set the reset flag again: the next closing is final.
+      await press('Close');
+      await presentSheet(newIssueSheet);
+      expect(titleInput()).toHaveDisplayValue('');
+    },
+  );
+
+  test('a cancelled pick adds nothing and the sheet opens again with its title', async () => {
+    await start();
+    imageCropPickerFake.reset();
+    imageCropPickerFake.answerNext('openPicker', { code: 'E_PICKER_CANCELLED' });
+    await presentSheet(newIssueSheet);
+    await typeTitle('Pump leak');
+    await press('Photos');
+    await waitFor(() => isOpen(), 5000);
+    await settle();
+    expect(draft().comments).toEqual([]);
+    expect(titleInput()).toHaveDisplayValue('Pump leak');
+  });
+
+  test('an annotated photo keeps its place', async () => {
+    await start();
+    writeAt('ISSUES/b.jpg', await makePicture('jpeg', 40, 20));
+    const comments = [
+      { imagePath: 'ISSUES/a.png' },
+      { imagePath: 'ISSUES/b.jpg', viewpoint: VIEWPOINT },
+      { imagePath: 'ISSUES/c.png' },
+    ];
+    harness.store.dispatch(IssueActions.updateNewIssue({ comments }));
+    await presentSheet(newIssueSheet);
+    await settle(() => fireEvent.press(screen.getAllByLabelText('Edit photo')[1]));
+    expect(bottomSheetFake.presented).toHaveLength(2);
+    await settle(() => documentViewFake.flush());
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    await waitFor(() => draft().comments[1].imagePath !== 'ISSUES/b.jpg', 5000);
+    expect(draft().comments).toEqual([
+      comments[0],
+      { imagePath: expect.stringMatching(/^ISSUES\/.+\.png$/), viewpoint: VIEWPOINT },
+      comments[2],
+    ]);
+    expect(bottomSheetFake.presented).toHaveLength(1);
+  });
+
+  test('on iOS a photo opens with the sheet closed, which comes back with its title', async () => {
+    setPlatformOS('ios');
+    await start();
+    fileViewerFake.reset();
+    harness.store.dispatch(
+      IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/a.png' }] }),
+    );
+    await presentSheet(newIssueSheet);
+    await typeTitle('Pump leak');
+    await press('Preview');
+    expect(isOpen()).toBe(false);
+    expect(fileViewerFake.opened.map(shown => shown.path)).toEqual([
+      getStoragePath('ISSUES/a.png'),
+    ]);
+    await settle(() => fileViewerFake.dismiss());
+    expect(isOpen()).toBe(true);
+    expect(titleInput()).toHaveDisplayValue('Pump leak');
+  });
+
+  test('on Android the sheet stays open under the viewer', async () => {
+    setPlatformOS('android');
+    await start();
+    fileViewerFake.reset();
+    harness.store.dispatch(
+      IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/a.png' }] }),
+    );
+    await presentSheet(newIssueSheet);
+    await press('Preview');
+    expect(fileViewerFake.opened).toHaveLength(1);
+    expect(isOpen()).toBe(true);
   });
 });

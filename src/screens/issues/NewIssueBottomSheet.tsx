@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react
 import { Platform, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { v4 as uuidv4 } from 'uuid';
 import { icons } from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import { BottomSheet, useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
@@ -11,19 +10,27 @@ import { BottomSheetHandleControls } from '../../components/BottomSheetHandleCon
 import { BottomSheetTextInput } from '../../components/bottomSheetPlatform';
 import { useDimensions, useIsOrientationLandscape } from '../../components/useDimensions';
 import { useKeyboard } from '../../components/useKeyboard';
+import { pickImageFromCamera, pickImagesFromLibrary } from '../../files/images';
 import { open } from '../../files/openFile';
 import { Device } from '../../services/device';
-import { Navigator, OS, Route, TabBarLabelPosition } from '../../services/enumerations';
+import {
+  BottomSheetStackBehavior,
+  Navigator,
+  OS,
+  Route,
+  StorageSystem,
+  TabBarLabelPosition,
+} from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { MapViewMode } from '../../services/mapViewConstants';
 import { getTabBarLabelPosition } from '../../services/navigationHelpers';
 import { ThemeColors } from '../../services/theme';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { commentType, issueType } from '../../store/records/issue';
+import type { commentType } from '../../store/records/issue';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { navigateToMapView } from '../mapView/mapViewMessage';
-import { assignPointIds, prepareNewComments } from './commentDrafts';
+import { ImageEditorBottomSheet } from './ImageEditorBottomSheet';
 import { IssueImagesSlider } from './IssueImagesSlider';
 import { NewIssueActionBar } from './NewIssueActionBar';
 import {
@@ -34,6 +41,7 @@ import {
   PHOTO_STRIP_HEIGHT,
   TITLE_HEIGHT,
 } from './newIssueBottomSheetStyles';
+import { sendNewIssue } from './newIssueSubmit';
 import { popData } from './screenData';
 
 export interface NewIssueBottomSheetProps {
@@ -99,13 +107,16 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
   const isLandscape = useIsOrientationLandscape();
 
   const typedTitle = useRef('');
-  const startingText = useRef('');
+  // What the input shows when the content is built again; drawn, so a dismissal redraws it.
+  const [startingText, setStartingText] = useState('');
   const isResetTitle = useRef(true);
   const pending = useRef<PendingActions>({ ...NO_ACTIONS });
   const isKeyboardWait = useRef(false);
   const isKeyboardVisible = useRef(keyboard.isVisible);
   isKeyboardVisible.current = keyboard.isVisible;
   const [isSubmitDisabled, setIsSubmitDisabled] = useState(true);
+  const editor = useRef<BottomSheetRef>(null);
+  const [annotatedPath, setAnnotatedPath] = useState<string | null>(null);
 
   const draft = useCallback(() => IssueSelectors.selectNewIssue(store.getState()), [store]);
   const appendComments = useCallback(
@@ -138,8 +149,9 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
   );
 
   const runPicker = useCallback(
-    (_kind: 'camera' | 'library') => {
-      onImagesPicked([]);
+    (kind: 'camera' | 'library') => {
+      const pick = kind === 'camera' ? pickImageFromCamera : pickImagesFromLibrary;
+      void pick(StorageSystem.ISSUES, onImagesPicked);
     },
     [onImagesPicked],
   );
@@ -149,7 +161,7 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
       typedTitle.current = '';
       setIsSubmitDisabled(true);
     }
-    startingText.current = typedTitle.current;
+    setStartingText(typedTitle.current);
     const actions = pending.current;
     if (actions.mapView || actions.fullScreen) {
       if (isKeyboardVisible.current) {
@@ -224,19 +236,12 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
   const onClosePress = useCallback(() => sheet.current?.dismiss(), [sheet]);
 
   const onSubmitPress = useCallback(() => {
-    const issue: issueType = draft();
-    const guid = uuidv4();
-    const comments = prepareNewComments(issue.comments.filter(hasImage));
-    dispatch(
-      IssueActions.addIssueRequest({
-        ...issue,
-        prelvox_points: assignPointIds(issue.prelvox_points),
-        comments,
-        guid,
-        title: typedTitle.current,
-      }),
-    );
-    dispatch(IssueActions.generateCommentThumbnailsStart(guid, comments));
+    const issue = draft();
+    sendNewIssue(dispatch, {
+      ...issue,
+      comments: issue.comments.filter(hasImage),
+      title: typedTitle.current,
+    });
     isResetTitle.current = true;
     sheet.current?.dismiss();
   }, [dispatch, draft, sheet]);
@@ -256,9 +261,22 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
     },
     [dispatch, draft],
   );
-  const onImageEditPress = useCallback((_imagePath: string) => {
+  const onImageEditPress = useCallback((imagePath: string) => {
     input.current?.blur();
+    setAnnotatedPath(imagePath);
+    editor.current?.present();
   }, []);
+  const onEditorDismiss = useCallback(() => setAnnotatedPath(null), []);
+  const onEditorSave = useCallback(
+    (oldLocation: string, newLocation: string) => {
+      setAnnotatedPath(null);
+      const comments = draft().comments.map(comment =>
+        comment.imagePath === oldLocation ? { ...comment, imagePath: newLocation } : comment,
+      );
+      dispatch(IssueActions.updateNewIssue({ comments }));
+    },
+    [dispatch, draft],
+  );
   const onImagePress = useCallback(
     (image: commentType) => {
       if (!hasImage(image)) return;
@@ -300,49 +318,59 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
   );
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      hasHandleIndicator={false}
-      renderHandleHeader={renderHandleHeader}
-      snapPoints={isAndroid ? [height] : ['100%']}
-      topInset={isAndroid ? undefined : topInset}
-      android_keyboardInputMode="adjustResize"
-      enablePanDownToClose={false}
-      enableOverDrag={false}
-      onChange={onChange}
-      onDismiss={onDismiss}
-    >
-      <BottomSheetTextInput
-        ref={input as never}
-        defaultValue={startingText.current}
-        onChangeText={onChangeText}
-        autoFocus={false}
-        multiline
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        placeholder={Localization.t('addTitle')}
-        placeholderTextColor={ThemeColors.grayLight}
-        accessibilityLabel={Localization.t('addTitle')}
-        style={[styles.titleInput, { height: titleHeight }]}
-      />
-      {hasPhotos ? (
-        <IssueImagesSlider
-          images={photos}
-          onImageEditPress={onImageEditPress}
-          onImagePress={onImagePress}
-          onImageRemovePress={onImageRemovePress}
-          withBottomSheetFlatList={isAndroid}
-          style={styles.photoStrip}
+    <>
+      <BottomSheet
+        ref={sheetRef}
+        hasHandleIndicator={false}
+        renderHandleHeader={renderHandleHeader}
+        snapPoints={isAndroid ? [height] : ['100%']}
+        topInset={isAndroid ? undefined : topInset}
+        android_keyboardInputMode="adjustResize"
+        enablePanDownToClose={false}
+        enableOverDrag={false}
+        onChange={onChange}
+        onDismiss={onDismiss}
+      >
+        <BottomSheetTextInput
+          ref={input as never}
+          defaultValue={startingText}
+          onChangeText={onChangeText}
+          autoFocus={false}
+          multiline
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          placeholder={Localization.t('addTitle')}
+          placeholderTextColor={ThemeColors.grayLight}
+          accessibilityLabel={Localization.t('addTitle')}
+          style={[styles.titleInput, { height: titleHeight }]}
         />
-      ) : null}
-      <NewIssueActionBar
-        hasLocation={newIssue.prelvox_points.length > 0}
-        onLibraryPress={onLibraryPress}
-        onCameraPress={onCameraPress}
-        onLocationPress={onLocationPress}
-        onExpandPress={onExpandPress}
+        {hasPhotos ? (
+          <IssueImagesSlider
+            images={photos}
+            onImageEditPress={onImageEditPress}
+            onImagePress={onImagePress}
+            onImageRemovePress={onImageRemovePress}
+            withBottomSheetFlatList={isAndroid}
+            style={styles.photoStrip}
+          />
+        ) : null}
+        <NewIssueActionBar
+          hasLocation={newIssue.prelvox_points.length > 0}
+          onLibraryPress={onLibraryPress}
+          onCameraPress={onCameraPress}
+          onLocationPress={onLocationPress}
+          onExpandPress={onExpandPress}
+        />
+      </BottomSheet>
+      <ImageEditorBottomSheet
+        ref={editor}
+        saveFolder={StorageSystem.ISSUES}
+        imagePath={annotatedPath}
+        stackBehavior={BottomSheetStackBehavior.PUSH}
+        onDismiss={onEditorDismiss}
+        onSave={onEditorSave}
       />
-    </BottomSheet>
+    </>
   );
 }
 

@@ -1,15 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { useAppDispatch } from '../../store/hooks';
 import type { documentType } from '../../store/records/document';
 import type { issueType, pointType } from '../../store/records/issue';
 import { IssueActions } from '../../store/slices/issue';
-import { assignPointIds, prepareNewComments } from './commentDrafts';
 import { subscribeNewIssueScreenRef } from './newIssueNavigationGuard';
 import { newIssueScreenStyles as styles } from './newIssueScreenStyles';
+import { sendNewIssue } from './newIssueSubmit';
 
 /** What the issue screen body calls to change or send the new-issue draft. */
 export interface NewIssueCallbacks {
@@ -35,17 +34,7 @@ export function useNewIssueCallbacks(navigation: { goBack(): void }): NewIssueCa
       dispatch(IssueActions.updateNewIssue({ prelvox_points: points.slice(0, 1) }));
     return {
       addIssue(issue) {
-        const guid = uuidv4();
-        const comments = prepareNewComments(issue.comments);
-        dispatch(
-          IssueActions.addIssueRequest({
-            ...issue,
-            prelvox_points: assignPointIds(issue.prelvox_points),
-            comments,
-            guid,
-          }),
-        );
-        dispatch(IssueActions.generateCommentThumbnailsStart(guid, comments));
+        sendNewIssue(dispatch, issue);
         // The new issue is the flow's first route: going back leaves the flow.
         navigation.goBack();
       },
