@@ -21,7 +21,12 @@ import type { SagaHarness } from '../../../test/sagas';
 import { Navigator } from '../../services/enumerations';
 import type { commentType, issueType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
+import { DocumentsSectionWaiting } from './DocumentsSectionWaiting';
+import { IssueDescriptionWaiting } from './IssueDescriptionWaiting';
 import { IssueDetailsView } from './IssueDetails';
+import { IssueDetailsWaiting } from './IssueDetailsWaiting';
+import { IssueTextAndImagesEditor } from './IssueTextAndImagesEditor';
+import { pushData } from './screenData';
 
 const GUID = guidOf(1);
 const VIEWPOINT = guidOf(1, 'vvvvvvvv');
@@ -213,12 +218,50 @@ describe('the opening transition', () => {
     expect(screen.getByLabelText('Comments').props['aria-busy']).toBe(false);
   });
 
+  test('the composer shows its images only once it has ended', async () => {
+    pushData({ image: { imagePath: 'ISSUES/1.jpg' } });
+    await openIssue({ fields: { comments: [comment(1)] }, isSettled: false });
+    expect(screen.UNSAFE_getByType(IssueTextAndImagesEditor).props.images).toEqual([]);
+    await letTransitionsEnd();
+    expect(screen.UNSAFE_getByType(IssueTextAndImagesEditor).props.images).toEqual([
+      { imagePath: 'ISSUES/1.jpg' },
+    ]);
+  });
+
   test('an issue known to have more comments shows as many placeholders', async () => {
     await openIssue({
       fields: { comments: [comment(1)], prelvox_comments_size: 14 },
       isSettled: false,
     });
     expect(screen.getByLabelText('Comments').props.data).toHaveLength(14);
+  });
+});
+
+describe('while the issue loads', () => {
+  test('fields, documents and description show placeholders; the comments their title', async () => {
+    await openIssue({
+      fields: {
+        prelvox_custom_fields: [
+          { customFieldId: 'cf-note', customFieldName: 'Note', customFieldType: 'text' },
+        ],
+        prelvox_document_references: [
+          { guid: 'r1', libraryItemId: 'd1' },
+          { guid: 'r2', libraryItemId: 'd2' },
+        ],
+      },
+    });
+    expect(screen.queryByText('Comments')).toBeNull();
+    await settle(() => {
+      harness.store.dispatch(IssueActions.getIssueRequest(GUID, BOARD_A));
+      harness.store.dispatch(IssueActions.getCommentsRequest(GUID, BOARD_A));
+    });
+    console.log('FETCH', harness.store.getState().issue.getIssueFetching, screen.UNSAFE_queryAllByType(IssueDetailsView).length, screen.UNSAFE_queryAllByType(DocumentsSectionWaiting).length);
+    expect(screen.UNSAFE_getByType(IssueDetailsWaiting).props.customFieldCount).toBe(1);
+    expect(screen.UNSAFE_getByType(DocumentsSectionWaiting).props.count).toBe(2);
+    expect(screen.UNSAFE_queryAllByType(IssueDescriptionWaiting)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(IssueDetailsView)).toHaveLength(0);
+    expect(screen.getByText('Comments')).toBeTruthy();
+    expect(screen.getByLabelText('Comments').props['aria-busy']).toBe(true);
   });
 });
 

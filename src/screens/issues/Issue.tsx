@@ -18,12 +18,7 @@ import { checkPropShapes } from '../../components/propShapes';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
-import {
-  Navigator,
-  Route,
-  TabBar,
-  type TabBarValue,
-} from '../../services/enumerations';
+import { Navigator, Route, TabBar, type TabBarValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { MapViewMode } from '../../services/mapViewConstants';
 import { debounceNavigation } from '../../services/navigationHelpers';

@@ -209,6 +209,16 @@ describe('new comments', () => {
     });
   });
 
+  test('the composer is gone while the title is edited', async () => {
+    await openIssue();
+    fireEvent(screen.getByLabelText('Add title'), 'focus');
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(IssueTextAndImagesEditor)).toHaveLength(0);
+    fireEvent(screen.getByLabelText('Add title'), 'endEditing');
+    await settle();
+    expect(composer().editedTextPlaceholder).toBe('Add comment');
+  });
+
   test('the composer is made afresh at each submit, and left alone by a deletion', async () => {
     await openIssue({ comments: [comment(1), comment(2)] });
     const first = screen.UNSAFE_getByType(IssueTextAndImagesEditor);
