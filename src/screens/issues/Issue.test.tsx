@@ -67,6 +67,9 @@ async function openIssue({ fields = {}, viewpoints = [], isSettled, tab }: OpenS
   return app;
 }
 
+/** The drawn instances of a memoised component. */
+const drawnMemo = (component: object) =>
+  screen.UNSAFE_root.findAll(node => node.type === (component as { type: unknown }).type);
 const sectionAction = (title: string) => screen.queryByRole('button', { name: title });
 const fieldsEditable = () => screen.UNSAFE_getByType(IssueDetailsView).props.isEditable as boolean;
 
@@ -255,10 +258,11 @@ describe('while the issue loads', () => {
       harness.store.dispatch(IssueActions.getIssueRequest(GUID, BOARD_A));
       harness.store.dispatch(IssueActions.getCommentsRequest(GUID, BOARD_A));
     });
-    console.log('FETCH', harness.store.getState().issue.getIssueFetching, screen.UNSAFE_queryAllByType(IssueDetailsView).length, screen.UNSAFE_queryAllByType(DocumentsSectionWaiting).length);
-    expect(screen.UNSAFE_getByType(IssueDetailsWaiting).props.customFieldCount).toBe(1);
-    expect(screen.UNSAFE_getByType(DocumentsSectionWaiting).props.count).toBe(2);
-    expect(screen.UNSAFE_queryAllByType(IssueDescriptionWaiting)).toHaveLength(1);
+    expect(drawnMemo(IssueDetailsWaiting).map(node => node.props)).toEqual([
+      { customFieldCount: 1 },
+    ]);
+    expect(drawnMemo(DocumentsSectionWaiting).map(node => node.props)).toEqual([{ count: 2 }]);
+    expect(drawnMemo(IssueDescriptionWaiting)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(IssueDetailsView)).toHaveLength(0);
     expect(screen.getByText('Comments')).toBeTruthy();
     expect(screen.getByLabelText('Comments').props['aria-busy']).toBe(true);
