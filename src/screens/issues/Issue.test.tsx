@@ -18,9 +18,11 @@ import {
 } from '../../../test/issueScreen';
 import { settle } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
+import { bottomSheetFake } from '../../../test/sheets';
 import { Navigator } from '../../services/enumerations';
 import type { commentType, issueType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
+import { DocumentsActionSheet } from './DocumentsActionSheet';
 import { DocumentsSectionWaiting } from './DocumentsSectionWaiting';
 import { IssueDescriptionWaiting } from './IssueDescriptionWaiting';
 import { IssueDetailsView } from './IssueDetails';
@@ -237,6 +239,22 @@ describe('the opening transition', () => {
       isSettled: false,
     });
     expect(screen.getByLabelText('Comments').props.data).toHaveLength(14);
+  });
+});
+
+describe('documents', () => {
+  test('the action opens the picker, whose choice goes to the host; a spinner while saved', async () => {
+    await openIssue();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Documents' })));
+    const picker = screen.UNSAFE_getByType(DocumentsActionSheet);
+    expect(bottomSheetFake.presented).toHaveLength(1);
+    const chosen = [{ id: 'd1', documentId: 'd1', name: 'Plan.pdf' }] as never[];
+    await settle(() => picker.props.onSelect(chosen));
+    expect(issueHost.callsOf('updateDocuments')).toEqual([[chosen]]);
+
+    const issue = harness.store.getState().issue.issues[GUID] as issueType & { guid: string };
+    await settle(() => harness.store.dispatch(IssueActions.updateDocumentsStart(issue, [])));
+    expect(screen.getByRole('button', { name: 'Documents' })).toBeBusy();
   });
 });
 

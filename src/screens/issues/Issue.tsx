@@ -18,7 +18,14 @@ import { checkPropShapes } from '../../components/propShapes';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
-import { Navigator, Route, TabBar, type TabBarValue } from '../../services/enumerations';
+import { pickImageFromCamera, pickImagesFromLibrary } from '../../files/images';
+import {
+  Navigator,
+  Route,
+  StorageSystem,
+  TabBar,
+  type TabBarValue,
+} from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { MapViewMode } from '../../services/mapViewConstants';
 import { debounceNavigation } from '../../services/navigationHelpers';
@@ -35,6 +42,7 @@ import { getMapViewNavigationOptions, navigateToMapView } from '../mapView/mapVi
 import { CommentActionSheet } from './CommentActionSheet';
 import { DocumentsActionSheet } from './DocumentsActionSheet';
 import { DocumentsSectionWaiting } from './DocumentsSectionWaiting';
+import { ImageEditorBottomSheet } from './ImageEditorBottomSheet';
 import { IssueActionBar } from './IssueActionBar';
 import { IssueCommentRow } from './IssueCommentRow';
 import { IssueCommentWaiting } from './IssueCommentWaiting';
@@ -321,8 +329,7 @@ export class IssueView extends Component<IssueProps, IssueState> {
     this.state.images.forEach(image => pushData({ image }));
   };
 
-  // The camera and the library come with the image pickers.
-  onCameraPress = () => undefined;
+  onCameraPress = () => pickImageFromCamera(StorageSystem.ISSUES, this.onImagesPick);
 
   onCancelPress = () => {
     this.renewEditorKey();
@@ -415,7 +422,7 @@ export class IssueView extends Component<IssueProps, IssueState> {
       title: this.issueTitle,
     });
 
-  onLibraryPress = () => undefined;
+  onLibraryPress = () => pickImagesFromLibrary(StorageSystem.ISSUES, this.onImagesPick);
 
   onPlayViewpointPress = (comment: commentType) => {
     const { issue } = this.props;
@@ -668,6 +675,7 @@ export class IssueView extends Component<IssueProps, IssueState> {
     const { issue, isFocused, isReadOnly, onRefresh } = this.props;
     const {
       images,
+      imageEditorPath,
       isEditingDescription,
       isEditingSelectedCustomField,
       isEditingTitle,
@@ -734,6 +742,13 @@ export class IssueView extends Component<IssueProps, IssueState> {
             </>
           )}
         </KeyboardAvoidingView>
+        <ImageEditorBottomSheet
+          ref={this.imageEditorRef}
+          imagePath={imageEditorPath}
+          saveFolder={StorageSystem.ISSUES}
+          onSave={this.onImageEditorSave}
+          onDismiss={this.onImageEditorDismiss}
+        />
       </ScreenContainer>
     );
   }
