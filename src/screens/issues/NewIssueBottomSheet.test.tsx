@@ -26,6 +26,8 @@ import type { pointType, viewpointType } from '../../store/records/issue';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { MemberActions } from '../../store/slices/member';
 import { createNewIssue } from './createNewIssue';
+import { IssueTextAndImagesEditor } from './IssueTextAndImagesEditor';
+import { NewIssueStackNavigator } from './NewIssueStackNavigator';
 import { pushData } from './screenData';
 
 const BCF = '/opencde/bcf/3.0';
@@ -146,6 +148,34 @@ describe('leaving and coming back', () => {
     await press('Expand');
     expect(draft().title).toBe('Pump leak');
     expect(screen.getByText('Full new issue')).toBeOnTheScreen();
+  });
+
+  test('expand continues in the full screen: submit enabled at once, the photos in the composer', async () => {
+    harness = await startIssueHarness({ boards: [BOARD_A] });
+    harness.store.dispatch(IssueActions.setNewIssue(createNewIssue()));
+    harness.store.dispatch(
+      IssueActions.updateNewIssue({
+        comments: [{ imagePath: 'ISSUES/a.png' }, { imagePath: 'ISSUES/b.png' }],
+      }),
+    );
+    await renderNewIssueSheetBench({
+      store: harness.store,
+      newIssueNavigator: NewIssueStackNavigator,
+    });
+    await presentSheet(newIssueSheet);
+    await typeTitle('Pump leak');
+    await press('Expand');
+    await settle();
+    expect(screen.getByText('New topic')).toBeOnTheScreen();
+    expect(submit()).toBeEnabled();
+    expect(screen.getByLabelText('Add title')).toHaveDisplayValue('Pump leak');
+    expect(
+      screen
+        .UNSAFE_getByType(IssueTextAndImagesEditor)
+        .props.images.map((image: { imagePath: string }) => image.imagePath),
+    ).toEqual(['ISSUES/a.png', 'ISSUES/b.png']);
+    expect(draft().comments).toEqual([]);
+    expect(draft().title).toBe('Pump leak');
   });
 
   test('location keeps the title, waits for the keyboard, and sends the map view one message', async () => {

@@ -12,6 +12,7 @@ import { Navigator, Route } from '../../services/enumerations';
 import { navigate, push } from '../../services/navigationHelpers';
 import { AuthActions } from '../../store/slices/auth';
 import { DocumentActions } from '../../store/slices/document';
+import { IssueTypes } from '../../store/slices/issue';
 import { MemberActions } from '../../store/slices/member';
 import { isNewIssueBlockingNavigation } from './newIssueNavigationGuard';
 
@@ -74,33 +75,32 @@ const pressBack = () =>
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 
-/** The params of the shown "NewIssue" route, as the screen body would set them. */
-const setMessage = (message: object) =>
-  settle(() =>
-    navigate({
-      name: Navigator.NEW_ISSUE,
-      params: { screen: Route.NEW_ISSUE, params: { message } },
-    }),
-  );
+/** Types into the body's title field. */
+const typeTitle = (text: string) =>
+  settle(() => fireEvent.changeText(screen.getByLabelText('Add title'), text));
 
 describe('the header', () => {
-  test('"New topic" with submit disabled until the body says it holds a title, and only once', async () => {
+  test('"New topic" with submit enabled only while the body holds a title, and sending once', async () => {
     await openFlow();
     expect(rootRouteNames()).toEqual([Navigator.BOTTOM_TAB, Navigator.NEW_ISSUE]);
     expect(screen.getByText('New topic')).toBeOnTheScreen();
     expect(submit()).toBeDisabled();
-    await setMessage({ isTitleEmpty: false });
+    await typeTitle('Pump leak');
     expect(submit()).toBeEnabled();
-    // The message is taken once.
-    expect(getCurrentRoute()?.params).toEqual({ message: undefined });
-    await setMessage({ isTitleEmpty: true });
+    await typeTitle('');
     expect(submit()).toBeDisabled();
-    await setMessage({ isTitleEmpty: false });
-    await settle(() => fireEvent.press(submit()));
-    expect(getCurrentRoute()?.params).toEqual({ message: { isSubmitPressed: true } });
-    expect(submit()).toBeDisabled();
-    await setMessage({ isTitleEmpty: false });
-    expect(submit()).toBeDisabled();
+    await typeTitle('Pump leak');
+    expect(submit()).toBeEnabled();
+    await settle(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    await whenFlowClosed();
+    const sent = harness.actions.filter(action => action.type === IssueTypes.ADD_ISSUE_REQUEST);
+    expect(sent).toHaveLength(1);
+    const [guid] = harness.store.getState().issue.issuesList;
+    expect(harness.store.getState().issue.issues[guid].title).toBe('Pump leak');
+    expect(rootRouteNames()).toEqual([Navigator.BOTTOM_TAB]);
   });
 
   test('the back arrow leaves the flow without sending', async () => {

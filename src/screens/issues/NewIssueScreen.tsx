@@ -1,11 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { documentType } from '../../store/records/document';
 import type { issueType, pointType } from '../../store/records/issue';
-import { IssueActions } from '../../store/slices/issue';
+import { IssueActions, IssueSelectors } from '../../store/slices/issue';
+import { Issue, type IssueNavigation, type IssueRoute } from './Issue';
 import { subscribeNewIssueScreenRef } from './newIssueNavigationGuard';
 import { newIssueScreenStyles as styles } from './newIssueScreenStyles';
 import { sendNewIssue } from './newIssueSubmit';
@@ -14,23 +13,23 @@ import { sendNewIssue } from './newIssueSubmit';
 export interface NewIssueCallbacks {
   /** Sends the issue (the draft with the body's title and photos) and closes the flow. */
   addIssue(issue: issueType): void;
-  addPoints(points: readonly pointType[]): void;
-  updatePoints(points: readonly pointType[]): void;
+  addPoints(points: pointType[]): void;
+  updatePoints(points: pointType[]): void;
   deletePoints(): void;
   updateDocuments(documents: documentType[]): void;
   updateIssue(changes: Partial<issueType>): void;
 }
 
 export interface NewIssueScreenProps {
-  navigation: { goBack(): void };
-  route: RouteProp<ParamListBase>;
+  navigation: IssueNavigation & { goBack(): void };
+  route: IssueRoute;
 }
 
 /** The draft's callbacks; the draft keeps at most one point, the first given. */
 export function useNewIssueCallbacks(navigation: { goBack(): void }): NewIssueCallbacks {
   const dispatch = useAppDispatch();
   return useMemo(() => {
-    const setPoints = (points: readonly pointType[]) =>
+    const setPoints = (points: pointType[]) =>
       dispatch(IssueActions.updateNewIssue({ prelvox_points: points.slice(0, 1) }));
     return {
       addIssue(issue) {
@@ -54,10 +53,17 @@ export function useNewIssueCallbacks(navigation: { goBack(): void }): NewIssueCa
 export function NewIssueScreen({ navigation, route }: NewIssueScreenProps) {
   const screen = useRef<View>(null);
   useEffect(() => subscribeNewIssueScreenRef(screen), []);
-  useNewIssueCallbacks(navigation);
+  const newIssue = useAppSelector(IssueSelectors.selectNewIssue);
+  const callbacks = useNewIssueCallbacks(navigation);
   return (
     <View ref={screen} style={styles.screen}>
-      <PlaceholderScreen route={route} />
+      <Issue
+        issue={newIssue}
+        isReadOnly={false}
+        navigation={navigation}
+        route={route}
+        {...callbacks}
+      />
     </View>
   );
 }
