@@ -3,9 +3,14 @@ import React from 'react';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { MapViewStackParamList } from '../../navigation/routeParams';
+import {
+  documentRouteOptions,
+  documentScreenId,
+  issueScreenId,
+  placeholderRouteOptions,
+} from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
-import { DocumentHeader } from '../documents/DocumentHeader';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { MapViewHeader } from './MapViewHeader';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
@@ -14,12 +19,6 @@ import { ObjectScreen } from './ObjectScreen';
 const Stack = createStackNavigator<MapViewStackParamList>();
 
 /* Each header is made anew from the header properties the stack hands over for its route. */
-
-const documentOptions = {
-  header: ({ navigation, route }: StackHeaderProps) => (
-    <DocumentHeader navigation={navigation} route={route} />
-  ),
-};
 
 const objectOptions = {
   header: ({ navigation, route }: StackHeaderProps) => (
@@ -31,21 +30,12 @@ const objectOptions = {
   ),
 };
 
-const issueOptions = {
-  header: ({ navigation, route }: StackHeaderProps) => (
-    <ScreenHeader navigation={navigation} route={route} />
-  ),
-};
-
 const mapViewOptions = {
   headerShown: true,
   header: ({ navigation, route }: StackHeaderProps) => (
     <MapViewHeader navigation={navigation} route={route} isCompact />
   ),
 };
-
-const documentId = ({ params }: { params: { documentId: string } }) => params.documentId;
-const issueId = ({ params }: { params: { guid: string } }) => params.guid;
 
 /**
  * The stack of the map view tab: the map view first; above it an inspected model object, a
@@ -57,15 +47,15 @@ export function MapViewStackNavigator() {
       <Stack.Screen
         name={Route.DOCUMENT}
         component={DocumentScreen}
-        options={documentOptions}
-        getId={documentId}
+        options={documentRouteOptions}
+        getId={documentScreenId}
       />
       <Stack.Screen name={Route.OBJECT} component={ObjectScreen} options={objectOptions} />
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
-        options={issueOptions}
-        getId={issueId}
+        options={placeholderRouteOptions}
+        getId={issueScreenId}
       />
       <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
     </Stack.Navigator>
