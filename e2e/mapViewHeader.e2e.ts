@@ -1,9 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { isRootScreenBuilt } from './support/screens';
+import { whenBuilt } from './support/screens';
 import { signInThroughWindow } from './support/signIn';
 
 withBrowser();
@@ -13,19 +11,11 @@ afterEach(() => scenario?.stop());
 
 const BOARDS = ['Site issues', 'Handover'];
 
-const MAP_VIEW_STACK = path.resolve(__dirname, '../src/screens/mapView/MapViewStackNavigator.tsx');
-
-/** Whether the map view stack draws the map view screen rather than its stand-in. */
-function isMapViewScreenBuilt(): boolean {
-  const screens = fs.readFileSync(MAP_VIEW_STACK, 'utf8').split('<Stack.Screen').slice(1);
-  const screen = screens.find(text => /name=\{Route\.MAP_VIEW\}/.test(text));
-  return screen !== undefined && !/component=\{PlaceholderScreen\}/.test(screen.split('/>')[0]);
-}
-
-const isReady =
-  ['ONBOARDING', 'PROJECTS', 'BOTTOM_TAB'].every(isRootScreenBuilt) && isMapViewScreenBuilt();
-
-(isReady ? test : test.skip)(
+whenBuilt(
+  'ONBOARDING',
+  'PROJECTS',
+  'BOTTOM_TAB',
+)(
   "map view header: the board dropdown over the plan, another board, and a filter's badge",
   async () => {
     scenario = await startScenario('map view header');
