@@ -6,8 +6,8 @@ import type { MapViewStackParamList } from '../../navigation/routeParams';
 import {
   documentRouteOptions,
   documentScreenId,
+  issueRouteOptions,
   issueScreenId,
-  placeholderRouteOptions,
 } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
@@ -54,7 +54,7 @@ export function MapViewStackNavigator() {
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
-        options={placeholderRouteOptions}
+        options={issueRouteOptions}
         getId={issueScreenId}
       />
       <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
