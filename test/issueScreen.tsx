@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { assignPointIds, prepareNewComments } from '../src/screens/issues/commentDrafts';
 import { Issue, type IssueOwnProps } from '../src/screens/issues/Issue';
@@ -310,11 +310,19 @@ export function resetIssueBench(): void {
 }
 
 /** Draws the project's tabs and the new-issue stack on `store`, showing the dashboard first. */
-export async function renderIssueApp(store: AppStore, options: NavigationRenderOptions = {}) {
+export interface IssueAppOptions extends NavigationRenderOptions {
+  /** The root's new-issue navigator; the bench's own when not given. */
+  newIssueNavigator?: ComponentType;
+}
+
+export async function renderIssueApp(
+  store: AppStore,
+  { newIssueNavigator = NewIssueNavigator, ...options }: IssueAppOptions = {},
+) {
   const view = await renderWithNavigation(
     <Root.Navigator screenOptions={noHeader}>
       <Root.Screen name={Navigator.BOTTOM_TAB} component={ProjectTabs} />
-      <Root.Screen name={Navigator.NEW_ISSUE} component={NewIssueNavigator} />
+      <Root.Screen name={Navigator.NEW_ISSUE} component={newIssueNavigator} />
     </Root.Navigator>,
     { store, ...options },
   );
