@@ -1,77 +1,116 @@
-import { makeRootState } from '../test/rootState';
-import { filterIssues, selectFilterOptions } from '../src/store/filterIssues';
-import { createDefaultFilters, createEmptyIssue, type issueType } from '../src/store/records';
-import { IssueActions, reducer } from '../src/store/slices/issue';
-import { report, time } from './measure';
+import { compareIssues, filterIssues, selectFilterOptions } from '../src/store/filterIssues';
+import { swapProjectState } from '../src/store/persistence';
+import type { issueType } from '../src/store/records';
+import type { RootState } from '../src/store/slices';
+import { IssueActions } from '../src/store/slices/issue';
+import { IssueBoardActions } from '../src/store/slices/issueBoard';
+import { IssueFilterActions } from '../src/store/slices/issueFilter';
+import { PointSelectors } from '../src/store/slices/point';
+import { ProjectActions } from '../src/store/slices/project';
+import { makeAppStore, whenRestored } from '../test/store';
+import { BOARD, fetchedPage, guidOf, makeIssues, makeProjectRoot, typicalFilters } from './fixture';
+import { compare, countRow, printRows, ratioRow, timeOnce } from './measure';
 
-const BOARD = 'board-1';
-const COUNT = 10000;
+const PROJECT = '0123456789abcdef0123456789abcdef';
 const DAY = 24 * 3600 * 1000;
 
-function makeIssues(): Record<string, issueType> {
-  const issues: Record<string, issueType> = {};
-  for (let i = 0; i < COUNT; i += 1) {
-    const guid = `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
-    issues[guid] = {
-      ...createEmptyIssue(),
-      guid,
-      issueBoardId: BOARD,
-      title: `Issue ${i} on level ${i % 12}`,
-      topic_status: i % 3 === 0 ? 'Done' : 'Open',
-      topic_type: i % 2 === 0 ? 'Task' : 'Bug',
-      due_date: new Date(Date.now() + ((i % 40) - 10) * DAY).toISOString(),
-      prelvox_issue_number: i % 10 === 0 ? undefined : i,
-      unsync: i % 10 === 0 ? { guid } : {},
-    };
+/** The filters of the fixture as a plain loop: the same predicates and the same sort. */
+function plainFilter(issues: Record<string, issueType>): issueType[] {
+  const now = Date.now();
+  const end = now + 14 * DAY;
+  const statuses = new Set(['Open', 'In progress']);
+  const filters = typicalFilters();
+  const types = new Set(filters.type.filter(item => item.isEnabled).map(item => item.name));
+  const labels = new Set(filters.label.filter(item => item.isEnabled).map(item => item.name));
+  const kept: issueType[] = [];
+  for (const guid in issues) {
+    const issue = issues[guid];
+    if (issue.issueBoardId !== BOARD || !issue.due_date) continue;
+    const due = new Date(issue.due_date).getTime();
+    if (!(now < due && due < end)) continue;
+    if (!types.has(issue.topic_type as string)) continue;
+    if (!statuses.has(issue.topic_status as string)) continue;
+    if (!issue.prelvox_labels.some(label => labels.has(label.name))) continue;
+    kept.push(issue);
   }
-  return issues;
+  return kept.sort(compareIssues);
 }
 
-test('filterIssues and a page-0 getIssuesSuccess over 10,000 stored issues', () => {
-  const issues = makeIssues();
-  const list = Object.values(issues);
-  const filters = createDefaultFilters();
-  filters.status.allOpen = { isEnabled: true, children: [{ isEnabled: true, name: 'Open' }] };
-  filters.dueDate.lessThan2Weeks = { isEnabled: true };
-  const root = makeRootState({
-    issue: { issues },
-    issueBoard: {
-      issueBoardId: BOARD,
-      statuses: { [BOARD]: [{ color: '#000000', id: 's1', name: 'Open', type: 'open' }] },
-    },
-    issueFilter: { filters: { [BOARD]: filters } },
-  });
-  const options = selectFilterOptions(root);
-  const received = list
-    .slice(1, 51)
-    .map(({ comments: _c, documents: _d, orphanViewpointComments: _o, unsync: _u, ...topic }) => ({
-      ...topic,
-      guid: topic.guid as string,
-      title: `${topic.title} (fetched)`,
-    }));
+test('issue slice, filter and point selectors over 10,000 stored issues', async () => {
+  const large = makeIssues(10000);
+  const small = Object.fromEntries(Object.entries(large).slice(0, 1000));
 
+  // The filter against a plain loop with the same predicates and sort, on the same issues.
+  const root = makeProjectRoot(large);
+  const options = selectFilterOptions(root);
+  const filtered = filterIssues(large, options).map(issue => issue.guid);
+  const plain = plainFilter(large).map(issue => issue.guid);
+  if (filtered.length === 0 || filtered.join() !== plain.join())
+    throw new Error(
+      `The filter and the plain loop disagree: ${filtered.length} vs ${plain.length}`,
+    );
   let sink = 0;
-  const baseline = time(() => {
-    for (const issue of list) if (issue.topic_status === 'Open' && issue.due_date) sink += 1;
-  });
-  const filtered = time(() => {
-    sink += filterIssues(issues, options).length;
-  });
-  const unfiltered = time(() => {
-    sink += filterIssues(issues, { ...options, filters: createDefaultFilters() }).length;
-  });
-  const searched = time(() => {
-    sink += filterIssues(issues, { ...options, searchText: 'level 7' }).length;
-  });
-  const pageZero = time(() => {
-    sink += reducer(root.issue, IssueActions.getIssuesSuccess(received, 0, true), root).issuesList
-      .length;
-  });
-  report('Issue filtering', COUNT, baseline, {
-    'filterIssues, status + due date': filtered,
-    'filterIssues, no filters': unfiltered,
-    'filterIssues, status + due + search': searched,
-    'getIssuesSuccess page 0 (50 received)': pageZero,
-  });
+  ratioRow(
+    'filterIssues, typical filters / plain loop, same predicates and sort',
+    await compare(
+      { step: () => (sink += filterIssues(large, options).length) },
+      { step: () => (sink += plainFilter(large).length) },
+    ),
+    1.5,
+  );
+
+  const point = makeProjectRoot(large) as RootState;
+  const first = PointSelectors.selectFilteredPointIssues(point);
+  const firstRead = await timeOnce(() =>
+    PointSelectors.selectFilteredPointIssues(makeProjectRoot(large)),
+  );
+  const secondRead = await timeOnce(() => PointSelectors.selectFilteredPointIssues(point));
+  countRow(
+    'selectFilteredPointIssues, two reads of one state: arrays made',
+    PointSelectors.selectFilteredPointIssues(point) === first ? 1 : 2,
+    1,
+  );
+  ratioRow(
+    'selectFilteredPointIssues, second read / first read',
+    {
+      ratio: { median: secondRead / firstRead, min: NaN, max: NaN },
+      a: { median: secondRead, min: 0, max: 0 },
+      b: { median: firstRead, min: 0, max: 0 },
+    },
+    0.05,
+  );
+
+  // Through the whole store with a project open: the stored issues set untimed, then one dispatch.
+  const store = makeAppStore();
+  await whenRestored(store);
+  store.dispatch(ProjectActions.setProjectId(PROJECT));
+  await swapProjectState(PROJECT);
+  store.dispatch(IssueBoardActions.setIssueBoardId(BOARD));
+  store.dispatch(IssueFilterActions.setFilters(typicalFilters()));
+  const page = fetchedPage(100);
+  const stored = (issues: Record<string, issueType>) => () => {
+    store.dispatch(IssueActions.setIssues(issues));
+  };
+  const pageZero = () => store.dispatch(IssueActions.getIssuesSuccess(page, 0, true));
+  ratioRow(
+    'page-0 getIssuesSuccess (50 topics), t(10,000 stored) / t(1,000)',
+    await compare(
+      { prepare: stored(large), step: pageZero },
+      { prepare: stored(small), step: pageZero },
+    ),
+    2,
+  );
+  let edits = 0;
+  const edit = () => {
+    edits += 1;
+    store.dispatch(IssueActions.updateIssue(guidOf(101), { title: `Edit ${edits}` }));
+  };
+  ratioRow(
+    'one updateIssue, t(10,000 stored) / t(1,000)',
+    await compare({ prepare: stored(large), step: edit }, { prepare: stored(small), step: edit }),
+    2,
+  );
+  await store.persistor.flush();
   expect(sink).toBeGreaterThan(0);
+  printRows('Issue slice, filter and point selectors (10,000 issues)');
 });

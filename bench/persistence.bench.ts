@@ -1,109 +1,141 @@
 import { getPersistConfig, getStoredState, swapProjectState } from '../src/store/persistence';
-import { createEmptyIssue, type issueType } from '../src/store/records';
+import { fieldsOf } from '../src/store/persistence/config';
+import { AppActions } from '../src/store/slices/app';
 import { IssueActions } from '../src/store/slices/issue';
 import { ProjectActions } from '../src/store/slices/project';
+import { mmkvFake } from '../test/fakes/mmkv';
 import { makeAppStore, whenRestored } from '../test/store';
-import { report, time } from './measure';
+import { guidOf, makeIssues } from './fixture';
+import { compare, countRow, infoRow, printRows, ratioRow } from './measure';
 
 const PROJECT = '0123456789abcdef0123456789abcdef';
+const OTHER = 'fedcba9876543210fedcba9876543210';
 const COUNT = 10000;
-
-/** One stored issue with a comment, as a fetched and merged record looks. */
-function storedIssue(index: number, round: number): issueType {
-  const guid = `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`;
-  const comment = { guid: `${guid}-c1`, comment: 'Seen on site', topic_guid: guid };
-  return Object.assign(createEmptyIssue(), {
-    guid,
-    issueBoardId: 'board-1',
-    title: `Issue ${index} on level ${index % 12} (${round})`,
-    description: 'Check the fire door on the north stair; the closer is loose.',
-    topic_status: index % 3 === 0 ? 'Done' : 'Open',
-    comments: [{ ...comment, date: '2024-05-01T10:00:00.000+0000' }],
-  });
-}
-
-function makeIssues(round: number): Record<string, issueType> {
-  const list = Array.from({ length: COUNT }, (_, index) => storedIssue(index, round));
-  return Object.fromEntries(list.map(issue => [issue.guid as string, issue]));
-}
-
-/** The median of `runs` timings; `step` prepares untimed work and returns the part to time. */
-async function median(step: () => () => Promise<unknown>, runs = 9): Promise<number> {
-  await step()();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const timed = step();
-    const start = process.hrtime.bigint();
-    await timed();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+const writesOf = (key: string) =>
+  mmkvFake.writes.filter(write => write.key === `persist:${key}`).length;
+/** The collector, when the runner was started with --expose-gc (as `npm run bench` does). */
+function findGc(): (() => void) | undefined {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('vm').runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+}
+const gc = findGc();
+
+/** The heap used now, after a collection when the runner allows one. */
+function heapUsed(): number {
+  gc?.();
+  return process.memoryUsage().heapUsed;
 }
 
-test('write and restore of a project record with 10,000 issues', async () => {
+test('persistence of a project record with 10,000 issues', async () => {
+  const heapBefore = heapUsed();
   const store = makeAppStore();
   await whenRestored(store);
   store.dispatch(ProjectActions.setProjectId(PROJECT));
   await swapProjectState(PROJECT);
+  const issues = makeIssues(COUNT);
+  store.dispatch(IssueActions.setIssues(issues));
+  await store.persistor.flush();
   const config = getPersistConfig(PROJECT);
+  const text = (await config.storage.getItem(`persist:${PROJECT}`)) as string;
+  const issuesJson = JSON.stringify(issues).length;
+  const heapWithIssues = heapUsed();
 
-  let round = 0;
-  const rounds = Array.from({ length: 12 }, (_, i) => makeIssues(i));
-  const next = () => rounds[round++ % rounds.length];
-  // The write alone: the dispatch comes first, untimed; flush then does the deferred write.
-  const write = await median(() => {
-    store.dispatch(IssueActions.setIssues(next()));
-    return () => store.persistor.flush();
-  });
-  const dispatchAndWrite = await median(() => async () => {
-    store.dispatch(IssueActions.setIssues(next()));
-    await store.persistor.flush();
-  });
-  const restore = await median(() => async () => {
-    const restored = await getStoredState(config);
-    const migrated = await config.migrate(restored, config.version);
-    store.persistor.rehydrate(migrated, PROJECT);
-  });
+  // 100 record-changing dispatches 5 ms apart (answers of thumbnail downloads, none unsent work).
+  const sent = Object.values(issues).filter(issue => Object.keys(issue.unsync).length === 0);
+  mmkvFake.writes = [];
+  for (let i = 0; i < 100; i += 1) {
+    const issue = sent[i];
+    store.dispatch(
+      IssueActions.getCommentThumbnailImageSuccess(issue.guid as string, {
+        viewpointGuid: `${issue.guid}-v0`,
+        imagePath: `thumbnails/${issue.guid}-v0-${i}.jpg`,
+      }),
+    );
+    await pause(5);
+  }
+  await pause(700);
+  countRow('project-record writes, 100 changing dispatches 5 ms apart', writesOf(PROJECT), 2);
+
+  mmkvFake.writes = [];
+  for (let i = 0; i < 100; i += 1) store.dispatch(AppActions.setHasServiceForeground(i % 2 === 0));
+  await pause(700);
+  countRow('app-wide record writes, 100 changes of an unkept field', writesOf('primary'), 0);
+
+  // Away and back: the project's record is read as it was written, and nothing changed.
+  store.dispatch(ProjectActions.setProjectId(OTHER));
+  await swapProjectState(OTHER);
+  store.dispatch(ProjectActions.setProjectId(PROJECT));
+  mmkvFake.writes = [];
+  await swapProjectState(PROJECT);
+  await pause(700);
+  countRow('project-record writes right after an open that changed nothing', writesOf(PROJECT), 0);
 
   // One issue edited, then the write, against the bare double encoding of the same record.
-  store.dispatch(IssueActions.setIssues(rounds[0]));
-  await store.persistor.flush();
   let edits = 0;
-  const editAndWrite = await median(() => {
-    const stored = store.getState().issue.issues;
-    const guid = Object.keys(stored)[edits % COUNT];
-    edits += 1;
-    store.dispatch(
-      IssueActions.setIssues({ ...stored, [guid]: { ...stored[guid], title: `Edit ${edits}` } }),
-    );
-    return () => store.persistor.flush();
-  });
-  const doubleEncoding = await median(() => async () => {
-    const state = store.getState() as unknown as Record<string, unknown>;
-    const outer: Record<string, string> = {};
-    for (const slice of config.whitelist) outer[slice] = JSON.stringify(state[slice]);
+  const fields = fieldsOf(PROJECT);
+  const doubleEncoding = () => {
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const outer: Record<string, string> = {
+      _persist: JSON.stringify({ version: config.version, rehydrated: true }),
+    };
+    for (const slice of config.whitelist) {
+      const kept: Record<string, unknown> = {};
+      for (const field of Object.keys(state[slice]))
+        if (fields[slice].includes(field)) kept[field] = state[slice][field];
+      outer[slice] = JSON.stringify(kept);
+    }
     return JSON.stringify(outer);
-  });
-  process.stdout.write(
-    `One write after one issue edited: ${editAndWrite.toFixed(2)} ms, bare double encoding of ` +
-      `the record ${doubleEncoding.toFixed(2)} ms, ratio x${(editAndWrite / doubleEncoding).toFixed(2)} (goal <= 0.2)\n`,
-  );
-
-  const issues = rounds[0];
-  const text = JSON.stringify(issues);
-  const stringify = time(() => JSON.stringify(issues), 9);
-  const parse = time(() => JSON.parse(text), 9);
-  report(
-    'Per-project record',
-    COUNT,
-    stringify,
+  };
+  const edited = await compare(
     {
-      'JSON.parse of the issues': parse,
-      'write of the record': write,
-      'dispatch of new issues, then write': dispatchAndWrite,
-      'restore (read, migrate, merge)': restore,
+      prepare: () => {
+        const guid = guidOf((edits * 37) % COUNT);
+        edits += 1;
+        store.dispatch(IssueActions.updateIssue(guid, { title: `Edit ${edits} “quoted” \\ ✓` }));
+      },
+      step: () => store.persistor.flush(),
     },
-    'JSON.stringify of the issues',
+    { step: doubleEncoding },
   );
+  const stored = await config.storage.getItem(`persist:${PROJECT}`);
+  if (stored !== doubleEncoding())
+    throw new Error('The written record differs from the bare encoding');
+  ratioRow('one write after one issue edit / bare double encoding', edited, 0.2);
+
+  const restored = await compare(
+    {
+      step: async () => {
+        const read = await getStoredState(config);
+        const migrated = await config.migrate(read, config.version);
+        store.persistor.rehydrate(migrated, PROJECT);
+      },
+    },
+    {
+      step: async () => {
+        const outer = JSON.parse((await config.storage.getItem(`persist:${PROJECT}`)) as string);
+        for (const member of Object.keys(outer)) JSON.parse(outer[member]);
+      },
+    },
+    11,
+  );
+  ratioRow('restore (read, migrate, merge) / bare double decoding', restored, Infinity);
+
+  infoRow(
+    'record size',
+    `${(text.length / 1e6).toFixed(1)} MB record, ${(issuesJson / 1e6).toFixed(1)} MB of issue JSON`,
+  );
+  infoRow(
+    'heap of the store holding 10,000 issues / their JSON size',
+    gc
+      ? `x${((heapWithIssues - heapBefore) / issuesJson).toFixed(2)}`
+      : 'not measured (run without --expose-gc)',
+  );
+  printRows('Persistence (10,000 issues)');
 });

@@ -7,6 +7,7 @@ const path = require('path');
 const result = spawnSync(
   process.execPath,
   [
+    '--expose-gc',
     require.resolve('jest/bin/jest'),
     '--config',
     path.join(__dirname, 'jest.config.js'),

@@ -79,7 +79,12 @@ export const AppConfig = deepFreeze({
     },
   },
   issue: { thumbnailSize: ImageSize.S, thumbnails: 4 },
-  sentry: { isEnabled: true, url: Settings.sentryDsn },
+  sentry: {
+    isEnabled: true,
+    url: Settings.sentryDsn,
+    /** The users whose tap on the version text sends a test report. */
+    testReportUserIds: Settings.testReportUserIds,
+  },
   storagePerProject: {
     documents: false,
     issues: true,

@@ -25,6 +25,14 @@ export const Settings = Object.freeze({
   termsOfServiceUrlFr: 'https://www.quelvor.com/fr/legal/terms-of-service',
   /** The crash-report project's DSN. */
   sentryDsn: 'https://3f9a6c1e2b7d4a058e6f1c2d3b4a5e6f@o402215.ingest.sentry.io/5263301',
+  /**
+   * The platform user ids (32 hexadecimal digits) whose tap on the settings' version text sends a
+   * test report to crash reporting. Placeholders: each deployment puts in its own testers' ids.
+   */
+  testReportUserIds: Object.freeze([
+    '00000000000000000000000000000001',
+    '00000000000000000000000000000002',
+  ]),
 });
 
 /** The rule the API base must meet in this build. */

@@ -7,7 +7,13 @@ import type { Settings as PhoneSettings } from './settings';
  */
 const origin = globalThis.location.origin;
 
-export const Settings: Readonly<Record<keyof typeof PhoneSettings, string>> = Object.freeze({
+type SettingsRecord = {
+  readonly [K in keyof typeof PhoneSettings]: (typeof PhoneSettings)[K] extends readonly string[]
+    ? readonly string[]
+    : string;
+};
+
+export const Settings: SettingsRecord = Object.freeze({
   apiBaseUrl: origin,
   appStoreBaseUrl: `${origin}/appstore`,
   playStoreBaseUrl: `${origin}/playstore`,
@@ -20,6 +26,7 @@ export const Settings: Readonly<Record<keyof typeof PhoneSettings, string>> = Ob
   termsOfServiceUrlFr: 'https://www.quelvor.com/fr/legal/terms-of-service',
   // Crash reports are off in the browser.
   sentryDsn: '',
+  testReportUserIds: Object.freeze([]),
 });
 
 /** The rule the API base must meet in this build. */

@@ -11,7 +11,7 @@ export type DocumentRouteParams = { documentId: string };
 
 export type MapViewStackParamList = {
   MapView: { message?: MapViewMessage } | undefined;
-  Object: object | undefined;
+  Object: { id: number };
   Issue: IssueRouteParams;
   Document: DocumentRouteParams;
 };

@@ -20,25 +20,44 @@ export function setShortEventNames(table: ReadonlyMap<string, string>): void {
   shortEventNames = table;
 }
 
+/* Every text's event, worked out once for the short-name table in use (one per action type). */
+const preparedEvents = new Map<
+  string,
+  { name: string; problems: readonly string[]; table: ReadonlyMap<string, string> }
+>();
+/** Texts are action types and viewer calls, a few hundred at most; the cache never grows past this. */
+const MAX_PREPARED_EVENTS = 2000;
+
 /**
  * The event name of a text (normally an action type): the first "/" becomes "_", upper case,
  * and names over 40 characters go through the short-name table. Problems are reported, and the
  * name is used anyway.
  */
 export function prepareEvent(text: string): string {
+  let event = preparedEvents.get(text);
+  if (!event || event.table !== shortEventNames) {
+    event = { ...eventOf(text), table: shortEventNames };
+    if (preparedEvents.size >= MAX_PREPARED_EVENTS) preparedEvents.clear();
+    preparedEvents.set(text, event);
+  }
+  for (const problem of event.problems) logError(problem);
+  return event.name;
+}
+
+function eventOf(text: string): { name: string; problems: string[] } {
   const name = text.replace('/', '_').toUpperCase();
-  if (/[^A-Z0-9_]/.test(name)) logError(name);
-  if (name.length <= MAX_EVENT_NAME_LENGTH) return name;
+  const problems = /[^A-Z0-9_]/.test(name) ? [name] : [];
+  if (name.length <= MAX_EVENT_NAME_LENGTH) return { name, problems };
   const short = shortEventNames.get(text);
   if (short === undefined) {
-    logError(`${LENGTH_PROBLEM}${text}, define a short event name`);
-    return name;
+    problems.push(`${LENGTH_PROBLEM}${text}, define a short event name`);
+    return { name, problems };
   }
   if (short.length > MAX_EVENT_NAME_LENGTH) {
-    logError(`${LENGTH_PROBLEM}${name}, use a shorter event name`);
-    return name;
+    problems.push(`${LENGTH_PROBLEM}${name}, use a shorter event name`);
+    return { name, problems };
   }
-  return short;
+  return { name: short, problems };
 }
 
 /** Runs one call into the analytics service while analytics is on; its failures are reported. */

@@ -6,6 +6,7 @@ import { getPersistReducer, startPersistor, type AppPersistor } from './persiste
 import type { Action } from './reducerKit';
 import { subscribeToStateChange } from './registry';
 import { rootReducer } from './rootReducer';
+import { createSagaChannel } from './sagaChannel';
 import { SagaRunner } from './sagaRunner';
 import type { RootState } from './slices';
 import { AppSelectors } from './slices/app';
@@ -23,6 +24,7 @@ subscribeToStateChange(AppSelectors.selectIsDarkMode, applyDarkMode);
 /** Removes the persistence bookkeeping before the root reducer sees the state. */
 function persistStripReducer(state: PersistedRootState | undefined, action: Action): RootState {
   if (!state) return rootReducer(undefined, action);
+  if (!('_persist' in state)) return rootReducer(state, action);
   const { _persist: _bookkeeping, ...rest } = state;
   return rootReducer(rest as RootState, action);
 }
@@ -36,9 +38,11 @@ export function createAppStore(): AppStore {
   const outer = getPersistReducer<PersistedRootState>((state, action) =>
     getPersistReducer<PersistedRootState>(persistStripReducer)(state, action),
   );
+  const channel = createSagaChannel();
   const sagaMiddleware = createSagaMiddleware({
+    channel,
     onError: SagaRunner.onError,
-    effectMiddlewares: [...SagaRunner.effectMiddlewares],
+    effectMiddlewares: [...SagaRunner.effectMiddlewares, channel.effectMiddleware],
   });
   const store = createStore(
     outer,

@@ -142,6 +142,19 @@ export function computeIsIssueIncludedWithUserFilters(
   return referenceOf(issue.prelvox_requester) === user.id;
 }
 
+/* Each issue's parsed due date, kept by the issue object with the text it was parsed from. */
+const dueTimes = new WeakMap<issueType, { text: string; time: number }>();
+
+/** The due date as a time, NaN when it does not parse; parsed once per issue object. */
+function dueTimeOf(issue: issueType, text: string): number {
+  const known = dueTimes.get(issue);
+  if (known?.text === text) return known.time;
+  const parsed = parseISO(text);
+  const time = isValid(parsed) ? parsed.getTime() : NaN;
+  dueTimes.set(issue, { text, time });
+  return time;
+}
+
 /** The first enabled item decides, in the order day, month, week, two weeks, overdue. */
 export function computeIsIssueIncludedWithDueDateFilters(
   issue: issueType,
@@ -150,9 +163,8 @@ export function computeIsIssueIncludedWithDueDateFilters(
   const { dueDate } = values.filters;
   if (!anyEnabled(dueDate)) return true;
   if (!issue.due_date) return false;
-  const parsed = parseISO(issue.due_date);
-  if (!isValid(parsed)) return false;
-  const due = parsed.getTime();
+  const due = dueTimeOf(issue, issue.due_date);
+  if (Number.isNaN(due)) return false;
   const { now } = values;
   const within = (end: number) => now < due && due < end;
   if (dueDate.lessThan1Day.isEnabled) return within(values.in1Day);
@@ -202,16 +214,6 @@ export function computeIsIssueIncludedWithLabelFilters(
   return (issue.prelvox_labels ?? []).some(label => labelNames.has(label.name));
 }
 
-const PREDICATES = [
-  computeIsIssueIncludedWithLocationFilters,
-  computeIsIssueIncludedWithUserFilters,
-  computeIsIssueIncludedWithDueDateFilters,
-  computeIsIssueIncludedWithTypeFilters,
-  computeIsIssueIncludedWithStatusFilters,
-  computeIsIssueIncludedWithMilestoneFilters,
-  computeIsIssueIncludedWithLabelFilters,
-] as const;
-
 /**
  * The app's issue order: issues the server has not numbered yet first (in their given order),
  * then the numbered ones from the highest number down; equal numbers compare as 0.
@@ -229,6 +231,34 @@ export function compareIssues(a: issueType, b: issueType): number {
   return aNumber < bNumber ? 1 : -1;
 }
 
+type Predicate = (issue: issueType, values: FilterValues) => boolean;
+
+/**
+ * The predicates that can leave an issue out under these filters; those whose groups have
+ * nothing enabled pass every issue and are not asked.
+ */
+function activePredicates({ filters, labelNames, milestoneNames, typeNames }: FilterValues) {
+  const { allCandidates, allClosed, allOpen } = filters.status;
+  const { hasLocation, noLocation } = filters.location;
+  const { assignedToMe, createdByMe, requestedByMe } = filters.myIssues;
+  const active: [Predicate, boolean][] = [
+    [computeIsIssueIncludedWithLocationFilters, hasLocation.isEnabled || noLocation.isEnabled],
+    [
+      computeIsIssueIncludedWithUserFilters,
+      assignedToMe.isEnabled || createdByMe.isEnabled || requestedByMe.isEnabled,
+    ],
+    [computeIsIssueIncludedWithDueDateFilters, anyEnabled(filters.dueDate)],
+    [computeIsIssueIncludedWithTypeFilters, typeNames.size > 0],
+    [
+      computeIsIssueIncludedWithStatusFilters,
+      [allCandidates, allClosed, allOpen].some(groupHasEnabled),
+    ],
+    [computeIsIssueIncludedWithMilestoneFilters, milestoneNames.size > 0],
+    [computeIsIssueIncludedWithLabelFilters, labelNames.size > 0],
+  ];
+  return active.filter(([, isActive]) => isActive).map(([predicate]) => predicate);
+}
+
 /** The issues of the board that pass the filters and the search, in the app's issue order. */
 export function filterIssues(
   issues: Readonly<Record<string, issueType>> | readonly issueType[],
@@ -238,11 +268,13 @@ export function filterIssues(
   const all = Array.isArray(issues) ? issues : Object.values(issues);
   const { issueBoardId } = options;
   const anyBoard = issueBoardId === IssueBoardId.ALL;
-  const unfiltered = countEnabledFilters(options.filters) === 0;
+  const predicates = countEnabledFilters(options.filters) === 0 ? [] : activePredicates(values);
+  const count = predicates.length;
   const kept: issueType[] = [];
-  for (const issue of all) {
+  outer: for (const issue of all) {
     if (!anyBoard && issue.issueBoardId !== issueBoardId) continue;
-    if (unfiltered || PREDICATES.every(predicate => predicate(issue, values))) kept.push(issue);
+    for (let i = 0; i < count; i += 1) if (!predicates[i](issue, values)) continue outer;
+    kept.push(issue);
   }
   const found = options.searchText
     ? [...fuzzySearch(kept, options.searchText, { keys: ['title'], shouldSort: false })]

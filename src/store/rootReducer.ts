@@ -21,14 +21,18 @@ const sliceOrder = (Object.values(Slice) as string[]).filter(
 
 /**
  * Calls every slice with its previous value, the action and the whole previous root state (the
- * same object for every slice). ROOT_RESET_STORE runs them all with no state at all.
+ * same object for every slice). ROOT_RESET_STORE runs them all with no state at all. When no
+ * slice changed, the previous root state itself comes back.
  */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   const previous = action?.type === RootTypes.RESET_STORE ? undefined : state;
   const next: Record<string, unknown> = {};
+  let changed = !previous || Object.keys(previous).length !== sliceOrder.length;
   for (const name of sliceOrder) {
     const reducer = sliceReducers[name] as AnySliceReducer;
-    next[name] = reducer(previous?.[name], action, previous);
+    const value = reducer(previous?.[name], action, previous);
+    next[name] = value;
+    if (value !== previous?.[name]) changed = true;
   }
-  return next as unknown as RootState;
+  return changed ? (next as unknown as RootState) : (previous as RootState);
 }

@@ -133,6 +133,7 @@ describe('checkTable', () => {
       'folderCount.many: is missing',
       'issueCount.many: is missing',
       'projectCount.many: is missing',
+      'unsentIssuesWarning.many: is missing',
     ]);
   });
 });

@@ -67,6 +67,7 @@ export const de: TranslationTable<'de'> = {
   homeScreen: 'Startbildschirm',
   identification: 'Identifikation',
   imageEdit: 'Bild bearbeiten',
+  inspect: 'Untersuchen',
   issueBoard: 'Themenboard',
   issueComments: 'Kommentare',
   issueDetails: 'Details',
@@ -76,6 +77,7 @@ export const de: TranslationTable<'de'> = {
   issueUnavailable: 'Dieses Thema wurde kürzlich gelöscht oder ist nicht mehr verfügbar',
   joystickVisibility: 'Joystick anzeigen',
   labels: 'Labels',
+  laserMeasurement: 'Lasermessung',
   lastUpdated: 'Zuletzt aktualisiert',
   layers: 'Modelle und Geschosse',
   legal: 'Rechtliches',
@@ -126,6 +128,7 @@ export const de: TranslationTable<'de'> = {
   overdue: 'Überfällig',
   overdueIssues: 'Überfällige Themen',
   photos: 'Fotos',
+  pointMeasurement: 'Punktmessung',
   predefinedType: 'Vordefinierter Typ',
   preview: 'Vorschau',
   previewNotPossible: 'kann nicht in der Vorschau angezeigt werden',
@@ -250,6 +253,11 @@ export const de: TranslationTable<'de'> = {
       description: 'Laden Sie das Projekt neu, um die neuesten Änderungen zu erhalten.',
     },
     webview: { title: 'Anzeigefehler', description: 'Etwas ist schiefgelaufen' },
+  },
+  logoutWarning: {
+    title: 'Nicht gesendete Änderungen',
+    logout: 'Abmelden',
+    cancel: 'Abbrechen',
   },
   onboarding: {
     disclaimer: {

@@ -67,6 +67,7 @@ export const en = {
   homeScreen: 'Home screen',
   identification: 'Identification',
   imageEdit: 'Edit image',
+  inspect: 'Inspect',
   issueBoard: 'Topic board',
   issueComments: 'Comments',
   issueDetails: 'Details',
@@ -76,6 +77,7 @@ export const en = {
   issueUnavailable: 'This topic has recently been deleted or is no longer available',
   joystickVisibility: 'Joystick visibility',
   labels: 'Labels',
+  laserMeasurement: 'Laser measurement',
   lastUpdated: 'Last updated',
   layers: 'Models and storeys',
   legal: 'Legal',
@@ -126,6 +128,7 @@ export const en = {
   overdue: 'Overdue',
   overdueIssues: 'Overdue topics',
   photos: 'Photos',
+  pointMeasurement: 'Point measurement',
   predefinedType: 'Predefined type',
   preview: 'Preview',
   previewNotPossible: 'cannot be previewed',
@@ -241,6 +244,11 @@ export const en = {
       description: 'Reload the project to get the latest changes.',
     },
     webview: { title: 'Viewer error', description: 'Something went wrong' },
+  },
+  logoutWarning: {
+    title: 'Unsent changes',
+    logout: 'Log out',
+    cancel: 'Cancel',
   },
   onboarding: {
     disclaimer: {

@@ -67,6 +67,7 @@ export const es: TranslationTable<'es'> = {
   homeScreen: 'Pantalla de inicio',
   identification: 'Identificación',
   imageEdit: 'Editar imagen',
+  inspect: 'Inspeccionar',
   issueBoard: 'Tablero de asuntos',
   issueComments: 'Comentarios',
   issueDetails: 'Detalles',
@@ -76,6 +77,7 @@ export const es: TranslationTable<'es'> = {
   issueUnavailable: 'Este asunto se ha eliminado recientemente o ya no está disponible',
   joystickVisibility: 'Visibilidad del joystick',
   labels: 'Etiquetas',
+  laserMeasurement: 'Medición láser',
   lastUpdated: 'Última actualización',
   layers: 'Modelos y plantas',
   legal: 'Información legal',
@@ -126,6 +128,7 @@ export const es: TranslationTable<'es'> = {
   overdue: 'Vencido',
   overdueIssues: 'Asuntos vencidos',
   photos: 'Fotos',
+  pointMeasurement: 'Medición de puntos',
   predefinedType: 'Tipo predefinido',
   preview: 'Vista previa',
   previewNotPossible: 'no se puede previsualizar',
@@ -247,6 +250,11 @@ export const es: TranslationTable<'es'> = {
       description: 'Recargue el proyecto para obtener los últimos cambios.',
     },
     webview: { title: 'Error del visor', description: 'Algo ha salido mal' },
+  },
+  logoutWarning: {
+    title: 'Cambios sin enviar',
+    logout: 'Cerrar sesión',
+    cancel: 'Cancelar',
   },
   onboarding: {
     disclaimer: {

@@ -67,6 +67,7 @@ export const fr: TranslationTable<'fr'> = {
   homeScreen: "Écran d'accueil",
   identification: 'Identification',
   imageEdit: "Modifier l'image",
+  inspect: 'Inspecter',
   issueBoard: 'Tableau de sujets',
   issueComments: 'Commentaires',
   issueDetails: 'Détails',
@@ -76,6 +77,7 @@ export const fr: TranslationTable<'fr'> = {
   issueUnavailable: "Ce sujet a été supprimé récemment ou n'est plus disponible",
   joystickVisibility: 'Visibilité du joystick',
   labels: 'Étiquettes',
+  laserMeasurement: 'Mesure laser',
   lastUpdated: 'Dernière mise à jour',
   layers: 'Modèles et niveaux',
   legal: 'Mentions légales',
@@ -126,6 +128,7 @@ export const fr: TranslationTable<'fr'> = {
   overdue: 'En retard',
   overdueIssues: 'Sujets en retard',
   photos: 'Photos',
+  pointMeasurement: 'Mesure par points',
   predefinedType: 'Type prédéfini',
   preview: 'Aperçu',
   previewNotPossible: 'ne peut pas être prévisualisé',
@@ -244,6 +247,11 @@ export const fr: TranslationTable<'fr'> = {
       description: 'Rechargez le projet pour obtenir les dernières modifications.',
     },
     webview: { title: 'Erreur de la visionneuse', description: 'Un problème est survenu' },
+  },
+  logoutWarning: {
+    title: 'Modifications non envoyées',
+    logout: 'Se déconnecter',
+    cancel: 'Annuler',
   },
   onboarding: {
     disclaimer: {

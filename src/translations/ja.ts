@@ -67,6 +67,7 @@ export const ja: TranslationTable<'ja'> = {
   homeScreen: 'ホーム画面',
   identification: '識別情報',
   imageEdit: '画像を編集',
+  inspect: '詳細を見る',
   issueBoard: 'トピックボード',
   issueComments: 'コメント',
   issueDetails: '詳細',
@@ -76,6 +77,7 @@ export const ja: TranslationTable<'ja'> = {
   issueUnavailable: 'このトピックは最近削除されたか、利用できなくなりました',
   joystickVisibility: 'ジョイスティックの表示',
   labels: 'ラベル',
+  laserMeasurement: 'レーザー計測',
   lastUpdated: '最終更新',
   layers: 'モデルと階',
   legal: '法的情報',
@@ -126,6 +128,7 @@ export const ja: TranslationTable<'ja'> = {
   overdue: '期限切れ',
   overdueIssues: '期限切れのトピック',
   photos: '写真',
+  pointMeasurement: '点計測',
   predefinedType: '定義済みタイプ',
   preview: 'プレビュー',
   previewNotPossible: 'はプレビューできません',
@@ -243,6 +246,11 @@ export const ja: TranslationTable<'ja'> = {
       description: '最新の変更を取得するには、プロジェクトを再読み込みしてください。',
     },
     webview: { title: 'ビューアーエラー', description: '問題が発生しました' },
+  },
+  logoutWarning: {
+    title: '未送信の変更',
+    logout: 'ログアウト',
+    cancel: 'キャンセル',
   },
   onboarding: {
     disclaimer: {

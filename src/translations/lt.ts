@@ -67,6 +67,7 @@ export const lt: TranslationTable<'lt'> = {
   homeScreen: 'Pradinis ekranas',
   identification: 'Identifikavimas',
   imageEdit: 'Redaguoti paveikslėlį',
+  inspect: 'Apžiūrėti',
   issueBoard: 'Temų lenta',
   issueComments: 'Komentarai',
   issueDetails: 'Išsami informacija',
@@ -76,6 +77,7 @@ export const lt: TranslationTable<'lt'> = {
   issueUnavailable: 'Ši tema neseniai ištrinta arba nebepasiekiama',
   joystickVisibility: 'Vairalazdės matomumas',
   labels: 'Žymės',
+  laserMeasurement: 'Lazerinis matavimas',
   lastUpdated: 'Paskutinį kartą atnaujinta',
   layers: 'Modeliai ir aukštai',
   legal: 'Teisinė informacija',
@@ -126,6 +128,7 @@ export const lt: TranslationTable<'lt'> = {
   overdue: 'Pavėluotos',
   overdueIssues: 'Pavėluotos temos',
   photos: 'Nuotraukos',
+  pointMeasurement: 'Taškinis matavimas',
   predefinedType: 'Iš anksto nustatytas tipas',
   preview: 'Peržiūra',
   previewNotPossible: 'negalima peržiūrėti',
@@ -243,6 +246,11 @@ export const lt: TranslationTable<'lt'> = {
       description: 'Įkelkite projektą iš naujo, kad gautumėte naujausius pakeitimus.',
     },
     webview: { title: 'Peržiūros programos klaida', description: 'Kažkas nepavyko' },
+  },
+  logoutWarning: {
+    title: 'Neišsiųsti pakeitimai',
+    logout: 'Atsijungti',
+    cancel: 'Atšaukti',
   },
   onboarding: {
     disclaimer: {

@@ -67,6 +67,7 @@ export const nb: TranslationTable<'nb'> = {
   homeScreen: 'Startskjerm',
   identification: 'Identifikasjon',
   imageEdit: 'Rediger bilde',
+  inspect: 'Inspiser',
   issueBoard: 'Sakstavle',
   issueComments: 'Kommentarer',
   issueDetails: 'Detaljer',
@@ -76,6 +77,7 @@ export const nb: TranslationTable<'nb'> = {
   issueUnavailable: 'Denne saken er nylig slettet eller er ikke lenger tilgjengelig',
   joystickVisibility: 'Vis styrespak',
   labels: 'Etiketter',
+  laserMeasurement: 'Lasermåling',
   lastUpdated: 'Sist oppdatert',
   layers: 'Modeller og etasjer',
   legal: 'Juridisk',
@@ -126,6 +128,7 @@ export const nb: TranslationTable<'nb'> = {
   overdue: 'Forfalt',
   overdueIssues: 'Forfalte saker',
   photos: 'Bilder',
+  pointMeasurement: 'Punktmåling',
   predefinedType: 'Forhåndsdefinert type',
   preview: 'Forhåndsvisning',
   previewNotPossible: 'kan ikke forhåndsvises',
@@ -243,6 +246,11 @@ export const nb: TranslationTable<'nb'> = {
       description: 'Last inn prosjektet på nytt for å få de siste endringene.',
     },
     webview: { title: 'Visningsfeil', description: 'Noe gikk galt' },
+  },
+  logoutWarning: {
+    title: 'Endringer som ikke er sendt',
+    logout: 'Logg ut',
+    cancel: 'Avbryt',
   },
   onboarding: {
     disclaimer: {

@@ -67,6 +67,7 @@ export const nl: TranslationTable<'nl'> = {
   homeScreen: 'Startscherm',
   identification: 'Identificatie',
   imageEdit: 'Afbeelding bewerken',
+  inspect: 'Inspecteren',
   issueBoard: 'Topicbord',
   issueComments: 'Opmerkingen',
   issueDetails: 'Details',
@@ -76,6 +77,7 @@ export const nl: TranslationTable<'nl'> = {
   issueUnavailable: 'Dit topic is onlangs verwijderd of is niet meer beschikbaar',
   joystickVisibility: 'Zichtbaarheid joystick',
   labels: 'Labels',
+  laserMeasurement: 'Lasermeting',
   lastUpdated: 'Laatst bijgewerkt',
   layers: 'Modellen en verdiepingen',
   legal: 'Juridisch',
@@ -126,6 +128,7 @@ export const nl: TranslationTable<'nl'> = {
   overdue: 'Verlopen',
   overdueIssues: 'Verlopen topics',
   photos: "Foto's",
+  pointMeasurement: 'Puntmeting',
   predefinedType: 'Voorgedefinieerd type',
   preview: 'Voorbeeld',
   previewNotPossible: 'kan niet als voorbeeld worden weergegeven',
@@ -247,6 +250,11 @@ export const nl: TranslationTable<'nl'> = {
       description: 'Laad het project opnieuw om de nieuwste wijzigingen op te halen.',
     },
     webview: { title: 'Viewerfout', description: 'Er is iets misgegaan' },
+  },
+  logoutWarning: {
+    title: 'Niet-verzonden wijzigingen',
+    logout: 'Afmelden',
+    cancel: 'Annuleren',
   },
   onboarding: {
     disclaimer: {

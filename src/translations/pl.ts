@@ -67,6 +67,7 @@ export const pl: TranslationTable<'pl'> = {
   homeScreen: 'Ekran główny',
   identification: 'Identyfikacja',
   imageEdit: 'Edytuj obraz',
+  inspect: 'Sprawdź',
   issueBoard: 'Tablica uwag',
   issueComments: 'Komentarze',
   issueDetails: 'Szczegóły',
@@ -76,6 +77,7 @@ export const pl: TranslationTable<'pl'> = {
   issueUnavailable: 'Ta uwaga została niedawno usunięta lub nie jest już dostępna',
   joystickVisibility: 'Widoczność joysticka',
   labels: 'Etykiety',
+  laserMeasurement: 'Pomiar laserowy',
   lastUpdated: 'Ostatnio zaktualizowane',
   layers: 'Modele i kondygnacje',
   legal: 'Informacje prawne',
@@ -126,6 +128,7 @@ export const pl: TranslationTable<'pl'> = {
   overdue: 'Po terminie',
   overdueIssues: 'Uwagi po terminie',
   photos: 'Zdjęcia',
+  pointMeasurement: 'Pomiar punktowy',
   predefinedType: 'Typ predefiniowany',
   preview: 'Podgląd',
   previewNotPossible: 'nie może zostać wyświetlony w podglądzie',
@@ -247,6 +250,11 @@ export const pl: TranslationTable<'pl'> = {
       description: 'Wczytaj projekt ponownie, aby pobrać najnowsze zmiany.',
     },
     webview: { title: 'Błąd przeglądarki modeli', description: 'Coś poszło nie tak' },
+  },
+  logoutWarning: {
+    title: 'Niewysłane zmiany',
+    logout: 'Wyloguj się',
+    cancel: 'Anuluj',
   },
   onboarding: {
     disclaimer: {

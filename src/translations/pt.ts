@@ -67,6 +67,7 @@ export const pt: TranslationTable<'pt'> = {
   homeScreen: 'Tela inicial',
   identification: 'Identificação',
   imageEdit: 'Editar imagem',
+  inspect: 'Inspecionar',
   issueBoard: 'Quadro de tópicos',
   issueComments: 'Comentários',
   issueDetails: 'Detalhes',
@@ -76,6 +77,7 @@ export const pt: TranslationTable<'pt'> = {
   issueUnavailable: 'Este tópico foi excluído recentemente ou não está mais disponível',
   joystickVisibility: 'Visibilidade do joystick',
   labels: 'Etiquetas',
+  laserMeasurement: 'Medição a laser',
   lastUpdated: 'Última atualização',
   layers: 'Modelos e pavimentos',
   legal: 'Informações legais',
@@ -126,6 +128,7 @@ export const pt: TranslationTable<'pt'> = {
   overdue: 'Atrasado',
   overdueIssues: 'Tópicos atrasados',
   photos: 'Fotos',
+  pointMeasurement: 'Medição de pontos',
   predefinedType: 'Tipo predefinido',
   preview: 'Pré-visualização',
   previewNotPossible: 'não pode ser pré-visualizado',
@@ -244,6 +247,11 @@ export const pt: TranslationTable<'pt'> = {
       description: 'Recarregue o projeto para obter as alterações mais recentes.',
     },
     webview: { title: 'Erro do visualizador', description: 'Algo deu errado' },
+  },
+  logoutWarning: {
+    title: 'Alterações não enviadas',
+    logout: 'Sair',
+    cancel: 'Cancelar',
   },
   onboarding: {
     disclaimer: {

@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 374 shared entries and four families of its members',
+    '%s holds the 380 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(374 + 4 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(380 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 190 members and 382 leaves', () => {
+  test('the English table has its 195 members and 390 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(190);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(180);
-    expect(flattenTable(en).size).toBe(382);
+    expect(members).toHaveLength(195);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(183);
+    expect(flattenTable(en).size).toBe(390);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(42);
@@ -79,7 +79,7 @@ describe('tables', () => {
       return words.charAt(0).toUpperCase() + words.slice(1);
     };
     const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
-    expect(texts).toHaveLength(180);
+    expect(texts).toHaveLength(183);
     const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
     expect(breaking).toEqual([]);
   });

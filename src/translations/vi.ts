@@ -67,6 +67,7 @@ export const vi: TranslationTable<'vi'> = {
   homeScreen: 'Màn hình chính',
   identification: 'Nhận dạng',
   imageEdit: 'Chỉnh sửa hình ảnh',
+  inspect: 'Kiểm tra',
   issueBoard: 'Bảng vấn đề',
   issueComments: 'Bình luận',
   issueDetails: 'Chi tiết',
@@ -76,6 +77,7 @@ export const vi: TranslationTable<'vi'> = {
   issueUnavailable: 'Vấn đề này vừa bị xóa hoặc không còn khả dụng',
   joystickVisibility: 'Hiển thị cần điều khiển',
   labels: 'Nhãn',
+  laserMeasurement: 'Đo bằng laser',
   lastUpdated: 'Cập nhật gần nhất',
   layers: 'Mô hình và tầng',
   legal: 'Pháp lý',
@@ -126,6 +128,7 @@ export const vi: TranslationTable<'vi'> = {
   overdue: 'Quá hạn',
   overdueIssues: 'Vấn đề quá hạn',
   photos: 'Ảnh',
+  pointMeasurement: 'Đo điểm',
   predefinedType: 'Loại định sẵn',
   preview: 'Xem trước',
   previewNotPossible: 'không thể xem trước',
@@ -243,6 +246,11 @@ export const vi: TranslationTable<'vi'> = {
       description: 'Tải lại dự án để nhận các thay đổi mới nhất.',
     },
     webview: { title: 'Lỗi trình xem', description: 'Đã xảy ra lỗi' },
+  },
+  logoutWarning: {
+    title: 'Thay đổi chưa gửi',
+    logout: 'Đăng xuất',
+    cancel: 'Hủy',
   },
   onboarding: {
     disclaimer: {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, TextInput } from 'react-native';
@@ -211,6 +212,23 @@ describe('folders', () => {
     expect(routes.map(route => route.params)).toEqual([undefined, { setId: 'F' }]);
   });
 
+  test('each document has a screen of its own, so a second one opens above the first', async () => {
+    const { navigation } = await openBrowser({ items: ITEMS });
+    const open = (documentId: string) =>
+      navigation.dispatch(StackActions.push('Document', { documentId }));
+    await settle(() => open(documentIdOf('top')));
+    await settle(() => open(documentIdOf('inF')));
+    await settle(() => open(documentIdOf('inF')));
+    const routes = navigation.getRootState()?.routes ?? [];
+    expect(routes.map(route => route.params)).toEqual([
+      undefined,
+      { documentId: documentIdOf('top') },
+      { documentId: documentIdOf('inF') },
+    ]);
+    // The document screens finish looking for their files.
+    await settle();
+  });
+
   test('a document opens its screen', async () => {
     const { navigation } = await openBrowser({ items: ITEMS });
     later();
@@ -274,12 +292,18 @@ describe('search and refresh', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
   });
 
-  test('a stored text opens the field with it, and a search that finds nothing says so', async () => {
-    await openBrowser({
-      items: ITEMS,
-      prepare: store => store.dispatch(DocumentActions.setSearchText('root', 'nothing')),
-    });
+  test('a submitted text opens the field of the next header made for the set; a search that finds nothing says so', async () => {
+    const view = await openBrowser({ items: ITEMS });
+    await settle(() => press('Search'));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'nothing');
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await waitForListing();
+    view.unmount();
+
+    await renderWithNavigation(<DocumentsStackNavigator />, { store: library.store });
+    await waitForListing();
     expect(screen.getByLabelText('Search').props.value).toBe('nothing');
+    expect(listings().at(-1)).toMatchObject({ search: 'nothing', page: '1' });
     expect(
       screen.getByText("We couldn't find anything that matched your search"),
     ).toBeOnTheScreen();

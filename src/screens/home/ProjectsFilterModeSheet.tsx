@@ -1,17 +1,11 @@
-import React, { useCallback, useMemo, type Ref } from 'react';
-import icons, { type IconKey } from '../../assets/icons';
-import { ActionSheet } from '../../components/ActionSheet';
-import { ActionSheetRow } from '../../components/ActionSheetRow';
+import React, { useCallback, type Ref } from 'react';
+import type { IconKey } from '../../assets/icons';
 import type { BottomSheetRef } from '../../components/BottomSheet';
-import type { ActionSheetPayload } from '../../components/useActionSheetList';
-import {
-  ActionSheetBehavior,
-  ProjectsFilterMode,
-  type ProjectsFilterModeValue,
-} from '../../services/enumerations';
+import { ProjectsFilterMode, type ProjectsFilterModeValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ProjectActions, ProjectSelectors } from '../../store/slices/project';
+import { ChoiceActionSheet } from './ChoiceActionSheet';
 
 /** The modes in the sheet's order, each with its icon. */
 export const FILTER_MODES: readonly { mode: ProjectsFilterModeValue; icon: IconKey }[] = [
@@ -29,32 +23,17 @@ export interface ProjectsFilterModeSheetProps {
 export function ProjectsFilterModeSheet({ ref }: ProjectsFilterModeSheetProps) {
   const selectedMode = useAppSelector(ProjectSelectors.selectProjectsFilterMode);
   const dispatch = useAppDispatch();
-  const items = useMemo(
-    () =>
-      FILTER_MODES.map(({ mode, icon }) => ({
-        mode,
-        component: (
-          <ActionSheetRow
-            leftItem={icons[icon]}
-            topItem={Localization.t(mode)}
-            isSelected={mode === selectedMode}
-          />
-        ),
-      })),
-    [selectedMode],
-  );
-  const handleItemPress = useCallback(
-    ({ mode }: ActionSheetPayload) =>
-      dispatch(ProjectActions.setProjectsFilterMode(mode as ProjectsFilterModeValue)),
+  const choices = FILTER_MODES.map(({ mode, icon }) => ({
+    value: mode,
+    icon,
+    text: Localization.t(mode),
+  }));
+  const choose = useCallback(
+    (mode: ProjectsFilterModeValue) => dispatch(ProjectActions.setProjectsFilterMode(mode)),
     [dispatch],
   );
   return (
-    <ActionSheet
-      ref={ref}
-      behavior={ActionSheetBehavior.STATIC}
-      items={items}
-      onItemPress={handleItemPress}
-    />
+    <ChoiceActionSheet ref={ref} choices={choices} selected={selectedMode} onChoose={choose} />
   );
 }
 

@@ -1,7 +1,13 @@
 import { createMigrate } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { logError } from '../../services/crashReporter';
-import { isIssueUnsynced, type issueType } from '../records';
+import {
+  changedIssueGuids,
+  getOwn,
+  isIssueUnsynced,
+  type IssueMap,
+  type issueType,
+} from '../records';
 import type { Action } from '../reducerKit';
 import { ActionPrefix } from '../sliceNames';
 import { KeyValueStorage } from './keyValueStorage';
@@ -74,13 +80,21 @@ export const writtenAtOnce: Readonly<
 function changesUnsentIssue(before: unknown, after: unknown): boolean {
   const was = (before ?? {}) as Record<string, issueType | undefined>;
   const is = (after ?? {}) as Record<string, issueType | undefined>;
+  const unsent = (issue: issueType | undefined) => Boolean(issue && isIssueUnsynced(issue));
+  // A map made from the other by a few changes: only those guids can differ.
+  const changed = changedIssueGuids(was as IssueMap, is as IssueMap);
+  if (changed) {
+    return changed.some(guid => {
+      const now = getOwn(is, guid);
+      return now !== getOwn(was, guid) ? unsent(now) || (!now && unsent(getOwn(was, guid))) : false;
+    });
+  }
   for (const guid in is) {
     const issue = is[guid];
-    if (issue !== was[guid] && issue && isIssueUnsynced(issue)) return true;
+    if (issue !== was[guid] && unsent(issue)) return true;
   }
   for (const guid in was) {
-    const issue = was[guid];
-    if (!(guid in is) && issue && isIssueUnsynced(issue)) return true;
+    if (!(guid in is) && unsent(was[guid])) return true;
   }
   return false;
 }

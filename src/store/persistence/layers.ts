@@ -30,6 +30,9 @@ export async function readRecord(
   return outer as Record<string, unknown>;
 }
 
+/* The restored states read from a record that holds every kept field of every slice. */
+const restoredInFull = new WeakSet<object>();
+
 /**
  * A read record as a restored state, at once: every slice of the layer is its current value in
  * the store with the stored fields (those the layer keeps) laid over it; members the layer no
@@ -42,19 +45,34 @@ export function restoreRecord(
   if (!outer) return undefined;
   const current = (getStore()?.getState() ?? {}) as State;
   const restored: RestoredState = {};
+  const kept = fieldsOf(config.key);
+  let inFull = config.whitelist.every(member => member in outer);
   for (const [member, inner] of Object.entries(outer)) {
     const parsed = typeof inner === 'string' ? deserialize(inner) : undefined;
     if (member === '_persist') {
       if (parsed && typeof parsed === 'object')
         restored._persist = parsed as RestoredState['_persist'];
     } else if (config.whitelist.includes(member) && parsed && typeof parsed === 'object') {
-      const fields = pick(parsed, fieldsOf(config.key)[member]) as State;
+      const fields = pick(parsed, kept[member]) as State;
+      inFull &&= kept[member].every(field => field in fields);
       restored[member] = { ...(current[member] as State | undefined), ...fields };
     } else {
+      if (config.whitelist.includes(member)) inFull = false;
       restored[member] = current[member];
     }
   }
+  if (inFull) restoredInFull.add(restored);
   return restored;
+}
+
+/**
+ * Whether a restored state is the record as this app version writes it: read in full and not
+ * migrated (a migration gives new objects). Writing it again right away would write the same.
+ */
+function isStoredAsIs(payload: RestoredState | undefined): boolean {
+  return Boolean(
+    payload && restoredInFull.has(payload) && payload._persist?.version === PERSIST_VERSION,
+  );
 }
 
 /**
@@ -68,14 +86,23 @@ export async function getStoredState(config: LayerConfig): Promise<RestoredState
 const RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: true });
 const NOT_RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: false });
 
+/* States are immutable: each one's copy without the bookkeeping is made once. */
+const strippedStates = new WeakMap<State, State>();
+
 function withoutPersist(state: State): State {
   if (!('_persist' in state)) return state;
-  const { _persist: _bookkeeping, ...rest } = state;
-  return rest;
+  let stripped = strippedStates.get(state);
+  if (!stripped) {
+    const { _persist: _bookkeeping, ...rest } = state;
+    stripped = rest;
+    strippedStates.set(state, stripped);
+  }
+  return stripped;
 }
 
 /** The reduced state, or the input itself when every member but the bookkeeping is the same. */
 function unlessSame(reduced: State, input: State | undefined): State {
+  if (reduced === input) return input;
   if (!input) return withoutPersist(reduced);
   let count = 0;
   for (const member in reduced) {
@@ -127,7 +154,7 @@ function mustWriteAtOnce(before: State, after: State): boolean {
  * end of the window, with the last state; a change of unsent work or of the tokens goes to the writer at once
  * (written right after the dispatch), and FLUSH writes what is pending at once.
  */
-function createLayer(key: string, inner: Reducer): Reducer {
+function createLayer(key: string, inner: Reducer, nested = false): Reducer {
   const config = getPersistConfig(key);
   const fields = fieldsOf(key);
   let writer: RecordWriter | undefined;
@@ -136,6 +163,8 @@ function createLayer(key: string, inner: Reducer): Reducer {
   let last: State | undefined;
   let pending: State | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The last state handed out, so that the same state with the same bookkeeping is one object.
+  let given: { next: State; persist: object; state: State } | undefined;
 
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -174,7 +203,8 @@ function createLayer(key: string, inner: Reducer): Reducer {
         : undefined;
       next = inbound ? autoMergeLevel1(inbound, input ?? {}, reduced, config as never) : reduced;
       restored = true;
-      last = undefined;
+      // A record that is missing, partial, migrated or of another version is written at once.
+      last = isStoredAsIs(payload) ? next : undefined;
     } else {
       if (action.type === PERSIST_CUSTOM && ownKey) {
         writer ??= createRecordWriter(config);
@@ -192,12 +222,17 @@ function createLayer(key: string, inner: Reducer): Reducer {
       }
     }
     if (!last) write(next, true);
-    else if (keptFieldsChanged(fields, last, next)) write(next, mustWriteAtOnce(last, next));
+    else if (last !== next && keptFieldsChanged(fields, last, next))
+      write(next, mustWriteAtOnce(last, next));
     last = next;
+    // Inside the app-wide layer, whose bookkeeping replaces this one's, none is added.
+    if (nested) return next;
     const persist = restored ? RESTORED : NOT_RESTORED;
     // An action that changes nothing gives back the very state it was handed, through every layer.
     if (state && next === input && state._persist === persist) return state;
-    return { ...next, _persist: persist };
+    if (given?.next !== next || given.persist !== persist)
+      given = { next, persist, state: { ...next, _persist: persist } };
+    return given.state;
   };
 }
 
@@ -224,7 +259,7 @@ export function getPersistReducer<S>(reducer: (state: S | undefined, action: Act
     return createLayer(PRIMARY_KEY, given) as unknown as typeof reducer;
   }
   if (projectKey === null) return reducer;
-  projectLayer ??= createLayer(projectKey, given);
+  projectLayer ??= createLayer(projectKey, given, true);
   return projectLayer as unknown as typeof reducer;
 }
 

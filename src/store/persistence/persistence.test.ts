@@ -333,6 +333,41 @@ describe('the project swap', () => {
     expect(decode(PROJECT)?.mapView).toEqual({ spaceNameFormat: 'short' });
   });
 
+  test.each([
+    ['as this version wrote it', 6, [], 0],
+    ['of an earlier version', 5, [], 1],
+    ['without one of its slices', 6, ['label'], 1],
+  ])(
+    'a project record %s is written right after the open as often as needed',
+    async (_case, version, dropped, writes) => {
+      const store = await startWith();
+      store.dispatch(ProjectActions.setProjectId(PROJECT));
+      await swapProjectState(PROJECT);
+      store.dispatch(IssueActions.setIssues({ g1: { ...createEmptyIssue(), guid: 'g1' } }));
+      await store.persistor.flush();
+      const { _persist: _stored, ...members } = decode(PROJECT)!;
+      for (const slice of dropped as string[]) delete members[slice];
+      store.dispatch(ProjectActions.setProjectId('other'));
+      await swapProjectState('other');
+      await KeyValueStorage.setItem(
+        `persist:${PROJECT}`,
+        encode({ _persist: { version, rehydrated: true }, ...members }),
+      );
+
+      mmkvFake.writes = [];
+      store.dispatch(ProjectActions.setProjectId(PROJECT));
+      await swapProjectState(PROJECT);
+      await pause(WRITE_WINDOW_MS + 100);
+      const written = mmkvFake.writes.filter(write => write.key === `persist:${PROJECT}`);
+      expect(written).toHaveLength(writes);
+      expect(decode(PROJECT)?._persist).toEqual({
+        version: writes ? 6 : version,
+        rehydrated: true,
+      });
+      expect(Object.keys(store.getState().issue.issues)).toEqual(['g1']);
+    },
+  );
+
   test('a project record that does not parse fails the swap', async () => {
     await startWith({ [PROJECT]: 'not json' });
     await expect(swapProjectState(PROJECT)).rejects.toThrow(

@@ -45,7 +45,7 @@ export function createRecordEncoder(
   const pieces = new WeakMap<object, string>();
   // The member text `"id":record` of each record, kept by the record object with its id.
   const entries = new WeakMap<object, { id: string; text: string }>();
-  const slices = new Map<string, { value: unknown; text: string }>();
+  const slices = new Map<string, { value: unknown; pieces: readonly string[] }>();
 
   /** One record's escaped JSON text, kept by the record object. */
   const pieceOf = (item: unknown): string => {
@@ -58,14 +58,21 @@ export function createRecordEncoder(
     return text;
   };
 
-  const mapText = (map: unknown): string => {
-    if (!isPlainMap(map)) return escaped(JSON.stringify(map));
-    const parts: string[] = [];
+  /** The pieces of a map's escaped text; a record's piece is kept by the record object. */
+  const mapPieces = (map: unknown, into: string[]): void => {
+    if (!isPlainMap(map)) {
+      into.push(escaped(JSON.stringify(map)));
+      return;
+    }
+    into.push(OPEN);
+    let first = true;
     for (const id of Object.keys(map)) {
       const item = map[id];
       if (!isEncoded(item)) continue;
+      if (!first) into.push(',');
+      first = false;
       if (!item || typeof item !== 'object') {
-        parts.push(`${escaped(JSON.stringify(id))}:${pieceOf(item)}`);
+        into.push(`${escaped(JSON.stringify(id))}:${pieceOf(item)}`);
         continue;
       }
       let entry = entries.get(item);
@@ -73,59 +80,68 @@ export function createRecordEncoder(
         entry = { id, text: `${escaped(JSON.stringify(id))}:${pieceOf(item)}` };
         entries.set(item, entry);
       }
-      parts.push(entry.text);
+      into.push(entry.text);
     }
-    return `${OPEN}${parts.join(',')}${CLOSE}`;
+    into.push(CLOSE);
   };
 
-  /** The slice's kept fields as the quoted JSON string of their JSON text. */
-  const sliceText = (slice: string, value: unknown): string | undefined => {
+  /** The pieces of the slice's kept fields as the quoted JSON string of their JSON text. */
+  const slicePieces = (slice: string, value: unknown): string[] | undefined => {
     const kept = fields[slice];
     const items = itemMembers[slice] ?? [];
     if (!value || typeof value !== 'object') {
       const text = JSON.stringify(value);
-      return text === undefined ? undefined : JSON.stringify(text);
+      return text === undefined ? undefined : [JSON.stringify(text)];
     }
     // As a copy with the kept fields only: the slice's own toJSON, if any, is not called.
     const source = value as Record<string, unknown>;
-    const parts: string[] = [];
+    const pieces = [`"${OPEN}`];
+    let first = true;
     for (const field of Object.keys(source)) {
       if (!kept.includes(field)) continue;
       const member = source[field];
       if (!isEncoded(member)) continue;
-      const text = items.includes(field) ? mapText(member) : escaped(JSON.stringify(member));
-      parts.push(`${escaped(JSON.stringify(field))}:${text}`);
+      pieces.push(`${first ? '' : ','}${escaped(JSON.stringify(field))}:`);
+      first = false;
+      if (items.includes(field)) mapPieces(member, pieces);
+      else pieces.push(escaped(JSON.stringify(member)));
     }
-    return `"${OPEN}${parts.join(',')}${CLOSE}"`;
+    pieces.push(`${CLOSE}"`);
+    return pieces;
   };
 
+  // The whole text is joined once: the pieces of every slice go into one list.
   return {
     encode(view) {
-      const parts: string[] = [];
+      const all = [OPEN];
+      let first = true;
       for (const slice of ['_persist', ...Object.keys(fields)]) {
         if (!(slice in view) || !isEncoded(view[slice])) continue;
         const value = view[slice];
         let cached = slices.get(slice);
         if (!cached || cached.value !== value) {
-          let text: string | undefined;
+          let pieces: string[] | undefined;
           try {
-            text =
+            pieces =
               slice === '_persist'
-                ? JSON.stringify(JSON.stringify(value))
-                : sliceText(slice, value);
+                ? [JSON.stringify(JSON.stringify(value))]
+                : slicePieces(slice, value);
           } catch {
             onFailure();
           }
-          if (text === undefined) {
+          if (pieces === undefined) {
             slices.delete(slice);
             continue;
           }
-          cached = { value, text };
+          cached = { value, pieces };
           slices.set(slice, cached);
         }
-        parts.push(`${JSON.stringify(slice)}:${cached.text}`);
+        all.push(`${first ? '' : ','}${JSON.stringify(slice)}:`);
+        first = false;
+        for (const piece of cached.pieces) all.push(piece);
       }
-      return `${OPEN}${parts.join(',')}${CLOSE}`;
+      all.push(CLOSE);
+      return all.join('');
     },
   };
 }

@@ -3,3 +3,4 @@ export * from './document';
 export * from './filters';
 export * from './helpers';
 export * from './issue';
+export * from './issueMap';

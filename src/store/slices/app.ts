@@ -2,7 +2,7 @@ import { Appearance } from 'react-native';
 import { createSelector } from 'reselect';
 import type { Link } from '../../links/types';
 import { formatAbsoluteDate, formatRelativeDate } from '../../services/dates';
-import { Navigator, Theme, type NavigatorName } from '../../services/enumerations';
+import { Navigator, Theme, type NavigatorName, type Route } from '../../services/enumerations';
 import { createActions, createReducer, fields, type HandlersOf } from '../reducerKit';
 import { Slice } from '../sliceNames';
 import type { RootState } from '.';
@@ -20,10 +20,13 @@ export interface warningType {
   canReload: boolean;
 }
 
+/** The tab an opened project starts on: the issues list or the dashboard. */
+export type HomeScreenName = NavigatorName | typeof Route.DASHBOARD;
+
 export interface AppState {
   error: errorType | null;
   hasServiceForeground: boolean;
-  homeScreen: NavigatorName;
+  homeScreen: HomeScreenName;
   isDarkMode: boolean;
   isNewAppVersionAvailable: boolean;
   isStarted: boolean;
@@ -51,7 +54,7 @@ const { Creators, Types } = createActions(Slice.APP, {
   logout: null,
   setError: fields<[error: errorType | null]>()('error'),
   setHasServiceForeground: fields<[hasServiceForeground: boolean]>()('hasServiceForeground'),
-  setHomeScreen: fields<[homeScreen: NavigatorName]>()('homeScreen'),
+  setHomeScreen: fields<[homeScreen: HomeScreenName]>()('homeScreen'),
   setIsDarkMode: fields<[isDarkMode: boolean]>()('isDarkMode'),
   setIsNewAppVersionAvailable: fields<[isNewAppVersionAvailable: boolean]>()(
     'isNewAppVersionAvailable',

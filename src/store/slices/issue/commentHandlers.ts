@@ -1,4 +1,4 @@
-import { original, type Draft } from 'immer';
+import type { Draft } from 'immer';
 import {
   addUnsyncComment,
   compareComments,
@@ -9,7 +9,14 @@ import {
   type IssueDocumentReference,
   type issueType,
 } from '../../records';
-import { dropGuid, sortDocuments, storedIssue, type IssueHandlers } from './helpers';
+import {
+  currentIssue,
+  dropGuid,
+  putIssue,
+  sortDocuments,
+  storedIssue,
+  type IssueHandlers,
+} from './helpers';
 import type { IssueState } from './state';
 
 type DraftIssue = Draft<issueType>;
@@ -135,11 +142,9 @@ export const commentHandlers: IssueHandlers = {
     draft.getCommentsFetching = true;
   },
   getCommentsSuccess: (draft, { guid, comments, orphanViewpointComments }) => {
-    const issue = storedIssue(draft, guid);
-    if (issue) {
-      const stored = (original(issue) ?? issue) as issueType;
-      draft.issues[guid] = mergeIssueComments(stored, comments, orphanViewpointComments);
-    }
+    const stored = currentIssue(draft, guid);
+    if (stored)
+      putIssue(draft, guid, mergeIssueComments(stored, comments, orphanViewpointComments));
     draft.getCommentsFetching = false;
   },
   getCommentsFailure: draft => {

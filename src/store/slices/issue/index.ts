@@ -1,9 +1,16 @@
 import type { RootState } from '..';
 import { count, flag, key, record, recordBy, records, recordsBy, texts } from '../../payloadGuards';
-import { createReducer, REFUSED, type FieldGuard, type PayloadGuards } from '../../reducerKit';
+import {
+  createReducer,
+  REFUSED,
+  type Action,
+  type FieldGuard,
+  type Handler,
+  type PayloadGuards,
+} from '../../reducerKit';
 import { Types } from './actions';
 import { commentHandlers } from './commentHandlers';
-import type { IssueHandlers } from './helpers';
+import { withIssueEdits, type IssueHandlers } from './helpers';
 import { issueHandlers } from './issueHandlers';
 import { initialState, type IssueState } from './state';
 
@@ -12,7 +19,13 @@ export type { GuidComment, IssuePatch, StoredIssue } from './actions';
 export { IssueSelectors } from './selectors';
 export { initialState, type IssueState };
 
-export const reducers: IssueHandlers = { ...issueHandlers, ...commentHandlers };
+/** Every handler ends with the one write of what it changed in the issue map. */
+export const reducers: IssueHandlers = Object.fromEntries(
+  Object.entries({ ...issueHandlers, ...commentHandlers }).map(([name, handler]) => [
+    name,
+    handler && withIssueEdits(handler as Handler<IssueState, Action, RootState>),
+  ]),
+);
 
 /** Fields a server's topic never sets: they are the device's own, kept by the merge rules. */
 const LOCAL_FIELDS = ['comments', 'documents', 'orphanViewpointComments', 'unsync'];

@@ -1,38 +1,30 @@
-import { original } from 'immer';
+import type { Draft } from 'immer';
 import { filterLocalIssues } from '../../filterIssues';
 import {
   createEmptyIssue,
-  getOwn,
+  localIssuesOf,
   mergeIssue,
   type fetchedIssueType,
   type issueType,
 } from '../../records';
 import {
   applyIssueFields,
+  currentIssue,
   dropGuid,
+  issuesNow,
+  putIssue,
+  removeIssue,
+  replaceIssues,
   storedIssue,
   withoutGuid,
   type IssueHandlers,
 } from './helpers';
 import type { IssueState } from './state';
 
-/** A new map with the fetched issues merged into the stored ones, in the received order. */
-function mergedIssues(
-  issues: Readonly<Record<string, issueType>>,
-  fetched: readonly fetchedIssueType[],
-): Record<string, issueType> {
-  const result = { ...issues };
-  for (const issue of fetched) result[issue.guid] = mergeIssue(getOwn(result, issue.guid), issue);
-  return result;
-}
-
-/** The base (pre-action) issues map of the working copy. */
-function baseIssues(draft: { issues: Record<string, issueType> }): Record<string, issueType> {
-  return (original(draft.issues) ?? draft.issues) as Record<string, issueType>;
-}
-
-function mergeInto(draft: IssueState, fetched: readonly fetchedIssueType[]): void {
-  if (fetched.length > 0) draft.issues = mergedIssues(baseIssues(draft), fetched);
+/** Merges the fetched issues into the stored ones, in the received order. */
+function mergeInto(draft: Draft<IssueState>, fetched: readonly fetchedIssueType[]): void {
+  for (const issue of fetched)
+    putIssue(draft, issue.guid, mergeIssue(currentIssue(draft, issue.guid), issue));
 }
 
 /** The unsent record without the mark of an issue that exists only on the device. */
@@ -51,19 +43,19 @@ export const issueHandlers: IssueHandlers = {
   // stored until the last of it has been answered, so that an app ended on the way (or an
   // answer voided by a project change) leaves it in the outbox.
   addIssueRequest: (draft, { issue }) => {
-    draft.issues[issue.guid] = { ...issue, unsync: { ...issue.unsync, guid: issue.guid } };
+    putIssue(draft, issue.guid, { ...issue, unsync: { ...issue.unsync, guid: issue.guid } });
     draft.issuesList = [issue.guid, ...withoutGuid(draft.issuesList, issue.guid)];
     draft.issuesPendingList.push(issue.guid);
   },
   addIssueIntermediateSuccess: (draft, { issue }) => {
-    const stored = storedIssue(draft, issue.guid);
+    const stored = currentIssue(draft, issue.guid);
     if (stored) {
-      draft.issues[issue.guid] = {
+      putIssue(draft, issue.guid, {
         ...createEmptyIssue(),
         ...issue,
         thumbnails: stored.thumbnails,
         unsync: stored.unsync,
-      };
+      });
     }
   },
   addIssueSuccess: (draft, { guid }) => {
@@ -84,7 +76,7 @@ export const issueHandlers: IssueHandlers = {
     dropGuid(draft.issuesPendingList, issue.guid);
   },
   deleteIssue: (draft, { guid }) => {
-    delete draft.issues[guid];
+    removeIssue(draft, guid);
     dropGuid(draft.issuesList, guid);
   },
   getIssueRequest: draft => {
@@ -111,12 +103,13 @@ export const issueHandlers: IssueHandlers = {
     draft.issuesPage = page;
   },
   getIssuesSuccess: (draft, { issues, page, canLoadMore }, root) => {
-    const merged = mergedIssues(baseIssues(draft), issues);
+    mergeInto(draft, issues);
     const head =
       page === 0
-        ? filterLocalIssues(merged, root).map(issue => issue.guid as string)
+        ? filterLocalIssues(localIssuesOf(issuesNow(draft)), root).map(
+            issue => issue.guid as string,
+          )
         : draft.issuesList;
-    draft.issues = merged;
     draft.issuesList = uniqueGuids([...head, ...issues.map(issue => issue.guid)]);
     draft.canLoadMore = canLoadMore;
     draft.getIssuesFetching = false;
@@ -136,7 +129,7 @@ export const issueHandlers: IssueHandlers = {
   getPointIssuesSuccess: (draft, { issues }) => mergeInto(draft, issues),
   updateIssues: (draft, { issues }) => mergeInto(draft, issues),
   setIssues: (draft, { issues }) => {
-    draft.issues = issues;
+    replaceIssues(draft, issues);
   },
   setSearchText: (draft, { searchText }) => {
     draft.searchText = searchText;

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { getOwn, type issueType } from '../../records';
+import { getOwn, isIssueUnsynced, type issueType } from '../../records';
 import type { IssueState } from './state';
 
 type WithIssue = { issue: IssueState };
@@ -47,4 +47,9 @@ export const IssueSelectors = {
   selectSearchText: field('searchText'),
   selectUpdateIssueFetching: field('updateIssueFetching'),
   selectUpdatePointsFetching: field('updatePointsFetching'),
+  /** How many stored issues hold work the server has not had yet (what the outbox would send). */
+  selectUnsyncedIssueCount: createSelector(
+    [selectIssues],
+    issues => Object.values(issues).filter(isIssueUnsynced).length,
+  ),
 };

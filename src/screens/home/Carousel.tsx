@@ -1,0 +1,103 @@
+import PropTypes from 'prop-types';
+import React, { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { CustomPropTypes } from '../../components/CustomPropTypes';
+import { checkPropShapes } from '../../components/propShapes';
+import { useDimensions } from '../../components/useDimensions';
+import { carouselStyles as styles } from './carouselStyles';
+
+/** A page of the carousel. */
+export interface SlideRecord {
+  key: string;
+  text: string;
+  title: string;
+  image?: string;
+}
+
+export interface CarouselProps<T extends SlideRecord> {
+  data: readonly T[];
+  renderItem: (slide: T) => ReactElement;
+}
+
+const shapes = {
+  data: PropTypes.arrayOf(CustomPropTypes.slideType.isRequired).isRequired,
+  renderItem: PropTypes.func.isRequired,
+};
+
+const keyOf = (slide: SlideRecord) => slide.key;
+
+/**
+ * The onboarding's paged horizontal slider, one slide a page, with a dot for each page at the
+ * bottom (the current one opaque). No buttons: the user swipes. Fills its parent.
+ */
+export function Carousel<T extends SlideRecord>(props: CarouselProps<T>) {
+  checkPropShapes(shapes, props, 'Carousel');
+  const { data, renderItem } = props;
+  const window = useDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [activeIndex, setActiveIndex] = useState(0);
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      setActiveIndex(Math.min(Math.max(index, 0), data.length - 1));
+    },
+    [data.length, width],
+  );
+
+  const renderPage = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <View style={{ width }}>{renderItem(item)}</View>,
+    [renderItem, width],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  return (
+    <View style={styles.carousel} onLayout={handleLayout}>
+      <FlatList
+        data={data}
+        renderItem={renderPage}
+        keyExtractor={keyOf}
+        extraData={width}
+        getItemLayout={getItemLayout}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {data.map((slide, index) => (
+          <View
+            key={slide.key}
+            testID={index === activeIndex ? 'activeDot' : 'dot'}
+            style={[styles.dot, index === activeIndex && styles.activeDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default Carousel;

@@ -1,0 +1,58 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import PropTypes from 'prop-types';
+import React, { memo, useCallback } from 'react';
+import { Text, View } from 'react-native';
+import { checkPropShapes } from '../../components/propShapes';
+import { getTagBorderColor } from '../../components/tagColors';
+import { Route } from '../../services/enumerations';
+import { debounceNavigation } from '../../services/navigationHelpers';
+import { useAppSelector } from '../../store/hooks';
+import { IssueSelectors } from '../../store/slices/issue';
+import { IssueBoardSelectors } from '../../store/slices/issueBoard';
+import { issueLinkStyles as styles } from './issueLinkStyles';
+
+export interface IssueLinkProps {
+  guid: string;
+}
+
+const shapes = { guid: PropTypes.string.isRequired };
+
+/**
+ * A topic linked to a model object, as one line: a dot in its status colour, then its title and
+ * number underlined. A press opens the topic on the current stack. A guid that names no stored
+ * topic draws nothing.
+ */
+function IssueLinkView(props: IssueLinkProps) {
+  checkPropShapes(shapes, props, 'IssueLink');
+  const { guid } = props;
+  const issue = useAppSelector(state => IssueSelectors.selectIssue(state)(guid));
+  const selectIssueBoardStatusColorByName = useAppSelector(
+    IssueBoardSelectors.selectIssueBoardStatusColorByName,
+  );
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const onPress = useCallback(
+    () => debounceNavigation(() => navigation.push(Route.ISSUE, { guid })),
+    [guid, navigation],
+  );
+  if (!issue) return null;
+  const color = selectIssueBoardStatusColorByName(
+    issue.issueBoardId ?? '',
+    issue.topic_status ?? '',
+  );
+  const number = typeof issue.prelvox_issue_number === 'number' ? issue.prelvox_issue_number : null;
+  const text = number === null ? issue.title : `${issue.title} #${number}`;
+  return (
+    <Text style={styles.line} accessibilityRole="link" accessibilityLabel={text} onPress={onPress}>
+      <View
+        style={[styles.dot, { backgroundColor: color, borderColor: getTagBorderColor(color) }]}
+      />
+      {'  '}
+      <Text style={styles.title}>{text}</Text>
+    </Text>
+  );
+}
+
+export const IssueLink = memo(IssueLinkView);
+
+export default IssueLink;

@@ -1,0 +1,75 @@
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import React from 'react';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { MapViewStackParamList } from '../../navigation/routeParams';
+import { stackScreenOptions } from '../../navigation/stackScreenOptions';
+import { Route } from '../../services/enumerations';
+import { DocumentHeader } from '../documents/DocumentHeader';
+import { DocumentScreen } from '../documents/DocumentScreen';
+import { MapViewHeader } from './MapViewHeader';
+import { ObjectHeaderBar } from './ObjectHeaderBar';
+import { ObjectScreen } from './ObjectScreen';
+
+const Stack = createStackNavigator<MapViewStackParamList>();
+
+/* Each header is made anew from the header properties the stack hands over for its route. */
+
+const documentOptions = {
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <DocumentHeader navigation={navigation} route={route} />
+  ),
+};
+
+const objectOptions = {
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <ScreenHeader
+      navigation={navigation}
+      route={route}
+      headerBar={<ObjectHeaderBar route={route as { params?: { id?: number } }} />}
+    />
+  ),
+};
+
+const issueOptions = {
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <ScreenHeader navigation={navigation} route={route} />
+  ),
+};
+
+const mapViewOptions = {
+  headerShown: true,
+  header: ({ navigation, route }: StackHeaderProps) => (
+    <MapViewHeader navigation={navigation} route={route} isCompact />
+  ),
+};
+
+const documentId = ({ params }: { params: { documentId: string } }) => params.documentId;
+const issueId = ({ params }: { params: { guid: string } }) => params.guid;
+
+/**
+ * The stack of the map view tab: the map view first; above it an inspected model object, a
+ * topic and a document.
+ */
+export function MapViewStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} initialRouteName={Route.MAP_VIEW}>
+      <Stack.Screen
+        name={Route.DOCUMENT}
+        component={DocumentScreen}
+        options={documentOptions}
+        getId={documentId}
+      />
+      <Stack.Screen name={Route.OBJECT} component={ObjectScreen} options={objectOptions} />
+      <Stack.Screen
+        name={Route.ISSUE}
+        component={PlaceholderScreen}
+        options={issueOptions}
+        getId={issueId}
+      />
+      <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
+    </Stack.Navigator>
+  );
+}
+
+export default MapViewStackNavigator;

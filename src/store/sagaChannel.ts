@@ -1,0 +1,132 @@
+import { stdChannel, type MulticastChannel } from 'redux-saga';
+import type { Action } from './reducerKit';
+
+/** The marks redux-saga puts on a taker (its matcher) and on its channels. */
+const MATCH = '@@redux-saga/MATCH';
+const MULTICAST = '@@redux-saga/MULTICAST';
+const END_TYPE = '@@redux-saga/CHANNEL_END';
+
+type Taker = ((input: unknown) => void) & {
+  [MATCH]?: (input: unknown) => boolean;
+  cancel?: () => void;
+};
+type EffectMiddleware = (next: (effect: unknown) => void) => (effect: unknown) => void;
+type Effect = { type?: string; payload?: { channel?: unknown; pattern?: unknown } };
+
+const isEnd = (input: unknown) => (input as { type?: unknown } | null)?.type === END_TYPE;
+const END = { type: END_TYPE };
+
+/**
+ * The store's saga channel: redux-saga's own, with its takers filed by the action type they
+ * wait for. The forty-odd watchers each wait for one type; the plain channel asks every one of
+ * them about every action, this one only those of the action's type (and the takers of other
+ * patterns). Delivery keeps redux-saga's order and timing: an action reaches the matching takers
+ * in the order they started waiting, a taker that starts waiting during a delivery waits for
+ * the next action, and actions are scheduled as the plain channel schedules them.
+ *
+ * `effectMiddleware` tells the channel which type a take effect waits for; it belongs in the
+ * saga middleware's effect middlewares.
+ */
+export function createSagaChannel(): MulticastChannel<Action> & {
+  effectMiddleware: EffectMiddleware;
+} {
+  const scheduler = stdChannel<Action>();
+  const byType = new Map<string, Taker[]>();
+  const others: Taker[] = [];
+  const order = new WeakMap<Taker, number>();
+  let started = 0;
+  let closed = false;
+  /** The type of the take effect now being run on this channel, read by its one `take`. */
+  let pendingType: string | undefined;
+
+  const deliver = (input: unknown) => {
+    if (closed) return;
+    if (isEnd(input)) {
+      close();
+      return;
+    }
+    const type = (input as { type?: unknown }).type;
+    const typed = typeof type === 'string' ? byType.get(type) : undefined;
+    const first = typed && typed.length > 0 ? typed.slice() : [];
+    const second = others.length > 0 ? others.slice() : [];
+    let i = 0;
+    let j = 0;
+    while (i < first.length || j < second.length) {
+      const takeFirst =
+        j >= second.length ||
+        (i < first.length && (order.get(first[i]) ?? 0) < (order.get(second[j]) ?? 0));
+      const taker = takeFirst ? first[i++] : second[j++];
+      if (taker[MATCH]?.(input)) {
+        taker.cancel?.();
+        taker(input);
+      }
+    }
+  };
+
+  // The plain channel schedules each action; this relay then hands it to the filed takers.
+  const relay: Taker = input => {
+    if (!isEnd(input)) scheduler.take(relay as never);
+    deliver(input);
+  };
+  scheduler.take(relay as never);
+
+  function close(): void {
+    if (closed) return;
+    closed = true;
+    const waiting = [...others, ...[...byType.values()].flat()].sort(
+      (a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0),
+    );
+    others.length = 0;
+    byType.clear();
+    for (const taker of waiting) taker(END);
+    scheduler.close();
+  }
+
+  const channel = {
+    [MULTICAST]: true,
+    put(input: Action) {
+      scheduler.put(input);
+    },
+    take(cb: Taker, matcher?: (input: unknown) => boolean) {
+      const type = pendingType;
+      pendingType = undefined;
+      if (closed) {
+        cb(END);
+        return;
+      }
+      cb[MATCH] = matcher ?? (() => true);
+      started += 1;
+      order.set(cb, started);
+      let list = others;
+      if (type !== undefined) {
+        list = byType.get(type) ?? [];
+        byType.set(type, list);
+      }
+      list.push(cb);
+      let cancelled = false;
+      cb.cancel = () => {
+        if (cancelled) return;
+        cancelled = true;
+        const index = list.indexOf(cb);
+        if (index >= 0) list.splice(index, 1);
+      };
+    },
+    close,
+    effectMiddleware: (next => effect => {
+      const { type, payload } = (effect ?? {}) as Effect;
+      const waitsHere = type === 'TAKE' && payload && payload.channel === undefined;
+      if (!waitsHere || typeof payload.pattern !== 'string' || payload.pattern === '*') {
+        next(effect);
+        return;
+      }
+      const outer = pendingType;
+      pendingType = payload.pattern;
+      try {
+        next(effect);
+      } finally {
+        pendingType = outer;
+      }
+    }) as EffectMiddleware,
+  };
+  return channel as unknown as MulticastChannel<Action> & { effectMiddleware: EffectMiddleware };
+}
