@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
-import { storedIssue } from '../../../test/issues';
+import { PROJECT, storedIssue } from '../../../test/issues';
 import {
   load2d,
   load3d,
@@ -362,6 +362,63 @@ describe('the plan', () => {
     expect(instance().state.newIssuePoint).toEqual({ x: 3, y: 4 });
     plan.fire('NEW_LOCATION', { location: null, position: null });
     expect(screen.queryByRole('button', { name: 'New topic' })).toBeNull();
+  });
+});
+
+describe('the 3D model', () => {
+  const GUID = '2O2Fr$t4X7Zf8NOew3FLOH';
+  const wall = {
+    products: {
+      [PROJECT]: {
+        '42': {
+          objectId: 42,
+          ifcType: 'IfcWall',
+          attributes: {
+            GlobalId: { type: 'string', value: GUID },
+            Name: { type: 'string', value: 'Wall' },
+          },
+        },
+      },
+    },
+  };
+  const select = (view: ReturnType<typeof page>, objectId: number | null) =>
+    view.fire('SELECTION_CHANGED', {
+      objectId,
+      position: objectId === null ? null : { x: 150, y: 120 },
+      ...(objectId === null ? {} : { ifcGuid: GUID, modelId: 'm1', point: { x: 1, y: 2, z: 3 } }),
+    });
+
+  test('a tapped object shows its popover, whose inspect opens the object screen with its properties', async () => {
+    await open({ seed: wall });
+    const view = await show3d([M1]);
+    fireEvent(screen.getByLabelText('3D model'), 'layout', LAYOUT);
+    select(view, 42);
+    expect(instance().state.selectedObject).toEqual({
+      id: 42,
+      ifcGuid: GUID,
+      modelId: 'm1',
+      point: { x: 1, y: 2, z: 3 },
+    });
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Inspect' })));
+    expect(bench.stack().map(route => route.name)).toEqual([Route.MAP_VIEW, Route.OBJECT]);
+    expect(bench.stack()[1].params).toEqual({ id: 42 });
+    await act(() => waitFor(() => screen.queryAllByText('Wall').length > 0));
+    expect(screen.getByText('Name')).toBeTruthy();
+  });
+
+  test('a tap beside the objects closes the popover; an emptied 3D selection forgets the object', async () => {
+    await open({ seed: wall });
+    const view = await show3d([M1]);
+    fireEvent(screen.getByLabelText('3D model'), 'layout', LAYOUT);
+    select(view, 42);
+    expect(screen.getByRole('button', { name: 'Inspect' })).toBeTruthy();
+    select(view, null);
+    expect(screen.queryByRole('button', { name: 'Inspect' })).toBeNull();
+    select(view, 42);
+    bench.dispatch(ModelActions.setSelectedModels3d([]));
+    expect(instance().state.selectedObject).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Inspect' })).toBeNull();
+    expect(screen.getByText('Select 3D models')).toBeTruthy();
   });
 });
 

@@ -56,6 +56,7 @@ import {
 } from './mapViewPoints';
 import { MapViewScreenStyles as styles } from './mapViewScreenStyles';
 import { NewIssuePopover } from './NewIssuePopover';
+import { ObjectPopover } from './ObjectPopover';
 import { PointPopover } from './PointPopover';
 import { SkyBackground } from './SkyBackground';
 import { SplitView, type SplitViewRef } from './SplitView';
@@ -637,6 +638,7 @@ export class MapViewScreenComponent
     const { selectedObject } = this.state;
     const typedQuery = this.typedQuery;
     const hasViewer = props.selectedModels3d.length > 0;
+    const objectPosition = this.viewer3dObjectPopoverPosition;
     return (
       <View key="3d" style={styles.pane}>
         <Viewer3dToolbar
@@ -647,21 +649,36 @@ export class MapViewScreenComponent
           onGeometricQueryRemove={this.onGeometricQueryRemove}
         />
         {hasViewer ? (
-          <Viewer3d
-            key={this.viewer3dKey}
-            geometricQuery={typedQuery}
-            tokens3d={props.selectedModelTokens3d}
-            viewpoint={this.viewpoint}
-            webViewRef={this.webView3dRef}
-            onLayout={this.onViewer3dLayout}
-            onLoadingEnd={this.onViewer3dLoadingEnd}
-            onLoadingStart={this.onViewer3dLoadingStart}
-            onModelsLoadingError={this.onViewer3dModelsLoadingError}
-            onObjectSelect={this.onObjectSelect}
-            onSnapshotCreate={this.onViewer3dSnapshotCreate}
-            onViewpointPlay={this.onViewpointPlay}
-            onWebViewTerminate={this.onWebView3dTerminate}
-          />
+          <>
+            <Viewer3d
+              key={this.viewer3dKey}
+              geometricQuery={typedQuery}
+              tokens3d={props.selectedModelTokens3d}
+              viewpoint={this.viewpoint}
+              webViewRef={this.webView3dRef}
+              onLayout={this.onViewer3dLayout}
+              onLoadingEnd={this.onViewer3dLoadingEnd}
+              onLoadingStart={this.onViewer3dLoadingStart}
+              onModelsLoadingError={this.onViewer3dModelsLoadingError}
+              onObjectSelect={this.onObjectSelect}
+              onSnapshotCreate={this.onViewer3dSnapshotCreate}
+              onViewpointPlay={this.onViewpointPlay}
+              onWebViewTerminate={this.onWebView3dTerminate}
+            />
+            {objectPosition && selectedObject ? (
+              <ObjectPopover
+                key={selectedObject.id}
+                canCreateNewIssue={this.mode === MapViewMode.REGULAR && props.canAddIssue}
+                id={selectedObject.id}
+                ifcGuid={selectedObject.ifcGuid ?? ''}
+                layout={this.viewer3dLayout ?? NO_LAYOUT}
+                position={objectPosition}
+                webViewRef={this.webView3dRef}
+                onInspectPress={this.onInspectPress}
+                onNewIssuePress={this.onNewIssue3dPress}
+              />
+            ) : null}
+          </>
         ) : (
           <MapViewHint text={Localization.t('select3dModels')} />
         )}

@@ -8,6 +8,7 @@ import { Route } from '../../services/enumerations';
 import { DocumentHeader } from '../documents/DocumentHeader';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { MapViewHeader } from './MapViewHeader';
+import { MapViewScreen } from './MapViewScreen';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
 import { ObjectScreen } from './ObjectScreen';
 
@@ -67,7 +68,7 @@ export function MapViewStackNavigator() {
         options={issueOptions}
         getId={issueId}
       />
-      <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
+      <Stack.Screen name={Route.MAP_VIEW} component={MapViewScreen} options={mapViewOptions} />
     </Stack.Navigator>
   );
 }

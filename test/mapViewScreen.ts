@@ -1,15 +1,10 @@
-/* The map view screen on a real store against the platform stand-in, inside the map view stack of
-   a small bottom-tab navigator, with its two viewers driven through the web-view fake. */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+/* The map view screen on a real store against the platform stand-in, inside the app's map view
+   stack in a small bottom-tab navigator, with its two viewers driven through the web-view fake. */
 import { act } from '@testing-library/react-native';
-import React from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState } from 'react-native';
 import { rootSaga } from '../src/sagas/rootSaga';
 import type { MapViewMessage } from '../src/screens/mapView/mapViewMessage';
 import { navigateToMapView } from '../src/screens/mapView/mapViewMessage';
-import { MapViewScreen } from '../src/screens/mapView/MapViewScreen';
 import { viewer2dScript } from '../src/screens/mapView/viewers/viewer2dPage';
 import { viewer3dScript } from '../src/screens/mapView/viewers/viewer3dPage';
 import { Navigator, Route } from '../src/services/enumerations';
@@ -18,7 +13,8 @@ import { ModelActions } from '../src/store/slices/model';
 import { PointActions } from '../src/store/slices/point';
 import { clearWebViews, webViews, type FakeWebView } from './fakes/webView';
 import { PROJECT, startIssueHarness, type IssueHarnessSetup } from './issues';
-import { renderWithNavigation, settle } from './render';
+import { renderMapViewTab } from './mapViewTab';
+import { settle } from './render';
 import type { SagaHarness } from './sagas';
 import { driveWebView, type ViewerDriver } from './viewers/viewerComponents';
 
@@ -32,20 +28,6 @@ export const MODELS: modelType[] = [1, 2, 3].map(n => ({
   revisionId: revisionOf(n),
   revisionVersion: 1,
 }));
-
-const Root = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const MapViewStack = createStackNavigator();
-const noHeader = { headerShown: false, animation: 'none' } as const;
-
-function placeholder(text: string) {
-  return function Placeholder({ route }: { route: { params?: object } }) {
-    return <Text>{`${text} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  };
-}
-const DashboardScreen = placeholder('Dashboard screen');
-const IssueScreen = placeholder('Issue screen');
-const ObjectScreen = placeholder('Object screen');
 
 export interface MapViewScreenSetup extends IssueHarnessSetup {
   /** The project's models in the store (all three when left out). */
@@ -91,7 +73,7 @@ export function load3d(driver: ViewerDriver): void {
 
 export interface MapViewScreenBench {
   harness: SagaHarness;
-  view: Awaited<ReturnType<typeof renderWithNavigation>>;
+  view: Awaited<ReturnType<typeof renderMapViewTab>>;
   /** Sends the screen a route message the way the issue screens do. */
   send(message: MapViewMessage): Promise<void>;
   /** The map view stack's routes, bottom first. */
@@ -132,43 +114,28 @@ export async function renderMapViewScreen({
   harness.store.dispatch(ModelActions.getModelsSuccess(models, models[0]?.id ?? null));
   harness.store.dispatch(PointActions.generatePoints());
 
-  function MapViewNavigator() {
-    return (
-      <MapViewStack.Navigator screenOptions={noHeader}>
-        <MapViewStack.Screen
-          name={Route.MAP_VIEW}
-          component={MapViewScreen as never}
-          initialParams={initialMessage ? { message: initialMessage } : undefined}
-        />
-        <MapViewStack.Screen name={Route.OBJECT} component={ObjectScreen} />
-        <MapViewStack.Screen name={Route.ISSUE} component={IssueScreen} />
-      </MapViewStack.Navigator>
-    );
-  }
-  function ProjectTabs() {
-    return (
-      <Tabs.Navigator initialRouteName={Navigator.MAP_VIEW} screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name={Route.DASHBOARD} component={DashboardScreen} />
-        <Tabs.Screen
-          name={Navigator.MAP_VIEW}
-          component={MapViewNavigator}
-          options={{ lazy: false }}
-        />
-      </Tabs.Navigator>
-    );
-  }
-  const view = await renderWithNavigation(
-    <Root.Navigator screenOptions={noHeader}>
-      <Root.Screen name={Navigator.BOTTOM_TAB} component={ProjectTabs} />
-    </Root.Navigator>,
-    { store: harness.store },
-  );
-  const stack = () => {
-    const tabs = view.navigation.getRootState()?.routes[0].state as NavigationState | undefined;
-    const tab = tabs?.routes.find(route => route.name === Navigator.MAP_VIEW);
-    const state = tab?.state as NavigationState | undefined;
-    return (state?.routes ?? []).map(({ name, params }) => ({ name, params }));
-  };
+  const view = await renderMapViewTab({
+    store: harness.store,
+    initialState: initialMessage && {
+      routes: [
+        {
+          name: Navigator.BOTTOM_TAB,
+          state: {
+            routes: [
+              {
+                name: Navigator.MAP_VIEW,
+                state: { routes: [{ name: Route.MAP_VIEW, params: { message: initialMessage } }] },
+              },
+            ],
+          },
+        },
+      ],
+    },
+  });
+  const stack = () =>
+    view
+      .mapViewStack()
+      .routes.map(({ name, params }) => ({ name, params: params as object | undefined }));
   return {
     harness,
     view,
