@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { freezeClock } from '../../../test/clock';
 import { analyticsFake } from '../../../test/fakes/firebaseAnalytics';
 import { PROJECT, storedIssue } from '../../../test/issues';
 import {
@@ -56,13 +57,18 @@ let bench: MapViewScreenBench;
 let screenRef: guard.MapViewScreenRef | null;
 let subscribe: jest.SpyInstance;
 
+/** Each test runs on a clock of its own, far enough apart that no press is taken for a repeat. */
+let now = Date.now() + 3_600_000;
 beforeEach(() => {
+  now += 3_600_000;
+  freezeClock(now);
   analyticsFake.reset();
   screenRef = null;
   // Kept as it is; the tests read the screen instance the guard is handed.
   subscribe = jest.spyOn(guard, 'subscribeMapViewScreenRef');
 });
 afterEach(async () => {
+  jest.useRealTimers();
   subscribe.mockRestore();
   await bench?.harness.stop();
 });
