@@ -34,13 +34,14 @@ function heapUsed(): number {
 }
 
 test('persistence of a project record with 10,000 issues', async () => {
-  const heapBefore = heapUsed();
   const store = makeAppStore();
   await whenRestored(store);
   store.dispatch(ProjectActions.setProjectId(PROJECT));
   await swapProjectState(PROJECT);
+  const heapOpen = heapUsed();
   const issues = makeIssues(COUNT);
   store.dispatch(IssueActions.setIssues(issues));
+  const heapHeld = heapUsed();
   await store.persistor.flush();
   const config = getPersistConfig(PROJECT);
   const text = (await config.storage.getItem(`persist:${PROJECT}`)) as string;
@@ -134,7 +135,8 @@ test('persistence of a project record with 10,000 issues', async () => {
   infoRow(
     'heap of the store holding 10,000 issues / their JSON size',
     gc
-      ? `x${((heapWithIssues - heapBefore) / issuesJson).toFixed(2)}`
+      ? `x${((heapHeld - heapOpen) / issuesJson).toFixed(2)} in the store; ` +
+          `x${((heapWithIssues - heapOpen) / issuesJson).toFixed(2)} with the written record and its kept pieces`
       : 'not measured (run without --expose-gc)',
   );
   printRows('Persistence (10,000 issues)');

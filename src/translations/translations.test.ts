@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 380 shared entries and five families of its members',
+    '%s holds the 390 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(380 + 5 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(390 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 195 members and 390 leaves', () => {
+  test('the English table has its 205 members and 400 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(195);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(183);
-    expect(flattenTable(en).size).toBe(390);
+    expect(members).toHaveLength(205);
+    expect(members.filter(member => typeof member === 'string')).toHaveLength(193);
+    expect(flattenTable(en).size).toBe(400);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(42);
@@ -64,12 +64,12 @@ describe('tables', () => {
       (
         'allCandidateIssues allClosedIssues allIssues allOpenIssues area3d chooseProject ' +
         'closedIssues confirmCommentDeletion confirmCommentDeletionDescription deleteIssue ' +
-        'drawArea2d filter forExample heightFull heightStorey imageEdit issueBoard ' +
+        'drawArea2d editImage filter forExample heightFull heightStorey imageEdit issueBoard ' +
         'issueComments issueDetails issues issuesListEmpty issuesOutboxListEmpty ' +
         'issueUnavailable layers lessThan1Day lessThan1Month lessThan1Week lessThan2Weeks ' +
-        'load3dFrom2d logout mapView moveMap myIssues newIssue noData noDocuments noFilters noLabels ' +
+        'load3dFrom2d logout mapView markup moveMap myIssues newIssue noData noDocuments noFilters noLabels ' +
         'noModelsInProject noProjects noStoreys of openIssues overdueIssues ' +
-        'previewNotPossible previewNotReady query3d query3dIsInUse removeQuery3d resizeViews ' +
+        'previewNotPossible previewNotReady query3d query3dIsInUse removeImage removeQuery3d resizeViews ' +
         'searchListEmpty select2dStorey select3dModels select3dSectionHeight selectDate ' +
         'setIssueBoard spaceNameFormat subTasks viewer2d viewer3d viewLocation termsOfServiceUrl'
       ).split(' '),
@@ -79,7 +79,7 @@ describe('tables', () => {
       return words.charAt(0).toUpperCase() + words.slice(1);
     };
     const texts = Object.entries(en).filter(([, value]) => typeof value === 'string');
-    expect(texts).toHaveLength(183);
+    expect(texts).toHaveLength(193);
     const breaking = texts.filter(([key, text]) => !ownTexts.has(key) && text !== inWords(key));
     expect(breaking).toEqual([]);
   });

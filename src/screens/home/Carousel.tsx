@@ -41,12 +41,14 @@ export function Carousel<T extends SlideRecord>(props: CarouselProps<T>) {
   checkPropShapes(shapes, props, 'Carousel');
   const { data, renderItem } = props;
   const window = useDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Each page takes the carousel's whole box, measured once it is laid out.
+  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const { width } = size;
   const [activeIndex, setActiveIndex] = useState(0);
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    const { width: measuredWidth, height } = event.nativeEvent.layout;
+    if (measuredWidth > 0) setSize({ width: measuredWidth, height });
   }, []);
 
   const handleScroll = useCallback(
@@ -59,8 +61,12 @@ export function Carousel<T extends SlideRecord>(props: CarouselProps<T>) {
   );
 
   const renderPage = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <View style={{ width }}>{renderItem(item)}</View>,
-    [renderItem, width],
+    ({ item }: ListRenderItemInfo<T>) => (
+      <View style={[{ width }, size.height > 0 && { height: size.height }]}>
+        {renderItem(item)}
+      </View>
+    ),
+    [renderItem, size.height, width],
   );
 
   const getItemLayout = useCallback(
@@ -78,7 +84,8 @@ export function Carousel<T extends SlideRecord>(props: CarouselProps<T>) {
         data={data}
         renderItem={renderPage}
         keyExtractor={keyOf}
-        extraData={width}
+        extraData={size}
+        style={styles.carousel}
         getItemLayout={getItemLayout}
         horizontal
         pagingEnabled

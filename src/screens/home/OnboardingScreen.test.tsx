@@ -3,7 +3,13 @@ import { appAuthFake } from '../../../test/fakes/appAuth';
 import { lottieFake } from '../../../test/fakes/lottie';
 import { nativeNavigationBarFake } from '../../../test/fakes/nativeNavigationBar';
 import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
-import { renderWithNavigation, setDarkMode, settle, styleOf } from '../../../test/render';
+import {
+  hostParent,
+  renderWithNavigation,
+  setDarkMode,
+  settle,
+  styleOf,
+} from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { AppConfig } from '../../app/AppConfig';
 import animations from '../../assets/animations';
@@ -77,6 +83,27 @@ describe('the slides', () => {
     expect(lottieFake.animations.every(({ props }) => props.autoPlay && props.loop)).toBe(true);
     expect(screen.getAllByTestId('activeDot')).toHaveLength(1);
     expect(screen.getAllByTestId('dot')).toHaveLength(2);
+  });
+
+  test('each page takes the whole box of the carousel once it is laid out', async () => {
+    await renderOnboarding({ runSagas: false });
+    const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    const box = hostParent(pager);
+    await settle(() =>
+      fireEvent(box, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      }),
+    );
+    const pages = screen.getAllByRole('header').map(title => {
+      let node = hostParent(title);
+      while (styleOf(node).width !== 390) node = hostParent(node);
+      return styleOf(node);
+    });
+    expect(pages).toEqual([
+      { width: 390, height: 600 },
+      { width: 390, height: 600 },
+      { width: 390, height: 600 },
+    ]);
   });
 
   test('a swipe to the last page moves the active dot there', async () => {
