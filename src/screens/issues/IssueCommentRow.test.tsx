@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
 import { ME, MEMBERS } from '../../../test/issueDetails';
-import { renderWithStore, styleOf } from '../../../test/render';
+import { renderWithStore, setDarkMode, styleOf } from '../../../test/render';
 import { bottomSheetFake, dismissSheet, presentSheet } from '../../../test/sheets';
 import { makeAppStore } from '../../../test/store';
 import { icons } from '../../assets/icons';
@@ -282,12 +282,17 @@ describe('CommentActionSheet', () => {
   });
 });
 
-test('IssueCommentWaiting is a hidden comment of grey bars', async () => {
-  const { toJSON } = await renderWithStore(<IssueCommentWaiting />);
+test.each([
+  ['light', false, '#dddddf'],
+  ['dark', true, '#212427'],
+])('IssueCommentWaiting is a hidden comment of grey bars (%s)', async (_name, isDark, grey) => {
+  const store = makeAppStore();
+  const { toJSON } = await renderWithStore(<IssueCommentWaiting />, { store });
+  setDarkMode(store, isDark);
   const root = toJSON() as { props: Record<string, unknown> };
   expect(root.props['aria-hidden']).toBe(true);
   const widths = screen.UNSAFE_root.findAll(
-    node => typeof node.type === 'string' && styleOf(node).backgroundColor === '#dddddf',
+    node => typeof node.type === 'string' && styleOf(node).backgroundColor === grey,
   ).map(node => [styleOf(node).width, styleOf(node).height]);
   expect(widths).toEqual([
     [32, 32],

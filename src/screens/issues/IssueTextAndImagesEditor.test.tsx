@@ -3,12 +3,13 @@ import React from 'react';
 import { DeviceEventEmitter, TextInput } from 'react-native';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
 import { ME, MEMBERS, TEAM } from '../../../test/issueDetails';
-import { renderWithStore } from '../../../test/render';
+import { renderWithStore, styleOf } from '../../../test/render';
 import { bottomSheetFake } from '../../../test/sheets';
 import { makeAppStore } from '../../../test/store';
 import { dismissAll } from '../../components/bottomSheetRegistry';
 import { getStoragePath } from '../../files/storagePath';
 import { MemberType, TextInputKeyboardType } from '../../services/enumerations';
+import { ThemeColors } from '../../services/theme';
 import type { commentType } from '../../store/records/issue';
 import { MemberActions, type memberType } from '../../store/slices/member';
 import {
@@ -219,6 +220,10 @@ describe('submitting', () => {
     if (!input()) await press('Add comment');
     await type(text);
     expect(isDisabled(name)).toBe(submitted === null);
+    if (name === 'Confirm') {
+      const colour = submitted === null ? ThemeColors.grayLight : ThemeColors.green;
+      expect(styleOf(screen.getByRole('button', { name })).backgroundColor).toBe(colour);
+    }
     await press(name);
     expect(calls.onSubmitPress.mock.calls).toEqual(submitted === null ? [] : [[submitted]]);
   });
@@ -393,6 +398,24 @@ describe('expanding and collapsing', () => {
     setImages([PHOTO]);
     expect(input()).not.toBeNull();
     expect(labels(STRIP)).toEqual([...STRIP]);
+  });
+
+  test('photos added while open, or the mention sheet closed over a text, give the input the focus', async () => {
+    const { setImages } = await draw(NEW_COMMENT, [PHOTO]);
+    const focus = jest.spyOn(input()!.instance as TextInput, 'focus');
+    setImages([PHOTO]);
+    expect(focus).not.toHaveBeenCalled();
+    setImages([PHOTO, PHOTO_2]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    act(() => fireEvent(input()!, 'focus'));
+    setImages([PHOTO, PHOTO_2, { imagePath: 'ISSUES/photo-3.jpg' }]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    act(() => fireEvent(input()!, 'blur'));
+    await type('Look');
+    await press('Mention');
+    await act(async () => dismissAll());
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(input()!.props.value).toBe('Look');
   });
 
   test('the mention sheet keeps the composer open; closed with an empty text it collapses', async () => {
