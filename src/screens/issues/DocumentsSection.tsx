@@ -3,15 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import PropTypes from 'prop-types';
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { icons } from '../../assets/icons';
-import { getFileTypeIcon } from '../../assets/icons/fileTypeIcons';
-import { ListRow } from '../../components/ListRow';
 import { checkPropShapes } from '../../components/propShapes';
 import { Route } from '../../services/enumerations';
-import { Localization } from '../../services/localization';
 import { debounceNavigation } from '../../services/navigationHelpers';
-import { useAppSelector } from '../../store/hooks';
-import { DocumentSelectors } from '../../store/slices/document';
+import { DocumentRow } from '../documents/DocumentRow';
 import { documentsSectionStyles as styles } from './documentsSectionStyles';
 
 export interface DocumentsSectionProps {
@@ -23,26 +18,17 @@ const shapes = { documentIds: PropTypes.arrayOf(PropTypes.string.isRequired).isR
 
 interface SectionRowProps {
   documentId: string;
-  onPress(documentId: string): void;
+  onDocumentPress(documentId: string): void;
 }
 
-/** A stored document's row: its file-type icon and name; one without a revision is locked. */
-const SectionRow = memo(function SectionRow({ documentId, onPress }: SectionRowProps) {
-  const document = useAppSelector(state => DocumentSelectors.selectDocument(state)(documentId));
-  const press = useCallback(() => onPress(documentId), [documentId, onPress]);
-  if (!document) return null;
-  const hasRevision = Boolean(document.revision);
+const SectionRow = memo(function SectionRow({ documentId, onDocumentPress }: SectionRowProps) {
+  const onPress = useCallback(() => onDocumentPress(documentId), [documentId, onDocumentPress]);
   return (
-    <ListRow
+    <DocumentRow
+      documentId={documentId}
+      onPress={onPress}
       style={styles.row}
-      leftItem={hasRevision ? getFileTypeIcon(document) : icons.lockM}
-      leftItemStyle={styles.icon}
-      topItem={document.name}
-      topItemStyle={styles.name}
-      bottomItem={hasRevision ? undefined : Localization.t('noRevisions')}
-      onPress={hasRevision ? press : undefined}
-      accessibilityRole="button"
-      accessibilityLabel={document.name}
+      nameStyle={styles.name}
     />
   );
 });
@@ -62,7 +48,7 @@ function DocumentsSectionView(props: DocumentsSectionProps) {
   return (
     <View>
       {props.documentIds.map(documentId => (
-        <SectionRow key={documentId} documentId={documentId} onPress={onDocumentPress} />
+        <SectionRow key={documentId} documentId={documentId} onDocumentPress={onDocumentPress} />
       ))}
     </View>
   );

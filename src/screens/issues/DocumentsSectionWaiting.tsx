@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import { loadingText } from '../../components/loadingText';
 import { checkPropShapes } from '../../components/propShapes';
-import { useIsDarkMode } from '../../store/hooks';
+import { DocumentRowWaiting } from '../documents/DocumentRowWaiting';
 import { documentsSectionStyles as styles } from './documentsSectionStyles';
 
 export interface DocumentsSectionWaitingProps {
@@ -12,18 +12,14 @@ export interface DocumentsSectionWaitingProps {
 
 const shapes = { count: PropTypes.number.isRequired };
 
-/** `count` placeholder document rows: a grey icon block and a grey name bar each. */
+/** `count` placeholder document rows while a section's documents load. */
 function DocumentsSectionWaitingView(props: DocumentsSectionWaitingProps) {
   checkPropShapes(shapes, props, 'DocumentsSectionWaiting');
-  useIsDarkMode();
   const rows = Array.from({ length: Math.max(0, props.count) }, (_, index) => index);
   return (
     <View accessible accessibilityRole="progressbar" aria-busy accessibilityLabel={loadingText()}>
       {rows.map(index => (
-        <View key={index} style={styles.waitingRow}>
-          <View style={styles.waitingIcon} />
-          <View style={styles.waitingName} />
-        </View>
+        <DocumentRowWaiting key={index} style={styles.row} />
       ))}
     </View>
   );

@@ -128,7 +128,7 @@ test("the object route shows the back arrow, the project's name and the object's
   expect(routesOf(view)).toEqual([[Route.MAP_VIEW, undefined]]);
 });
 
-test('an issue link opens the issue and a document row the document in this stack', async () => {
+test('an issue link opens the issue and a document row the document, once, in this stack', async () => {
   const view = await openObject();
   fireEvent.press(screen.getByRole('link', { name: 'Topic 2 #2' }));
   await settle();
@@ -139,9 +139,15 @@ test('an issue link opens the issue and a document row the document in this stac
   ]);
   await settle(() => view.navigation.goBack());
   freezeClock(now + 1000);
-  fireEvent.press(screen.getByRole('button', { name: 'Wall annex.pdf' }));
+  // A second press within 600 ms is dropped.
+  const row = screen.getByRole('button', { name: /^Wall annex\.pdf/ });
+  fireEvent.press(row);
+  fireEvent.press(row);
   await settle();
-  expect(routesOf(view).slice(-1)).toEqual([[Route.DOCUMENT, { documentId: 'd1-r1' }]]);
+  expect(routesOf(view).slice(1)).toEqual([
+    [Route.OBJECT, { id: 42 }],
+    [Route.DOCUMENT, { documentId: 'd1-r1' }],
+  ]);
 });
 
 test('links to two different issues give two issue screens', async () => {

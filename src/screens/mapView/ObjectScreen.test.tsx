@@ -197,6 +197,16 @@ describe('identification and groups', () => {
     expect(screen.getByLabelText('Name: Wall')).toBeOnTheScreen();
   });
 
+  test('a load of another object shows the placeholders here too', async () => {
+    await openObjectScreen();
+    harness.platform.failNext(`GET /v2/projects/${P}/ifc/products/43`, { delay: 300 });
+    await settle(() => harness.store.dispatch(ModelActions.getObjectStart(43)));
+    expect(placeholders().length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Name: Wall')).toBeNull();
+    await answered(2);
+    expect(screen.getByLabelText('Name: Wall')).toBeOnTheScreen();
+  });
+
   test('a failed product load shows no identification and no groups', async () => {
     await openObjectScreen({
       topics: true,

@@ -101,4 +101,4 @@ export function ObjectScreen({ navigation, route }: ObjectScreenProps) {
   );
 }
 
-export default memo(ObjectScreen);
+export default ObjectScreen;
