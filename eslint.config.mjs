@@ -11,7 +11,10 @@ import importPlugin from 'eslint-plugin-import';
  */
 const nativeWrappers = {
   '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
-  '@gorhom/bottom-sheet': ['src/components/bottomSheetPlatform.ts'],
+  '@gorhom/bottom-sheet': [
+    'src/components/bottomSheetPlatform.ts',
+    'src/components/webBottomSheets.tsx',
+  ],
   '@react-native-camera-roll/camera-roll': [],
   '@react-native-community/slider': ['src/screens/mapView/ClippingPlaneSlider.tsx'],
   '@react-native-firebase/analytics': ['src/services/firebaseAnalytics.ts'],

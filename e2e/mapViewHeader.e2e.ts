@@ -26,7 +26,8 @@ whenBuilt(
     await signInThroughWindow(scenario, () => getStarted.click());
     await page.getByText(DEMO_PROJECT_NAME).first().click();
 
-    await page.getByRole('button', { name: en.mapView }).first().click();
+    // The tab bar's buttons read out as tabs in a browser.
+    await page.getByRole('tab', { name: en.mapView }).first().click();
     const names = [en.allBoards, ...BOARDS];
     const dropdown = page
       .getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) })

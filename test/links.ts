@@ -16,8 +16,42 @@ export const TAB_BAR = 'BottomTabNavigator';
 export const DOCUMENTS_TAB = 'DocumentsNavigator';
 export const ISSUES_TAB = 'IssuesNavigator';
 
-/** The root stack replaced by the project's tab bar on `tab`. */
-export const toTab = (tab: string): NavigationCall => ['replace', TAB_BAR, { screen: tab }];
+/** A screen a link opens on top of a tab's first screen. */
+export type Target = [string, Record<string, unknown>];
+
+const FIRST_SCREENS: Record<string, string> = {
+  [DOCUMENTS_TAB]: 'Documents',
+  [ISSUES_TAB]: 'Issues',
+};
+
+/** The params a tab's fresh stack starts from: its first screen with the target on top. */
+const freshStack = (tab: string, [name, params]: Target) => ({
+  state: { routes: [{ name: FIRST_SCREENS[tab] }, { name, params }], index: 1 },
+});
+
+/** The root stack replaced by the project's tab bar on `tab`, with `target` on top of the tab's first screen. */
+export const toTab = (tab: string, target?: Target): NavigationCall => [
+  'replace',
+  TAB_BAR,
+  target ? { screen: tab, params: freshStack(tab, target) } : { screen: tab },
+];
+
+/** Inside the open project: one navigation of the root to `tab`, pushing `target` onto its stack. */
+export const inTab = (tab: string, target?: Target): NavigationCall => [
+  'navigate',
+  TAB_BAR,
+  target
+    ? {
+        screen: tab,
+        initial: false,
+        params: { screen: target[0], params: target[1], initial: false },
+      }
+    : { screen: tab, initial: false },
+];
+
+/** Inside the open project: `tab` started afresh and shown, with `target` on top of its first screen. */
+export const resetToTab = (tab: string, target?: Target): NavigationCall =>
+  target ? ['resetAndShow', tab, freshStack(tab, target)] : ['resetAndShow', tab];
 
 export interface LinkBench extends SagaHarness {
   nav: ReturnType<typeof registerRootNavigationFake>;

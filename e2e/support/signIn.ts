@@ -16,3 +16,28 @@ export async function signInThroughWindow(
   await Promise.all([signIn.waitForEvent('close'), button.click()]);
   return signIn;
 }
+
+/** A button of the project's tab bar (the browser reads them out as tabs). */
+export const tabButton = (page: Page, name: string) => page.getByRole('tab', { name }).first();
+
+/** Signs the demo user in from onboarding and opens the demo project from the project list. */
+export async function openDemoProject(scenario: Scenario, projectName: string): Promise<void> {
+  const { page } = scenario;
+  await page.goto(scenario.app.origin);
+  const getStarted = page.getByRole('button', { name: 'Get started' }).first();
+  await getStarted.waitFor();
+  await signInThroughWindow(scenario, () => getStarted.click());
+  const project = page.getByRole('button', { name: projectName }).first();
+  await project.waitFor();
+  await project.click();
+  await tabButton(page, 'Menu').first().waitFor();
+}
+
+/** Opens one place of the open project from the project menu. */
+export async function openFromMenu(scenario: Scenario, place: string): Promise<void> {
+  const { page } = scenario;
+  await tabButton(page, 'Menu').first().click();
+  const row = page.getByRole('button', { name: place }).last();
+  await row.waitFor();
+  await row.click();
+}

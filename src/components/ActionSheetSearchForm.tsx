@@ -35,6 +35,7 @@ export function ActionSheetSearchForm(props: SearchableActionSheetProps) {
     onDismiss,
     onEndReached,
     onSubmit,
+    children,
     ref,
   } = props;
   const [sheet, sheetRef] = useSheetHandle(ref);
@@ -82,6 +83,7 @@ export function ActionSheetSearchForm(props: SearchableActionSheetProps) {
         indicatorBottomInset={isKeyboardVisible ? 0 : bottom}
         onEndReached={onEndReached}
       />
+      {children}
     </BottomSheet>
   );
 }

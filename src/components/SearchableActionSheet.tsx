@@ -1,8 +1,9 @@
 import PropTypes from 'prop-types';
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ActionSheet, actionSheetShapes, type ActionSheetProps } from './ActionSheet';
 import { ActionSheetSearchForm } from './ActionSheetSearchForm';
 import { checkPropShapes } from './propShapes';
+import { nodeType } from './sharedPropTypes';
 
 export interface SearchableActionSheetProps extends Omit<
   ActionSheetProps,
@@ -16,6 +17,8 @@ export interface SearchableActionSheetProps extends Omit<
   isSearchEnabled?: boolean;
   /** Puts the search field in submit form: it reports only on the search key. */
   onSubmit?: () => void;
+  /** Drawn over the bottom of the sheet's content, as a toast (the search form only). */
+  children?: ReactNode;
 }
 
 const {
@@ -29,6 +32,7 @@ const shapes = {
   initialSearchText: PropTypes.string,
   isSearchEnabled: PropTypes.bool,
   onSubmit: PropTypes.func,
+  children: nodeType,
 };
 
 /** The longest list shown without a search field (unless `isSearchEnabled`). */
@@ -49,6 +53,7 @@ export function SearchableActionSheet(props: SearchableActionSheetProps) {
     initialSearchText: _initialSearchText,
     isSearchEnabled: _isSearchEnabled,
     onSubmit: _onSubmit,
+    children: _children,
     ...plain
   } = props;
   return <ActionSheet {...plain} hasHandleIndicator={!props.renderHandleHeader} />;

@@ -319,7 +319,7 @@ test('keeps the status bar inset, and on unmount clears started and removes both
   const subscriptions = [AppState.addEventListener, Linking.addEventListener].map(
     add => jest.mocked(add).mock.results[0].value as { remove: jest.Mock },
   );
-  expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
   view.unmount();
   expect(store.getState().app.isStarted).toBe(false);
   subscriptions.forEach(subscription => expect(subscription.remove).toHaveBeenCalledTimes(1));

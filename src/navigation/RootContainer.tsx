@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   type Route as NavigationRoute,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import {
   AppState,
   Linking,
@@ -44,7 +44,7 @@ import { LinkActions, LinkSelectors } from '../store/slices/link';
 import { MemberSelectors } from '../store/slices/member';
 import { ProjectSelectors } from '../store/slices/project';
 import { navigationTheme } from './navigationTheme';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, subscribeHardwareBack } from './RootNavigator';
 
 const mapStateToProps = (state: RootState) => ({
   accessToken: AuthSelectors.selectAccessToken(state),
@@ -210,5 +210,6 @@ const ConnectedRootContainer = connect(mapStateToProps, mapDispatchToProps)(Root
 /** The root container, given the safe area's top inset. */
 export function RootContainer() {
   const { top } = useSafeAreaInsets();
+  useEffect(subscribeHardwareBack, []);
   return <ConnectedRootContainer topInset={top} />;
 }

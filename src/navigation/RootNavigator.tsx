@@ -1,20 +1,65 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
+import { BackHandler } from 'react-native';
+import { LoadingScreen } from '../screens/home/LoadingScreen';
+import { OnboardingScreen } from '../screens/home/OnboardingScreen';
+import { ProjectsHeader } from '../screens/home/ProjectsHeader';
+import { RootProjectsScreen } from '../screens/home/RootProjectsScreen';
+import { NewIssueStackNavigator } from '../screens/issues/NewIssueStackNavigator';
 import { Navigator, Route } from '../services/enumerations';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { getCurrentRoute } from '../services/navigationHelpers';
+import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParamList } from './routeParams';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const screenOptions = { animation: 'none', headerShown: false } as const;
+const screenOptions = { ...stackScreenOptions, animation: 'none', headerShown: false } as const;
+const newIssueOptions = { animation: 'default' } as const;
+
+const projectsHeader = (props: StackHeaderProps) => (
+  <ProjectsHeader navigation={props.navigation} route={props.route} />
+);
+const projectsOptions = { headerShown: true, header: projectsHeader };
+
+/** Routes on which the hardware back button does nothing: leaving them would break off the app's work. */
+const BACK_REFUSED: readonly string[] = [Route.LOADING_SCREEN, Route.MAP_VIEW];
+
+/** Android back: consumed on the loading screen and the map view, else left to the navigation. */
+export const onHardwareBackPress = (): boolean => {
+  const name = getCurrentRoute()?.name;
+  return name !== undefined && BACK_REFUSED.includes(name);
+};
+
+/**
+ * Subscribes the back rule; the returned function ends it. The platform asks the handlers
+ * last-subscribed first, and the navigation container subscribes its own "go back" when it
+ * mounts, so the rule is subscribed from a component above the container, whose effects run
+ * after the container's.
+ */
+export function subscribeHardwareBack(): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBackPress);
+  return () => subscription.remove();
+}
 
 /** The root stack. It opens on the loading screen, which the start of the app replaces. */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={Route.LOADING_SCREEN} screenOptions={screenOptions}>
-      <Stack.Screen name={Navigator.BOTTOM_TAB} component={PlaceholderScreen} />
-      <Stack.Screen name={Route.LOADING_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={Route.ONBOARDING} component={PlaceholderScreen} />
-      <Stack.Screen name={Route.PROJECTS} component={PlaceholderScreen} />
+      <Stack.Screen name={Navigator.BOTTOM_TAB} component={BottomTabNavigator as never} />
+      <Stack.Screen name={Route.LOADING_SCREEN} component={LoadingScreen as never} />
+      <Stack.Screen
+        name={Navigator.NEW_ISSUE}
+        component={NewIssueStackNavigator}
+        options={newIssueOptions}
+      />
+      <Stack.Screen name={Route.ONBOARDING} component={OnboardingScreen as never} />
+      <Stack.Screen
+        name={Route.PROJECTS}
+        component={RootProjectsScreen as never}
+        options={projectsOptions}
+      />
     </Stack.Navigator>
   );
 }
+
+export default RootNavigator;

@@ -34,11 +34,14 @@ export type NewIssueStackParamList = {
 };
 
 export type BottomTabParamList = {
+  Menu: undefined;
   Dashboard: undefined;
   DocumentsNavigator: object | undefined;
   IssuesNavigator: NavigatorScreenParams<IssuesStackParamList> | undefined;
   IssuesOutboxNavigator: NavigatorScreenParams<IssuesOutboxStackParamList> | undefined;
   MapViewNavigator: NavigatorScreenParams<MapViewStackParamList> | undefined;
+  Projects: undefined;
+  Settings: undefined;
 };
 
 export type RootStackParamList = {

@@ -11,7 +11,7 @@ import { Platform, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { logError } from './crashReporter';
 import { Device } from './device';
-import { OS, TabBarLabelPosition } from './enumerations';
+import { Navigator, OS, TabBarLabelPosition } from './enumerations';
 
 /** Accepted navigations through `debounceNavigation` are at least this far apart. */
 const NAVIGATION_DEBOUNCE_MS = 600;
@@ -47,6 +47,11 @@ function targetOf(target: NavigationTarget): { name: string; params?: Params } {
 
 export function setRootNavigation(navigation: RootNavigation | undefined): void {
   rootNavigation = navigation;
+}
+
+/** The navigation state of the whole app; nothing before navigation is ready. */
+export function getRootState(): NavigationState | undefined {
+  return root('getRootState')?.getRootState() as NavigationState | undefined;
 }
 
 /** The focused route, deepest nested. */
@@ -94,24 +99,64 @@ export function canGoBack(navigation?: ScreenNavigation, route?: { key: string }
   return root('canGoBack')?.canGoBack() ?? false;
 }
 
+type HistoryEntry = { type: string; key: string };
+type TabsState = Omit<NavigationState, 'history'> & { history?: HistoryEntry[] };
+
+/** The root state and, in it, the route that holds the open project's tabs. */
+function tabsRoute(navigation: RootNavigation) {
+  const state = navigation.getRootState() as NavigationState | undefined;
+  const tabs = state?.routes.find(route => route.name === Navigator.BOTTOM_TAB);
+  return { state, tabs };
+}
+
+/** The state of the stack in tab `navigatorName`; nothing before that tab has been drawn. */
+export function getTabStackState(navigatorName: string): AnyState | undefined {
+  const navigation = root('getTabStackState');
+  if (!navigation) return undefined;
+  const tabState = tabsRoute(navigation).tabs?.state;
+  return tabState?.routes.find(route => route.name === navigatorName)?.state;
+}
+
 /**
- * Starts one tab of the bottom tab navigator (the root's first route) again at its first screen:
- * that tab's route gets a new key and no nested state; the other tabs keep theirs.
+ * Starts one tab of the bottom tab navigator again at its first screen: that tab's route gets a
+ * new key and no nested state; the other tabs keep theirs. With `show`, that tab is also the one
+ * shown, with the tabs on top of the root stack (a loading screen above them goes), and its route
+ * takes `show.params` (nested params that its fresh stack starts from), all in one change of
+ * state, so nothing that follows can race it.
  */
-export function resetTabNavigator(navigatorName: string): void {
+export function resetTabNavigator(
+  navigatorName: string,
+  show?: { params?: Record<string, unknown> },
+): void {
   const navigation = root('resetTabNavigator');
   if (!navigation) return;
-  const state = navigation.getRootState() as NavigationState | undefined;
-  if (!state) return;
-  const [tabs, ...others] = state.routes;
-  const tabState = tabs?.state;
-  if (!tabState) return;
+  const { state, tabs } = tabsRoute(navigation);
+  const tabState = tabs?.state as TabsState | undefined;
+  if (!state || !tabs || !tabState) return;
+  const key = uuidv4();
   const routes = tabState.routes.map(route =>
-    route.name === navigatorName ? { name: navigatorName, key: uuidv4() } : route,
+    route.name === navigatorName
+      ? { name: navigatorName, key, ...(show?.params ? { params: show.params } : {}) }
+      : route,
   );
+  let nextTabState: TabsState = { ...tabState, routes };
+  const index = routes.findIndex(route => route.name === navigatorName);
+  if (show && index >= 0) {
+    const history = (tabState.history ?? []).filter(
+      (entry: HistoryEntry) => entry.key !== tabState.routes[index].key,
+    );
+    nextTabState = { ...nextTabState, index, history: [...history, { type: 'route', key }] };
+  }
+  const rootRoutes = state.routes.map(route =>
+    route === tabs ? { ...tabs, state: nextTabState as typeof tabState } : route,
+  );
+  // Shown, the tabs come back to the top of the root stack: what was pushed above them goes.
+  const tabsIndex = state.routes.indexOf(tabs);
   navigation.reset({
     ...state,
-    routes: [{ ...tabs, state: { ...tabState, routes } as typeof tabState }, ...others],
+    ...(show
+      ? { routes: rootRoutes.slice(0, tabsIndex + 1), index: tabsIndex }
+      : { routes: rootRoutes }),
   } as NavigationState);
 }
 
@@ -161,6 +206,7 @@ export function setTabBarVisibility(
 export const navigationHelpers = Object.freeze({
   setRootNavigation,
   getCurrentRoute,
+  getRootState,
   navigate,
   push,
   replace,
@@ -168,6 +214,7 @@ export const navigationHelpers = Object.freeze({
   popToTop,
   canGoBack,
   resetTabNavigator,
+  getTabStackState,
   debounceNavigation,
   getTabBarLabelPosition,
   setTabBarStyle,

@@ -13,13 +13,15 @@ export type NavigationCall =
   | ['pop', number?]
   | ['popToTop']
   /** A reset of the root state; the names are the tabs that start again (a new key, no state). */
-  | ['reset', ...string[]];
+  | ['reset', ...string[]]
+  /** A reset that starts one tab again and shows it, its route given the params (when any). */
+  | ['resetAndShow', string, Params?];
 
 interface RouteRecord {
   key: string;
   name: string;
-  params?: object;
-  state?: { routes: RouteRecord[]; [field: string]: unknown };
+  params?: Params;
+  state?: { index?: number; routes: RouteRecord[]; [field: string]: unknown };
 }
 
 interface StackAction {
@@ -27,7 +29,10 @@ interface StackAction {
   payload?: { name?: string; params?: Params; count?: number };
 }
 
-/** The root stack with the open project's tab bar on its first route, both tabs with a screen on top. */
+/**
+ * The root stack with the open project's tab bar on its first route, showing the dashboard; both
+ * stack tabs with a screen on top.
+ */
 export function tabRootState(): { type: string; index: number; routes: RouteRecord[] } {
   const stack = (name: string, first: string, top: string) => ({
     key: `${name}-key`,
@@ -52,6 +57,7 @@ export function tabRootState(): { type: string; index: number; routes: RouteReco
           type: 'tab',
           index: 0,
           routes: [
+            { key: 'Dashboard-key', name: 'Dashboard' },
             stack('IssuesNavigator', 'Issues', 'Issue'),
             stack('DocumentsNavigator', 'Documents', 'Document'),
           ],
@@ -107,7 +113,15 @@ export function registerRootNavigationFake() {
       const restarted = tabRoutes(state)
         .filter(route => before.get(route.name) !== route.key && !route.state)
         .map(route => route.name);
-      fake.calls.push(['reset', ...restarted]);
+      const tabState = state.routes[0]?.state;
+      const shown = tabState?.routes[tabState.index ?? 0];
+      if (shown && restarted.includes(shown.name))
+        fake.calls.push(
+          shown.params === undefined
+            ? ['resetAndShow', shown.name]
+            : ['resetAndShow', shown.name, shown.params],
+        );
+      else fake.calls.push(['reset', ...restarted]);
       fake.rootState = state;
     },
   };

@@ -1,4 +1,5 @@
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { createOfflineError } from '../../api/errorRecords';
 import { DocumentActions } from '../../store/slices/document';
 import {
   DocumentSelectionListActions,
@@ -84,10 +85,19 @@ test('a search asks the subtree with paths', async () => {
   ).toEqual(['a-r1']);
 });
 
-test('offline puts only its failure', async () => {
+test('offline ends the listing with the offline error, not as an empty folder', async () => {
   harness.platform.failNext(`GET ${ITEMS}`, { drop: true });
   await list('root');
   expect(harness.types().slice(-1)).toEqual([DocumentSelectionListTypes.GET_DOCUMENTS_FAILURE]);
-  expect(harness.store.getState().app.error).toBeNull();
+  expect(harness.store.getState().app.error).toEqual(createOfflineError());
+  expect(harness.store.getState().documentSelectionList.getDocumentsFetching).toBe(false);
+});
+
+test("a refused page ends the listing on the monitors' error, not the offline one", async () => {
+  harness.platform.failNext(`GET ${ITEMS}`, { status: 500 });
+  await list('root');
+  expect(harness.types().slice(-1)).toEqual([DocumentSelectionListTypes.GET_DOCUMENTS_FAILURE]);
+  expect(harness.store.getState().app.error).not.toBeNull();
+  expect(harness.store.getState().app.error).not.toEqual(createOfflineError());
   expect(harness.store.getState().documentSelectionList.getDocumentsFetching).toBe(false);
 });

@@ -10,6 +10,7 @@ import {
 } from '../../store/slices/documentSelectionList';
 import { ProjectSelectors } from '../../store/slices/project';
 import { putMeta } from '../meta';
+import { putNetworkError } from '../networkError';
 import {
   canLoadMoreFrom,
   regularSet,
@@ -37,7 +38,9 @@ export function* getSelectionListDocumentsSaga({
     ...(searchText ? { include: ['path'], search: searchText, subFolders: true } : {}),
   });
   if (!response.ok) {
-    // Offline or refused, the picker only stops loading; no offline error here.
+    // Offline, the picker shows the offline error rather than an empty folder; the response
+    // monitors report every other failure.
+    yield* putNetworkError(response, put);
     yield put(DocumentSelectionListActions.getDocumentsFailure());
     return;
   }

@@ -6,6 +6,8 @@ import {
   P,
   startLinkBench,
   toTab,
+  resetToTab,
+  inTab,
   type LinkBench,
 } from '../../../test/links';
 import type { PlatformSeed } from '../../../test/platform';
@@ -142,10 +144,7 @@ describe('a collection link', () => {
     );
     expect(state().document.collectionId).toBe(C);
     expect(searchOf(C)).toBe('');
-    expect(bench.nav.calls).toEqual([
-      ['reset', DOCUMENTS_TAB],
-      ['navigate', DOCUMENTS_TAB],
-    ]);
+    expect(bench.nav.calls).toEqual([resetToTab(DOCUMENTS_TAB)]);
     expect(bench.platform.requests).toEqual([]);
     expect(bench.warningTitle()).toBeUndefined();
     expectCompleted();
@@ -222,9 +221,7 @@ describe('a collection item link', () => {
       name: 'Plan.pdf',
     });
     expect(bench.nav.calls).toEqual([
-      ['reset', DOCUMENTS_TAB],
-      ['navigate', DOCUMENTS_TAB],
-      ['push', 'Document', { documentId: `${DOC}-r${DOC}` }],
+      resetToTab(DOCUMENTS_TAB, ['Document', { documentId: `${DOC}-r${DOC}` }]),
     ]);
     expect(bench.requestRoutes()).toEqual([
       'GET /v2/projects/:p/libraries/collections/:c',
@@ -250,8 +247,7 @@ describe('a collection item link', () => {
     expect(searchOf(C)).toBe('kept');
     expect(bench.linkTypes()).not.toContain(DocumentActions.setCollectionId(C).type);
     expect(bench.nav.calls).toEqual([
-      toTab(DOCUMENTS_TAB),
-      ['push', 'Document', { documentId: `${DOC}-r${DOC}` }],
+      toTab(DOCUMENTS_TAB, ['Document', { documentId: `${DOC}-r${DOC}` }]),
     ]);
   });
 
@@ -290,18 +286,35 @@ describe('a collection item link', () => {
 });
 
 describe('a document link', () => {
-  test('in place over a document screen: the library chosen, that screen popped, the document pushed', async () => {
+  test('in place over a document screen: the library chosen, that screen replaced by the document', async () => {
     bench = await startLinkBench(library);
     bench.store.dispatch(DocumentActions.setCollectionId(C));
-    bench.nav.currentRoute = { key: 'doc-2', name: 'Document' };
+    // The documents tab's stack holds a document screen on top, though another tab is shown.
     await bench.open(openDocumentLinkSaga, LinkActions.openDocumentLink, documentLink(DOC), true);
     expect(state().document.collectionId).toBe('none');
+    const document = { name: 'Document', params: { documentId: `${DOC}-r${DOC}` } };
+    const below = { key: 'Documents-1', name: 'Documents' };
     expect(bench.nav.calls).toEqual([
-      ['navigate', DOCUMENTS_TAB],
-      ['pop', 1],
-      ['push', 'Document', { documentId: `${DOC}-r${DOC}` }],
+      [
+        'navigate',
+        'BottomTabNavigator',
+        {
+          screen: DOCUMENTS_TAB,
+          initial: false,
+          params: { state: { routes: [below, document], index: 1 } },
+        },
+      ],
     ]);
     expectCompleted();
+  });
+
+  test('in place over the documents list: the document pushed onto the tab', async () => {
+    bench = await startLinkBench(library);
+    bench.nav.rootState!.routes[0].state!.routes[2].state!.routes.pop();
+    await bench.open(openDocumentLinkSaga, LinkActions.openDocumentLink, documentLink(DOC), true);
+    expect(bench.nav.calls).toEqual([
+      inTab(DOCUMENTS_TAB, ['Document', { documentId: `${DOC}-r${DOC}` }]),
+    ]);
   });
 
   test.each([
@@ -360,11 +373,7 @@ describe('a documents link', () => {
       expect.objectContaining({ parentId: 'root', page: '1', labels: LABEL_A, subFolders: 'true' }),
     ]);
     expect(state().document.sets.root).toMatchObject({ id: 'root', page: 1 });
-    expect(bench.nav.calls).toEqual([
-      ['reset', DOCUMENTS_TAB],
-      ['navigate', DOCUMENTS_TAB],
-      ['push', 'Documents', { setId: FOLDER }],
-    ]);
+    expect(bench.nav.calls).toEqual([resetToTab(DOCUMENTS_TAB, ['Documents', { setId: FOLDER }])]);
     expect(bench.warningTitle()).toBeUndefined();
     expectCompleted();
   });

@@ -17,6 +17,8 @@ import {
   P,
   startLinkBench,
   toTab,
+  inTab,
+  resetToTab,
   type LinkBench,
 } from '../../../test/links';
 import type { PlatformSeed } from '../../../test/platform';
@@ -99,10 +101,7 @@ describe('an issue link by number', () => {
       prelvox_issue_number: 42,
       issueBoardId: BOARD_B,
     });
-    expect(bench.nav.calls).toEqual([
-      ['navigate', ISSUES_TAB],
-      ['push', 'Issue', { guid: guidOf(42) }],
-    ]);
+    expect(bench.nav.calls).toEqual([inTab(ISSUES_TAB, ['Issue', { guid: guidOf(42) }])]);
     const [query] = bench.platform.requests;
     expect(query.query.$filter).toBe(
       `prelvox_issue_board in ('${BOARD_A}','${BOARD_B}') and prelvox_issue_number in (42)`,
@@ -132,7 +131,7 @@ describe('an issue link by number', () => {
       `prelvox_issue_board in ('${BOARD_A}','${BOARD_B}') and prelvox_issue_number in (42)`,
     ]);
     expect(bench.linkTypes()).toContain(IssueFilterTypes.NORMALIZE_FILTERS);
-    expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB), ['push', 'Issue', { guid: guidOf(42) }]]);
+    expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB, ['Issue', { guid: guidOf(42) }])]);
     expectCompleted();
   });
 
@@ -158,10 +157,7 @@ describe('an issue link by board and topic', () => {
     storeIssues(bench.store, [storedIssue(7)]);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byGuid(guidOf(7)), true);
     expect(bench.platform.requests).toEqual([]);
-    expect(bench.nav.calls).toEqual([
-      ['navigate', ISSUES_TAB],
-      ['push', 'Issue', { guid: guidOf(7) }],
-    ]);
+    expect(bench.nav.calls).toEqual([inTab(ISSUES_TAB, ['Issue', { guid: guidOf(7) }])]);
     expectCompleted();
   });
 
@@ -179,7 +175,7 @@ describe('an issue link by board and topic', () => {
       `/opencde/bcf/3.0/projects/${BOARD_B}/topics/${guidOf(7)}`,
     );
     expect(state().issue.issues[guidOf(7)]).toMatchObject({ title: 'Topic 7' });
-    expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB), ['push', 'Issue', { guid: guidOf(7) }]]);
+    expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB, ['Issue', { guid: guidOf(7) }])]);
     expectCompleted();
   });
 
@@ -196,7 +192,7 @@ describe('an issue link by board and topic', () => {
     );
     fail(bench);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byGuid(guidOf(7)), true);
-    expect(bench.nav.calls).toEqual([['navigate', ISSUES_TAB]]);
+    expect(bench.nav.calls).toEqual([inTab(ISSUES_TAB)]);
     expect(bench.warningTitle()).toBe(LINK_WARNING);
     expectCompleted();
   });
@@ -305,10 +301,7 @@ describe('an issues link', () => {
     expect(filters.status.allOpen.isEnabled).toBe(false);
     expect(filters.status.allCandidates.isEnabled).toBe(true);
     expect(state().issue.searchText).toBe(' crack ');
-    expect(bench.nav.calls).toEqual([
-      ['reset', ISSUES_TAB],
-      ['navigate', ISSUES_TAB],
-    ]);
+    expect(bench.nav.calls).toEqual([resetToTab(ISSUES_TAB)]);
   });
 
   test.each([
@@ -339,11 +332,7 @@ describe('an issues link', () => {
     );
     expect(routesOf(LABELS)).toHaveLength(1);
     expect(enabled(filtersOf(BOARD_A).label)).toEqual(['Water']);
-    expect(bench.nav.calls).toEqual([
-      ['reset', DOCUMENTS_TAB],
-      ['reset', ISSUES_TAB],
-      ['navigate', ISSUES_TAB],
-    ]);
+    expect(bench.nav.calls).toEqual([['reset', DOCUMENTS_TAB], resetToTab(ISSUES_TAB)]);
   });
 
   /** The boards stored afresh: board A alone, with its statuses and the given types. */

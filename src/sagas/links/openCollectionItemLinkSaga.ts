@@ -4,7 +4,6 @@ import { Api } from '../../api/Api';
 import type { ApiResult } from '../../api/ApiClient';
 import type { CollectionItemLink } from '../../links/types';
 import { Navigator, Route } from '../../services/enumerations';
-import { navigationHelpers } from '../../services/navigationHelpers';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import type { LinkActions } from '../../store/slices/link';
 import { ProjectSelectors } from '../../store/slices/project';
@@ -48,14 +47,12 @@ export function* openCollectionItemLinkSaga({
       }
       record = yield call(resolveCollectionItem, collectionId, collectionItemId);
     }
-    showTab(Navigator.DOCUMENTS, isOpenInPlace, true);
-    if (record && 'document' in record) {
-      const { document } = record;
-      if (document.revision)
-        navigationHelpers.push(Route.DOCUMENT, { documentId: document.documentId });
-    } else {
-      yield call(putLinkWarning);
-    }
+    const document = record && 'document' in record ? record.document : undefined;
+    const target = document?.revision
+      ? { name: Route.DOCUMENT, params: { documentId: document.documentId } }
+      : undefined;
+    showTab(Navigator.DOCUMENTS, isOpenInPlace, true, target);
+    if (!document) yield call(putLinkWarning);
   } finally {
     yield call(completeLink);
   }

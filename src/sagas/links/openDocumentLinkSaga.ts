@@ -6,7 +6,31 @@ import { navigationHelpers } from '../../services/navigationHelpers';
 import { DocumentActions } from '../../store/slices/document';
 import type { LinkActions } from '../../store/slices/link';
 import { getLibraryItemSaga, type LibraryRecord } from './getLibraryItemSaga';
-import { completeLink, putLinkWarning, showTab } from './linkSteps';
+import { completeLink, navigateToTab, putLinkWarning, showTab, type TabTarget } from './linkSteps';
+
+type StackState = { index?: number; routes: { key?: string; name: string }[] };
+
+/** The documents tab's stack as it stands, read before anything navigates. */
+function documentsStack(): StackState | undefined {
+  return navigationHelpers.getTabStackState(Navigator.DOCUMENTS) as StackState | undefined;
+}
+
+function isDocumentOnTop(): boolean {
+  const stack = documentsStack();
+  if (!stack) return false;
+  return stack.routes[stack.index ?? stack.routes.length - 1]?.name === Route.DOCUMENT;
+}
+
+/**
+ * The documents tab shown with the document on top of it making way for `target` (or for
+ * nothing), in one navigation: the screens below keep their keys, so they stay as they were.
+ */
+function replaceTopDocument(target: TabTarget | undefined): void {
+  const stack = documentsStack()!;
+  const below = stack.routes.slice(0, stack.index ?? stack.routes.length - 1);
+  const routes = target ? [...below, target] : below;
+  navigateToTab(Navigator.DOCUMENTS, { state: { routes, index: routes.length - 1 } });
+}
 
 /**
  * The library (no collection chosen) with the document's screen on top; a folder shows the
@@ -20,14 +44,13 @@ export function* openDocumentLinkSaga({
     const { libraryItemId } = (link as DocumentLink).params;
     const record: LibraryRecord | undefined = yield call(getLibraryItemSaga, libraryItemId);
     yield put(DocumentActions.setCollectionId(DocumentCollectionId.NONE));
-    showTab(Navigator.DOCUMENTS, isOpenInPlace, false);
-    if (isOpenInPlace && navigationHelpers.getCurrentRoute()?.name === Route.DOCUMENT)
-      navigationHelpers.pop();
-    if (!record) {
-      yield call(putLinkWarning);
-    } else if ('document' in record && record.document.revision) {
-      navigationHelpers.push(Route.DOCUMENT, { documentId: record.document.documentId });
-    }
+    const document = record && 'document' in record ? record.document : undefined;
+    const target = document?.revision
+      ? { name: Route.DOCUMENT, params: { documentId: document.documentId } }
+      : undefined;
+    if (isOpenInPlace && isDocumentOnTop()) replaceTopDocument(target);
+    else showTab(Navigator.DOCUMENTS, isOpenInPlace, false, target);
+    if (!record) yield call(putLinkWarning);
   } finally {
     yield call(completeLink);
   }

@@ -2,7 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import type { DocumentsLink } from '../../links/types';
 import { DocumentCollectionId, DocumentSetId, Navigator, Route } from '../../services/enumerations';
-import { navigationHelpers } from '../../services/navigationHelpers';
 import type { labelType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { DocumentActions, DocumentSelectors, DocumentTypes } from '../../store/slices/document';
@@ -56,11 +55,9 @@ export function* openDocumentsLinkSaga({
       setId: DocumentSetId.ROOT,
       page: 1,
     });
-    showTab(Navigator.DOCUMENTS, isOpenInPlace, true);
-    if (!isRoot) {
-      if (found) navigationHelpers.push(Route.DOCUMENTS, { setId });
-      else yield call(putLinkWarning);
-    }
+    const target = !isRoot && found ? { name: Route.DOCUMENTS, params: { setId } } : undefined;
+    showTab(Navigator.DOCUMENTS, isOpenInPlace, true, target);
+    if (!isRoot && !found) yield call(putLinkWarning);
   } finally {
     yield call(completeLink);
   }

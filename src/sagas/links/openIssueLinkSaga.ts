@@ -3,7 +3,6 @@ import { call, put, select } from 'redux-saga/effects';
 import type { IssueLink } from '../../links/types';
 import { AnalyticsLogger } from '../../services/analytics';
 import { Navigator, Route } from '../../services/enumerations';
-import { navigationHelpers } from '../../services/navigationHelpers';
 import type { issueType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { IssueSelectors, IssueTypes } from '../../store/slices/issue';
@@ -48,9 +47,9 @@ export function* openIssueLinkSaga({
       params.issueNumber !== undefined
         ? yield call(findByIssueNumber, params.issueNumber)
         : yield call(findByGuid, params.guid, params.issueBoardId);
-    showTab(Navigator.ISSUES, isOpenInPlace, false);
-    if (issue?.guid) navigationHelpers.push(Route.ISSUE, { guid: issue.guid });
-    else yield call(putLinkWarning);
+    const target = issue?.guid ? { name: Route.ISSUE, params: { guid: issue.guid } } : undefined;
+    showTab(Navigator.ISSUES, isOpenInPlace, false, target);
+    if (!target) yield call(putLinkWarning);
   } finally {
     yield call(completeLink);
   }

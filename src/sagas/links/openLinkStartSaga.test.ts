@@ -10,6 +10,7 @@ import {
   P,
   startLinkBench,
   toTab,
+  resetToTab,
   type LinkBench,
 } from '../../../test/links';
 import { createApiError } from '../../api/errorRecords';
@@ -114,10 +115,7 @@ describe('the link router', () => {
       [LinkTypes.OPEN_COLLECTION_LINK, true],
     ]);
     expect(bench.store.getState().app.error).toBeNull();
-    expect(bench.nav.calls).toEqual([
-      ['reset', DOCUMENTS_TAB],
-      ['navigate', DOCUMENTS_TAB],
-    ]);
+    expect(bench.nav.calls).toEqual([resetToTab(DOCUMENTS_TAB)]);
     expect(bench.isOpeningLink()).toBe(false);
   });
 

@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import type { DocumentRouteParams } from '../../navigation/routeParams';
+import { documentRouteOptions, documentScreenId } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
-import { DocumentHeader } from './DocumentHeader';
 import { DocumentScreen } from './DocumentScreen';
 import { DocumentsHeader } from './DocumentsHeader';
 import { DocumentsScreen } from './DocumentsScreen';
@@ -19,12 +19,6 @@ const Stack = createStackNavigator<DocumentsStackParamList>();
 const documentsHeader = (props: StackHeaderProps) => (
   <DocumentsHeader navigation={props.navigation} route={props.route} />
 );
-const documentHeader = (props: StackHeaderProps) => (
-  <DocumentHeader navigation={props.navigation} route={props.route} />
-);
-
-/** A document's screen is its own for each document, so a link to another one opens anew. */
-const documentScreenId = ({ params }: { params: DocumentRouteParams }) => params.documentId;
 
 /** The documents tab: the library's folders or a collection, and the documents opened from them. */
 export function DocumentsStackNavigator() {
@@ -38,7 +32,7 @@ export function DocumentsStackNavigator() {
       <Stack.Screen
         name={Route.DOCUMENT}
         component={DocumentScreen as never}
-        options={{ header: documentHeader }}
+        options={documentRouteOptions}
         getId={documentScreenId}
       />
     </Stack.Navigator>

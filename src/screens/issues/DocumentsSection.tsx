@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import PropTypes from 'prop-types';
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
@@ -7,10 +6,10 @@ import { checkPropShapes } from '../../components/propShapes';
 import { Route } from '../../services/enumerations';
 import { debounceNavigation } from '../../services/navigationHelpers';
 import { DocumentRow } from '../documents/DocumentRow';
-import { documentsSectionStyles as styles } from './documentsSectionStyles';
+import { documentsSectionWaitingStyles as styles } from './documentsSectionWaitingStyles';
 
 export interface DocumentsSectionProps {
-  /** The documents shown, in order. */
+  /** The ids of the stored documents to show, in order. */
   documentIds: readonly string[];
 }
 
@@ -18,36 +17,41 @@ const shapes = { documentIds: PropTypes.arrayOf(PropTypes.string.isRequired).isR
 
 interface SectionRowProps {
   documentId: string;
-  onDocumentPress(documentId: string): void;
+  onDocumentPress: (documentId: string) => void;
 }
 
-const SectionRow = memo(function SectionRow({ documentId, onDocumentPress }: SectionRowProps) {
+function SectionRowView({ documentId, onDocumentPress }: SectionRowProps) {
   const onPress = useCallback(() => onDocumentPress(documentId), [documentId, onDocumentPress]);
   return (
     <DocumentRow
       documentId={documentId}
       onPress={onPress}
-      style={styles.row}
       nameStyle={styles.name}
+      style={styles.row}
     />
   );
-});
+}
+
+const SectionRow = memo(SectionRowView);
 
 /**
- * The documents of a list, a row each in order; a press opens the document on the stack of the
- * screen that holds the section.
+ * A list of stored documents, one row each; a press opens the document screen on the stack of
+ * the screen holding the list.
  */
 function DocumentsSectionView(props: DocumentsSectionProps) {
   checkPropShapes(shapes, props, 'DocumentsSection');
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { documentIds } = props;
+  const navigation = useNavigation();
   const onDocumentPress = useCallback(
     (documentId: string) =>
-      debounceNavigation(() => navigation.push(Route.DOCUMENT, { documentId })),
+      debounceNavigation(() =>
+        navigation.dispatch(StackActions.push(Route.DOCUMENT, { documentId })),
+      ),
     [navigation],
   );
   return (
     <View>
-      {props.documentIds.map(documentId => (
+      {documentIds.map(documentId => (
         <SectionRow key={documentId} documentId={documentId} onDocumentPress={onDocumentPress} />
       ))}
     </View>

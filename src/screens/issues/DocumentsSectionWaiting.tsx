@@ -1,24 +1,27 @@
 import PropTypes from 'prop-types';
 import React, { memo } from 'react';
-import { View } from 'react-native';
-import { loadingText } from '../../components/loadingText';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomPropTypes } from '../../components/CustomPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import { DocumentRowWaiting } from '../documents/DocumentRowWaiting';
-import { documentsSectionStyles as styles } from './documentsSectionStyles';
+import { documentsSectionWaitingStyles as styles } from './documentsSectionWaitingStyles';
+import { hiddenFromReaders } from './hiddenFromReaders';
 
 export interface DocumentsSectionWaitingProps {
+  /** The number of placeholder rows. */
   count: number;
+  style?: StyleProp<ViewStyle>;
 }
 
-const shapes = { count: PropTypes.number.isRequired };
+const shapes = { count: PropTypes.number.isRequired, style: CustomPropTypes.styleType };
 
-/** `count` placeholder document rows while a section's documents load. */
+/** The documents section while an issue's documents load: `count` placeholder rows. */
 function DocumentsSectionWaitingView(props: DocumentsSectionWaitingProps) {
   checkPropShapes(shapes, props, 'DocumentsSectionWaiting');
-  const rows = Array.from({ length: Math.max(0, props.count) }, (_, index) => index);
+  const count = Math.max(0, Math.floor(Number(props.count) || 0));
   return (
-    <View accessible accessibilityRole="progressbar" aria-busy accessibilityLabel={loadingText()}>
-      {rows.map(index => (
+    <View style={props.style} {...hiddenFromReaders}>
+      {Array.from({ length: count }, (_, index) => (
         <DocumentRowWaiting key={index} style={styles.row} />
       ))}
     </View>

@@ -149,6 +149,8 @@ const starts = () =>
     ifcGuid?: string;
   })[];
 const placeholders = () => screen.queryAllByRole('progressbar', { name: 'Loading...' });
+const documentPlaceholders = () =>
+  screen.queryAllByTestId('documentRowWaiting', { includeHiddenElements: true });
 
 describe('identification and groups', () => {
   test('rows show labels over values, booleans as "Yes" and "No"', async () => {
@@ -188,12 +190,14 @@ describe('identification and groups', () => {
       isWaiting: true,
       prepare: ({ platform }) => platform.failNext(PRODUCT, { delay: 400 }),
     });
-    // Two identification rows, eight set rows, one document row and the topic bars.
-    expect(placeholders()).toHaveLength(2 + 8 + 1 + 1);
+    // Two identification rows, eight set rows and the topic bars; one document row, unread.
+    expect(placeholders()).toHaveLength(2 + 8 + 1);
+    expect(documentPlaceholders()).toHaveLength(1);
     expect(screen.getByText('Documents')).toBeOnTheScreen();
     expect(screen.getByText('Topics')).toBeOnTheScreen();
     await answered();
     expect(placeholders()).toHaveLength(0);
+    expect(documentPlaceholders()).toHaveLength(0);
     expect(screen.getByLabelText('Name: Wall')).toBeOnTheScreen();
   });
 
@@ -232,7 +236,7 @@ describe('documents and issues', () => {
   test('the linked documents and topics are listed under their bars', async () => {
     const view = await openObjectScreen({ documents: true, topics: true });
     expect(screen.getByText('Documents')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Wall annex.pdf' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Wall annex\.pdf/ })).toBeOnTheScreen();
     expect(screen.getAllByRole('link').map(node => node.props.accessibilityLabel)).toEqual([
       'Topic 2 #2',
       'Topic 1 #1',

@@ -1,0 +1,42 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { IssuesStackParamList } from '../../navigation/routeParams';
+import {
+  documentRouteOptions,
+  documentScreenId,
+  issueScreenId,
+  placeholderRouteOptions,
+} from '../../navigation/stackRoutes';
+import { stackScreenOptions } from '../../navigation/stackScreenOptions';
+import { Route } from '../../services/enumerations';
+import { DocumentScreen } from '../documents/DocumentScreen';
+
+const Stack = createStackNavigator<IssuesStackParamList>();
+
+/** The issues tab: the list of topics, a topic, and the documents opened from one. */
+export function IssuesStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Route.ISSUES} screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name={Route.ISSUES}
+        component={PlaceholderScreen}
+        options={placeholderRouteOptions}
+      />
+      <Stack.Screen
+        name={Route.ISSUE}
+        component={PlaceholderScreen}
+        options={placeholderRouteOptions}
+        getId={issueScreenId}
+      />
+      <Stack.Screen
+        name={Route.DOCUMENT}
+        component={DocumentScreen as never}
+        options={documentRouteOptions}
+        getId={documentScreenId}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default IssuesStackNavigator;
