@@ -159,7 +159,10 @@ const TOPIC_PLACES: Record<number, [x: number, y: number, z: number]> = {
   2: [11, 4, 1.6],
   3: [6, 8, 1.6],
   4: [4, 5, 4.8],
+  5: [4, 4, 1.6],
   6: [12, 7, 4.8],
+  10: [12, 8, 1.6],
+  15: [10, 3, 4.8],
 };
 const pointId = (n: number) => `d3a70000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 /** The topics about the architecture model's north wall. */
