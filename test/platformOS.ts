@@ -8,7 +8,7 @@ const originalVersion = Object.getOwnPropertyDescriptor(Platform, 'Version');
  * optionally at a given version (Android: the API level). Call `restorePlatformOS` after the test
  * (`afterEach(restorePlatformOS)`).
  */
-export function setPlatformOS(os: 'android' | 'ios' | 'web', version?: number): void {
+export function setPlatformOS(os: 'android' | 'ios' | 'web', version?: number | string): void {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   if (version !== undefined) {
     Object.defineProperty(Platform, 'Version', { value: version, configurable: true });

@@ -79,3 +79,12 @@ jest.mock('@react-native-community/slider', () => require('./fakes/slider'));
 // and Reanimated's test set-up lets animated styles be read and timed with fake timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// Photo library, camera and cropper: answer real pictures or the package's codes; record options.
+jest.mock('react-native-image-crop-picker', () => require('./fakes/imageCropPicker'));
+// The device's photo library: records saves; can fail with its codes or hold them.
+jest.mock('@react-native-camera-roll/camera-roll', () => require('./fakes/cameraRoll'));
+// Android permissions: each request answered as the test sets it, or rejected.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./fakes/permissionsAndroid').nativePermissionsAndroid,
+}));

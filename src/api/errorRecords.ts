@@ -33,6 +33,21 @@ export function createOfflineError(): errorType {
   return createError(t('error.api.network.title'), t('error.api.network.description'));
 }
 
+/** The code of a call this build cannot make (the browser has no camera, share sheet...). */
+export const UNAVAILABLE_CODE = 'E_UNAVAILABLE_IN_THIS_BUILD';
+
+export function isUnavailableError(error: unknown): boolean {
+  return (error as { code?: unknown } | null | undefined)?.code === UNAVAILABLE_CODE;
+}
+
+/** What this build cannot do (the browser: camera, photos, annotation, video, share, open-in). */
+export function createUnavailableError(): errorType {
+  return createError(
+    t('error.browser.unavailable.title'),
+    t('error.browser.unavailable.description'),
+  );
+}
+
 export function createLinkWarning(): warningType {
   return createWarning(t('error.link.notFound.title'), t('error.link.notFound.description'));
 }

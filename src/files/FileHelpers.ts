@@ -44,7 +44,8 @@ function reportSamePaths(verb: string, from: string, to: string): boolean {
 /**
  * File operations that report their failures and never fail: a failed `exists` gives no value
  * (absent), a failed `ls` no value (empty). `mkdir` alone fails, after the report, so that the
- * worker that needs the folder stops there.
+ * worker that needs the folder stops there; `writeBase64` fails unreported, for its caller to
+ * decide.
  */
 export const FileHelpers = Object.freeze({
   exists: (path: string): Promise<boolean | undefined> => quietly(() => fs.exists(path)),
@@ -54,6 +55,11 @@ export const FileHelpers = Object.freeze({
   /** The file's bytes in base64; no value when it cannot be read. */
   readBase64: (path: string): Promise<string | undefined> =>
     quietly(() => fs.readFile(path, 'base64') as Promise<string>),
+
+  /** Writes base64 data, decoded, as the file at `path`; rejects when it cannot be written. */
+  writeBase64: async (path: string, data: string): Promise<void> => {
+    await fs.writeFile(path, data, 'base64');
+  },
 
   async mkdir(path: string): Promise<void> {
     try {

@@ -102,6 +102,14 @@ export const FileHelpers = Object.freeze({
     return content ? toBase64(content) : undefined;
   },
 
+  /** Writes base64 data, decoded, as the file at `path`; rejects for data that is not base64. */
+  writeBase64: async (path: string, data: string): Promise<void> => {
+    const text = atob(data);
+    const bytes = new Uint8Array(text.length);
+    for (let at = 0; at < text.length; at += 1) bytes[at] = text.charCodeAt(at);
+    WebFileStore.write(path, new Blob([bytes as BlobPart]));
+  },
+
   async mkdir(path: string): Promise<void> {
     if (files.has(trimmed(path))) throw undefined;
     makeFolder(path);

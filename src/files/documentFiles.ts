@@ -80,10 +80,14 @@ export function truncateToLength(text: string, limit: number): string {
   return result;
 }
 
-/** The text after the last "."; empty without one. */
+/**
+ * The text after the last "." of a name or of a path's last segment; empty without one (a dot in
+ * a folder's name is no extension of the file).
+ */
 export function getFileExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot === -1 ? '' : name.slice(dot + 1);
+  const fileName = name.slice(name.lastIndexOf('/') + 1);
+  const dot = fileName.lastIndexOf('.');
+  return dot === -1 ? '' : fileName.slice(dot + 1);
 }
 
 /**

@@ -117,6 +117,9 @@ describe('document classification', () => {
   test.each([
     ['a.b.JPG', 'JPG'],
     ['README', ''],
+    // A dot in a folder's name is not the file's extension.
+    ['/data/com.quelvor.site/cache/export', ''],
+    ['/data/com.quelvor.site/cache/export.png', 'png'],
   ])('getFileExtension of %s is "%s"', (name, extension) => {
     expect(getFileExtension(name)).toBe(extension);
   });

@@ -1,18 +1,19 @@
-import { Localization } from '../services/localization';
+import { isUnavailableError } from '../api/errorRecords';
 import { open } from './openFile.web';
 import { shareFile } from './shareFile.web';
 
 describe('the browser refuses to hand files to other apps', () => {
-  test('open-in reports the file-open error and closes at once', async () => {
+  test('open-in says it is not available and closes at once', async () => {
     const onDismiss = jest.fn();
-    await expect(open('DOCUMENTS/d1/plan.pdf', 'Plan', onDismiss)).resolves.toMatchObject({
-      title: Localization.t('error.file.open.title'),
-      description: Localization.t('error.file.open.description'),
+    await expect(open('DOCUMENTS/d1/plan.pdf', 'Plan', onDismiss)).resolves.toEqual({
+      title: 'Not available',
+      description: 'This needs the app on a phone or tablet',
     });
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('the share sheet cannot be shown', async () => {
-    await expect(shareFile('blob:x', 'application/pdf')).rejects.toThrow('not available');
+  test('the share sheet is refused with the code of what the browser cannot do', async () => {
+    const failure = await shareFile('blob:x', 'application/pdf').catch((error: unknown) => error);
+    expect(isUnavailableError(failure)).toBe(true);
   });
 });

@@ -1,10 +1,9 @@
-import { createError } from '../api/errorRecords';
-import { Localization } from '../services/localization';
+import { createUnavailableError } from '../api/errorRecords';
 import type { errorType } from '../store/slices/app';
 
 /**
- * A browser hands no file to another app: the open-in fails as when no viewer can show it,
- * and `onDismiss` is called as after any failure.
+ * A browser hands no file to another app: the open-in fails with the text for what only the
+ * phone app does, and `onDismiss` is called as after any failure.
  */
 export async function open(
   _location: string,
@@ -12,8 +11,5 @@ export async function open(
   onDismiss: () => void = () => undefined,
 ): Promise<errorType | undefined> {
   onDismiss();
-  return createError(
-    Localization.t('error.file.open.title'),
-    Localization.t('error.file.open.description'),
-  );
+  return createUnavailableError();
 }

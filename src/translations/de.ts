@@ -224,6 +224,12 @@ export const de: TranslationTable<'de'> = {
       },
       401: { title: 'Client-Fehler', description: 'Nicht autorisierter Zugriff' },
     },
+    browser: {
+      unavailable: {
+        title: 'Nicht verfügbar',
+        description: 'Dafür wird die App auf einem Smartphone oder Tablet benötigt',
+      },
+    },
     file: {
       denylist: { title: 'Zugriff verweigert', description: 'Unzulässige Dateiendung' },
       open: { title: 'Dateifehler', description: 'Die Datei kann nicht geöffnet werden' },

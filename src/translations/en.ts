@@ -221,6 +221,12 @@ export const en = {
       },
       401: { title: 'Client error', description: 'Unauthorized access' },
     },
+    browser: {
+      unavailable: {
+        title: 'Not available',
+        description: 'This needs the app on a phone or tablet',
+      },
+    },
     file: {
       denylist: { title: 'Access denied', description: 'Prohibited file extension' },
       open: { title: 'File error', description: 'File cannot be opened' },

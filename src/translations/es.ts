@@ -224,6 +224,12 @@ export const es: TranslationTable<'es'> = {
       },
       401: { title: 'Error del cliente', description: 'Acceso no autorizado' },
     },
+    browser: {
+      unavailable: {
+        title: 'No disponible',
+        description: 'Esto requiere la aplicación en un teléfono o una tableta',
+      },
+    },
     file: {
       denylist: { title: 'Acceso denegado', description: 'Extensión de archivo prohibida' },
       open: { title: 'Error de archivo', description: 'No se puede abrir el archivo' },

@@ -221,6 +221,12 @@ export const fr: TranslationTable<'fr'> = {
       },
       401: { title: 'Erreur client', description: 'Accès non autorisé' },
     },
+    browser: {
+      unavailable: {
+        title: 'Non disponible',
+        description: "Cela nécessite l'application sur un téléphone ou une tablette",
+      },
+    },
     file: {
       denylist: { title: 'Accès refusé', description: 'Extension de fichier interdite' },
       open: { title: 'Erreur de fichier', description: "Impossible d'ouvrir le fichier" },

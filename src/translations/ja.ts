@@ -220,6 +220,12 @@ export const ja: TranslationTable<'ja'> = {
       },
       401: { title: 'クライアントエラー', description: '認証されていないアクセスです' },
     },
+    browser: {
+      unavailable: {
+        title: '利用できません',
+        description: 'この機能にはスマートフォンまたはタブレットのアプリが必要です',
+      },
+    },
     file: {
       denylist: {
         title: 'アクセスが拒否されました',

@@ -220,6 +220,12 @@ export const lt: TranslationTable<'lt'> = {
       },
       401: { title: 'Kliento klaida', description: 'Neteisėta prieiga' },
     },
+    browser: {
+      unavailable: {
+        title: 'Nepasiekiama',
+        description: 'Tam reikia programėlės telefone arba planšetėje',
+      },
+    },
     file: {
       denylist: { title: 'Prieiga uždrausta', description: 'Draudžiamas failo plėtinys' },
       open: { title: 'Failo klaida', description: 'Failo atidaryti nepavyksta' },

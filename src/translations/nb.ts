@@ -220,6 +220,12 @@ export const nb: TranslationTable<'nb'> = {
       },
       401: { title: 'Klientfeil', description: 'Uautorisert tilgang' },
     },
+    browser: {
+      unavailable: {
+        title: 'Ikke tilgjengelig',
+        description: 'Dette krever appen på en telefon eller et nettbrett',
+      },
+    },
     file: {
       denylist: { title: 'Tilgang nektet', description: 'Filtypen er ikke tillatt' },
       open: { title: 'Filfeil', description: 'Filen kan ikke åpnes' },

@@ -221,6 +221,12 @@ export const nl: TranslationTable<'nl'> = {
       },
       401: { title: 'Clientfout', description: 'Onbevoegde toegang' },
     },
+    browser: {
+      unavailable: {
+        title: 'Niet beschikbaar',
+        description: 'Hiervoor is de app op een telefoon of tablet nodig',
+      },
+    },
     file: {
       denylist: { title: 'Toegang geweigerd', description: 'Niet-toegestane bestandsextensie' },
       open: { title: 'Bestandsfout', description: 'Het bestand kan niet worden geopend' },

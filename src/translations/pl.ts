@@ -224,6 +224,12 @@ export const pl: TranslationTable<'pl'> = {
       },
       401: { title: 'Błąd klienta', description: 'Nieautoryzowany dostęp' },
     },
+    browser: {
+      unavailable: {
+        title: 'Niedostępne',
+        description: 'Wymaga to aplikacji na telefonie lub tablecie',
+      },
+    },
     file: {
       denylist: { title: 'Odmowa dostępu', description: 'Niedozwolone rozszerzenie pliku' },
       open: { title: 'Błąd pliku', description: 'Nie można otworzyć pliku' },

@@ -221,6 +221,12 @@ export const pt: TranslationTable<'pt'> = {
       },
       401: { title: 'Erro do cliente', description: 'Acesso não autorizado' },
     },
+    browser: {
+      unavailable: {
+        title: 'Não disponível',
+        description: 'Isto requer o aplicativo em um telefone ou tablet',
+      },
+    },
     file: {
       denylist: { title: 'Acesso negado', description: 'Extensão de arquivo proibida' },
       open: { title: 'Erro de arquivo', description: 'Não é possível abrir o arquivo' },

@@ -220,6 +220,12 @@ export const vi: TranslationTable<'vi'> = {
       },
       401: { title: 'Lỗi máy khách', description: 'Truy cập trái phép' },
     },
+    browser: {
+      unavailable: {
+        title: 'Không khả dụng',
+        description: 'Cần dùng ứng dụng trên điện thoại hoặc máy tính bảng',
+      },
+    },
     file: {
       denylist: { title: 'Truy cập bị từ chối', description: 'Phần mở rộng tệp bị cấm' },
       open: { title: 'Lỗi tệp', description: 'Không thể mở tệp' },

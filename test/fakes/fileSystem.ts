@@ -20,6 +20,9 @@ function record(name: string, ...args: string[]) {
   fileSystemCalls.push({ name, args });
 }
 
+/** Faults the tests plan: each file write takes the first flag, and fails when it is true. */
+export const fileSystemFaults = { writes: [] as boolean[] };
+
 export const fileSystem = {
   dirs,
   exists: async (target: string) => {
@@ -52,6 +55,8 @@ export const fileSystem = {
   readFile: (target: string, encoding: BufferEncoding = 'utf8') =>
     fs.promises.readFile(target, encoding),
   writeFile: async (target: string, data: string, encoding: BufferEncoding = 'utf8') => {
+    record('writeFile', target);
+    if (fileSystemFaults.writes.shift()) throw new Error(`Failed to write '${target}'`);
     await fs.promises.writeFile(target, data, encoding);
   },
 };

@@ -61,6 +61,14 @@ describe('documentsPickerReducer', () => {
     expect(state.selection.map(document => document.id)).toEqual(ids);
   });
 
+  test('records without an id, or no list at all, open as no selection', () => {
+    const broken = [doc('a'), null, { name: 'x' }] as unknown as documentType[];
+    expect(open(broken).selection.map(document => document.id)).toEqual(['a']);
+    expect(open(undefined as unknown as documentType[]).selection).toEqual([]);
+    // The given list is compared as opened: nothing changed, nothing to hand over.
+    expect(differsById(broken, open(broken).selection)).toBe(false);
+  });
+
   test('closing forgets everything', () => {
     const state = run(open([doc('a')]), { type: 'enter', setId: 'f' }, { type: 'close' });
     expect(state).toBe(closedPickerState);

@@ -32,8 +32,17 @@ export const closedPickerState: DocumentsPickerState = Object.freeze({
 /** The set shown: the top of the stack, none while the picker is closed. */
 export const shownSetOf = (state: DocumentsPickerState): string | undefined => state.stack.at(-1);
 
+/** The records of a given list that have an id (none when it is not a list). */
+export function documentsWithIds(list: unknown): documentType[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (document): document is documentType => typeof document?.id === 'string' && document.id !== '',
+  );
+}
+
 /** Whether two document lists differ as sets of ids (order alone does not count). */
-export function differsById(before: readonly documentType[], after: readonly documentType[]) {
+export function differsById(given: readonly documentType[], after: readonly documentType[]) {
+  const before = documentsWithIds(given);
   if (before.length !== after.length) return true;
   const ids = new Set(after.map(document => document.id));
   return before.some(document => !ids.has(document.id));
@@ -50,7 +59,7 @@ export function documentsPickerReducer(
       return {
         ...closedPickerState,
         stack: [DocumentSetId.ROOT],
-        selection: [...action.selection],
+        selection: documentsWithIds(action.selection),
       };
     case 'enter':
       if (state.stack.length === 0 || shownSetOf(state) === action.setId) return state;
