@@ -201,6 +201,21 @@ describe('dark mode', () => {
   });
 });
 
+test('switched on in the settings: a fresh tab navigator, still on the settings', async () => {
+  const { store } = await renderTabs();
+  await settle(() => navigate({ name: Navigator.BOTTOM_TAB, params: { screen: Route.SETTINGS } }));
+  const before = screen.getByRole('button', { name: 'Documents' });
+  await settle(() =>
+    fireEvent(screen.getByRole('switch', { name: 'Dark mode' }), 'valueChange', true),
+  );
+  await settle();
+  expect(store.getState().app.isDarkMode).toBe(true);
+  expect(focusedTab()).toBe(Route.SETTINGS);
+  expect(screen.getByText('Dark mode')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Documents' })).not.toBe(before);
+  setDarkMode(store, false);
+});
+
 describe('the tab bar', () => {
   test.each([
     ['an Android phone', 'android', false, 24, 74, 27, 'below'],
