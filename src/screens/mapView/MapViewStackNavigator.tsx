@@ -7,6 +7,7 @@ import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentHeader } from '../documents/DocumentHeader';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { IssueScreen } from '../issues/IssueScreen';
 import { MapViewHeader } from './MapViewHeader';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
 import { ObjectScreen } from './ObjectScreen';
@@ -63,7 +64,7 @@ export function MapViewStackNavigator() {
       <Stack.Screen name={Route.OBJECT} component={ObjectScreen} options={objectOptions} />
       <Stack.Screen
         name={Route.ISSUE}
-        component={PlaceholderScreen}
+        component={IssueScreen as never}
         options={issueOptions}
         getId={issueId}
       />
