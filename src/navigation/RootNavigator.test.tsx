@@ -228,7 +228,7 @@ describe('links end to end', () => {
     expect(getCurrentRoute()?.params).toEqual({ guid: guidOf(7) });
     // The route hosts the stored topic, not the placeholder of a missing one.
     expect(screen.queryByText(Localization.t('issueUnavailable'))).toBeNull();
-    expect(screen.getAllByText('Topic 7').length).toBeGreaterThan(0);
+    expect(screen.getByDisplayValue('Topic 7')).toBeTruthy();
   });
 
   test.each([
