@@ -14,6 +14,7 @@ import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { IssueScreen } from '../issues/IssueScreen';
 import { MapViewHeader } from './MapViewHeader';
+import { MapViewScreen } from './MapViewScreen';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
 import { ObjectScreen } from './ObjectScreen';
 
@@ -58,7 +59,7 @@ export function MapViewStackNavigator() {
         options={issueRouteOptions}
         getId={issueScreenId}
       />
-      <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
+      <Stack.Screen name={Route.MAP_VIEW} component={MapViewScreen} options={mapViewOptions} />
     </Stack.Navigator>
   );
 }
