@@ -12,6 +12,7 @@ import {
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { IssueScreen } from './IssueScreen';
 
 const Stack = createStackNavigator<IssuesStackParamList>();
 
@@ -26,7 +27,7 @@ export function IssuesStackNavigator() {
       />
       <Stack.Screen
         name={Route.ISSUE}
-        component={PlaceholderScreen}
+        component={IssueScreen as never}
         options={issueRouteOptions}
         getId={issueScreenId}
       />
