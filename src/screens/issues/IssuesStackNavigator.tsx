@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { IssuesStackParamList } from '../../navigation/routeParams';
@@ -11,8 +11,14 @@ import {
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { IssuesHeader } from './IssuesHeader';
 
 const Stack = createStackNavigator<IssuesStackParamList>();
+
+const issuesHeader = (props: StackHeaderProps) => (
+  <IssuesHeader navigation={props.navigation} route={props.route} />
+);
+const issuesRouteOptions = { header: issuesHeader };
 
 /** The issues tab: the list of topics, a topic, and the documents opened from one. */
 export function IssuesStackNavigator() {
@@ -21,7 +27,7 @@ export function IssuesStackNavigator() {
       <Stack.Screen
         name={Route.ISSUES}
         component={PlaceholderScreen}
-        options={placeholderRouteOptions}
+        options={issuesRouteOptions}
       />
       <Stack.Screen
         name={Route.ISSUE}
