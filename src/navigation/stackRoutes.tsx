@@ -3,6 +3,7 @@ import React from 'react';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { DocumentHeader } from '../screens/documents/DocumentHeader';
 import { DocumentScreen } from '../screens/documents/DocumentScreen';
+import { IssueHeader } from '../screens/issues/IssueHeader';
 import { TabBar } from '../services/enumerations';
 import type { DocumentRouteParams, IssueRouteParams } from './routeParams';
 
@@ -20,6 +21,13 @@ const documentHeader = (props: StackHeaderProps) => (
 );
 
 export const documentRouteOptions: StackNavigationOptions = { header: documentHeader };
+
+const issueHeader = (props: StackHeaderProps) => (
+  <IssueHeader navigation={props.navigation} route={props.route} />
+);
+
+/** The "Issue" route of the issues and map view stacks: the issue's header, without a title. */
+export const issueRouteOptions: StackNavigationOptions = { header: issueHeader };
 
 /** The "Document" route of a stack outside the tabs, which leaves no room for a tab bar. */
 export function DocumentScreenWithoutTabBar(props: React.ComponentProps<typeof DocumentScreen>) {

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { IssuesOutboxStackParamList } from '../../navigation/routeParams';
@@ -6,22 +6,32 @@ import {
   documentRouteOptions,
   documentScreenId,
   issueScreenId,
-  placeholderRouteOptions,
 } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
+import { Localization } from '../../services/localization';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { IssueHeader } from './IssueHeader';
+import { IssuesOutboxHeader } from './IssuesOutboxHeader';
+import { IssuesOutboxScreen } from './IssuesOutboxScreen';
 
 const Stack = createStackNavigator<IssuesOutboxStackParamList>();
 
-/** The outbox: the topics not sent yet, a topic, and the documents opened from one. */
+const outboxHeader = (props: StackHeaderProps) => (
+  <IssuesOutboxHeader navigation={props.navigation} route={props.route} />
+);
+const issueHeader = (props: StackHeaderProps) => (
+  <IssueHeader navigation={props.navigation} route={props.route} title={Localization.t('outbox')} />
+);
+
+/** The outbox tab: the topics not sent yet, a topic, and the documents opened from one. */
 export function IssuesOutboxStackNavigator() {
   return (
     <Stack.Navigator initialRouteName={Route.ISSUES_OUTBOX} screenOptions={stackScreenOptions}>
       <Stack.Screen
         name={Route.ISSUES_OUTBOX}
-        component={PlaceholderScreen}
-        options={placeholderRouteOptions}
+        component={IssuesOutboxScreen as never}
+        options={{ header: outboxHeader }}
       />
       <Stack.Screen
         name={Route.DOCUMENT}
@@ -32,7 +42,7 @@ export function IssuesOutboxStackNavigator() {
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
-        options={placeholderRouteOptions}
+        options={{ header: issueHeader }}
         getId={issueScreenId}
       />
     </Stack.Navigator>

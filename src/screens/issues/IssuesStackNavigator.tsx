@@ -5,6 +5,7 @@ import type { IssuesStackParamList } from '../../navigation/routeParams';
 import {
   documentRouteOptions,
   documentScreenId,
+  issueRouteOptions,
   issueScreenId,
   placeholderRouteOptions,
 } from '../../navigation/stackRoutes';
@@ -32,7 +33,7 @@ export function IssuesStackNavigator() {
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
-        options={placeholderRouteOptions}
+        options={issueRouteOptions}
         getId={issueScreenId}
       />
       <Stack.Screen

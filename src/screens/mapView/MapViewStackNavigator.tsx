@@ -3,6 +3,7 @@ import React from 'react';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { MapViewStackParamList } from '../../navigation/routeParams';
+import { issueRouteOptions } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentHeader } from '../documents/DocumentHeader';
@@ -28,12 +29,6 @@ const objectOptions = {
       route={route}
       headerBar={<ObjectHeaderBar route={route as { params?: { id?: number } }} />}
     />
-  ),
-};
-
-const issueOptions = {
-  header: ({ navigation, route }: StackHeaderProps) => (
-    <ScreenHeader navigation={navigation} route={route} />
   ),
 };
 
@@ -64,7 +59,7 @@ export function MapViewStackNavigator() {
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
-        options={issueOptions}
+        options={issueRouteOptions}
         getId={issueId}
       />
       <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
