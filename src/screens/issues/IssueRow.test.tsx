@@ -257,6 +257,33 @@ describe('what the card shows', () => {
   });
 });
 
+describe('bad or missing data', () => {
+  test('a due date that cannot be read, a thumbnail without a guid and a board not stored draw a whole card', async () => {
+    await drawRows([
+      server(15, {
+        due_date: 'soon',
+        issueBoardId: 'gone',
+        thumbnails: [{} as issueType['thumbnails'][number], { viewpointGuid: 'v2' }],
+      }),
+    ]);
+    const row = card('#15 Topic 15');
+    expect(within(row).getByText('Due ')).toBeTruthy();
+    expect(iconsIn(row).find(drawn => drawn.xml === icons.calendarS)?.fill).toBe(
+      ThemeColors.contrasted,
+    );
+    expect(within(row).getAllByTestId('thumbnailPlaceholder')).toHaveLength(2);
+    expect(within(row).getByText('Topic 15')).toBeTruthy();
+  });
+
+  test('a guid no longer stored draws nothing', async () => {
+    await drawRows([server(16)]);
+    expect(screen.queryByRole('button')).not.toBeNull();
+    screen.unmount();
+    await renderWithStore(<IssueRow guid="gone" onPress={onPress} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
 describe('the due date', () => {
   beforeEach(() => freezeClock(new Date('2027-03-10T12:00:00Z')));
   afterEach(() => jest.useRealTimers());
