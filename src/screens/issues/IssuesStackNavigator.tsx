@@ -7,12 +7,12 @@ import {
   documentScreenId,
   issueRouteOptions,
   issueScreenId,
-  placeholderRouteOptions,
 } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { IssuesHeader } from './IssuesHeader';
+import { IssuesScreen } from './IssuesScreen';
 
 const Stack = createStackNavigator<IssuesStackParamList>();
 
@@ -27,7 +27,7 @@ export function IssuesStackNavigator() {
     <Stack.Navigator initialRouteName={Route.ISSUES} screenOptions={stackScreenOptions}>
       <Stack.Screen
         name={Route.ISSUES}
-        component={PlaceholderScreen}
+        component={IssuesScreen as never}
         options={issuesRouteOptions}
       />
       <Stack.Screen
