@@ -33,7 +33,9 @@ export async function renderIssuesTab(store: AppStore) {
   act(() => openTower(store));
   const view = await renderFrame({ store });
   await settle(() => replace(Navigator.BOTTOM_TAB));
-  await settle(() => navigate({ name: Navigator.BOTTOM_TAB, params: { screen: Navigator.ISSUES } }));
+  await settle(() =>
+    navigate({ name: Navigator.BOTTOM_TAB, params: { screen: Navigator.ISSUES } }),
+  );
   await settle();
   return view;
 }

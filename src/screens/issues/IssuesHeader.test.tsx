@@ -119,9 +119,7 @@ describe('the filter sheet', () => {
     let sheet = await openSheet();
     let start = harness.actions.length;
     await closeSheet(sheet);
-    expect(since(start, [IssueFilterTypes.SET_FILTERS, IssueTypes.GET_ISSUES_REQUEST])).toEqual(
-      [],
-    );
+    expect(since(start, [IssueFilterTypes.SET_FILTERS, IssueTypes.GET_ISSUES_REQUEST])).toEqual([]);
     sheet = await openSheet();
     fireEvent.press(sheet.getByRole('radio', { name: 'Overdue' }));
     start = harness.actions.length;

@@ -20,12 +20,7 @@ import { IssueFiltersSheet } from './IssueFiltersSheet';
  * Every change is stored first and then the first page of topics is asked for again.
  */
 function IssuesHeaderBarView() {
-  const {
-    issueBoardId,
-    issueBoards,
-    text,
-    chooseIssueBoard: onItemPress,
-  } = useIssueBoardPicker();
+  const { issueBoardId, issueBoards, text, chooseIssueBoard: onItemPress } = useIssueBoardPicker();
   const enabledFilterCount = useAppSelector(IssueFilterSelectors.selectEnabledFilterCount);
   const searchText = useAppSelector(IssueSelectors.selectSearchText);
   const dispatch = useAppDispatch();

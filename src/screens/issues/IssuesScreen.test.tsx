@@ -108,7 +108,9 @@ describe('paging', () => {
     await renderIssuesTab(harness.store);
     expect(issueState().issuesList).toEqual([]);
     expect(screen.queryByText('No topics match the current filters')).toBeNull();
-    expect(screen.getByText("We couldn't find anything that matched your search")).toBeOnTheScreen();
+    expect(
+      screen.getByText("We couldn't find anything that matched your search"),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -127,7 +129,12 @@ describe('thumbnails', () => {
     const report = (items: unknown[]) =>
       settle(() =>
         list().props.onViewableItemsChanged?.({
-          viewableItems: items.map((item, index) => ({ item, index, key: String(index), isViewable: true })),
+          viewableItems: items.map((item, index) => ({
+            item,
+            index,
+            key: String(index),
+            isViewable: true,
+          })),
           changed: [],
         }),
       );
@@ -148,13 +155,15 @@ test('1,000 topics draw a window of cards; one topic changed redraws its card; a
   const issues = Array.from({ length: 1000 }, (_, i) => storedIssue(i + 1));
   const draws = new Map<string, number>();
   const check = propShapes.checkPropShapes;
-  const spy = jest.spyOn(propShapes, 'checkPropShapes').mockImplementation((shapes, props, name) => {
-    if (name === 'IssueRow') {
-      const { guid } = props as { guid: string };
-      draws.set(guid, (draws.get(guid) ?? 0) + 1);
-    }
-    check(shapes, props, name);
-  });
+  const spy = jest
+    .spyOn(propShapes, 'checkPropShapes')
+    .mockImplementation((shapes, props, name) => {
+      if (name === 'IssueRow') {
+        const { guid } = props as { guid: string };
+        draws.set(guid, (draws.get(guid) ?? 0) + 1);
+      }
+      check(shapes, props, name);
+    });
   try {
     harness.store.dispatch(IssueActions.getIssuesRequest(0));
     harness.store.dispatch(IssueActions.getIssuesSuccess(issues, 0, false));
