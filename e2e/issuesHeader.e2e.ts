@@ -60,7 +60,7 @@ whenBuilt(
       .waitFor();
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[role="button"]')].filter(node =>
+        Array.from(document.querySelectorAll('[role="button"]')).filter(node =>
           /^#\d+ /.test(node.getAttribute('aria-label') ?? ''),
         ).length === 1,
     );
