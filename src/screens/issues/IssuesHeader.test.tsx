@@ -200,6 +200,10 @@ describe('the outbox button', () => {
     await settle(() =>
       navigate({ name: Navigator.BOTTOM_TAB, params: { screen: Navigator.ISSUES } }),
     );
+    // The empty outbox took the icon away; unsent work brings it back.
+    act(() => {
+      harness.store.dispatch(OfflineQueueActions.setIsOutboxAvailable(true));
+    });
     await pastDebounce();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Outbox' })));
     expect(focusedTab()).toBe(Navigator.ISSUES_OUTBOX);
