@@ -3,6 +3,10 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AnimationPlayerHandle } from '../../components/AnimationPlayer';
 import { navigationPropTypes } from '../../components/navigationPropTypes';
+import {
+  useIsOpeningTransitionDone,
+  type TransitionNavigation,
+} from '../../components/openingTransition';
 import { Pressable } from '../../components/Pressable';
 import { checkPropShapes } from '../../components/propShapes';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
@@ -38,13 +42,7 @@ import { PDFTronDocumentViewer } from './PDFTronDocumentViewer';
 import { VideoPlayer } from './VideoPlayer';
 
 /** What the screen needs of its navigation object: the stack's transition events. */
-export interface DocumentNavigation {
-  getState(): { type?: string } | undefined;
-  addListener(
-    event: 'transitionEnd',
-    listener: (event: { data?: { closing?: boolean } }) => void,
-  ): () => void;
-}
+export type DocumentNavigation = TransitionNavigation;
 
 export interface DocumentProps {
   document: documentType;
@@ -75,23 +73,6 @@ function planOf(document: documentType): { viewType: FileViewTypeValue; filePath
 }
 
 /**
- * Waits for the end of this screen's opening transition in its stack (not a closing one), so the
- * heavy view is made only once the card stands still; outside a stack it is ready at once.
- */
-function useIsTransitionDone(navigation: DocumentNavigation, isReadyAtOnce: boolean): boolean {
-  const [isDone, setIsDone] = useState(
-    () => isReadyAtOnce || navigation.getState()?.type !== 'stack',
-  );
-  useEffect(() => {
-    if (isDone) return undefined;
-    return navigation.addListener('transitionEnd', event => {
-      if (!event.data?.closing) setIsDone(true);
-    });
-  }, [isDone, navigation]);
-  return isDone;
-}
-
-/**
  * The document screen's body: prepares the stored file (downloading it with the app's one
  * progress), then shows it as an image, in the document viewer or as a video, or says why it
  * cannot. Leaving the screen cancels its download.
@@ -108,7 +89,7 @@ export function Document(props: DocumentProps) {
   const [hasDocumentError, setHasDocumentError] = useState(false);
   const [isDocumentFileOnDisk, setIsDocumentFileOnDisk] = useState(false);
   const [isViewerProcessingDone, setIsViewerProcessingDone] = useState(false);
-  const isViewerReadyToRender = useIsTransitionDone(navigation, isUnsupported);
+  const isViewerReadyToRender = useIsOpeningTransitionDone(navigation, isUnsupported);
   const fileLoadingRef = useRef<AnimationPlayerHandle>(null);
   const latestAsk = useRef(0);
   const documentRef = useRef(document);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React, { useCallback } from 'react';
+import { enrichedTextDraws } from '../../../test/enrichedTextDraws';
 import { ME, MEMBERS } from '../../../test/issueDetails';
 import { storedIssue, storeIssues } from '../../../test/issues';
 import { renderWithStore } from '../../../test/render';
@@ -12,19 +13,10 @@ import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { MemberActions } from '../../store/slices/member';
 import { IssueCommentRow } from './IssueCommentRow';
 
-/** How often the text of each comment was drawn, by its text. */
-const mockDraws = new Map<string, number>();
-
 // Counts every drawing of a comment's text, so that a row's redraw shows.
-jest.mock('./markdown/IssueEnrichedText', () => {
-  const actual = jest.requireActual('./markdown/IssueEnrichedText');
-  const Actual = actual.IssueEnrichedText;
-  const Counting = (props: { text: string }) => {
-    mockDraws.set(props.text, (mockDraws.get(props.text) ?? 0) + 1);
-    return <Actual {...props} />;
-  };
-  return { ...actual, IssueEnrichedText: Counting, default: Counting };
-});
+jest.mock('./markdown/IssueEnrichedText', () =>
+  require('../../../test/enrichedTextDraws').countingEnrichedText(),
+);
 
 const COUNT = 1000;
 const ISSUE = storedIssue(1, {
@@ -61,18 +53,18 @@ function Comments() {
 }
 
 async function drawList() {
-  mockDraws.clear();
+  enrichedTextDraws.clear();
   const store = makeAppStore();
   store.dispatch(MemberActions.getMembersSuccess(MEMBERS));
   store.dispatch(MemberActions.getUserIdSuccess(ME));
   storeIssues(store, [ISSUE]);
   await renderWithStore(<Comments />, { store });
-  expect(mockDraws.size).toBe(COUNT);
-  mockDraws.clear();
+  expect(enrichedTextDraws.size).toBe(COUNT);
+  enrichedTextDraws.clear();
   return store;
 }
 
-const redrawn = () => [...mockDraws.keys()].sort();
+const redrawn = () => [...enrichedTextDraws.keys()].sort();
 
 describe('a list of 1,000 comment rows', () => {
   test('editing one comment redraws only its row', async () => {

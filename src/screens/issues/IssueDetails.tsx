@@ -1,6 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import PropTypes from 'prop-types';
-import React, { Fragment, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, {
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
@@ -264,11 +272,19 @@ export function IssueDetailsView(props: IssueDetailsProps) {
     () => onIssueTitleEditStateChange(true),
     [onIssueTitleEditStateChange],
   );
+  // The new issue's screen holds the typed title, so the record's may lag behind it: a keystroke
+  // counts when it differs from the title reported last.
+  const reportedTitle = useRef(title);
+  useEffect(() => {
+    reportedTitle.current = title;
+  }, [title]);
   const onTitleChange = useCallback(
     (text: string) => {
-      if (isNewIssue && text !== title) updateIssue({ title: text });
+      if (!isNewIssue || text === reportedTitle.current) return;
+      reportedTitle.current = text;
+      updateIssue({ title: text });
     },
-    [isNewIssue, title, updateIssue],
+    [isNewIssue, updateIssue],
   );
   const onTitleEditingEnd = useCallback(
     (text: string) => {

@@ -5,7 +5,7 @@ import { ThemeColors } from '../../services/theme';
 /** The issue screen body: its action bar, documents placeholder, list footer, header and separators. */
 export const issueStyles = createThemedStyleSheet(isDarkMode => ({
   actionBar: {
-    elevation: 8,
+    elevation: 5,
     shadowColor: ThemeColors.black,
     shadowOffset: { height: -2, width: 0 },
     shadowOpacity: isDarkMode ? 0.4 : 0.12,

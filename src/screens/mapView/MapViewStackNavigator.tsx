@@ -3,10 +3,14 @@ import React from 'react';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { MapViewStackParamList } from '../../navigation/routeParams';
-import { issueRouteOptions } from '../../navigation/stackRoutes';
+import {
+  documentRouteOptions,
+  documentScreenId,
+  issueRouteOptions,
+  issueScreenId,
+} from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
-import { DocumentHeader } from '../documents/DocumentHeader';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { MapViewHeader } from './MapViewHeader';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
@@ -15,12 +19,6 @@ import { ObjectScreen } from './ObjectScreen';
 const Stack = createStackNavigator<MapViewStackParamList>();
 
 /* Each header is made anew from the header properties the stack hands over for its route. */
-
-const documentOptions = {
-  header: ({ navigation, route }: StackHeaderProps) => (
-    <DocumentHeader navigation={navigation} route={route} />
-  ),
-};
 
 const objectOptions = {
   header: ({ navigation, route }: StackHeaderProps) => (
@@ -39,9 +37,6 @@ const mapViewOptions = {
   ),
 };
 
-const documentId = ({ params }: { params: { documentId: string } }) => params.documentId;
-const issueId = ({ params }: { params: { guid: string } }) => params.guid;
-
 /**
  * The stack of the map view tab: the map view first; above it an inspected model object, a
  * topic and a document.
@@ -52,15 +47,15 @@ export function MapViewStackNavigator() {
       <Stack.Screen
         name={Route.DOCUMENT}
         component={DocumentScreen}
-        options={documentOptions}
-        getId={documentId}
+        options={documentRouteOptions}
+        getId={documentScreenId}
       />
       <Stack.Screen name={Route.OBJECT} component={ObjectScreen} options={objectOptions} />
       <Stack.Screen
         name={Route.ISSUE}
         component={PlaceholderScreen}
         options={issueRouteOptions}
-        getId={issueId}
+        getId={issueScreenId}
       />
       <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
     </Stack.Navigator>
