@@ -114,6 +114,38 @@ describe('paging', () => {
   });
 });
 
+describe('bad answers', () => {
+  const TOPICS_ROUTE = 'GET /opencde/bcf/3.0/prelvox-projects/:p/topics';
+
+  test('a failed page shows the empty text and the error toast', async () => {
+    await start(numbered(3));
+    await renderIssuesTab(harness.store);
+    harness.platform.failNext(TOPICS_ROUTE, { status: 500 });
+    await settle(() => harness.store.dispatch(IssueActions.getIssuesRequest(0)));
+    await act(whenLoaded);
+    expect(issueState().issuesPage).toBe(-1);
+    expect(screen.getByText('No topics match the current filters')).toBeOnTheScreen();
+    expect(harness.store.getState().app.error).not.toBeNull();
+  });
+
+  test('an offline page shows the stored topics with their count and asks no further page', async () => {
+    harness = await startIssueHarness({
+      stored: [storedIssue(1), storedIssue(2)],
+    });
+    startWatchers(harness.store, [IssueTypes.GET_ISSUES_REQUEST]);
+    await renderIssuesTab(harness.store);
+    harness.platform.failNext(TOPICS_ROUTE, { drop: true });
+    harness.platform.failNext(TOPICS_ROUTE, { drop: true });
+    await settle(() => harness.store.dispatch(IssueActions.getIssuesRequest(0)));
+    await act(whenLoaded);
+    expect(screen.getByRole('button', { name: /^#1 Topic 1/ })).toBeOnTheScreen();
+    expect(screen.getByText('2 Topics')).toBeOnTheScreen();
+    const asked = pageRequests().length;
+    await settle(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(pageRequests()).toHaveLength(asked);
+  });
+});
+
 describe('thumbnails', () => {
   test('every visibility report asks for the thumbnails of the cards on screen; placeholders ask nothing', async () => {
     await start(numbered(3));
