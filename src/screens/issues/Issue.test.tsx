@@ -242,6 +242,18 @@ describe('the opening transition', () => {
   });
 });
 
+describe('the loading overlay', () => {
+  test.each([
+    ['an issue update', () => IssueActions.updateIssueRequest(storedIssue(1))],
+    ['a point update', () => IssueActions.updatePointsRequest(GUID, BOARD_A, [POINT])],
+  ])('covers the screen during %s', async (_name, action) => {
+    await openIssue();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    await settle(() => harness.store.dispatch(action()));
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+  });
+});
+
 describe('documents', () => {
   test('the action opens the picker, whose choice goes to the host; a spinner while saved', async () => {
     await openIssue();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadBoardDetails } from '../../../test/issueDetails';
 import { BOARD_A, startIssueHarness } from '../../../test/issues';
 import {
@@ -8,10 +8,12 @@ import {
   renderIssueApp,
   resetIssueBench,
 } from '../../../test/issueScreen';
-import { settle } from '../../../test/render';
+import { settle, styleOf } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
 import { Route } from '../../services/enumerations';
+import { setTabBarStyle } from '../../services/navigationHelpers';
 import { createEmptyIssue, type issueType } from '../../store/records';
+import { AppActions } from '../../store/slices/app';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueTextAndImagesEditor } from './IssueTextAndImagesEditor';
 
@@ -130,4 +132,23 @@ test('a snapshot trip pops the flow, then the draft comes back with its title an
     title: 'Broken window',
     comments: [...PHOTOS, { imagePath: 'ISSUES/plan.png' }],
   });
+});
+
+test("a host's failure shows as the screen's error toast, above the action bar", async () => {
+  setTabBarStyle({ height: 83 });
+  try {
+    await openNewIssue();
+    act(() => {
+      harness.store.dispatch(
+        AppActions.setError({ title: 'No connection', description: 'Try again later' }),
+      );
+    });
+    // The strip that holds the toast stands on the action bar's top, at the tab bar's height.
+    const bottoms: unknown[] = [];
+    let node = screen.getByRole('button', { name: 'No connection, Try again later' }).parent;
+    for (; node; node = node.parent) bottoms.push(styleOf(node).bottom);
+    expect(bottoms).toContain(83);
+  } finally {
+    setTabBarStyle(undefined);
+  }
 });

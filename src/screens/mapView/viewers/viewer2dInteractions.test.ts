@@ -127,8 +127,15 @@ describe('taps', () => {
     ],
     [
       'a resize',
-      (page: ViewerPage, step: number) =>
-        page.page.setViewportSize({ width: 380 - 10 * step, height: 300 }),
+      async (page: ViewerPage, step: number) => {
+        // The page hears of a resize at a later frame: wait for it, so that a busy machine cannot
+        // deliver it late, in the middle of the next step.
+        const heard = page.page.evaluate(
+          () => new Promise(resolve => window.addEventListener('resize', resolve, { once: true })),
+        );
+        await page.page.setViewportSize({ width: 380 - 10 * step, height: 300 });
+        await heard;
+      },
     ],
     ['resetViewport', (page: ViewerPage) => page.call('resetViewport')],
   ])('%s clears a reported position and a pending location', async (_case, moveNext) => {
