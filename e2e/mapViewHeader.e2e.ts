@@ -2,7 +2,7 @@ import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { whenBuilt } from './support/screens';
-import { signInThroughWindow } from './support/signIn';
+import { openDemoProject } from './support/signIn';
 
 withBrowser();
 
@@ -20,11 +20,7 @@ whenBuilt(
   async () => {
     scenario = await startScenario('map view header');
     const { page } = scenario;
-    await page.goto(scenario.app.origin);
-    const getStarted = page.getByRole('button', { name: en.onboarding.getStarted }).first();
-    await getStarted.waitFor();
-    await signInThroughWindow(scenario, () => getStarted.click());
-    await page.getByText(DEMO_PROJECT_NAME).first().click();
+    await openDemoProject(scenario, DEMO_PROJECT_NAME);
 
     // The tab bar's buttons read out as tabs in a browser.
     await page.getByRole('tab', { name: en.mapView }).first().click();

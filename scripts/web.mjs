@@ -7,6 +7,7 @@
  *
  * `node scripts/web.mjs --platform-only` starts the stand-in alone.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, runnerImport } from 'vite';
@@ -27,9 +28,18 @@ const platformPort = demo.portFrom(process.env.PLATFORM_PORT, demo.DEFAULT_PLATF
 const platformOnly = process.argv.includes('--platform-only');
 const webOrigin = platformOnly ? `http://${HOST}:${platformPort}` : `http://${HOST}:${webPort}`;
 
+// The stand-ins of the platform's viewer scripts (test files, never part of the app's bundle).
+const readViewerFile = name => fs.readFileSync(path.join(root, 'test/viewers', name), 'utf8');
+const kit = readViewerFile('standInKit.js');
+const viewerScripts = {
+  '2d': `${kit}\n${readViewerFile('viewer2dStandIn.js')}`,
+  '3d': `${kit}\n${readViewerFile('viewer3dStandIn.js')}`,
+};
+
 const platform = await demo.startDemoPlatform({
   webOrigin,
   port: platformPort,
+  viewerScripts,
   log: line => console.log(`platform  ${line}`),
 });
 

@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -66,6 +67,8 @@ export interface NavigationRenderOptions extends StoreRenderOptions {
   /** Options of every screen of the stack (no animation, no header unless a screen gives one). */
   screenOptions?: StackNavigationOptions;
   initialRouteName?: string;
+  /** The navigation state the container starts from (its first routes and their params). */
+  initialState?: InitialState;
 }
 
 const Stack = createStackNavigator();
@@ -88,7 +91,7 @@ function RootNavigationRegistration({
  */
 export async function renderWithNavigation(
   screens: readonly StackScreen[] | ReactElement,
-  { screenOptions, initialRouteName, ...options }: NavigationRenderOptions = {},
+  { screenOptions, initialRouteName, initialState, ...options }: NavigationRenderOptions = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const navigator = Array.isArray(screens) ? (
@@ -110,7 +113,7 @@ export async function renderWithNavigation(
     (screens as ReactElement)
   );
   const view = await renderWithStore(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <RootNavigationRegistration navigation={navigation} />
       {navigator}
     </NavigationContainer>,

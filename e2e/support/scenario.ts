@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Platform } from '../../test/platform';
 import { startDemoPlatform } from '../../test/platform/demo';
+import { standInTexts } from '../../test/viewers/pageHarness';
 import { startAppServer, type AppServer } from './appServer';
 
 const { CHROMIUM_ARGS, findChromium, missingChromiumMessage } =
@@ -72,7 +73,11 @@ export async function startScenario(flow: string): Promise<Scenario> {
   fs.mkdirSync(folder, { recursive: true });
 
   const app = await startAppServer();
-  const platform = await startDemoPlatform({ webOrigin: app.origin, port: 0 });
+  const platform = await startDemoPlatform({
+    webOrigin: app.origin,
+    port: 0,
+    viewerScripts: standInTexts(),
+  });
   app.setPlatform(platform.baseUrl);
 
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });

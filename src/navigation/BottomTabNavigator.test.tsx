@@ -82,7 +82,12 @@ describe('the tabs of an open project', () => {
     expect(focusedTab()).toBe(Route.PROJECTS);
     expect(screen.getByText('Choose a project')).toBeTruthy();
     expect(screen.getByText('Bridge')).toBeTruthy();
-    expect(screen.getByTestId(Route.MAP_VIEW, { includeHiddenElements: true })).toBeTruthy();
+    // The map view screen of a project without models.
+    expect(
+      screen.getByText("You don't have any models assigned to this project", {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(tabStackNames(Navigator.MAP_VIEW)).toEqual([Route.MAP_VIEW]);
     expect(tabStackNames(Navigator.ISSUES)).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { makeAppStore, whenRestored } from '../../test/store';
 import { AppConfig } from '../app/AppConfig';
 import { registerBottomSheet, unregisterBottomSheet } from '../components/bottomSheetRegistry';
 import { setIsNewIssueBlockingNavigation } from '../screens/issues/newIssueNavigationGuard';
-import { setIsMapViewBlockingNavigation } from '../screens/mapView/mapViewNavigationGuard';
+import { subscribeMapViewScreenRef } from '../screens/mapView/mapViewNavigationGuard';
 import { canGoBack, getCurrentRoute, push } from '../services/navigationHelpers';
 import { getStatusBarHeight } from '../services/statusBar';
 import type { AppStore } from '../store/createAppStore';
@@ -23,6 +23,11 @@ import { LinkActions, LinkTypes } from '../store/slices/link';
 import { MemberActions } from '../store/slices/member';
 import { ProjectActions } from '../store/slices/project';
 import { RootContainer } from './RootContainer';
+
+/** Stands in for a mounted map view screen that is placing something, or for none. */
+function setIsMapViewBlockingNavigation(blocking: boolean): void {
+  subscribeMapViewScreenRef({ current: blocking ? { mode: 'setPoint' } : null });
+}
 
 const P = '0123456789abcdef0123456789abcdef';
 const Q = 'fedcba9876543210fedcba9876543210';

@@ -311,7 +311,10 @@ describe('links end to end', () => {
     await startApp({ projectId: P });
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
     expect(bottomSheetFake.presented).toHaveLength(1);
-    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    // The root container's listener: the first, before those of the screens it draws.
+    const listener = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.find(([event]) => event === 'change')![1];
     await settle(() => listener('background'));
     now += AppConfig.app.allowedInactivityPeriod + 1;
     await settle(() => listener('active'));

@@ -29,6 +29,11 @@ export interface ViewerDriver {
 export function driveLastWebView(): ViewerDriver {
   const webView = webViews[webViews.length - 1];
   if (!webView) throw new Error('no web view is mounted');
+  return driveWebView(webView);
+}
+
+/** A driver of one web view of the fake. */
+export function driveWebView(webView: FakeWebView): ViewerDriver {
   let from = 0;
   const driver: ViewerDriver = {
     webView,

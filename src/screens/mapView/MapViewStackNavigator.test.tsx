@@ -110,7 +110,8 @@ test('declares its routes in order and opens on the map view', async () => {
     Route.MAP_VIEW,
   ]);
   expect(routesOf(view)).toEqual([[Route.MAP_VIEW, undefined]]);
-  expect(screen.getByTestId(Route.MAP_VIEW)).toBeOnTheScreen();
+  // A project without models: the map view shows its placeholder.
+  expect(screen.getByText("You don't have any models assigned to this project")).toBeOnTheScreen();
 });
 
 test("the object route shows the back arrow, the project's name and the object's name", async () => {

@@ -13,6 +13,7 @@ import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { MapViewHeader } from './MapViewHeader';
+import { MapViewScreen } from './MapViewScreen';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
 import { ObjectScreen } from './ObjectScreen';
 
@@ -57,7 +58,7 @@ export function MapViewStackNavigator() {
         options={issueRouteOptions}
         getId={issueScreenId}
       />
-      <Stack.Screen name={Route.MAP_VIEW} component={PlaceholderScreen} options={mapViewOptions} />
+      <Stack.Screen name={Route.MAP_VIEW} component={MapViewScreen} options={mapViewOptions} />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import {
   type PlatformSeed,
   type StoredFile,
 } from '../model';
+import { DEMO_WALL, demoPoint, demoProducts, demoRevisions } from './demoModels';
 import { demoPdf, demoPng } from './files';
 
 export const DEMO_PROJECT = 'd3a0000000000000000000000000d001';
@@ -152,6 +153,21 @@ const person = (user: { id: string; name: string; email?: string }) => ({
   team: null,
 });
 
+/** The located topics: a place in the rooms of the ground floor (0 m) or the first floor (3.2 m). */
+const TOPIC_PLACES: Record<number, [x: number, y: number, z: number]> = {
+  1: [3, 2, 1.6],
+  2: [11, 4, 1.6],
+  3: [6, 8, 1.6],
+  4: [4, 5, 4.8],
+  5: [4, 4, 1.6],
+  6: [12, 7, 4.8],
+  10: [12, 8, 1.6],
+  15: [10, 3, 4.8],
+};
+const pointId = (n: number) => `d3a70000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/** The topics about the architecture model's north wall. */
+const WALL_TOPICS = [2, 7];
+
 function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } {
   const topics: BcfTopic[] = [];
   const comments: Record<string, Json[]> = {};
@@ -209,7 +225,10 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
             value: index % 6,
           },
         ],
-        prelvox_points: [],
+        prelvox_points: TOPIC_PLACES[number]
+          ? [demoPoint(pointId(number), ...TOPIC_PLACES[number])]
+          : [],
+        ...(WALL_TOPICS.includes(number) ? { prelvox_objects: [DEMO_WALL.guid] } : {}),
         prelvox_viewpoints: [],
         prelvox_document_references: [],
         prelvox_comments_size: topicComments.length,
@@ -262,7 +281,10 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
       'd3a1f000000000000000000000000001',
     ),
     folder('d3a1f000000000000000000000000003', DEMO_DOCUMENTS.folders.photos, null),
-    file('d3a1d000000000000000000000000001', DEMO_DOCUMENTS.pdf, null, pdf.length),
+    {
+      ...file('d3a1d000000000000000000000000001', DEMO_DOCUMENTS.pdf, null, pdf.length),
+      associations: [DEMO_WALL.guid],
+    },
     file('d3a1d000000000000000000000000002', DEMO_DOCUMENTS.png, null, png.length),
     file(
       'd3a1d000000000000000000000000003',
@@ -341,6 +363,8 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
     libraries: { [DEMO_PROJECT]: [{ id: LIBRARY, type: 'document', name: 'Documents' }] },
     libraryItems: { [LIBRARY]: library },
     collections: { [DEMO_PROJECT]: [{ id: COLLECTION, name: 'Handover pack' }] },
+    revisions: { [DEMO_PROJECT]: demoRevisions() },
+    products: { [DEMO_PROJECT]: demoProducts() },
     collectionItems: {
       [COLLECTION]: [{ id: 'd3acd000000000000000000000000001', libraryItemId: library[3].id }],
     },

@@ -1,8 +1,10 @@
 /* The stand-in as a server of its own: the demo seed on a port, with a request log. */
 import { startPlatform, type Platform } from '..';
+import { viewerScriptRoutes, type ViewerScriptTexts } from '../viewerScriptRoutes';
 import { demoSeed } from './demoSeed';
 
 export { DEMO_DOCUMENTS, DEMO_PROJECT, DEMO_PROJECT_NAME, DEMO_USER } from './demoSeed';
+export { DEMO_MODELS, DEMO_WALL } from './demoModels';
 export { PLATFORM_PATHS, isPlatformPath } from '../paths';
 
 /** The fixed port of the stand-in when PLATFORM_PORT does not name one. */
@@ -16,18 +18,23 @@ export interface DemoPlatformOptions {
   /** 0: a free port. */
   port?: number;
   log?: (line: string) => void;
+  /** The stand-in viewer scripts served at the platform's two script addresses. */
+  viewerScripts?: ViewerScriptTexts;
 }
 
 /** A freshly seeded demo stand-in that hands out links on the web app's origin. */
-export function startDemoPlatform({
+export async function startDemoPlatform({
   webOrigin,
   port,
   log,
+  viewerScripts,
 }: DemoPlatformOptions): Promise<Platform> {
-  return startPlatform(
+  const platform = await startPlatform(
     demoSeed({ publicUrl: webOrigin, webRedirectUrl: `${webOrigin}${CALLBACK_PATH}` }),
     { port, publicUrl: webOrigin, log },
   );
+  if (viewerScripts) viewerScriptRoutes(viewerScripts).forEach(route => platform.addRoute(route));
+  return platform;
 }
 
 /** A port from the environment, or the default; anything else is refused. */

@@ -2,19 +2,20 @@ import React, { useCallback, useImperativeHandle, useMemo, useRef, type Ref } fr
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
-  ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { isRecord } from '../../../api/json';
-import { logError } from '../../../services/crashReporter';
+import {
+  allowOnlyThePage,
+  ignoreViewerMessage,
+  PAGE_ADDRESS,
+  parseViewerMessage,
+  type ViewerWebViewMessage,
+} from './viewerPageMessage';
 
-/** A message of a viewer page: its kind and, for kinds with fields, their record. */
-export interface ViewerWebViewMessage {
-  type: string;
-  data?: Record<string, unknown>;
-}
+export type { ViewerWebViewMessage } from './viewerPageMessage';
+export { allowOnlyThePage };
 
 /** What a viewer component shares of its web view: script injection into the page. */
 export interface ViewerWebViewHandle {
@@ -35,8 +36,6 @@ export interface ViewerWebViewProps {
   ref?: Ref<ViewerWebViewHandle>;
 }
 
-/** The address of a page loaded from its text (no base address). */
-const PAGE_ADDRESS = 'about:blank';
 /**
  * What a message event names as its sender when it comes from the page: iOS gives the posting
  * frame's address, Android the posting frame's origin ("null" for a page loaded from its text).
@@ -55,30 +54,9 @@ const ORIGINS = ['*'];
  */
 export function readViewerMessage(event: WebViewMessageEvent): ViewerWebViewMessage | null {
   const { data, url } = event.nativeEvent;
-  if (!PAGE_SENDERS.includes(url)) return ignore('it came from another page');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return ignore('it is not JSON');
-  }
-  if (!isRecord(parsed)) return ignore('it is not a record');
-  if (typeof parsed.type !== 'string') return ignore('it has no text type');
-  if (parsed.data !== undefined && !isRecord(parsed.data))
-    return ignore('its data is not a record');
-  return parsed.data === undefined
-    ? { type: parsed.type }
-    : { type: parsed.type, data: parsed.data };
+  if (!PAGE_SENDERS.includes(url)) return ignoreViewerMessage('it came from another page');
+  return parseViewerMessage(data);
 }
-
-function ignore(fault: string): null {
-  logError(`A viewer message was ignored: ${fault}`);
-  return null;
-}
-
-/** The top frame loads only the page text; frames inside the page load freely. */
-export const allowOnlyThePage = (request: ShouldStartLoadRequest): boolean =>
-  request.isTopFrame === false || request.url === PAGE_ADDRESS;
 
 /**
  * The web view of a viewer page: loaded from the page text, without cache, in private mode,
