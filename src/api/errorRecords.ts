@@ -40,7 +40,7 @@ export function isUnavailableError(error: unknown): boolean {
   return (error as { code?: unknown } | null | undefined)?.code === UNAVAILABLE_CODE;
 }
 
-/** What this build cannot do (the browser: camera, photos, annotation, video, share, open-in). */
+/** What this build cannot do (the browser: camera, photos, annotation, share, open-in). */
 export function createUnavailableError(): errorType {
   return createError(
     t('error.browser.unavailable.title'),

@@ -1,17 +1,12 @@
 import ImageResizer, { type Response } from '@bam.tech/react-native-image-resizer';
 import { logError } from '../services/crashReporter';
+import { getResizeFormat, RESIZE_QUALITY } from './resizeRules';
 import { getStoragePath, toFileUrl } from './storagePath';
+
+export { getPathExtension } from './resizeRules';
 
 /** The resizer's record of a new picture: its `path`, size and dimensions. */
 export type ResizedImage = Response;
-
-const QUALITY = 90;
-
-/** The text after the last "." of a path; empty when it has none. */
-export function getPathExtension(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? '' : path.slice(dot + 1);
-}
 
 /**
  * Shrinks the picture at storage location `path` to fit a square of `size` pixels (never
@@ -24,14 +19,14 @@ export async function resize(
   folder: string,
   size: number,
 ): Promise<ResizedImage | undefined> {
-  const format = getPathExtension(path).toUpperCase() === 'PNG' ? 'PNG' : 'JPEG';
+  const format = getResizeFormat(path);
   try {
     return await ImageResizer.createResizedImage(
       toFileUrl(getStoragePath(path)),
       size,
       size,
       format,
-      QUALITY,
+      RESIZE_QUALITY,
       0,
       getStoragePath(folder),
       false,

@@ -23,6 +23,7 @@ import { dismissAll } from '../components/bottomSheetRegistry';
 import { getStoragePath } from '../files/storagePath';
 import { rootSaga } from '../sagas/rootSaga';
 import { Navigator, Route } from '../services/enumerations';
+import { Localization } from '../services/localization';
 import * as navigationHelpers from '../services/navigationHelpers';
 import { navigate, push } from '../services/navigationHelpers';
 import { AppActions } from '../store/slices/app';
@@ -225,7 +226,9 @@ describe('links end to end', () => {
     expect(focusedTab()).toBe(Navigator.ISSUES);
     expect(tabStackNames(Navigator.ISSUES)).toEqual([Route.ISSUES, Route.ISSUE]);
     expect(getCurrentRoute()?.params).toEqual({ guid: guidOf(7) });
-    expect(screen.getByText(`Issue {"guid":"${guidOf(7)}"}`)).toBeTruthy();
+    // The route hosts the stored topic, not the placeholder of a missing one.
+    expect(screen.queryByText(Localization.t('issueUnavailable'))).toBeNull();
+    expect(screen.getByDisplayValue('Topic 7')).toBeTruthy();
   });
 
   test.each([

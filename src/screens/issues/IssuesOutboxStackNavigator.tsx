@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { IssuesOutboxStackParamList } from '../../navigation/routeParams';
 import {
   documentRouteOptions,
@@ -12,6 +11,7 @@ import { Route } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { DocumentScreen } from '../documents/DocumentScreen';
 import { IssueHeader } from './IssueHeader';
+import { IssueScreen } from './IssueScreen';
 import { IssuesOutboxHeader } from './IssuesOutboxHeader';
 import { IssuesOutboxScreen } from './IssuesOutboxScreen';
 
@@ -41,7 +41,7 @@ export function IssuesOutboxStackNavigator() {
       />
       <Stack.Screen
         name={Route.ISSUE}
-        component={PlaceholderScreen}
+        component={IssueScreen as never}
         options={{ header: issueHeader }}
         getId={issueScreenId}
       />

@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { IssuesStackParamList } from '../../navigation/routeParams';
 import {
   documentRouteOptions,
@@ -11,6 +10,7 @@ import {
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { IssueScreen } from './IssueScreen';
 import { IssuesHeader } from './IssuesHeader';
 import { IssuesScreen } from './IssuesScreen';
 
@@ -32,7 +32,7 @@ export function IssuesStackNavigator() {
       />
       <Stack.Screen
         name={Route.ISSUE}
-        component={PlaceholderScreen}
+        component={IssueScreen as never}
         options={issueRouteOptions}
         getId={issueScreenId}
       />

@@ -12,6 +12,7 @@ import {
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from '../documents/DocumentScreen';
+import { IssueScreen } from '../issues/IssueScreen';
 import { MapViewHeader } from './MapViewHeader';
 import { MapViewScreen } from './MapViewScreen';
 import { ObjectHeaderBar } from './ObjectHeaderBar';
@@ -54,7 +55,7 @@ export function MapViewStackNavigator() {
       <Stack.Screen name={Route.OBJECT} component={ObjectScreen} options={objectOptions} />
       <Stack.Screen
         name={Route.ISSUE}
-        component={PlaceholderScreen}
+        component={IssueScreen as never}
         options={issueRouteOptions}
         getId={issueScreenId}
       />
