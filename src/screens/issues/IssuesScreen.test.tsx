@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { getCurrentRoute, tabStackNames } from '../../../test/frame';
 import {
   PROJECT,
   startIssueHarness,
@@ -12,6 +13,7 @@ import type { BcfTopic } from '../../../test/platform';
 import { settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
 import * as propShapes from '../../components/propShapes';
+import { Navigator, Route } from '../../services/enumerations';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 
 const TOPICS = `/opencde/bcf/3.0/prelvox-projects/${PROJECT}/topics`;
@@ -112,6 +114,19 @@ describe('paging', () => {
       screen.getByText("We couldn't find anything that matched your search"),
     ).toBeOnTheScreen();
   });
+});
+
+test('a card opens its topic in the issues stack', async () => {
+  await start(numbered(2));
+  await firstPage();
+  await renderIssuesTab(harness.store);
+  const [guid] = issueState().issuesList;
+  const number = issueState().issues[guid]?.prelvox_issue_number;
+  await settle(() =>
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^#${number} `) })),
+  );
+  expect(tabStackNames(Navigator.ISSUES)).toEqual([Route.ISSUES, Route.ISSUE]);
+  expect(getCurrentRoute()?.params).toEqual({ guid });
 });
 
 describe('bad answers', () => {
