@@ -1,7 +1,6 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { MapViewStackParamList } from '../../navigation/routeParams';
 import {
   documentRouteOptions,
