@@ -38,7 +38,8 @@ export const issueCommentStyles = createThemedStyleSheet(isDarkMode => ({
     justifyContent: 'center',
   },
   text: { marginTop: Metrics.spacingXS },
-  pictureBox: { marginTop: Metrics.spacingS, alignSelf: 'flex-start' },
+  // A width of its own: a box shrunk to its content gives the picture's 100 % nothing to fill.
+  pictureBox: { marginTop: Metrics.spacingS, width: '100%', maxWidth: COMMENT_PICTURE_MAX_WIDTH },
   picture: {
     height: COMMENT_PICTURE_HEIGHT,
     width: '100%',
