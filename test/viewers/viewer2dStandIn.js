@@ -8,6 +8,8 @@
  * - setLocationMap([a, b, c, d, e, f]) / null: getLocation gives (a x + c y + e, b x + d y + f);
  *   by default it inverts the plan's screen transform;
  * - setFixedRotation(degrees) / null: getRotation gives that value;
+ * - dragMarker(id, x, y): a user's drag of a draggable marker to the plan place (x, y): the marker
+ *   moves there and "viewer2d.markerdragend" fires with it; false for a marker that cannot move;
  * - state(): the viewer's state (loaded models, shown storeys, markers, images, viewpoint, ...).
  */
 (function () {
@@ -406,7 +408,7 @@
       drawPlan();
     },
     captureScreenshot: function () {
-      return kit.settlement('captureScreenshot', kit.png);
+      return kit.snapshot(svg);
     },
   };
 
@@ -422,6 +424,15 @@
   };
   kit.setFixedRotation = function (degrees) {
     fixedRotation = degrees;
+  };
+  kit.dragMarker = function (id, x, y) {
+    var marker = state.markers[id];
+    if (!marker || !marker.draggable) return false;
+    marker.x = x;
+    marker.y = y;
+    drawMarkers();
+    kit.fire('viewer2d.markerdragend', { marker: kit.clone(marker) });
+    return true;
   };
   kit.state = function () {
     return kit.clone({
