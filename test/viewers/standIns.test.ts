@@ -88,8 +88,8 @@ describe('the 2D stand-in', () => {
     ],
     [
       'dragMarker moves a draggable marker and fires its drag end; others stay',
-      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); let seen; v.addEventListener("viewer2d.markerdragend", e => { seen = [e.marker.id, e.marker.x, e.marker.y]; }); v.addMarker({ id: "new-id", x: 2, y: 3, draggable: true }); v.addMarker({ id: "k", x: 1, y: 1, draggable: false }); const moved = standIn.dragMarker("new-id", 5, 4); const fixed = standIn.dragMarker("k", 9, 9); const circle = document.querySelector(\'.stand-in-marker[data-id="new-id"]\'); return [moved, fixed, seen, circle.getAttribute("cx"), circle.getAttribute("cy"), standIn.state().markers.k.x];',
-      [true, false, ['new-id', 5, 4], '5', '4', 1],
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); let seen; v.addEventListener("viewer2d.markerdragend", e => { seen = [e.marker.id, e.marker.x, e.marker.y]; }); v.addMarker({ id: "new-id", x: 2, y: 3, draggable: true }); v.addMarker({ id: "k", x: 1, y: 1, draggable: false }); const moved = standIn.dragMarker("new-id", 5, 4); const fixed = standIn.dragMarker("k", 9, 9); const circle = document.querySelector(\'.stand-in-marker[data-id="new-id"]\'); return [moved, fixed, seen, circle.getAttribute("cx"), -circle.getAttribute("cy"), standIn.state().markers.k.x];',
+      [true, false, ['new-id', 5, 4], '5', 4, 1],
     ],
     [
       'getLocation follows a fixed affine map',
@@ -109,7 +109,7 @@ describe('the 2D stand-in', () => {
     [
       'setViewport "fit" widens the box by the percentage; moveTo centres on a point',
       'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); v.setViewport("fit", { expandInPercentage: 10 }); const fitted = standIn.state().viewBox; v.moveTo(0, 0); return [fitted, standIn.state().viewBox];',
-      ['-1.5 -1 18 12', '-9 -6 18 12'],
+      ['-1.5 -11 18 12', '-9 -6 18 12'],
     ],
     [
       'getViewpoint gives {location, direction} as set',
@@ -164,7 +164,7 @@ describe('the 2D stand-in', () => {
         v.hideStoreys(); v.showStorey("late-storey-0"); seen.push(box());
         return seen;`,
       ),
-    ).toEqual(['0 0 0 0', '0 0 0 0', '0 0 0 0', '0 0 15 10']);
+    ).toEqual(['0 0 0 0', '0 0 0 0', '0 0 0 0', '0 -10 15 10']);
   });
 
   test('a held load waits, a delayed one settles on the page clock', async () => {
