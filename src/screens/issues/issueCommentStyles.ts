@@ -38,7 +38,7 @@ export const issueCommentStyles = createThemedStyleSheet(isDarkMode => ({
     justifyContent: 'center',
   },
   text: { marginTop: Metrics.spacingXS },
-  // A width of its own: a box shrunk to its content gives the picture's 100 % nothing to fill.
+  // As wide as the row allows, so that the picture and the placeholder inside have a width to fill.
   pictureBox: { marginTop: Metrics.spacingS, width: '100%', maxWidth: COMMENT_PICTURE_MAX_WIDTH },
   picture: {
     height: COMMENT_PICTURE_HEIGHT,
