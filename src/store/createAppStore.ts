@@ -21,14 +21,6 @@ export type AppStore = Store<PersistedRootState, Action> & {
 // The themed objects follow the dark-mode setting of the registered store.
 subscribeToStateChange(AppSelectors.selectIsDarkMode, applyDarkMode);
 
-/** Removes the persistence bookkeeping before the root reducer sees the state. */
-function persistStripReducer(state: PersistedRootState | undefined, action: Action): RootState {
-  if (!state) return rootReducer(undefined, action);
-  if (!('_persist' in state)) return rootReducer(state, action);
-  const { _persist: _bookkeeping, ...rest } = state;
-  return rootReducer(rest as RootState, action);
-}
-
 /**
  * The one store: the primary persistence layer outermost, the per-project layer (once a project
  * key is set) inside it, then the root reducer; and exactly four middlewares in this order:
@@ -36,7 +28,7 @@ function persistStripReducer(state: PersistedRootState | undefined, action: Acti
  */
 export function createAppStore(): AppStore {
   const outer = getPersistReducer<PersistedRootState>((state, action) =>
-    getPersistReducer<PersistedRootState>(persistStripReducer)(state, action),
+    getPersistReducer<PersistedRootState>(rootReducer)(state, action),
   );
   const channel = createSagaChannel();
   const sagaMiddleware = createSagaMiddleware({

@@ -47,7 +47,19 @@ export function createSagaChannel(): MulticastChannel<Action> & {
     }
     const type = (input as { type?: unknown }).type;
     const typed = typeof type === 'string' ? byType.get(type) : undefined;
-    const first = typed && typed.length > 0 ? typed.slice() : [];
+    if (!typed || typed.length === 0) {
+      // Only takers of other patterns: their matchers depend on the action alone, so asking
+      // them all first and then handing it over is the same as asking each in turn.
+      let matched: Taker[] | undefined;
+      for (const taker of others) if (taker[MATCH]?.(input)) (matched ??= []).push(taker);
+      if (!matched) return;
+      for (const taker of matched) {
+        taker.cancel?.();
+        taker(input);
+      }
+      return;
+    }
+    const first = typed.slice();
     const second = others.length > 0 ? others.slice() : [];
     let i = 0;
     let j = 0;
@@ -63,12 +75,15 @@ export function createSagaChannel(): MulticastChannel<Action> & {
     }
   };
 
-  // The plain channel schedules each action; this relay then hands it to the filed takers.
-  const relay: Taker = input => {
-    if (!isEnd(input)) scheduler.take(relay as never);
+  // The plain channel schedules each action and asks its one taker, this relay, whether it
+  // matches: the asking hands the action to the filed takers, and the answer is always no, so
+  // that the relay stays in place (no taking again and no list copies per action). The end of
+  // the plain channel reaches the relay itself.
+  const relay: Taker = input => deliver(input);
+  scheduler.take(relay as never, input => {
     deliver(input);
-  };
-  scheduler.take(relay as never);
+    return false;
+  });
 
   function close(): void {
     if (closed) return;

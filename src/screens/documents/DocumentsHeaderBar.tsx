@@ -1,12 +1,12 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import icons from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HeaderBarButton } from '../../components/HeaderBarButton';
 import { HeaderBarDropdown } from '../../components/HeaderBarDropdown';
-import { HeaderBarInputSearch } from '../../components/HeaderBarInputSearch';
 import { LabelsActionSheet } from '../../components/LabelsActionSheet';
+import { useHeaderBarSearch } from '../../components/useHeaderBarSearch';
 import {
   ActionSheetBehavior,
   DocumentCollectionId,
@@ -47,10 +47,6 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
   );
   const isCollection = collectionId !== DocumentCollectionId.NONE;
 
-  // A text stored for the set when the bar is made opens the field with that text.
-  const [initialSearchText, setInitialSearchText] = useState(storedSearchText);
-  const [isSearchShown, setIsSearchShown] = useState(initialSearchText !== '');
-
   const collectionSheet = useRef<BottomSheetRef>(null);
   const labelsSheet = useRef<BottomSheetRef>(null);
   const filtersSheet = useRef<BottomSheetRef>(null);
@@ -63,12 +59,12 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
     (text: string) => dispatch(DocumentActions.setSearchText(setId, text)),
     [dispatch, setId],
   );
-  const showSearch = useCallback(() => setIsSearchShown(true), []);
-  const cancelSearch = useCallback(() => {
-    setIsSearchShown(false);
-    setInitialSearchText('');
-    requestFirstPage();
-  }, [requestFirstPage]);
+  // A text stored for the set when the bar is made opens the field with that text.
+  const { searchField, showSearch } = useHeaderBarSearch({
+    searchText: storedSearchText,
+    setSearchText,
+    onSubmit: requestFirstPage,
+  });
 
   const presentCollections = useCallback(() => collectionSheet.current?.present(), []);
   const presentFilters = useCallback(
@@ -120,14 +116,7 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
   return (
     <>
       <HeaderBar>
-        {isSearchShown ? (
-          <HeaderBarInputSearch
-            initialSearchText={initialSearchText}
-            setSearchText={setSearchText}
-            onSubmit={requestFirstPage}
-            onCancelPress={cancelSearch}
-          />
-        ) : (
+        {searchField ?? (
           <>
             {title}
             <HeaderBarButton

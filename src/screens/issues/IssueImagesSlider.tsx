@@ -1,5 +1,5 @@
 import PropTypes from 'prop-types';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { icons } from '../../assets/icons';
 import { BottomSheetFlatList } from '../../components/bottomSheetPlatform';
@@ -85,8 +85,19 @@ const ImageItem = memo(function ImageItem({
   );
 });
 
-const keyOf = (image: commentType, index: number) =>
-  typeof image.imagePath === 'string' && image.imagePath ? image.imagePath : `image-${index}`;
+/**
+ * One key an entry: its location and how many entries before it have the same one, so that
+ * equal locations stay apart and an entry keeps its key when another one goes.
+ */
+function keysOf(images: readonly commentType[]): string[] {
+  const seen = new Map<string, number>();
+  return images.map(image => {
+    const path = typeof image.imagePath === 'string' ? image.imagePath : '';
+    const count = seen.get(path) ?? 0;
+    seen.set(path, count + 1);
+    return `${path}#${count}`;
+  });
+}
 
 /**
  * The strip of photos waiting to be sent: each can be viewed, annotated or removed. Taps reach
@@ -113,13 +124,15 @@ function IssueImagesSliderView(props: IssueImagesSliderProps) {
     ),
     [onImageEditPress, onImagePress, onImageRemovePress],
   );
+  const keys = useMemo(() => keysOf(images), [images]);
+  const keyExtractor = useCallback((_: commentType, index: number) => keys[index], [keys]);
   const List = (withBottomSheetFlatList ? BottomSheetFlatList : FlatList) as typeof FlatList;
   return (
     <List
       horizontal
       data={images as commentType[]}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractor}
       keyboardShouldPersistTaps="always"
       showsHorizontalScrollIndicator={false}
       style={[styles.list, style]}

@@ -1,22 +1,28 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { Component, type ReactElement } from 'react';
+import React, { Component, createRef, type ReactElement } from 'react';
 import type { ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
+import type { BottomSheetRef } from '../../components/BottomSheet';
 import { List } from '../../components/List';
 import { ListEmpty } from '../../components/ListEmpty';
 import { ListFooter } from '../../components/ListFooter';
 import { ListSearchEmpty } from '../../components/ListSearchEmpty';
 import { loadingText } from '../../components/loadingText';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { Route } from '../../services/enumerations';
+import { Navigator, Route } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { debounceNavigation, type ScreenNavigation } from '../../services/navigationHelpers';
+import { IssueBoardId } from '../../store/records/board';
 import type { RootState } from '../../store/slices';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
+import { ActionButton } from './ActionButton';
+import { createNewIssue } from './createNewIssue';
 import { IssueRow } from './IssueRow';
 import { IssueRowWaiting } from './IssueRowWaiting';
+import { NewIssueBottomSheet } from './NewIssueBottomSheet';
+import { hasData } from './screenData';
 
 /** What the list uses of its stack's navigation. */
 export interface IssuesNavigation extends ScreenNavigation {
@@ -71,6 +77,8 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
   /** The running request came from pulling the list down. */
   isPullToRefresh = false;
   readonly viewabilityConfig = VIEWABILITY_CONFIG;
+  /** The quick new-issue sheet, mounted as long as the list. */
+  readonly newIssueSheet = createRef<BottomSheetRef>();
   /** One press handler per guid, kept so that rows are not redrawn. */
   private readonly pressHandlers = new Map<string, () => void>();
   private footer?: { key: string; render: () => ReactElement };
@@ -79,6 +87,11 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
   constructor(props: IssuesScreenProps) {
     super(props);
     this.state = { listKey: uuidv4() };
+  }
+
+  override componentDidMount(): void {
+    // A list first drawn beneath the full new-issue screen leaves the waiting entries to it.
+    if (this.props.isFocused) this.processMapViewData();
   }
 
   override componentDidUpdate(prev: IssuesScreenProps): void {
@@ -94,10 +107,42 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
     if (prev.getIssuesFetching && !props.getIssuesFetching && this.isPullToRefresh) {
       this.isPullToRefresh = false;
     }
+    if (!prev.isFocused && props.isFocused) this.processMapViewData();
   }
 
   navigateToIssueDetails(guid: string): void {
     debounceNavigation(() => this.props.navigation.navigate(Route.ISSUE, { guid }));
+  }
+
+  /** A fresh draft, then the full new-issue screen on "all boards", else the quick sheet. */
+  readonly onActionButtonPress = () => {
+    debounceNavigation(() => {
+      this.props.setNewIssue(createNewIssue());
+      this.openNewIssue();
+    });
+  };
+
+  /**
+   * What the map view left on the screen-data stack goes to a new issue: a fresh draft when the
+   * map view started one, else the draft of the quick sheet that went there. The sheet or the
+   * new-issue screen takes the entries off the stack. Not debounced: the map view's own press
+   * has just been taken.
+   */
+  processMapViewData(): void {
+    if (!hasData()) return;
+    if (this.props.route.params?.startNewIssue) {
+      this.props.setNewIssue(createNewIssue());
+      this.props.navigation.setParams({ startNewIssue: false });
+    }
+    this.openNewIssue();
+  }
+
+  private openNewIssue(): void {
+    if (this.props.issueBoardId === IssueBoardId.ALL) {
+      this.props.navigation.navigate(Navigator.NEW_ISSUE, { screen: Route.NEW_ISSUE });
+    } else {
+      this.newIssueSheet.current?.present();
+    }
   }
 
   private pressHandlerOf(guid: string): () => void {
@@ -163,7 +208,7 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
   }
 
   override render() {
-    const { getIssuesFetching, issuesList, navigation } = this.props;
+    const { canAddIssue, getIssuesFetching, issuesList, navigation } = this.props;
     return (
       <ScreenContainer navigation={navigation}>
         <List<string>
@@ -181,6 +226,8 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
           keyboardShouldPersistTaps="handled"
           testID="issuesList"
         />
+        {canAddIssue ? <ActionButton onPress={this.onActionButtonPress} /> : null}
+        <NewIssueBottomSheet ref={this.newIssueSheet} />
       </ScreenContainer>
     );
   }

@@ -86,31 +86,18 @@ export async function getStoredState(config: LayerConfig): Promise<RestoredState
 const RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: true });
 const NOT_RESTORED = Object.freeze({ version: PERSIST_VERSION, rehydrated: false });
 
-/* States are immutable: each one's copy without the bookkeeping is made once. */
-const strippedStates = new WeakMap<State, State>();
-
-function withoutPersist(state: State): State {
-  if (!('_persist' in state)) return state;
-  let stripped = strippedStates.get(state);
-  if (!stripped) {
-    const { _persist: _bookkeeping, ...rest } = state;
-    stripped = rest;
-    strippedStates.set(state, stripped);
-  }
-  return stripped;
-}
-
-/** The reduced state, or the input itself when every member but the bookkeeping is the same. */
+/**
+ * The reduced state, or the input itself when every member is the same: an action that changes
+ * nothing gives back the very state it was handed.
+ */
 function unlessSame(reduced: State, input: State | undefined): State {
-  if (reduced === input) return input;
-  if (!input) return withoutPersist(reduced);
+  if (reduced === input || !input) return reduced;
   let count = 0;
   for (const member in reduced) {
-    if (member === '_persist') continue;
-    if (reduced[member] !== input[member]) return withoutPersist(reduced);
+    if (reduced[member] !== input[member]) return reduced;
     count += 1;
   }
-  return count === Object.keys(input).length ? input : withoutPersist(reduced);
+  return count === Object.keys(input).length ? input : reduced;
 }
 
 /** A change is written at most once per record in this window, at its end. */
@@ -119,31 +106,53 @@ export const WRITE_WINDOW_MS = 500;
 /* The pending writes of every layer built, so that a reset forgets them. */
 const cancels = new Set<() => void>();
 
+/** A layer's kept members by slice, as lists walked by index on every change. */
+interface KeptMembers<T> {
+  slices: readonly string[];
+  members: readonly (readonly T[])[];
+}
+
+function keptMembers<T>(table: Readonly<Record<string, readonly T[]>>): KeptMembers<T> {
+  const slices = Object.keys(table);
+  return { slices, members: slices.map(slice => table[slice]) };
+}
+
 /** Whether a member of a slice that the layer keeps changed (by identity). */
-function keptFieldsChanged(
-  fields: Readonly<Record<string, readonly string[]>>,
-  before: State,
-  after: State,
-): boolean {
-  return Object.keys(fields).some(slice => {
+function keptFieldsChanged(kept: KeptMembers<string>, before: State, after: State): boolean {
+  for (let i = 0; i < kept.slices.length; i += 1) {
+    const slice = kept.slices[i];
     const was = before[slice] as State | undefined;
     const is = after[slice] as State | undefined;
-    if (was === is) return false;
+    if (was === is) continue;
     if (!was || !is || typeof was !== 'object' || typeof is !== 'object') return true;
-    return fields[slice].some(field => was[field] !== is[field]);
-  });
+    const members = kept.members[i];
+    for (let j = 0; j < members.length; j += 1) if (was[members[j]] !== is[members[j]]) return true;
+  }
+  return false;
 }
+
+type Gains = { member: string; gains: (before: unknown, after: unknown) => boolean };
+
+const atOnce = keptMembers<Gains>(
+  Object.fromEntries(
+    Object.entries(writtenAtOnce).map(([slice, members]) => [
+      slice,
+      Object.entries(members).map(([member, gains]) => ({ member, gains })),
+    ]),
+  ),
+);
 
 /** Whether a change must be written at once (see `writtenAtOnce`). */
 function mustWriteAtOnce(before: State, after: State): boolean {
-  return Object.entries(writtenAtOnce).some(([slice, members]) => {
+  for (let i = 0; i < atOnce.slices.length; i += 1) {
+    const slice = atOnce.slices[i];
     const was = before[slice] as State | undefined;
     const is = after[slice] as State | undefined;
-    if (was === is || !is) return false;
-    return Object.entries(members).some(
-      ([member, gains]) => was?.[member] !== is[member] && gains(was?.[member], is[member]),
-    );
-  });
+    if (was === is || !is) continue;
+    for (const { member, gains } of atOnce.members[i])
+      if (was?.[member] !== is[member] && gains(was?.[member], is[member])) return true;
+  }
+  return false;
 }
 
 /**
@@ -156,15 +165,13 @@ function mustWriteAtOnce(before: State, after: State): boolean {
  */
 function createLayer(key: string, inner: Reducer, nested = false): Reducer {
   const config = getPersistConfig(key);
-  const fields = fieldsOf(key);
+  const kept = keptMembers(fieldsOf(key));
   let writer: RecordWriter | undefined;
   let paused = true;
   let restored = false;
   let last: State | undefined;
   let pending: State | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The last state handed out, so that the same state with the same bookkeeping is one object.
-  let given: { next: State; persist: object; state: State } | undefined;
 
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -191,17 +198,17 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
     else timer ??= setTimeout(send, WRITE_WINDOW_MS);
   };
 
+  // The state carries the app-wide layer's bookkeeping through the root reducer, which keeps it.
   return (state, action) => {
-    const input = state ? withoutPersist(state) : undefined;
     const ownKey = (action as { key?: unknown }).key === key;
     let next: State;
     if (action.type === REHYDRATE && ownKey) {
-      const reduced = withoutPersist(inner(input, action));
+      const reduced = inner(state, action);
       const payload = (action as { payload?: RestoredState }).payload;
       const inbound = payload
         ? Object.fromEntries(Object.entries(payload).filter(([member]) => member in reduced))
         : undefined;
-      next = inbound ? autoMergeLevel1(inbound, input ?? {}, reduced, config as never) : reduced;
+      next = inbound ? autoMergeLevel1(inbound, state ?? {}, reduced, config as never) : reduced;
       restored = true;
       // A record that is missing, partial, migrated or of another version is written at once.
       last = isStoredAsIs(payload) ? next : undefined;
@@ -215,24 +222,21 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
         send();
         paused = true;
       }
-      next = unlessSame(inner(input, action), input);
+      next = unlessSame(inner(state, action), state);
       if (action.type === FLUSH) {
         send();
         (action as { result?: (op?: Promise<unknown>) => void }).result?.(writer?.flush());
       }
     }
     if (!last) write(next, true);
-    else if (last !== next && keptFieldsChanged(fields, last, next))
+    else if (last !== next && keptFieldsChanged(kept, last, next))
       write(next, mustWriteAtOnce(last, next));
     last = next;
-    // Inside the app-wide layer, whose bookkeeping replaces this one's, none is added.
+    // Inside the app-wide layer, whose bookkeeping is the one the state carries, none is set.
     if (nested) return next;
     const persist = restored ? RESTORED : NOT_RESTORED;
     // An action that changes nothing gives back the very state it was handed, through every layer.
-    if (state && next === input && state._persist === persist) return state;
-    if (given?.next !== next || given.persist !== persist)
-      given = { next, persist, state: { ...next, _persist: persist } };
-    return given.state;
+    return next._persist === persist ? next : { ...next, _persist: persist };
   };
 }
 
