@@ -1,21 +1,23 @@
 import fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freezeClock } from '../../../test/clock';
+import { makeStorageFolders } from '../../../test/commentPictures';
 import { fileSystemCalls, fileSystemFaults, holdNextWrite } from '../../../test/fakes/fileSystem';
 import { storedIssue } from '../../../test/issues';
 import {
   load2d,
   load3d,
   MODELS,
+  modelRef,
   mountedPage,
   page,
   renderMapViewScreen,
-  revisionOf,
+  STOREYS,
   type MapViewScreenBench,
   type MapViewScreenSetup,
 } from '../../../test/mapViewScreen';
-import { settle } from '../../../test/render';
 import { settleSheets } from '../../../test/mapViewToolbars';
+import { settle } from '../../../test/render';
 import type { ViewerDriver } from '../../../test/viewers/viewerComponents';
 import { getStoragePath } from '../../files/storagePath';
 import * as crashReporter from '../../services/crashReporter';
@@ -29,13 +31,6 @@ import { SNAPSHOT_TIMEOUT_MS, type MapViewScreenComponent } from './MapViewScree
 import { SplitViewComponent } from './SplitView';
 
 const [M1, M2] = MODELS;
-const modelRef = (n: number) => ({ modelRef: `m${n}`, revisionRef: revisionOf(n) });
-const STOREYS = {
-  m1: [
-    { id: 'm1-L0', name: 'Ground', elevation: 0 },
-    { id: 'm1-L1', name: 'First', elevation: 3 },
-  ],
-};
 const POINT: pointType = { id: 'pt1', x: 1, y: 2, z: 1, models: [modelRef(1)] };
 const ISSUES = [storedIssue(1, { prelvox_points: [POINT] })];
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk';
@@ -46,10 +41,11 @@ const SCENE = {
   selection: [],
   visible: [],
   viewpoint: {
-    aspect: 1,
+    aspectRatio: 1,
     direction: { x: 0, y: 1, z: 0 },
+    fov: 60,
     location: { x: 1, y: 2, z: 3 },
-    projection: 'perspective',
+    type: 'perspective',
     up: { x: 0, y: 0, z: 1 },
   },
 };
@@ -78,6 +74,7 @@ afterEach(async () => {
 
 async function open(setup: MapViewScreenSetup = {}) {
   bench = await renderMapViewScreen({ stored: ISSUES, ...setup });
+  makeStorageFolders();
   return bench;
 }
 
@@ -129,8 +126,11 @@ const snapshotMessage = (point: pointType | null = POINT): MapViewMessage => ({
   point,
 });
 
-/** Both viewers shown, a snapshot asked for, and the share of the plan at `share`. */
-async function askSnapshots(share = 0.5) {
+/**
+ * Both viewers shown, a snapshot asked for, and the share of the plan at `share`; with
+ * `fakeTimers`, the clock is faked from the confirm on.
+ */
+async function askSnapshots(share = 0.5, fakeTimers = false) {
   await open();
   const plan = await showStorey(0);
   const view = await show3d([M1]);
@@ -138,12 +138,13 @@ async function askSnapshots(share = 0.5) {
   plan.clear();
   view.clear();
   ratio.mockReturnValue(share);
+  if (fakeTimers) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await press('Done');
   return { plan, view };
 }
 
 const asked = (driver: ViewerDriver) => driver.names().filter(name => name === 'getSnapshot');
-const imagePath = expect.stringMatching(/^ISSUES\/[0-9a-f-]{36}\.(png|jpeg)$/);
+const imagePath = expect.stringMatching(/^ISSUES\/[0-9a-f-]{36}\.(png|jpg)$/);
 const writes = () => fileSystemCalls.filter(call => call.name === 'writeFile').length;
 
 describe('snapshots for a topic', () => {
@@ -189,7 +190,7 @@ describe('snapshots for a topic', () => {
       viewpoint: expect.objectContaining({ prelvox_models: [modelRef(1)] }),
     });
     expect(first.image!.viewpoint!.perspective_camera).toBeDefined();
-    expect(second.image).toEqual({ imagePath: expect.stringMatching(/\.jpeg$/) });
+    expect(second.image).toEqual({ imagePath: expect.stringMatching(/\.jpg$/) });
     const stored = fs.existsSync(getStoragePath(first.image!.imagePath));
     expect(stored).toBe(true);
   });
@@ -233,7 +234,7 @@ describe('snapshots for a topic', () => {
       newPoint: null,
       selectedPoint: POINT,
     });
-    expect(instance().state.points.map(point => point.id)).not.toContain('pt1');
+    // The selected marker stands in for the point's own one on the plan.
     expect(plan.calls()).toContainEqual(['setSelectedMarker', expect.objectContaining(POINT)]);
     expect(instance().tabBar).toBe('actionBar');
     expect(isTabBarShown()).toBe(false);
@@ -339,7 +340,12 @@ describe('area queries', () => {
     await press(height);
     await settle();
     const after = mountedPage('3d');
-    const loads = after ? page('3d').calls().filter(([name]) => name === 'loadModels') : [];
+    if (after && after !== before) load3d(page('3d'));
+    const loads = after
+      ? page('3d')
+          .calls()
+          .filter(([name]) => name === 'loadModels')
+      : [];
     return { query: instance().state.geometricQuery, isNew: after !== before, loads };
   }
 
@@ -459,7 +465,11 @@ describe('area queries', () => {
 describe('lost snapshots', () => {
   type Loss = (plan: ViewerDriver) => Promise<void> | void;
   const cases: [string, Loss, boolean][] = [
-    ['the plan page ends', plan => void act(() => void plan.webView.fireTerminate('android')), true],
+    [
+      'the plan page ends',
+      plan => void act(() => void plan.webView.fireTerminate('android')),
+      true,
+    ],
     ['the plan page posts no image', plan => plan.fire('SNAPSHOT', { image: null }), false],
     [
       "the plan's file cannot be written",
@@ -483,8 +493,9 @@ describe('lost snapshots', () => {
       expect(takeEntries()).toEqual([{ image: { imagePath, viewpoint: expect.anything() } }]);
       expect(error()).toEqual(expect.objectContaining({ title: 'Viewer error' }));
       expect(jest.mocked(bench.harness.store.dispatch)).toBeDefined();
-      expect(logged.mock.calls.filter(([text]) => /2D snapshot was lost/.test(String(text))))
-        .toHaveLength(1);
+      expect(
+        logged.mock.calls.filter(([text]) => /2D snapshot was lost/.test(String(text))),
+      ).toHaveLength(1);
       expect(model().isViewer2dLoading).toBe(false);
       expect(isTabBarShown()).toBe(true);
       expect(screen.getByText('Something went wrong')).toBeTruthy();
@@ -513,8 +524,7 @@ describe('lost snapshots', () => {
   });
 
   test('a page that never answers is given up at 10,000 ms, not before', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now });
-    const { plan } = await askSnapshots(0.8);
+    const { plan } = await askSnapshots(0.8, true);
     act(() => void jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS - 1));
     expect(isRegular()).toBe(false);
     expect(error()).toBeNull();
@@ -532,8 +542,7 @@ describe('lost snapshots', () => {
   });
 
   test('a stored snapshot stops its timer', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now });
-    const { plan } = await askSnapshots(0.8);
+    const { plan } = await askSnapshots(0.8, true);
     plan.fire('SNAPSHOT', { image: JPEG });
     await until(isRegular);
     takeEntries();

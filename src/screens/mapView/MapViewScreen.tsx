@@ -48,6 +48,7 @@ import { ModelActions, ModelSelectors } from '../../store/slices/model';
 import { PointSelectors, type mapPointType } from '../../store/slices/point';
 import { isPointOnStorey } from '../../store/storeys';
 import { pushData, type ScreenDataImage } from '../issues/screenData';
+import { navigateAtActionEnd } from './actionEndNavigation';
 import { buildGeometricQuery, typedQueryOf, type MapViewQuery } from './geometricQueries';
 import { GeometricQueryActionSheet } from './GeometricQueryActionSheet';
 import { GeometricQueryTypeActionSheet } from './GeometricQueryTypeActionSheet';
@@ -67,6 +68,7 @@ import { NewIssuePopover } from './NewIssuePopover';
 import { ObjectPopover } from './ObjectPopover';
 import { PointPopover } from './PointPopover';
 import { SkyBackground } from './SkyBackground';
+import { chooseSnapshots } from './snapshotChoice';
 import { SplitView, type SplitViewRef } from './SplitView';
 import { Viewer2dToolbar } from './Viewer2dToolbar';
 import { Viewer3dToolbar } from './Viewer3dToolbar';
@@ -152,8 +154,6 @@ type StateChange = Partial<MapViewScreenState>;
 
 const NO_LAYOUT: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
 
-/** A viewer shows a snapshot's worth only with at least this share of the split. */
-const MIN_SNAPSHOT_SHARE = 0.25;
 /** How long a page may take to answer for its snapshot (its file written) before it is lost. */
 export const SNAPSHOT_TIMEOUT_MS = 10_000;
 
@@ -285,7 +285,10 @@ export class MapViewScreenComponent
     this.handledMessage = message;
     this.mode = message.mode;
     if (message.mode === MapViewMode.REGULAR) this.onRegularMessage(message, change);
-    else if (message.mode === MapViewMode.SET_POINT || message.mode === MapViewMode.CREATE_VIEWPOINT)
+    else if (
+      message.mode === MapViewMode.SET_POINT ||
+      message.mode === MapViewMode.CREATE_VIEWPOINT
+    )
       this.onActionModeStart(message, change);
     this.props.navigation.setParams({ message: undefined });
   }
@@ -460,21 +463,17 @@ export class MapViewScreenComponent
   /** Asks each viewer that shows enough of itself for its snapshot; with none, ends the mode. */
   private createSnapshots(): void {
     const props = this.props;
-    const state = this.state;
-    const hasModels = props.models.length > 0;
-    const share2d = hasModels ? (this.splitViewRef.current?.getView2dRatio() ?? 0) : 0;
-    const share3d = hasModels ? 1 - share2d : 0;
-    const take2d =
-      !this.shouldCreateSnapshot3dOnly &&
-      state.is2dVisible &&
-      props.selectedStorey != null &&
-      !props.isViewer2dLoading &&
-      share2d >= MIN_SNAPSHOT_SHARE;
-    const take3d =
-      state.is3dVisible &&
-      props.selectedModels3d.length > 0 &&
-      !props.isViewer3dLoading &&
-      share3d >= MIN_SNAPSHOT_SHARE;
+    const { take2d, take3d } = chooseSnapshots({
+      hasModels: props.models.length > 0,
+      view2dRatio: this.splitViewRef.current?.getView2dRatio() ?? 0,
+      isModelOnly: this.shouldCreateSnapshot3dOnly,
+      is2dVisible: this.state.is2dVisible,
+      is3dVisible: this.state.is3dVisible,
+      hasStorey: props.selectedStorey != null,
+      has3dModels: props.selectedModels3d.length > 0,
+      isViewer2dLoading: props.isViewer2dLoading,
+      isViewer3dLoading: props.isViewer3dLoading,
+    });
     this.snapshotImageCount = 0;
     if (take2d) this.requestSnapshot('2d');
     if (take3d) this.requestSnapshot('3d');
@@ -532,7 +531,9 @@ export class MapViewScreenComponent
       revisionRef: model.revisionId,
     }));
     this.storeSnapshot('3d', image, imagePath =>
-      viewpoint ? { imagePath, viewpoint: { ...viewpoint, prelvox_models: models } } : { imagePath },
+      viewpoint
+        ? { imagePath, viewpoint: { ...viewpoint, prelvox_models: models } }
+        : { imagePath },
     );
   };
 
@@ -612,38 +613,15 @@ export class MapViewScreenComponent
       points: this.props.points,
     });
     const options = this.actionEndNavigationOptions;
-    if (options) this.navigateAtEnd(options);
+    if (options) {
+      navigateAtActionEnd(
+        this.props.navigation as unknown as NavigationProp<ParamListBase>,
+        options,
+      );
+    }
     this.actionEndNavigationOptions = null;
     this.hasActionPending = false;
   };
-
-  /**
-   * Goes back to where the mode was asked for. `pop` goes back to a route that lies lower in a
-   * stack instead of pushing a second one (the tabs on the root, the issues list under an issue).
-   */
-  private navigateAtEnd(options: MapViewNavigationOptions): void {
-    const navigation = this.props.navigation as unknown as NavigationProp<ParamListBase>;
-    const toTab = (screen: string, params?: object) =>
-      navigation.navigate(Navigator.BOTTOM_TAB, { screen, params }, { pop: true });
-    if (options.navigator === Navigator.ISSUES || options.navigator === Navigator.ISSUES_OUTBOX) {
-      toTab(options.navigator);
-    } else if (options.navigator === Navigator.MAP_VIEW) {
-      navigation.navigate(Navigator.MAP_VIEW, {
-        screen: Route.ISSUE,
-        params: { ...options.params, skipReload: true },
-      });
-    } else if (options.route === Route.NEW_ISSUE) {
-      // In one turn: the list must not take the focus and the results meant for the new issue.
-      toTab(Navigator.ISSUES);
-      navigation.navigate(Navigator.NEW_ISSUE, { screen: Route.NEW_ISSUE });
-    } else if (options.route === Route.ISSUES) {
-      toTab(Navigator.ISSUES, {
-        screen: Route.ISSUES,
-        params: { startNewIssue: true },
-        pop: true,
-      });
-    }
-  }
 
   /** The 2D toolbar's query button. */
   readonly onGeometricQueryPress = (): void => {
@@ -875,7 +853,10 @@ export class MapViewScreenComponent
   private showViewerError(): void {
     if (this.props.appState !== 'active') return;
     this.props.setError(
-      createError(Localization.t('error.webview.title'), Localization.t('error.webview.description')),
+      createError(
+        Localization.t('error.webview.title'),
+        Localization.t('error.webview.description'),
+      ),
     );
   }
 
