@@ -1,96 +1,71 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
+import { boardDropdown, card, cards, openIssuesBoard, settle } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
-import { signInThroughWindow } from './support/signIn';
+import { openDemoProject } from './support/signIn';
 
 withBrowser();
 
 let scenario: Scenario;
 afterEach(() => scenario?.stop());
 
-const BOARDS = ['Site issues', 'Handover'];
-/** A topic card: its number and title. */
-const CARD = /^#\d+ /;
+/** How many topic cards the list draws now. */
+const drawnCards = () =>
+  Array.from(document.querySelectorAll('[role="button"]')).filter(node =>
+    /^#\d+ /.test(node.getAttribute('aria-label') ?? ''),
+  ).length;
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
-  'issues header: another board, a search with and without hits, and the overdue filter with its badge',
-  async () => {
-    scenario = await startScenario('issues header');
-    const { page } = scenario;
-    await page.goto(scenario.app.origin);
-    const getStarted = page.getByRole('button', { name: en.onboarding.getStarted }).first();
-    await getStarted.waitFor();
-    await signInThroughWindow(scenario, () => getStarted.click());
-    await page.getByText(DEMO_PROJECT_NAME).first().click();
+test('issues header: another board, a search with and without hits, and the overdue filter with its badge', async () => {
+  scenario = await startScenario('issues header');
+  const { page } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  await scenario.shot('issues list');
 
-    await page.getByRole('tab', { name: 'Topics' }).first().click();
-    const names = [en.allBoards, ...BOARDS];
-    const dropdown = page
-      .getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) })
-      .first();
-    await dropdown.waitFor();
-    const cards = page.getByRole('button', { name: CARD });
-    await cards.first().waitFor();
-    await scenario.shot('issues list');
+  await openIssuesBoard(scenario, 'Handover');
+  await card(page, 'Parking bay markings faded').waitFor();
+  expect(await card(page, 'Missing signage at exits').count()).toBe(0);
+  await scenario.shot('other board');
 
-    const current = (await dropdown.getAttribute('aria-label')) ?? '';
-    const other = BOARDS.find(name => name !== current) ?? BOARDS[0];
-    await dropdown.click();
-    await page.getByRole('button', { name: other }).last().click();
-    await page.getByRole('button', { name: other, exact: true }).first().waitFor();
-    await cards.first().waitFor();
-    await scenario.shot('other board');
+  // Every board, then a search for one topic.
+  await openIssuesBoard(scenario, en.allBoards);
+  await page.getByRole('button', { name: en.search, exact: true }).first().click();
+  const field = page.getByRole('textbox', { name: en.search }).first();
+  await field.fill('Handrail');
+  await field.press('Enter');
+  await card(page, 'Handrail loose on stair B').waitFor();
+  await page.waitForFunction(drawnCards);
+  expect(await page.evaluate(drawnCards)).toBe(1);
+  await scenario.shot('search with a hit');
 
-    // Back to every board, then search for one topic.
-    await page.getByRole('button', { name: other, exact: true }).first().click();
-    await page.getByRole('button', { name: en.allBoards }).last().click();
-    await page.getByRole('button', { name: en.allBoards, exact: true }).first().waitFor();
-    await page.getByRole('button', { name: en.search, exact: true }).first().click();
-    const field = page.getByRole('textbox', { name: en.search }).first();
-    await field.fill('Handrail');
-    await field.press('Enter');
-    await page
-      .getByRole('button', { name: /Handrail loose on stair B/ })
-      .first()
-      .waitFor();
-    await page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('[role="button"]')).filter(node =>
-          /^#\d+ /.test(node.getAttribute('aria-label') ?? ''),
-        ).length === 1,
-    );
-    await scenario.shot('search with a hit');
+  await field.fill('nothing like this');
+  await field.press('Enter');
+  await page.getByText(en.searchListEmpty).first().waitFor();
+  await scenario.shot('search without hits');
 
-    await field.fill('nothing like this');
-    await field.press('Enter');
-    await page.getByText(en.searchListEmpty).first().waitFor();
-    await scenario.shot('search without hits');
+  await page.getByRole('button', { name: en.cancel }).first().click();
+  await boardDropdown(page).waitFor();
+  await cards(page).first().waitFor();
+  const before = await page.evaluate(drawnCards);
 
-    await page.getByRole('button', { name: en.cancel }).first().click();
-    await dropdown.waitFor();
-    await cards.first().waitFor();
-    const before = await cards.count();
+  // Only "Overdue" on: every other filter reset first.
+  await page
+    .getByRole('button', { name: /^Filters/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: en.reset, exact: true }).first().click();
+  await page.getByRole('radio', { name: 'Overdue' }).first().click();
+  await settle(page);
+  await scenario.shot('overdue filter');
+  await page.getByRole('button', { name: en.done }).first().click();
+  await page.getByRole('button', { name: 'Filters, 1' }).first().waitFor();
+  await cards(page).first().waitFor();
+  await settle(page);
+  await scenario.shot('overdue topics');
+  const overdue = await page.evaluate(drawnCards);
+  expect(overdue).toBeGreaterThan(0);
+  expect(overdue).toBeLessThan(before);
 
-    const filters = page.getByRole('button', { name: /^Filters/ }).first();
-    const badge = Number(((await filters.getAttribute('aria-label')) ?? '').split(', ')[1] ?? 0);
-    await filters.click();
-    await page.getByRole('radio', { name: 'Overdue' }).first().click();
-    await scenario.shot('overdue filter');
-    await page.getByRole('button', { name: en.done }).first().click();
-    await page
-      .getByRole('button', { name: `Filters, ${badge + 1}` })
-      .first()
-      .waitFor();
-    await cards.first().waitFor();
-    await scenario.shot('overdue topics');
-    expect(await cards.count()).toBeLessThan(before);
-
-    expect(scenario.pageErrors).toEqual([]);
-    expect(scenario.outside).toEqual([]);
-  },
-);
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});

@@ -1,53 +1,22 @@
-import type { Frame, Page } from 'playwright-core';
 import { en } from '../src/translations/en';
-import { DEMO_MODELS, DEMO_PROJECT_NAME, DEMO_WALL } from '../test/platform/demo';
-import { startScenario, STEP_TIMEOUT_MS, withBrowser, type Scenario } from './support/scenario';
+import { DEMO_MODELS, DEMO_WALL } from '../test/platform/demo';
+import {
+  boxIn,
+  centreIn,
+  fire,
+  openMapView,
+  overlaps,
+  viewerFrame,
+  waitForState,
+  waitUntilSeen,
+} from './support/mapView';
+import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { whenBuilt } from './support/screens';
-import { openDemoProject } from './support/signIn';
 
 withBrowser();
 
 let scenario: Scenario;
 afterEach(() => scenario?.stop());
-
-/** The viewer frame whose page loaded the stand-in of that viewer script. */
-async function viewerFrame(page: Page, viewer: '2d' | '3d'): Promise<Frame> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  const script = `script[src*="/viewer${viewer}"]`;
-  while (Date.now() < deadline) {
-    for (const frame of page.frames()) {
-      if (frame === page.mainFrame()) continue;
-      const found = await frame
-        .evaluate(
-          selector => document.querySelector(selector) !== null && 'standIn' in window,
-          script,
-        )
-        .catch(() => false);
-      if (found) return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no ${viewer} viewer frame`);
-}
-
-/** Waits until the stand-in viewer's state satisfies `check`. */
-async function waitForState<T>(frame: Frame, check: (state: T) => boolean): Promise<T> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const state = (await frame.evaluate('standIn.state()')) as T;
-    if (check(state)) return state;
-    if (Date.now() > deadline)
-      throw new Error(`the viewer never reached it: ${JSON.stringify(state)}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
-async function openMapView(page: Page) {
-  await openDemoProject(scenario, DEMO_PROJECT_NAME);
-  await page.getByRole('tab', { name: en.mapView }).first().click();
-  await page.getByText(en.select2dStorey).first().waitFor();
-  await page.getByText(en.select3dModels).first().waitFor();
-}
 
 whenBuilt(
   'ONBOARDING',
@@ -58,7 +27,7 @@ whenBuilt(
   async () => {
     scenario = await startScenario('map view 2d');
     const { page } = scenario;
-    await openMapView(page);
+    await openMapView(scenario);
     await scenario.shot('both hints');
 
     // The layers sheet: the model, then its storeys with their elevations in metres.
@@ -75,6 +44,16 @@ whenBuilt(
       shown => shown.shownStoreys.length > 0 && Object.keys(shown.markers).length > 0,
     );
     expect(Object.keys(state.markers).length).toBeGreaterThan(0);
+    // The plan's page fills the 2D half, so that the plan is fitted clear of the toolbar.
+    const planBox = (await (await plan.frameElement()).boundingBox())!;
+    const halfBox = (await page.getByRole('img', { name: en.viewer2d }).first().boundingBox())!;
+    expect(planBox).toEqual(halfBox);
+    // The room at the plan's right edge keeps its name in sight.
+    const room = await boxIn(plan, '.vq-name', '02 Meeting room');
+    for (const name of [en.resetView, en.query3d, en.settings]) {
+      const button = (await page.getByRole('button', { name }).last().boundingBox())!;
+      expect(overlaps(room, button)).toBe(false);
+    }
     await scenario.shot('ground floor with its markers');
 
     // Another colouring of the markers, from the 2D settings.
@@ -88,16 +67,13 @@ whenBuilt(
 
     // A marker tap shows its topic's card; the card opens the topic above the map, and back.
     const [markerId] = Object.keys(state.markers);
-    await plan.evaluate(
-      id =>
-        (window as never as { standIn: { fire(name: string, fields: object): void } }).standIn.fire(
-          'viewer2d.markerclick',
-          { marker: { id }, srcEvent: { clientX: 120, clientY: 120 } },
-        ),
-      markerId,
-    );
+    const marker = await centreIn(plan, `.stand-in-marker[data-id="${markerId}"]`);
+    await fire(plan, 'viewer2d.markerclick', {
+      marker: { id: markerId },
+      srcEvent: { clientX: marker.x, clientY: marker.y },
+    });
     const card = page.getByRole('button', { name: /^#\d+ / }).first();
-    await card.waitFor();
+    await waitUntilSeen(card);
     await scenario.shot('marker card');
     await card.click();
     await page.getByRole('button', { name: 'Back' }).first().waitFor();
@@ -107,12 +83,7 @@ whenBuilt(
 
     // A tap on the plan first drops the selected marker; the next offers a new topic there.
     for (let tap = 0; tap < 2; tap += 1) {
-      await plan.evaluate(() =>
-        (window as never as { standIn: { fire(name: string, fields: object): void } }).standIn.fire(
-          'viewer2d.click',
-          { srcEvent: { clientX: 150, clientY: 90 } },
-        ),
-      );
+      await fire(plan, 'viewer2d.click', { srcEvent: { clientX: 150, clientY: 90 } });
       // The page learns of the dropped marker from the app's answer.
       await page.waitForTimeout(500);
     }
@@ -144,7 +115,7 @@ whenBuilt(
   async () => {
     scenario = await startScenario('map view 3d');
     const { page } = scenario;
-    await openMapView(page);
+    await openMapView(scenario);
 
     await page.getByRole('button', { name: en.models }).first().click();
     await page.getByText(DEMO_MODELS.architecture.name).last().click();
@@ -153,21 +124,14 @@ whenBuilt(
     await waitForState<{ objects: unknown[] }>(model, shown => shown.objects.length > 0);
     await scenario.shot('3d model');
 
-    await model.evaluate(
-      id =>
-        (window as never as { standIn: { fire(name: string, fields: object): void } }).standIn.fire(
-          'viewer3d.click',
-          {
-            intersects: {
-              objectId: id,
-              point: { x: 7, y: 9.8, z: 1.5 },
-              normal: { x: 0, y: -1, z: 0 },
-            },
-            srcEvent: { clientX: 180, clientY: 140 },
-          },
-        ),
-      DEMO_WALL.objectId,
-    );
+    await fire(model, 'viewer3d.click', {
+      intersects: {
+        objectId: DEMO_WALL.objectId,
+        point: { x: 7, y: 9.8, z: 1.5 },
+        normal: { x: 0, y: -1, z: 0 },
+      },
+      srcEvent: { clientX: 180, clientY: 140 },
+    });
     const inspect = page.getByRole('button', { name: en.inspect }).first();
     await inspect.waitFor();
     await scenario.shot('object popover');

@@ -3,7 +3,9 @@
  * that the browser does not apply (a presented sheet stays below the window), so here a sheet
  * is a modal layer: a dimmed backdrop that closes it and the sheet at the bottom of the window,
  * sized to its content up to most of the window's height. It takes the native modal's props and
- * answers its handle's calls, reporting its position and its dismissal the same way.
+ * answers its handle's calls, reporting its position and its dismissal the same way. The modal
+ * layer covers the screen's error toast, so the layer shows that toast above its sheet: what a
+ * sheet's step fails with in a browser (a photo picker) is seen while the sheet is up.
  */
 import type { BottomSheetModal as NativeBottomSheetModal } from '@gorhom/bottom-sheet';
 import React, {
@@ -31,6 +33,7 @@ import { createThemedStyleSheet } from '../assets/createThemedStyleSheet';
 import { Localization } from '../services/localization';
 import { addOpacity, ThemeColors } from '../services/theme';
 import { BACKDROP_OPACITY } from './bottomSheetStyles';
+import { ErrorToast } from './ErrorToast';
 
 export type {
   BottomSheetBackdropProps,
@@ -126,6 +129,9 @@ export function BottomSheetModal(props: WebModalProps) {
           accessibilityRole="button"
           accessibilityLabel={Localization.t('close')}
         />
+        <View style={styles.toastStrip} pointerEvents="box-none">
+          <ErrorToast />
+        </View>
         <View style={[styles.sheet, backgroundStyle, style]}>
           {Handle ? <Handle {...({} as ComponentProps<typeof BottomSheetHandle>)} /> : null}
           <ScrollView style={styles.content}>{children}</ScrollView>
@@ -141,6 +147,8 @@ const styles = createThemedStyleSheet(() => ({
     ...StyleSheet.absoluteFill,
     backgroundColor: addOpacity('#000000', BACKDROP_OPACITY),
   },
+  /** A line along the sheet's top edge; the toast stands just above it. */
+  toastStrip: { height: 0 },
   sheet: {
     maxHeight: '90%',
     borderTopLeftRadius: 12,

@@ -12,7 +12,7 @@ jest.mock('./imagePicker', () => jest.requireActual('./imagePicker.web'));
 
 const UNAVAILABLE = {
   title: 'Not available',
-  description: 'This needs the app on a phone or tablet',
+  description: 'Use the phone or tablet app',
 };
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ describe('the browser refuses to hand files to other apps', () => {
     const onDismiss = jest.fn();
     await expect(open('DOCUMENTS/d1/plan.pdf', 'Plan', onDismiss)).resolves.toEqual({
       title: 'Not available',
-      description: 'This needs the app on a phone or tablet',
+      description: 'Use the phone or tablet app',
     });
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });

@@ -227,7 +227,7 @@ export const de: TranslationTable<'de'> = {
     browser: {
       unavailable: {
         title: 'Nicht verfügbar',
-        description: 'Dafür wird die App auf einem Smartphone oder Tablet benötigt',
+        description: 'Nur in der Smartphone-App',
       },
     },
     file: {

@@ -224,7 +224,7 @@ export const en = {
     browser: {
       unavailable: {
         title: 'Not available',
-        description: 'This needs the app on a phone or tablet',
+        description: 'Use the phone or tablet app',
       },
     },
     file: {

@@ -227,7 +227,7 @@ export const es: TranslationTable<'es'> = {
     browser: {
       unavailable: {
         title: 'No disponible',
-        description: 'Esto requiere la aplicación en un teléfono o una tableta',
+        description: 'Solo en la app del móvil',
       },
     },
     file: {

@@ -224,7 +224,7 @@ export const fr: TranslationTable<'fr'> = {
     browser: {
       unavailable: {
         title: 'Non disponible',
-        description: "Cela nécessite l'application sur un téléphone ou une tablette",
+        description: "Uniquement dans l'appli mobile",
       },
     },
     file: {

@@ -223,7 +223,7 @@ export const ja: TranslationTable<'ja'> = {
     browser: {
       unavailable: {
         title: '利用できません',
-        description: 'この機能にはスマートフォンまたはタブレットのアプリが必要です',
+        description: 'モバイルアプリでのみ利用できます',
       },
     },
     file: {

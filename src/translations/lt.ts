@@ -223,7 +223,7 @@ export const lt: TranslationTable<'lt'> = {
     browser: {
       unavailable: {
         title: 'Nepasiekiama',
-        description: 'Tam reikia programėlės telefone arba planšetėje',
+        description: 'Tik programėlėje telefone',
       },
     },
     file: {

@@ -223,7 +223,7 @@ export const nb: TranslationTable<'nb'> = {
     browser: {
       unavailable: {
         title: 'Ikke tilgjengelig',
-        description: 'Dette krever appen på en telefon eller et nettbrett',
+        description: 'Bare i mobilappen',
       },
     },
     file: {

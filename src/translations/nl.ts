@@ -224,7 +224,7 @@ export const nl: TranslationTable<'nl'> = {
     browser: {
       unavailable: {
         title: 'Niet beschikbaar',
-        description: 'Hiervoor is de app op een telefoon of tablet nodig',
+        description: 'Alleen in de mobiele app',
       },
     },
     file: {

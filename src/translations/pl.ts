@@ -227,7 +227,7 @@ export const pl: TranslationTable<'pl'> = {
     browser: {
       unavailable: {
         title: 'Niedostępne',
-        description: 'Wymaga to aplikacji na telefonie lub tablecie',
+        description: 'Tylko w aplikacji mobilnej',
       },
     },
     file: {

@@ -224,7 +224,7 @@ export const pt: TranslationTable<'pt'> = {
     browser: {
       unavailable: {
         title: 'Não disponível',
-        description: 'Isto requer o aplicativo em um telefone ou tablet',
+        description: 'Só no aplicativo móvel',
       },
     },
     file: {

@@ -223,7 +223,7 @@ export const vi: TranslationTable<'vi'> = {
     browser: {
       unavailable: {
         title: 'Không khả dụng',
-        description: 'Cần dùng ứng dụng trên điện thoại hoặc máy tính bảng',
+        description: 'Chỉ có trên ứng dụng di động',
       },
     },
     file: {

@@ -63,6 +63,8 @@ export interface Platform {
    * "GET /v2/projects/:projectId" or a method and concrete path such as "GET /v2/projects/p1".
    */
   failNext(route: string, failure: Failure): void;
+  /** Forgets the failures queued for `route` (every route without one) that no request took. */
+  clearFailures(route?: string): void;
   /** Adds a route in front of the built-in ones. */
   addRoute<R extends Route<PlatformData>>(route: R): void;
   stop(): Promise<void>;
@@ -309,6 +311,10 @@ export async function startPlatform(
       const queue = failures.get(route) ?? [];
       queue.push(failure);
       failures.set(route, queue);
+    },
+    clearFailures(route) {
+      if (route === undefined) failures.clear();
+      else failures.delete(route);
     },
     addRoute(route) {
       routes.push(route);

@@ -20,6 +20,6 @@ test('sharing in the browser fails and says it is not available', async () => {
   expect(analyticsFake.events()).toContain(DocumentTypes.SHARE_DOCUMENT_FAILURE);
   expect(library.store.getState().app.error).toEqual({
     title: 'Not available',
-    description: 'This needs the app on a phone or tablet',
+    description: 'Use the phone or tablet app',
   });
 });

@@ -276,7 +276,7 @@ describe('in the browser', () => {
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(store.getState().app.error).toEqual({
       title: 'Not available',
-      description: 'This needs the app on a phone or tablet',
+      description: 'Use the phone or tablet app',
     });
     expect(onSave).not.toHaveBeenCalled();
     expect(filesIn(StorageSystem.ISSUES)).toEqual(['photo.jpg']);

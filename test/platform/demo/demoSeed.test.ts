@@ -1,6 +1,6 @@
 import type { Platform } from '..';
 import { ApiClient } from '../../../src/api/ApiClient';
-import { DEMO_DOCUMENTS, DEMO_PROJECT, portFrom, startDemoPlatform } from '.';
+import { DEMO_DOCUMENTS, DEMO_PROJECT, DEMO_TOPICS, portFrom, startDemoPlatform } from '.';
 
 let platform: Platform;
 afterEach(() => platform?.stop());
@@ -16,7 +16,7 @@ test('the demo project has its boards, topics with comments, members and documen
   const client = await start();
   const { data } = platform;
   expect(data.projects.map(project => project.id)).toContain(DEMO_PROJECT);
-  expect(data.topics).toHaveLength(30);
+  expect(data.topics).toHaveLength(32);
   const kinds = new Set(
     Object.values(data.boardExtras).flatMap(extras => extras.statuses?.map(s => s.type)),
   );
@@ -64,6 +64,49 @@ test('the PDF and the picture are real files at the addresses their revisions na
     expect(bytes.length).toBe(revision.size);
     expect(bytes.subarray(0, signature.length)).toEqual(signature);
   }
+});
+
+test('one topic has a photo comment whose viewpoint snapshot is a picture, and one board is read-only', async () => {
+  const client = await start();
+  const { data } = platform;
+  const topic = data.topics.find(entry => entry.title === DEMO_TOPICS.withPhoto)!;
+  const board = topic.prelvox_issue_board.id;
+  const withView = data.comments[topic.guid].filter(comment => comment.viewpoint_guid);
+  expect(withView).toHaveLength(1);
+  const viewpoint = String(withView[0].viewpoint_guid);
+  const base = `/opencde/bcf/3.0/projects/${board}/topics/${topic.guid}`;
+  const viewpoints = await client.get<{ guid: string }[]>(`${base}/viewpoints`);
+  expect(viewpoints.data?.map(entry => entry.guid)).toEqual([viewpoint]);
+  const snapshot = await client.get<ArrayBuffer>(
+    `${base}/viewpoints/${viewpoint}/snapshot`,
+    undefined,
+    { responseType: 'arraybuffer' },
+  );
+  expect(snapshot.status).toBe(200);
+  expect(
+    Buffer.from(snapshot.data as ArrayBuffer)
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
+
+  const actions = await Promise.all(
+    data.boards.map(async entry => {
+      const answer = await client.get<{ project_actions: string[] }>(
+        `/opencde/bcf/3.0/projects/${entry.project_id}/extensions`,
+      );
+      return [entry.name, answer.data?.project_actions.includes('createTopic')];
+    }),
+  );
+  expect(actions).toEqual([
+    ['Site issues', true],
+    ['Handover', true],
+    ['Archive', false],
+  ]);
+  const archived = data.topics.filter(entry =>
+    (DEMO_TOPICS.archived as readonly unknown[]).includes(entry.title),
+  );
+  expect(new Set(archived.map(entry => entry.prelvox_issue_board.id)).size).toBe(1);
+  expect(archived[0].prelvox_issue_board.id).toBe(data.boards[2].project_id);
 });
 
 test('the sign-in page is on, and only the phone and the web callback are registered', () => {

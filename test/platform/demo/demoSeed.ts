@@ -19,7 +19,10 @@ const OTHER_PROJECT = 'd3a0000000000000000000000000d002';
 export const DEMO_BOARDS = {
   site: 'b0a2d000-0000-4000-8000-000000000001',
   handover: 'b0a2d000-0000-4000-8000-000000000002',
+  /** Readable, but no topic may be made or changed on it. */
+  archive: 'b0a2d000-0000-4000-8000-000000000003',
 };
+export const DEMO_BOARD_NAMES = ['Site issues', 'Handover', 'Archive'] as const;
 const LIBRARY = 'd3a10000000000000000000000000001';
 const COLLECTION = 'd3ac0000000000000000000000000001';
 
@@ -61,6 +64,14 @@ export const DEMO_DOCUMENTS = {
   pdf: 'Ground floor plan.pdf',
   png: 'North elevation.png',
 };
+
+/** The topic with a site photo among its comments, and the topics of the read-only board. */
+export const DEMO_TOPICS = {
+  withPhoto: 'Balcony drain blocked',
+  archived: ['Hoarding panels replaced', 'Crane base inspection'],
+};
+const PHOTO_TOPIC = 3;
+const PHOTO_VIEWPOINT = 'd3a7f000-0000-4000-8000-000000000003';
 
 const statuses = [
   { id: 'st-open', name: 'Open', color: '#D0021B', type: 'open' },
@@ -182,7 +193,7 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
       index % 5 === 2
         ? { user: null, team: { ref: TEAM.id, name: TEAM.name } }
         : person(USERS[(index + 1) % USERS.length]);
-    const topicComments = Array.from({ length: (index % 3) + 1 }, (_, at) => ({
+    const topicComments: Json[] = Array.from({ length: (index % 3) + 1 }, (_, at) => ({
       guid: `d3a7c000-0000-4000-8000-${String(number * 10 + at).padStart(12, '0')}`,
       topic_guid: guid,
       author: USERS[(index + at) % USERS.length].email,
@@ -191,6 +202,18 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
       date: isoDay(index + at),
       modified_date: isoDay(index + at),
     }));
+    const hasPhoto = number === PHOTO_TOPIC;
+    if (hasPhoto) {
+      topicComments.push({
+        guid: `d3a7c000-0000-4000-8000-${String(number * 10 + 9).padStart(12, '0')}`,
+        topic_guid: guid,
+        author: USERS[1].email,
+        comment: 'Photo of the outlet, taken from the balcony door.',
+        date: isoDay(index + 5),
+        modified_date: isoDay(index + 5),
+        viewpoint_guid: PHOTO_VIEWPOINT,
+      });
+    }
     comments[guid] = topicComments;
     topics.push(
       serverTopic({
@@ -229,13 +252,58 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
           ? [demoPoint(pointId(number), ...TOPIC_PLACES[number])]
           : [],
         ...(WALL_TOPICS.includes(number) ? { prelvox_objects: [DEMO_WALL.guid] } : {}),
-        prelvox_viewpoints: [],
+        prelvox_viewpoints: hasPhoto ? [{ guid: PHOTO_VIEWPOINT, hasSnapshot: true }] : [],
         prelvox_document_references: [],
         prelvox_comments_size: topicComments.length,
       }),
     );
   });
+  // The stand-in numbers topics per board, so the read-only board's count from 1.
+  DEMO_TOPICS.archived.forEach((title, index) => {
+    const number = index + 1;
+    const guid = topicGuid(TITLES.length + number);
+    topics.push(
+      serverTopic({
+        guid,
+        prelvox_issue_board: { id: DEMO_BOARDS.archive },
+        prelvox_issue_number: number,
+        title,
+        description: `${title}, recorded before the handover of the site.`,
+        topic_status: statuses[0].name,
+        topic_type: types[1].name,
+        creation_author: USERS[2].email,
+        creation_date: isoDay(index),
+        modified_author: USERS[2].email,
+        modified_date: isoDay(index),
+        prelvox_requester: person(USERS[2]),
+        prelvox_assigned_to: person(DEMO_USER),
+        prelvox_viewpoints: [],
+        prelvox_document_references: [],
+        prelvox_comments_size: 1,
+      }),
+    );
+    comments[guid] = [
+      {
+        guid: `d3a7c000-0000-4000-8000-${String((TITLES.length + number) * 10).padStart(12, '0')}`,
+        topic_guid: guid,
+        author: USERS[2].email,
+        comment: 'Kept for the record.',
+        date: isoDay(index),
+        modified_date: isoDay(index),
+      },
+    ];
+  });
   return { topics, comments };
+}
+
+/** The site photo of the photo topic, as the viewpoint that its comment names. */
+function demoPhoto(): Pick<PlatformSeed, 'viewpoints' | 'snapshots'> {
+  return {
+    viewpoints: {
+      [topicGuid(PHOTO_TOPIC)]: [{ guid: PHOTO_VIEWPOINT, snapshot: { snapshot_type: 'png' } }],
+    },
+    snapshots: { [PHOTO_VIEWPOINT]: { body: demoPng(320, 240), contentType: 'image/png' } },
+  };
 }
 
 function folder(id: string, name: string, parentId: string | null): LibraryItem {
@@ -345,12 +413,16 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
     boards: [
       { project_id: DEMO_BOARDS.site, name: 'Site issues', prelvox_project_id: DEMO_PROJECT },
       { project_id: DEMO_BOARDS.handover, name: 'Handover', prelvox_project_id: DEMO_PROJECT },
+      { project_id: DEMO_BOARDS.archive, name: 'Archive', prelvox_project_id: DEMO_PROJECT },
     ],
     boardExtras: Object.fromEntries(
       Object.values(DEMO_BOARDS).map(id => [
         id,
         {
-          extensions: { project_actions: ['createTopic'], prelvox_milestones: milestones },
+          extensions: {
+            project_actions: id === DEMO_BOARDS.archive ? [] : ['createTopic'],
+            prelvox_milestones: milestones,
+          },
           statuses,
           types,
           customFields,
@@ -360,6 +432,7 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
     ),
     topics,
     comments,
+    ...demoPhoto(),
     libraries: { [DEMO_PROJECT]: [{ id: LIBRARY, type: 'document', name: 'Documents' }] },
     libraryItems: { [LIBRARY]: library },
     collections: { [DEMO_PROJECT]: [{ id: COLLECTION, name: 'Handover pack' }] },

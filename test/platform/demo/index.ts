@@ -3,7 +3,14 @@ import { startPlatform, type Platform } from '..';
 import { viewerScriptRoutes, type ViewerScriptTexts } from '../viewerScriptRoutes';
 import { demoSeed } from './demoSeed';
 
-export { DEMO_DOCUMENTS, DEMO_PROJECT, DEMO_PROJECT_NAME, DEMO_USER } from './demoSeed';
+export {
+  DEMO_BOARD_NAMES,
+  DEMO_DOCUMENTS,
+  DEMO_PROJECT,
+  DEMO_PROJECT_NAME,
+  DEMO_TOPICS,
+  DEMO_USER,
+} from './demoSeed';
 export { DEMO_MODELS, DEMO_WALL } from './demoModels';
 export { PLATFORM_PATHS, isPlatformPath } from '../paths';
 

@@ -76,4 +76,5 @@ export function ViewerWebView({ html, script, onMessage, style, ref }: ViewerWeb
   );
 }
 
-const styles = StyleSheet.create({ page: { backgroundColor: 'transparent' } });
+// The page fills its viewer, as the native web view does.
+const styles = StyleSheet.create({ page: { backgroundColor: 'transparent', flex: 1 } });

@@ -1,0 +1,67 @@
+import { en } from '../src/translations/en';
+import { DEMO_PROJECT_NAME } from '../test/platform/demo';
+import { card, openIssuesBoard, pauseBetweenTaps, waitUntil } from './support/issues';
+import { startScenario, withBrowser, type Scenario } from './support/scenario';
+import { openDemoProject } from './support/signIn';
+
+withBrowser();
+
+let scenario: Scenario;
+afterEach(() => scenario?.stop());
+
+const TITLE = 'Loose cladding panel, level 4';
+const TOPIC_POST = 'POST /opencde/bcf/3.0/projects/:b/topics';
+
+test('offline: a topic made while the server is out of reach waits in the outbox, whose "Submit" sends it later', async () => {
+  scenario = await startScenario('offline outbox');
+  const { page, platform } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  const outboxButton = page.getByRole('button', { name: en.outbox, exact: true });
+  expect(await outboxButton.count()).toBe(0);
+
+  // The connection breaks as the topic is sent. The browser sends a POST broken off on a kept-alive
+  // connection again on each of its other open connections before it gives up.
+  for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
+  await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
+  const title = page.getByRole('textbox', { name: en.addTitle });
+  await title.fill(TITLE);
+  await page.getByRole('button', { name: en.submit, exact: true }).last().click();
+  await title.waitFor({ state: 'detached' });
+  await page
+    .getByRole('button', { name: `${TITLE}, ${en.offline}` })
+    .first()
+    .waitFor();
+  await outboxButton.first().waitFor();
+  await scenario.shot('offline card and outbox icon');
+  expect(platform.data.topics.some(topic => topic.title === TITLE)).toBe(false);
+
+  // The server answers again; the outbox sends what waits.
+  platform.clearFailures(TOPIC_POST);
+  await pauseBetweenTaps(page);
+  await outboxButton.first().click();
+  const submit = page.getByRole('button', { name: en.submit, exact: true }).first();
+  await submit.waitFor();
+  await page
+    .getByRole('button', { name: `${TITLE}, ${en.offline}` })
+    .last()
+    .waitFor();
+  await scenario.shot('outbox with the topic');
+  await submit.click();
+  await page.getByText(en.issuesOutboxListEmpty).first().waitFor();
+  await scenario.shot('outbox empty');
+  await waitUntil(
+    () => platform.data.topics.some(topic => topic.title === TITLE),
+    'the topic on the stand-in',
+  );
+
+  await pauseBetweenTaps(page);
+  await page.getByRole('button', { name: en.close, exact: true }).first().click();
+  await card(page, TITLE).waitFor();
+  expect(await card(page, TITLE).getAttribute('aria-label')).not.toContain(en.offline);
+  await outboxButton.first().waitFor({ state: 'detached' });
+  await scenario.shot('sent card without outbox icon');
+
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});

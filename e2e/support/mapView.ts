@@ -1,0 +1,126 @@
+/* The map view tab as the scenarios drive it: its two viewer frames, whose pages load the
+   stand-ins of the platform's viewer scripts, and the events a user's touch makes them fire. */
+import type { Frame, Locator, Page } from 'playwright-core';
+import { en } from '../../src/translations/en';
+import { DEMO_MODELS, DEMO_PROJECT_NAME } from '../../test/platform/demo';
+import { STEP_TIMEOUT_MS, type Scenario } from './scenario';
+import { openDemoProject } from './signIn';
+
+type Viewer = '2d' | '3d';
+
+/** The viewer frame whose page loaded the stand-in of that viewer script. */
+export async function viewerFrame(page: Page, viewer: Viewer): Promise<Frame> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  const script = `script[src*="/viewer${viewer}"]`;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const found = await frame
+        .evaluate(
+          selector => document.querySelector(selector) !== null && 'standIn' in window,
+          script,
+        )
+        .catch(() => false);
+      if (found) return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${viewer} viewer frame`);
+}
+
+/** Waits until the stand-in viewer's state satisfies `check`. */
+export async function waitForState<T>(frame: Frame, check: (state: T) => boolean): Promise<T> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const state = (await frame.evaluate('standIn.state()')) as T;
+    if (check(state)) return state;
+    if (Date.now() > deadline)
+      throw new Error(`the viewer never reached it: ${JSON.stringify(state)}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/** Makes the stand-in viewer of `frame` fire the event `name` with `fields`. */
+export async function fire(frame: Frame, name: string, fields: object): Promise<void> {
+  await frame.evaluate(
+    ([event, record]) =>
+      (window as never as { standIn: { fire(name: string, fields: object): void } }).standIn.fire(
+        event,
+        record,
+      ),
+    [name, fields] as const,
+  );
+}
+
+/**
+ * The box of the first element of `selector` (with the text `text`, when given) in the frame's
+ * page, in the coordinates of the app's window.
+ */
+export async function boxIn(frame: Frame, selector: string, text?: string): Promise<Box> {
+  const inner = await frame.evaluate(
+    ([found, content]) => {
+      const element = Array.from(document.querySelectorAll(found)).find(
+        candidate => content === undefined || candidate.textContent === content,
+      );
+      if (!element) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    },
+    [selector, text] as const,
+  );
+  const outer = await (await frame.frameElement()).boundingBox();
+  if (!inner || !outer) throw new Error(`${selector} ${text ?? ''} is not shown`);
+  return { ...inner, x: inner.x + outer.x, y: inner.y + outer.y };
+}
+
+/** Where the centre of the first element of `selector` lies in its frame's own window. */
+export async function centreIn(frame: Frame, selector: string): Promise<{ x: number; y: number }> {
+  const box = await boxIn(frame, selector);
+  const outer = (await (await frame.frameElement()).boundingBox())!;
+  return { x: box.x - outer.x + box.width / 2, y: box.y - outer.y + box.height / 2 };
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share any area. */
+export const overlaps = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Waits until `element` is drawn for the eye: it and every box around it fully opaque. */
+export async function waitUntilSeen(element: Locator): Promise<void> {
+  await element.waitFor();
+  await element.page().waitForFunction(
+    found => {
+      for (let node: Element | null = found; node; node = node.parentElement)
+        if (getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    },
+    await element.elementHandle(),
+  );
+}
+
+/** Opens the demo project's map view tab and waits for both viewers' hints. */
+export async function openMapView(scenario: Scenario): Promise<void> {
+  const { page } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await page.getByRole('tab', { name: en.mapView }).first().click();
+  await page.getByText(en.select2dStorey).first().waitFor();
+  await page.getByText(en.select3dModels).first().waitFor();
+}
+
+/** Chooses the architecture model and its ground floor for the plan from the layers sheet. */
+export async function showGroundFloor(page: Page): Promise<Frame> {
+  await page.getByRole('button', { name: en.layers }).first().click();
+  await page.getByText(DEMO_MODELS.architecture.name).first().click();
+  await page.getByText(en.storeys).first().click();
+  await page.getByText('Ground floor').first().click();
+  await page.keyboard.press('Escape');
+  const plan = await viewerFrame(page, '2d');
+  await waitForState<{ shownStoreys: string[] }>(plan, shown => shown.shownStoreys.length > 0);
+  return plan;
+}
