@@ -2,6 +2,7 @@
    stand-ins of the platform's viewer scripts, and the events a user's touch makes them fire. */
 import type { Frame, Locator, Page } from 'playwright-core';
 import { en } from '../../src/translations/en';
+import type { Platform } from '../../test/platform';
 import { DEMO_MODELS, DEMO_PROJECT_NAME } from '../../test/platform/demo';
 import { STEP_TIMEOUT_MS, type Scenario } from './scenario';
 import { openDemoProject } from './signIn';
@@ -123,4 +124,72 @@ export async function showGroundFloor(page: Page): Promise<Frame> {
   const plan = await viewerFrame(page, '2d');
   await waitForState<{ shownStoreys: string[] }>(plan, shown => shown.shownStoreys.length > 0);
   return plan;
+}
+
+/**
+ * A one-finger drag on the page of `frame` from `from` to `to` (its window's coordinates), as the
+ * touch screen reports it: a start, a few moves, an end.
+ */
+export async function dragFinger(
+  scenario: Scenario,
+  frame: Frame,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await scenario.context.newCDPSession(scenario.page);
+  const outer = (await (await frame.frameElement()).boundingBox())!;
+  const at = (share: number) => [
+    {
+      x: outer.x + from.x + (to.x - from.x) * share,
+      y: outer.y + from.y + (to.y - from.y) * share,
+      id: 0,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (const share of [0.25, 0.5, 0.75, 1])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Makes both stand-in viewers give their pictures as drawn when the app asks for snapshots. */
+export async function drawSnapshots(frame: Frame): Promise<void> {
+  await frame.evaluate(() =>
+    (window as never as { standIn: { drawSnapshots(isOn: boolean): void } }).standIn.drawSnapshots(
+      true,
+    ),
+  );
+}
+
+/** Drags the plan's draggable marker (the pin being placed) to the plan place (x, y). */
+export async function dragPin(frame: Frame, x: number, y: number): Promise<void> {
+  const moved = await frame.evaluate(
+    ([toX, toY]) =>
+      (
+        window as never as { standIn: { dragMarker(id: string, x: number, y: number): boolean } }
+      ).standIn.dragMarker('new-id', toX, toY),
+    [x, y] as const,
+  );
+  if (!moved) throw new Error('no pin to drag on the plan');
+}
+
+/**
+ * In the map view's set-point mode: chooses the architecture model's ground floor for the plan and
+ * waits for the pin being placed, which the plan puts in the middle of its view.
+ */
+export async function placeTheNewPin(page: Page): Promise<Frame> {
+  const plan = await showGroundFloor(page);
+  await waitForState<{ markers: Record<string, unknown> }>(
+    plan,
+    shown => 'new-id' in shown.markers,
+  );
+  return plan;
+}
+
+/** The first location point of the stand-in's topic titled `title`. */
+export function topicPoint(platform: Platform, title: string): Record<string, unknown> | undefined {
+  const topic = platform.data.topics.find(entry => entry.title === title);
+  const points = (topic as { prelvox_points?: Record<string, unknown>[] } | undefined)
+    ?.prelvox_points;
+  return points?.[0];
 }

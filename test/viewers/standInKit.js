@@ -13,7 +13,9 @@
  * - held(): the ids of held settlements; settle(id, how): settle the held ones of that id;
  * - fire(name, fields): hand an event with those fields to every handler of that name; a
  *   `srcEvent` gets a recording preventDefault(); gives the event record;
- * - png: the small PNG data URI that captureScreenshot gives.
+ * - png: the small PNG data URI that captureScreenshot gives;
+ * - drawSnapshots(true): from then on captureScreenshot gives the viewer's picture as drawn (a PNG
+ *   of its SVG at its size on the page), for screenshots that a person looks at.
  */
 (function () {
   'use strict';
@@ -161,6 +163,48 @@
       },
     );
     window.prelvox = prelvox;
+  };
+
+  var isDrawingSnapshots = false;
+  standIn.drawSnapshots = function (isOn) {
+    isDrawingSnapshots = isOn;
+  };
+
+  /**
+   * What captureScreenshot settles with: `png`, or with drawSnapshots on the picture of `svg`
+   * (`png` again when it cannot be drawn).
+   */
+  standIn.snapshot = function (svg) {
+    return standIn.settlement('captureScreenshot', PNG).then(function (image) {
+      if (!isDrawingSnapshots || !svg) return image;
+      var box = svg.getBoundingClientRect();
+      var width = Math.max(1, Math.round(box.width));
+      var height = Math.max(1, Math.round(box.height));
+      var copy = svg.cloneNode(true);
+      copy.setAttribute('width', String(width));
+      copy.setAttribute('height', String(height));
+      copy.setAttribute('style', 'background:' + (svg.style.background || '#ffffff'));
+      var source =
+        'data:image/svg+xml;charset=utf-8,' +
+        encodeURIComponent(new XMLSerializer().serializeToString(copy));
+      return new Promise(function (resolve) {
+        var picture = new Image();
+        picture.onload = function () {
+          var canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          var context = canvas.getContext('2d');
+          context.fillStyle = svg.style.background || '#ffffff';
+          context.fillRect(0, 0, width, height);
+          context.drawImage(picture, 0, 0, width, height);
+          resolve(canvas.toDataURL('image/png'));
+        };
+        picture.onerror = function () {
+          resolve(image);
+        };
+        picture.src = source;
+      });
+    });
   };
 
   window.standIn = standIn;

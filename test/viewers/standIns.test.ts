@@ -87,6 +87,11 @@ describe('the 2D stand-in', () => {
       ['#0b7d42', 0],
     ],
     [
+      'dragMarker moves a draggable marker and fires its drag end; others stay',
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); let seen; v.addEventListener("viewer2d.markerdragend", e => { seen = [e.marker.id, e.marker.x, e.marker.y]; }); v.addMarker({ id: "new-id", x: 2, y: 3, draggable: true }); v.addMarker({ id: "k", x: 1, y: 1, draggable: false }); const moved = standIn.dragMarker("new-id", 5, 4); const fixed = standIn.dragMarker("k", 9, 9); const circle = document.querySelector(\'.stand-in-marker[data-id="new-id"]\'); return [moved, fixed, seen, circle.getAttribute("cx"), -circle.getAttribute("cy"), standIn.state().markers.k.x];',
+      [true, false, ['new-id', 5, 4], '5', 4, 1],
+    ],
+    [
       'getLocation follows a fixed affine map',
       'standIn.setLocationMap([2, 0, 0, 3, 1, -1]); const p = v.getLocation({ x: 10, y: 20 }); standIn.setLocationMap(null); return p;',
       { x: 21, y: 59 },
@@ -104,7 +109,7 @@ describe('the 2D stand-in', () => {
     [
       'setViewport "fit" widens the box by the percentage; moveTo centres on a point',
       'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); v.setViewport("fit", { expandInPercentage: 10 }); const fitted = standIn.state().viewBox; v.moveTo(0, 0); return [fitted, standIn.state().viewBox];',
-      ['-1.5 -1 18 12', '-9 -6 18 12'],
+      ['-1.5 -11 18 12', '-9 -6 18 12'],
     ],
     [
       'getViewpoint gives {location, direction} as set',
@@ -125,6 +130,11 @@ describe('the 2D stand-in', () => {
       'captureScreenshot gives a PNG data URI, or rejects as told',
       'const image = await v.captureScreenshot({ height: 2, width: 2 }); standIn.setOutcome("captureScreenshot", "reject"); const failed = await v.captureScreenshot({}).catch(() => "rejected"); standIn.setOutcome("captureScreenshot", "resolve"); return [image.slice(0, 22), failed];',
       ['data:image/png;base64,', 'rejected'],
+    ],
+    [
+      'with drawSnapshots on, captureScreenshot gives the plan as drawn, at its size',
+      'await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0"); standIn.drawSnapshots(true); const image = await v.captureScreenshot({}); standIn.drawSnapshots(false); const picture = new Image(); await new Promise(resolve => { picture.onload = resolve; picture.src = image; }); const box = document.querySelector("svg").getBoundingClientRect(); const canvas = document.createElement("canvas"); canvas.width = picture.width; canvas.height = picture.height; const context = canvas.getContext("2d"); context.drawImage(picture, 0, 0); const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data; let inked = 0; for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128) inked += 1; return [image.slice(0, 22), picture.width === Math.round(box.width), picture.height === Math.round(box.height), inked > 100];',
+      ['data:image/png;base64,', true, true, true],
     ],
     [
       'a fired click hands the handlers its fields and records preventDefault',
@@ -154,7 +164,7 @@ describe('the 2D stand-in', () => {
         v.hideStoreys(); v.showStorey("late-storey-0"); seen.push(box());
         return seen;`,
       ),
-    ).toEqual(['0 0 0 0', '0 0 0 0', '0 0 0 0', '0 0 15 10']);
+    ).toEqual(['0 0 0 0', '0 0 0 0', '0 0 0 0', '0 -10 15 10']);
   });
 
   test('a held load waits, a delayed one settles on the page clock', async () => {

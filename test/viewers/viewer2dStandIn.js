@@ -3,11 +3,14 @@
  * with the operations the 2D page calls, keeping real state and drawing plans in SVG.
  *
  * Content: each model id has one building and storeys with rooms (standIn.setModel(modelId,
- * {buildings, storeys}) replaces the made-up default). Plan coordinates are SVG user units, one a
- * metre. Controls beyond the shared kit (standInKit.js):
+ * {buildings, storeys}) replaces the made-up default). Plan coordinates are model metres with y
+ * pointing up the screen (north), as the 3D stand-in's; the SVG draws a plan point (x, y) at user
+ * units (x, -y). Controls beyond the shared kit (standInKit.js):
  * - setLocationMap([a, b, c, d, e, f]) / null: getLocation gives (a x + c y + e, b x + d y + f);
  *   by default it inverts the plan's screen transform;
  * - setFixedRotation(degrees) / null: getRotation gives that value;
+ * - dragMarker(id, x, y): a user's drag of a draggable marker to the plan place (x, y): the marker
+ *   moves there and "viewer2d.markerdragend" fires with it; false for a marker that cannot move;
  * - state(): the viewer's state (loaded models, shown storeys, markers, images, viewpoint, ...).
  */
 (function () {
@@ -20,9 +23,9 @@
   function defaultModel(modelId) {
     var buildingId = modelId + '-building';
     var rooms = [
-      { name: '01', longName: '01 Office', x: 0, y: 0, width: 8, height: 6 },
-      { name: '02', longName: '02 Meeting room', x: 8, y: 0, width: 7, height: 6 },
-      { name: '03', longName: '03 Hall', x: 0, y: 6, width: 15, height: 4 },
+      { name: '01', longName: '01 Office', x: 0, y: 4, width: 8, height: 6 },
+      { name: '02', longName: '02 Meeting room', x: 8, y: 4, width: 7, height: 6 },
+      { name: '03', longName: '03 Hall', x: 0, y: 0, width: 15, height: 4 },
     ];
     return {
       buildings: [{ id: buildingId }],
@@ -120,7 +123,7 @@
     var height = box.y1 - box.y0;
     setViewBox(
       box.x0 - width * grow,
-      box.y0 - height * grow,
+      -box.y1 - height * grow,
       width * (1 + 2 * grow),
       height * (1 + 2 * grow),
     );
@@ -139,7 +142,7 @@
           'rect',
           {
             x: space.x,
-            y: space.y,
+            y: -(space.y + space.height),
             width: space.width,
             height: space.height,
             fill: '#eef2f6',
@@ -153,7 +156,7 @@
           {
             class: 'vq-name',
             x: space.x + space.width / 2,
-            y: space.y + space.height / 2,
+            y: -(space.y + space.height / 2),
             'font-size': 0.8,
             'text-anchor': 'middle',
             fill: '#39424e',
@@ -177,7 +180,7 @@
           class: 'stand-in-marker',
           'data-id': id,
           cx: marker.x,
-          cy: marker.y,
+          cy: -marker.y,
           r: 0.5,
           fill: marker.color || 'black',
           stroke: 'white',
@@ -224,7 +227,13 @@
       (Math.atan2(viewpoint.direction.y || 0, viewpoint.direction.x || 0) * 180) / Math.PI;
     layers.viewpoint.setAttribute(
       'transform',
-      'translate(' + viewpoint.location.x + ' ' + viewpoint.location.y + ') rotate(' + angle + ')',
+      'translate(' +
+        viewpoint.location.x +
+        ' ' +
+        -viewpoint.location.y +
+        ') rotate(' +
+        -angle +
+        ')',
     );
     layers.viewpoint.style.display = state.isViewpointShown ? '' : 'none';
   }
@@ -234,7 +243,7 @@
     var box = extentOfShown() || { x0: 0, y0: 0, x1: 0, y1: 0 };
     layers.root.setAttribute(
       'transform',
-      'rotate(' + state.rotation + ' ' + (box.x0 + box.x1) / 2 + ' ' + (box.y0 + box.y1) / 2 + ')',
+      'rotate(' + state.rotation + ' ' + (box.x0 + box.x1) / 2 + ' ' + -(box.y0 + box.y1) / 2 + ')',
     );
   }
 
@@ -251,7 +260,11 @@
     svg.style.display = 'block';
     svg.style.background = '#ffffff';
     layers.root = element('g', { class: 'stand-in-root' }, svg);
-    layers.images = element('g', { class: 'stand-in-images' }, layers.root);
+    layers.images = element(
+      'g',
+      { class: 'stand-in-images', transform: 'scale(1 -1)' },
+      layers.root,
+    );
     layers.plan = element('g', { class: 'stand-in-plan' }, layers.root);
     layers.markers = element('g', { class: 'stand-in-markers' }, layers.root);
     layers.viewpoint = element('g', { class: 'vq-viewpoint' }, layers.root);
@@ -368,7 +381,7 @@
       var matrix = svg && state.viewBox !== '0 0 0 0' ? layers.plan.getScreenCTM() : null;
       if (!matrix) return { x: point.x, y: point.y };
       var local = new DOMPoint(point.x, point.y).matrixTransform(matrix.inverse());
-      return { x: local.x, y: local.y };
+      return { x: local.x, y: -local.y };
     },
     getRotation: function () {
       return fixedRotation === null ? state.rotation : fixedRotation;
@@ -384,7 +397,7 @@
     moveTo: function (x, y) {
       if (state.viewBox === '0 0 0 0') return;
       var parts = state.viewBox.split(' ').map(Number);
-      setViewBox(x - parts[2] / 2, y - parts[3] / 2, parts[2], parts[3]);
+      setViewBox(x - parts[2] / 2, -y - parts[3] / 2, parts[2], parts[3]);
     },
     getViewpoint: function () {
       return kit.clone(state.viewpoint);
@@ -406,7 +419,7 @@
       drawPlan();
     },
     captureScreenshot: function () {
-      return kit.settlement('captureScreenshot', kit.png);
+      return kit.snapshot(svg);
     },
   };
 
@@ -422,6 +435,15 @@
   };
   kit.setFixedRotation = function (degrees) {
     fixedRotation = degrees;
+  };
+  kit.dragMarker = function (id, x, y) {
+    var marker = state.markers[id];
+    if (!marker || !marker.draggable) return false;
+    marker.x = x;
+    marker.y = y;
+    drawMarkers();
+    kit.fire('viewer2d.markerdragend', { marker: kit.clone(marker) });
+    return true;
   };
   kit.state = function () {
     return kit.clone({

@@ -467,7 +467,7 @@
       state.resizes += 1;
     },
     captureScreenshot: function () {
-      return kit.settlement('captureScreenshot', kit.png);
+      return kit.snapshot(svg);
     },
   };
 

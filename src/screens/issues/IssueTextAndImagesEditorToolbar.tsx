@@ -1,6 +1,6 @@
 import PropTypes from 'prop-types';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View, type ViewProps } from 'react-native';
 import { icons } from '../../assets/icons';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import { Pressable } from '../../components/Pressable';
@@ -14,6 +14,16 @@ import type { TextKey } from '../../translations/textKeys';
 import { issueTextAndImagesEditorToolbarStyles as styles } from './issueTextAndImagesEditorToolbarStyles';
 import type { MarkdownMarkupTypeValue } from './markdown/markdownDialect';
 import { MembersActionSheet } from './MembersActionSheet';
+
+/**
+ * In a browser a press moves the focus off the input before it lands, and an empty composer closes
+ * when its input loses the focus: the toolbar keeps the focus where it is, as its scroll views keep
+ * the keyboard on a phone (`keyboardShouldPersistTaps`).
+ */
+const keepInputFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as ViewProps)
+    : undefined;
 
 export interface IssueTextAndImagesEditorToolbarProps {
   canAddImages: boolean;
@@ -133,7 +143,7 @@ function IssueTextAndImagesEditorToolbarView(props: IssueTextAndImagesEditorTool
   const hideMarkupRow = useCallback(() => setIsMarkupRowShown(false), []);
 
   return (
-    <View style={styles.toolbar}>
+    <View style={styles.toolbar} {...keepInputFocus}>
       <ScrollView
         horizontal
         keyboardShouldPersistTaps="always"

@@ -38,7 +38,8 @@ export const issueCommentStyles = createThemedStyleSheet(isDarkMode => ({
     justifyContent: 'center',
   },
   text: { marginTop: Metrics.spacingXS },
-  pictureBox: { marginTop: Metrics.spacingS, alignSelf: 'flex-start' },
+  // As wide as the row allows, so that the picture and the placeholder inside have a width to fill.
+  pictureBox: { marginTop: Metrics.spacingS, width: '100%', maxWidth: COMMENT_PICTURE_MAX_WIDTH },
   picture: {
     height: COMMENT_PICTURE_HEIGHT,
     width: '100%',
