@@ -1,6 +1,13 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
-import { boardDropdown, card, cards, openIssuesBoard, settle } from './support/issues';
+import {
+  boardDropdown,
+  card,
+  cards,
+  openIssuesBoard,
+  searchTopics,
+  settle,
+} from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { openDemoProject } from './support/signIn';
 
@@ -29,17 +36,13 @@ test('issues header: another board, a search with and without hits, and the over
 
   // Every board, then a search for one topic.
   await openIssuesBoard(scenario, en.allBoards);
-  await page.getByRole('button', { name: en.search, exact: true }).first().click();
-  const field = page.getByRole('textbox', { name: en.search }).first();
-  await field.fill('Handrail');
-  await field.press('Enter');
+  await searchTopics(page, 'Handrail');
   await card(page, 'Handrail loose on stair B').waitFor();
   await page.waitForFunction(drawnCards);
   expect(await page.evaluate(drawnCards)).toBe(1);
   await scenario.shot('search with a hit');
 
-  await field.fill('nothing like this');
-  await field.press('Enter');
+  await searchTopics(page, 'nothing like this');
   await page.getByText(en.searchListEmpty).first().waitFor();
   await scenario.shot('search without hits');
 

@@ -43,6 +43,16 @@ export async function openIssuesBoard(
   await cards(page).first().waitFor();
 }
 
+/** Opens the header's search field (when it is not open yet) and searches for `text`. */
+export async function searchTopics(page: Page, text: string): Promise<Locator> {
+  const field = page.getByRole('textbox', { name: en.search }).first();
+  if ((await field.count()) === 0)
+    await page.getByRole('button', { name: en.search, exact: true }).first().click();
+  await field.fill(text);
+  await field.press('Enter');
+  return field;
+}
+
 /** Lets a fade or a slide end before a screenshot: the app animates on the script thread. */
 export const settle = (page: Page) => page.waitForTimeout(400);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
 import { ME, MEMBERS } from '../../../test/issueDetails';
-import { renderWithStore, setDarkMode, styleOf } from '../../../test/render';
+import { hostParent, renderWithStore, setDarkMode, styleOf } from '../../../test/render';
 import { bottomSheetFake, dismissSheet, presentSheet } from '../../../test/sheets';
 import { makeAppStore } from '../../../test/store';
 import { icons } from '../../assets/icons';
@@ -185,6 +185,13 @@ describe('IssueCommentRow', () => {
     expect(fileViewerFake.opened.map(shown => [shown.path, shown.options.displayName])).toEqual([
       [getStoragePath('ISSUES/a.jpg'), 'Preview'],
     ]);
+  });
+
+  test('the picture spans the row up to 392 wide: its box does not shrink to what it holds', async () => {
+    await drawRow({ guid: 'c1', author: 'Other One', imagePath: 'ISSUES/a.jpg' });
+    const box = hostParent(screen.getByRole('button', { name: 'Preview' }));
+    expect(styleOf(box)).toMatchObject({ width: '100%', maxWidth: 392 });
+    expect(styleOf(box).alignSelf).toBeUndefined();
   });
 
   test('a picture whose file is gone shows the placeholder', async () => {

@@ -283,6 +283,22 @@ describe('title', () => {
     ]);
   });
 
+  test.each([
+    ['the blur alone (a browser)', ['blur']],
+    ['the end, then the blur (iOS)', ['endEditing', 'blur']],
+    ['the blur, then the end (Android)', ['blur', 'endEditing']],
+  ])('%s ends the editing once', async (_, events) => {
+    await show(serverIssue());
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'Crack in wall');
+    for (const event of events) fireEvent(input(), event);
+    expect(host.calls).toEqual([
+      ['onIssueTitleEditStateChange', true],
+      ['updateIssue', { title: 'Crack in wall' }],
+      ['onIssueTitleEditStateChange', false],
+    ]);
+  });
+
   test('a later title does not reset the typed text; the input is editable only when the issue is', async () => {
     host.applies = false;
     await show(serverIssue());

@@ -60,7 +60,12 @@ export class IssueDetailsTitle extends Component<IssueDetailsTitleProps> {
     this.props.onTextChange(text.trim());
   };
 
+  /**
+   * The end of editing, once per focus: a phone reports it with the blur, in either order; a
+   * browser's input reports only the blur.
+   */
   onEndEditing = () => {
+    if (!this.isFocused) return;
     this.isFocused = false;
     this.props.onEditingEnd(this.text.trim());
   };
@@ -87,6 +92,7 @@ export class IssueDetailsTitle extends Component<IssueDetailsTitleProps> {
           onFocus={this.onFocus}
           onChangeText={this.onChangeText}
           onEndEditing={this.onEndEditing}
+          onBlur={this.onEndEditing}
         />
       </View>
     );
