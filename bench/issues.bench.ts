@@ -1,6 +1,6 @@
 import { compareIssues, filterIssues, selectFilterOptions } from '../src/store/filterIssues';
 import { swapProjectState } from '../src/store/persistence';
-import type { issueType } from '../src/store/records';
+import { toIssueMap, type IssueMap, type issueType } from '../src/store/records';
 import type { RootState } from '../src/store/slices';
 import { IssueActions } from '../src/store/slices/issue';
 import { IssueBoardActions } from '../src/store/slices/issueBoard';
@@ -88,15 +88,18 @@ test('issue slice, filter and point selectors over 10,000 stored issues', async 
   store.dispatch(IssueBoardActions.setIssueBoardId(BOARD));
   store.dispatch(IssueFilterActions.setFilters(typicalFilters()));
   const page = fetchedPage(100);
-  const stored = (issues: Record<string, issueType>) => () => {
+  // Each size's map is made once: a round puts it back untimed, without new garbage to collect.
+  const largeMap = toIssueMap(large);
+  const smallMap = toIssueMap(small);
+  const stored = (issues: IssueMap) => () => {
     store.dispatch(IssueActions.setIssues(issues));
   };
   const pageZero = () => store.dispatch(IssueActions.getIssuesSuccess(page, 0, true));
   ratioRow(
     'page-0 getIssuesSuccess (50 topics), t(10,000 stored) / t(1,000)',
     await compare(
-      { prepare: stored(large), step: pageZero },
-      { prepare: stored(small), step: pageZero },
+      { prepare: stored(largeMap), step: pageZero },
+      { prepare: stored(smallMap), step: pageZero },
     ),
     2,
   );
@@ -107,7 +110,10 @@ test('issue slice, filter and point selectors over 10,000 stored issues', async 
   };
   ratioRow(
     'one updateIssue, t(10,000 stored) / t(1,000)',
-    await compare({ prepare: stored(large), step: edit }, { prepare: stored(small), step: edit }),
+    await compare(
+      { prepare: stored(largeMap), step: edit },
+      { prepare: stored(smallMap), step: edit },
+    ),
     2,
   );
   await store.persistor.flush();

@@ -19,6 +19,19 @@ export async function timeOnce(step: () => unknown): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
+/** The collector, when the runner was started with --expose-gc (as `npm run bench` does). */
+function findGc(): (() => void) | undefined {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('vm').runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
+  }
+}
+export const gc = findGc();
+
 /** A side of a comparison: untimed preparation, then the timed step. */
 export interface Side {
   prepare?: () => unknown;

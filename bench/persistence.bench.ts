@@ -6,7 +6,7 @@ import { ProjectActions } from '../src/store/slices/project';
 import { mmkvFake } from '../test/fakes/mmkv';
 import { makeAppStore, whenRestored } from '../test/store';
 import { guidOf, makeIssues } from './fixture';
-import { compare, countRow, infoRow, printRows, ratioRow } from './measure';
+import { compare, countRow, gc, infoRow, printRows, ratioRow } from './measure';
 
 const PROJECT = '0123456789abcdef0123456789abcdef';
 const OTHER = 'fedcba9876543210fedcba9876543210';
@@ -14,18 +14,6 @@ const COUNT = 10000;
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const writesOf = (key: string) =>
   mmkvFake.writes.filter(write => write.key === `persist:${key}`).length;
-/** The collector, when the runner was started with --expose-gc (as `npm run bench` does). */
-function findGc(): (() => void) | undefined {
-  const own = (globalThis as { gc?: () => void }).gc;
-  if (own) return own;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('vm').runInNewContext('gc') as () => void;
-  } catch {
-    return undefined;
-  }
-}
-const gc = findGc();
 
 /** The heap used now, after a collection when the runner allows one. */
 function heapUsed(): number {

@@ -3,6 +3,7 @@ import type { AppStore } from '../src/store/createAppStore';
 import { OfflineQueueActions } from '../src/store/slices/offlineQueue';
 import type { Platform, PlatformData } from './platform';
 import { waitFor } from './sagas';
+import { storedIssuesOf } from './storedIssues';
 
 /** Presses "submit" and waits until the outbox has ended and the server has had no request for a moment. */
 export async function submitOutbox(store: AppStore, platform: Platform): Promise<void> {
@@ -36,6 +37,6 @@ export function heldOnServer(data: PlatformData, issueGuid: string) {
 
 /** The stored issues with unsent work. */
 export const unsentIssues = (store: AppStore) =>
-  Object.values(store.getState().issue.issues).filter(
+  Object.values(storedIssuesOf(store.getState())).filter(
     issue => Object.keys(issue.unsync).length > 0,
   );

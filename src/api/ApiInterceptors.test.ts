@@ -5,6 +5,7 @@ import { dirs } from '../../test/fakes/fileSystem';
 import { sentryFake } from '../../test/fakes/sentry';
 import { startPlatform, type Platform } from '../../test/platform';
 import { makeAppStore, whenRestored } from '../../test/store';
+import { storedIssuesOf } from '../../test/storedIssues';
 import { AppConfig } from '../app/AppConfig';
 import { navigationHelpers } from '../services/navigationHelpers';
 import type { AppStore } from '../store/createAppStore';
@@ -181,7 +182,7 @@ describe('invalid_grant', () => {
     store.dispatch(IssueActions.setIssues({ g1: issue } as never));
     store.dispatch(ProjectActions.setProjectId('p1'));
     store.dispatch(ProjectActions.setIsProjectReady(true));
-    const issuesBefore = state().issue.issues;
+    const issuesBefore = storedIssuesOf(state());
     const photo = `${dirs.DocumentDir}/kept.jpg`;
     fs.writeFileSync(photo, 'photo');
 
@@ -199,7 +200,7 @@ describe('invalid_grant', () => {
     expect(state().auth).toEqual({ accessToken: null, refreshToken: null });
     expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
     expect(screens).toEqual(['root saga', 'LoadingScreen', 'root saga', 'Onboarding']);
-    expect(state().issue.issues).toBe(issuesBefore);
+    expect(storedIssuesOf(state())).toBe(issuesBefore);
     expect(fs.readFileSync(photo, 'utf8')).toBe('photo');
     expect(sentryFake.exceptions).toEqual([]);
   });

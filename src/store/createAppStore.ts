@@ -46,5 +46,8 @@ export function createAppStore(): AppStore {
     ),
   ) as Store<PersistedRootState, Action>;
   const persistor = startPersistor(store);
-  return Object.assign(store, { persistor, runSaga: (saga: Saga) => sagaMiddleware.run(saga) });
+  return Object.assign(store, {
+    persistor,
+    runSaga: (saga: Saga) => channel.running(() => sagaMiddleware.run(saga)),
+  });
 }

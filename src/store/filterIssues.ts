@@ -6,9 +6,11 @@ import {
   IssueBoardId,
   isLocalIssue,
   isStatusOfType,
+  IssueMap,
   StatusType,
   type BcfUser,
   type filtersType,
+  type IssueRecord,
   type issueType,
   type StatusFilterGroup,
   type statusType,
@@ -44,6 +46,14 @@ export interface FilterValues extends FilterIssuesOptions {
   milestoneNames: Set<string>;
   typeNames: Set<string>;
   statusNamesPerBoard: Map<string, Set<string>>;
+  /** Whether an item of the due date filter is enabled. */
+  dueDateActive: boolean;
+  /** The end of the due window of the first enabled item; undefined for "overdue". */
+  dueBefore: number | undefined;
+  /** Whether a status group or a status is enabled. */
+  statusActive: boolean;
+  /** "Candidates" alone on a board without candidate statuses: no issue passes. */
+  statusPassesNone: boolean;
 }
 
 type StatusKind = keyof filtersType['status'];
@@ -86,15 +96,42 @@ export function getEnabledStatusFilterNamesPerIssueBoard(
   return result;
 }
 
+const anyEnabled = (group: Readonly<Record<string, { isEnabled: boolean }>>) =>
+  Object.values(group).some(item => item.isEnabled);
+
+const groupHasEnabled = (group: StatusFilterGroup) =>
+  group.isEnabled || (group.children ?? []).some(child => child.isEnabled);
+
 function prepare(options: FilterIssuesOptions): FilterValues {
   const now = new Date();
+  const { dueDate, status } = options.filters;
+  const in1Day = addDays(now, 1).getTime();
+  const in1Week = addDays(now, 7).getTime();
+  const in2Weeks = addDays(now, 14).getTime();
+  const in1Month = addMonths(now, 1).getTime();
+  // The first enabled item decides, in the order day, month, week, two weeks, overdue.
+  const windows: [boolean, number][] = [
+    [dueDate.lessThan1Day.isEnabled, in1Day],
+    [dueDate.lessThan1Month.isEnabled, in1Month],
+    [dueDate.lessThan1Week.isEnabled, in1Week],
+    [dueDate.lessThan2Weeks.isEnabled, in2Weeks],
+  ];
+  const onlyCandidates =
+    status.allCandidates.isEnabled && !status.allClosed.isEnabled && !status.allOpen.isEnabled;
   return {
     ...options,
     now: now.getTime(),
-    in1Day: addDays(now, 1).getTime(),
-    in1Week: addDays(now, 7).getTime(),
-    in2Weeks: addDays(now, 14).getTime(),
-    in1Month: addMonths(now, 1).getTime(),
+    in1Day,
+    in1Week,
+    in2Weeks,
+    in1Month,
+    dueDateActive: anyEnabled(dueDate),
+    dueBefore: windows.find(([enabled]) => enabled)?.[1],
+    statusActive: [status.allCandidates, status.allClosed, status.allOpen].some(groupHasEnabled),
+    statusPassesNone:
+      options.issueBoardId !== IssueBoardId.ALL &&
+      onlyCandidates &&
+      !status.allCandidates.children?.length,
     labelNames: getEnabledFilterNames(options.filters.label),
     milestoneNames: getEnabledFilterNames(options.filters.milestone),
     typeNames: getEnabledFilterNames(options.filters.type),
@@ -105,9 +142,6 @@ function prepare(options: FilterIssuesOptions): FilterValues {
     ),
   };
 }
-
-const anyEnabled = (group: Readonly<Record<string, { isEnabled: boolean }>>) =>
-  Object.values(group).some(item => item.isEnabled);
 
 export function computeIsIssueIncludedWithLocationFilters(
   issue: issueType,
@@ -155,23 +189,16 @@ function dueTimeOf(issue: issueType, text: string): number {
   return time;
 }
 
-/** The first enabled item decides, in the order day, month, week, two weeks, overdue. */
+/** Within the window of the first enabled item (see `prepare`), or overdue. */
 export function computeIsIssueIncludedWithDueDateFilters(
   issue: issueType,
-  values: FilterValues,
+  { dueDateActive, dueBefore, now }: FilterValues,
 ): boolean {
-  const { dueDate } = values.filters;
-  if (!anyEnabled(dueDate)) return true;
+  if (!dueDateActive) return true;
   if (!issue.due_date) return false;
   const due = dueTimeOf(issue, issue.due_date);
   if (Number.isNaN(due)) return false;
-  const { now } = values;
-  const within = (end: number) => now < due && due < end;
-  if (dueDate.lessThan1Day.isEnabled) return within(values.in1Day);
-  if (dueDate.lessThan1Month.isEnabled) return within(values.in1Month);
-  if (dueDate.lessThan1Week.isEnabled) return within(values.in1Week);
-  if (dueDate.lessThan2Weeks.isEnabled) return within(values.in2Weeks);
-  return due < now;
+  return dueBefore === undefined ? due < now : now < due && due < dueBefore;
 }
 
 export function computeIsIssueIncludedWithTypeFilters(
@@ -181,19 +208,12 @@ export function computeIsIssueIncludedWithTypeFilters(
   return typeNames.size === 0 || typeNames.has(issue.topic_type as string);
 }
 
-const groupHasEnabled = (group: StatusFilterGroup) =>
-  group.isEnabled || (group.children ?? []).some(child => child.isEnabled);
-
 export function computeIsIssueIncludedWithStatusFilters(
   issue: issueType,
-  { filters, issueBoardId, statusNamesPerBoard }: FilterValues,
+  { statusActive, statusPassesNone, statusNamesPerBoard }: FilterValues,
 ): boolean {
-  const { allCandidates, allClosed, allOpen } = filters.status;
-  if (![allCandidates, allClosed, allOpen].some(groupHasEnabled)) return true;
-  const onlyCandidates = allCandidates.isEnabled && !allClosed.isEnabled && !allOpen.isEnabled;
-  if (issueBoardId !== IssueBoardId.ALL && onlyCandidates && !allCandidates.children?.length) {
-    return false;
-  }
+  if (!statusActive) return true;
+  if (statusPassesNone) return false;
   const names = statusNamesPerBoard.get(issue.issueBoardId as string);
   if (!names || names.size === 0) return true;
   return names.has(issue.topic_status as string);
@@ -237,8 +257,8 @@ type Predicate = (issue: issueType, values: FilterValues) => boolean;
  * The predicates that can leave an issue out under these filters; those whose groups have
  * nothing enabled pass every issue and are not asked.
  */
-function activePredicates({ filters, labelNames, milestoneNames, typeNames }: FilterValues) {
-  const { allCandidates, allClosed, allOpen } = filters.status;
+function activePredicates(values: FilterValues) {
+  const { filters, labelNames, milestoneNames, typeNames } = values;
   const { hasLocation, noLocation } = filters.location;
   const { assignedToMe, createdByMe, requestedByMe } = filters.myIssues;
   const active: [Predicate, boolean][] = [
@@ -247,25 +267,27 @@ function activePredicates({ filters, labelNames, milestoneNames, typeNames }: Fi
       computeIsIssueIncludedWithUserFilters,
       assignedToMe.isEnabled || createdByMe.isEnabled || requestedByMe.isEnabled,
     ],
-    [computeIsIssueIncludedWithDueDateFilters, anyEnabled(filters.dueDate)],
+    [computeIsIssueIncludedWithDueDateFilters, values.dueDateActive],
     [computeIsIssueIncludedWithTypeFilters, typeNames.size > 0],
-    [
-      computeIsIssueIncludedWithStatusFilters,
-      [allCandidates, allClosed, allOpen].some(groupHasEnabled),
-    ],
+    [computeIsIssueIncludedWithStatusFilters, values.statusActive],
     [computeIsIssueIncludedWithMilestoneFilters, milestoneNames.size > 0],
     [computeIsIssueIncludedWithLabelFilters, labelNames.size > 0],
   ];
   return active.filter(([, isActive]) => isActive).map(([predicate]) => predicate);
 }
 
+/** Issues as the filters take them: a map of the store, a plain object by guid, or a list. */
+export type IssueCollection = IssueMap | IssueRecord | readonly issueType[];
+
+function listOf(issues: IssueCollection): readonly issueType[] {
+  if (issues instanceof IssueMap) return issues.values();
+  return Array.isArray(issues) ? issues : Object.values(issues);
+}
+
 /** The issues of the board that pass the filters and the search, in the app's issue order. */
-export function filterIssues(
-  issues: Readonly<Record<string, issueType>> | readonly issueType[],
-  options: FilterIssuesOptions,
-): issueType[] {
+export function filterIssues(issues: IssueCollection, options: FilterIssuesOptions): issueType[] {
   const values = prepare(options);
-  const all = Array.isArray(issues) ? issues : Object.values(issues);
+  const all = listOf(issues);
   const { issueBoardId } = options;
   const anyBoard = issueBoardId === IssueBoardId.ALL;
   const predicates = countEnabledFilters(options.filters) === 0 ? [] : activePredicates(values);
@@ -298,12 +320,8 @@ export function selectFilterOptions(state: RootState, searchText = ''): FilterIs
  * The device-only issues that pass the current board's filters, in the app's issue order.
  * Without a state the store's current state is read.
  */
-export function filterLocalIssues(
-  issues: Readonly<Record<string, issueType>> | readonly issueType[],
-  state?: RootState,
-): issueType[] {
+export function filterLocalIssues(issues: IssueCollection, state?: RootState): issueType[] {
   const root = state ?? getStore<RootState>()?.getState();
   if (!root) return [];
-  const all = Array.isArray(issues) ? issues : Object.values(issues);
-  return filterIssues(all.filter(isLocalIssue), selectFilterOptions(root));
+  return filterIssues(listOf(issues).filter(isLocalIssue), selectFilterOptions(root));
 }

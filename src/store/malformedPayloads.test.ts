@@ -10,6 +10,7 @@ import {
   type Random,
 } from '../../test/payloads';
 import { makeRootState } from '../../test/rootState';
+import { storedIssueOf, storedIssuesOf } from '../../test/storedIssues';
 import { isTopic, reshapeIssues } from '../api/topics';
 import { initialize } from './registry';
 import { rootReducer } from './rootReducer';
@@ -150,7 +151,8 @@ function startingState(): RootState {
 /** What every reader of these slices relies on, besides a state that survives a JSON trip. */
 function expectReadable(state: RootState): void {
   expect(roundTrip(state)).toEqual(state);
-  const { issues, issuesList } = state.issue;
+  const issues = storedIssuesOf(state);
+  const { issuesList } = state.issue;
   for (const [guid, issue] of Object.entries(issues)) {
     expect(issue.guid).toBe(guid);
     expect(Array.isArray(issue.comments) && issue.comments.every(c => isKeyed(c, 'guid'))).toBe(
@@ -243,9 +245,11 @@ test('a page mixing well-formed and malformed items stores every well-formed one
     expect(sentryFake.exceptions).toEqual([]);
     expectReadable(state);
     expect(state.issue.issuesList).toEqual(expect.arrayContaining(issues.map(i => i.guid)));
-    expect(state.issue.issues[STORED].comments.map(c => c.guid).sort()).toEqual(
-      comments.map(c => c.guid),
-    );
+    expect(
+      storedIssueOf(state, STORED)
+        .comments.map(c => c.guid)
+        .sort(),
+    ).toEqual(comments.map(c => c.guid));
     expect(state.label.labels).toEqual(labels);
     expect(state.member.members).toEqual(members);
     expect(state.model.models).toEqual(models);

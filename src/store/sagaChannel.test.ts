@@ -1,5 +1,5 @@
 import { END, runSaga, stdChannel, type MulticastChannel, type SagaIterator } from 'redux-saga';
-import { put, race, take, takeEvery } from 'redux-saga/effects';
+import { call, put, race, take, takeEvery } from 'redux-saga/effects';
 import { makeAppStore } from '../../test/store';
 import type { Action } from './reducerKit';
 import { createSagaChannel } from './sagaChannel';
@@ -51,6 +51,44 @@ describe('the store saga channel', () => {
     const expected = await run(stdChannel(), []);
     expect(expected).toContain('C');
     expect(await run(filed, [filed.effectMiddleware as never])).toEqual(expected);
+  });
+
+  test('an action put while saga code runs reaches a taker that starts waiting before that run ends', async () => {
+    // Nobody waits for LATER or EARLY when they are put, but redux-saga holds them back until
+    // the running saga code is done, and by then a taker waits: the channel must not drop them.
+    function* scenario(log: string[], channel: MulticastChannel<Action>): SagaIterator {
+      channel.put({ type: 'TEST_EARLY' });
+      yield take('TEST_EARLY');
+      log.push('early');
+      yield take('TEST_GO');
+      yield call(() => channel.put({ type: 'TEST_LATER' }));
+      yield take('TEST_LATER');
+      log.push('later');
+      yield take('TEST_NEXT');
+      log.push('next');
+    }
+    const run = async (
+      channel: MulticastChannel<Action>,
+      effectMiddlewares: never[],
+      start: (begin: () => unknown) => unknown = begin => begin(),
+    ) => {
+      const log: string[] = [];
+      start(() =>
+        runSaga({ channel, dispatch: channel.put, getState: () => ({}), effectMiddlewares }, () =>
+          scenario(log, channel),
+        ),
+      );
+      // Put from outside while nothing runs, before anyone waits for it: dropped by both.
+      channel.put({ type: 'TEST_NEXT' });
+      channel.put({ type: 'TEST_GO' });
+      channel.put({ type: 'TEST_NEXT' });
+      await flush();
+      return log;
+    };
+    const filed = createSagaChannel();
+    const expected = await run(stdChannel(), []);
+    expect(expected).toEqual(['early', 'later', 'next']);
+    expect(await run(filed, [filed.effectMiddleware as never], filed.running)).toEqual(expected);
   });
 
   test('a taker that starts waiting while an action is handed out waits for the next one', async () => {

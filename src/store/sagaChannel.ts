@@ -4,6 +4,7 @@ import type { Action } from './reducerKit';
 /** The marks redux-saga puts on a taker (its matcher) and on its channels. */
 const MATCH = '@@redux-saga/MATCH';
 const MULTICAST = '@@redux-saga/MULTICAST';
+const SAGA_ACTION = '@@redux-saga/SAGA_ACTION';
 const END_TYPE = '@@redux-saga/CHANNEL_END';
 
 type Taker = ((input: unknown) => void) & {
@@ -24,11 +25,18 @@ const END = { type: END_TYPE };
  * in the order they started waiting, a taker that starts waiting during a delivery waits for
  * the next action, and actions are scheduled as the plain channel schedules them.
  *
- * `effectMiddleware` tells the channel which type a take effect waits for; it belongs in the
- * saga middleware's effect middlewares.
+ * An action that no taker waits for is dropped at once when nothing of the sagas is running: the
+ * plain channel would deliver it right away to nobody. While a saga runs (an effect, a delivery,
+ * the start of a tree) redux-saga may hold actions back until it is done, and a taker may start
+ * waiting for one meanwhile, so then every action goes the plain channel's way.
+ *
+ * `effectMiddleware` tells the channel which type a take effect waits for and when an effect
+ * runs; it belongs last in the saga middleware's effect middlewares. `running` runs the start of
+ * a saga tree.
  */
 export function createSagaChannel(): MulticastChannel<Action> & {
   effectMiddleware: EffectMiddleware;
+  running<T>(start: () => T): T;
 } {
   const scheduler = stdChannel<Action>();
   const byType = new Map<string, Taker[]>();
@@ -36,10 +44,30 @@ export function createSagaChannel(): MulticastChannel<Action> & {
   const order = new WeakMap<Taker, number>();
   let started = 0;
   let closed = false;
+  /** How many runs of saga code (effects, deliveries, starts, puts) are under way. */
+  let busy = 0;
+  const within = <T>(run: () => T): T => {
+    busy += 1;
+    try {
+      return run();
+    } finally {
+      busy -= 1;
+    }
+  };
   /** The type of the take effect now being run on this channel, read by its one `take`. */
   let pendingType: string | undefined;
 
-  const deliver = (input: unknown) => {
+  /** Whether a taker waits for the action (matchers depend on the action alone). */
+  const awaited = (input: unknown): boolean => {
+    const type = (input as { type?: unknown }).type;
+    const typed = typeof type === 'string' ? byType.get(type) : undefined;
+    if (typed && typed.length > 0) return true;
+    for (const taker of others) if (taker[MATCH]?.(input)) return true;
+    return false;
+  };
+
+  const deliver = (input: unknown) => within(() => deliverNow(input));
+  const deliverNow = (input: unknown) => {
     if (closed) return;
     if (isEnd(input)) {
       close();
@@ -93,15 +121,22 @@ export function createSagaChannel(): MulticastChannel<Action> & {
     );
     others.length = 0;
     byType.clear();
-    for (const taker of waiting) taker(END);
-    scheduler.close();
+    within(() => {
+      for (const taker of waiting) taker(END);
+      scheduler.close();
+    });
   }
 
   const channel = {
     [MULTICAST]: true,
     put(input: Action) {
-      scheduler.put(input);
+      // The plain channel delivers an action of a saga at once, any other one at once unless
+      // saga code is running; delivered now to nobody, it is dropped here.
+      const now = busy === 0 || (input as Record<string, unknown>)[SAGA_ACTION] === true;
+      if (now && !closed && !isEnd(input) && !awaited(input)) return;
+      within(() => scheduler.put(input));
     },
+    running: within,
     take(cb: Taker, matcher?: (input: unknown) => boolean) {
       const type = pendingType;
       pendingType = undefined;
@@ -131,17 +166,20 @@ export function createSagaChannel(): MulticastChannel<Action> & {
       const { type, payload } = (effect ?? {}) as Effect;
       const waitsHere = type === 'TAKE' && payload && payload.channel === undefined;
       if (!waitsHere || typeof payload.pattern !== 'string' || payload.pattern === '*') {
-        next(effect);
+        within(() => next(effect));
         return;
       }
       const outer = pendingType;
       pendingType = payload.pattern;
       try {
-        next(effect);
+        within(() => next(effect));
       } finally {
         pendingType = outer;
       }
     }) as EffectMiddleware,
   };
-  return channel as unknown as MulticastChannel<Action> & { effectMiddleware: EffectMiddleware };
+  return channel as unknown as MulticastChannel<Action> & {
+    effectMiddleware: EffectMiddleware;
+    running<T>(start: () => T): T;
+  };
 }

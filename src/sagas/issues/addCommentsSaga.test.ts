@@ -11,6 +11,7 @@ import {
 } from '../../../test/issues';
 import type { PlatformSeed } from '../../../test/platform';
 import { type SagaHarness, waitFor } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import type { viewpointType } from '../../store/records';
@@ -51,7 +52,7 @@ const state = () => harness.store.getState();
 const ofType = (type: string) => harness.actions.filter(action => action.type === type);
 const posts = (to: string) =>
   harness.platform.requests.filter(request => request.method === 'POST' && request.path === to);
-const stored = () => state().issue.issues[ISSUE.guid];
+const stored = () => storedIssueOf(state(), ISSUE.guid);
 
 /** The comment as the server has it from an earlier try. */
 const serverComment = (guid: string) => ({

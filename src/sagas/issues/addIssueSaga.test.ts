@@ -14,6 +14,7 @@ import {
 import type { PlatformSeed } from '../../../test/platform';
 import { apiConfigFor } from '../../../test/platform';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { createApi, setApi } from '../../api/Api';
 import type { documentType, issueType } from '../../store/records';
 import { ActionPrefix } from '../../store/sliceNames';
@@ -63,7 +64,7 @@ async function start(seed: PlatformSeed = {}) {
 
 const state = () => harness.store.getState();
 const ofType = (type: string) => harness.actions.filter(action => action.type === type);
-const stored = () => state().issue.issues[LOCAL];
+const stored = () => storedIssueOf(state(), LOCAL);
 const topicPosts = () =>
   harness.platform.requests.filter(request => request.route === TOPICS_ROUTE);
 const serverTopics = () => harness.platform.data.topics.filter(item => item.guid === LOCAL);

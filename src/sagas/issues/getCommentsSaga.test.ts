@@ -7,6 +7,7 @@ import {
   topic,
 } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { Problem } from '../../api/ApiClient';
 import { createApiError } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -97,7 +98,7 @@ test('comments are joined with their viewpoints; unnamed viewpoints with a camer
     comments: [...comments, ...orphans],
     meta: { projectId: PROJECT },
   });
-  expect(state().issue.issues[ISSUE.guid]).toMatchObject({
+  expect(storedIssueOf(state(), ISSUE.guid)).toMatchObject({
     comments,
     orphanViewpointComments: orphans,
   });
@@ -149,7 +150,7 @@ test('comments and viewpoints of no readable form are left out; the others are s
   });
   await getComments();
   expect(ofType(IssueTypes.GET_COMMENTS_SUCCESS)).toHaveLength(1);
-  expect(state().issue.issues[ISSUE.guid].comments.map(item => item.guid)).toEqual([
+  expect(storedIssueOf(state(), ISSUE.guid).comments.map(item => item.guid)).toEqual([
     COMMENTS[0].guid,
   ]);
 });

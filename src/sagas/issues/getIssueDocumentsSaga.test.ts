@@ -1,5 +1,6 @@
 import { PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { Problem } from '../../api/ApiClient';
 import { createApiError } from '../../api/errorRecords';
 import type { IssueDocumentReference } from '../../store/records';
@@ -52,7 +53,7 @@ async function readDocuments(
   const action = IssueActions.getDocumentsStart(topic(1).guid, references);
   harness.store.dispatch(action);
   await harness.run(getIssueDocumentsSaga, action);
-  return harness.store.getState().issue.issues[topic(1).guid].documents;
+  return storedIssueOf(harness.store.getState(), topic(1).guid).documents;
 }
 
 test('every file a reference names, once per revision, in name order; folders and items gone give nothing, silently', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../../../test/issues';
 import type { PlatformSeed } from '../../../test/platform';
 import { type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf, storedIssuesOf } from '../../../test/storedIssues';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { PointActions, PointTypes } from '../../store/slices/point';
@@ -102,7 +103,7 @@ describe('an issue read', () => {
       guidOf(2),
       guidOf(13),
     ]);
-    expect(Object.keys(state().issue.issues).sort()).toEqual(
+    expect(Object.keys(storedIssuesOf(state())).sort()).toEqual(
       [guidOf(1), guidOf(2), guidOf(7), guidOf(13)].sort(),
     );
     expect(harness.types().slice(-3)).toEqual([
@@ -138,7 +139,7 @@ describe('an issue read', () => {
     await start({ topics: [] });
     expect(Object.keys(state().point.points)).toHaveLength(1);
     await getIssue();
-    expect(state().issue.issues[ISSUE.guid]).toBeUndefined();
+    expect(storedIssueOf(state(), ISSUE.guid)).toBeUndefined();
     expect(state().point.points).toEqual({});
     expect(harness.types().slice(-3)).toEqual([
       IssueTypes.DELETE_ISSUE,
@@ -153,7 +154,7 @@ describe('an issue read', () => {
     harness.platform.failNext(TOPIC_ROUTE, { status: 404, body: { message: 'Project not found' } });
     await getIssue();
     expect(state().app.warning).toEqual(createUnsyncWarning());
-    expect(state().issue.issues[ISSUE.guid]).toBeDefined();
+    expect(storedIssueOf(state(), ISSUE.guid)).toBeDefined();
     expect(ofType(IssueTypes.DELETE_ISSUE)).toEqual([]);
     expect(ofType(IssueTypes.GET_ISSUE_FAILURE)).toHaveLength(1);
   });
@@ -168,7 +169,7 @@ describe('an issue read', () => {
       expect.objectContaining({ guid: ISSUE.guid }),
     ]);
     expect(state().issue.issueFallbackGuids).toEqual({ [ISSUE.guid]: true });
-    expect(state().issue.issues[ISSUE.guid].title).toBe('Topic 1');
+    expect(storedIssueOf(state(), ISSUE.guid).title).toBe('Topic 1');
     expect(ofType(IssueTypes.GET_DOCUMENTS_START)).toEqual([]);
     expect(harness.platform.requests.filter(request => request.path.startsWith('/v2/'))).toEqual(
       [],
@@ -184,6 +185,6 @@ describe('an issue read', () => {
       issueBoardId: BOARD_A,
     });
     expect(ofType(IssueTypes.GET_ISSUE_SUCCESS)[0].meta).toEqual({});
-    expect(state().issue.issues[ISSUE.guid].title).toBe('Leak');
+    expect(storedIssueOf(state(), ISSUE.guid).title).toBe('Leak');
   });
 });

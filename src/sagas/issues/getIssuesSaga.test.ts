@@ -11,6 +11,7 @@ import {
 } from '../../../test/issues';
 import type { BcfTopic } from '../../../test/platform';
 import { type SagaHarness, waitFor } from '../../../test/sagas';
+import { storedIssueOf, storedIssuesOf } from '../../../test/storedIssues';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { filterIssues, selectFilterOptions } from '../../store/filterIssues';
 import { createDefaultFilters, type filtersType } from '../../store/records';
@@ -225,12 +226,13 @@ describe('failures', () => {
     harness.platform.failNext(TOPICS_ROUTE, { drop: true });
     await getIssues(0);
 
-    const expected = filterIssues(state().issue.issues, selectFilterOptions(state(), 'Leak')).map(
-      issue => issue.guid,
-    );
+    const expected = filterIssues(
+      storedIssuesOf(state()),
+      selectFilterOptions(state(), 'Leak'),
+    ).map(issue => issue.guid);
     expect(expected).toEqual([stored[4].guid, stored[0].guid]);
     expect(ofType(IssueTypes.GET_ISSUES_FALLBACK)[0].issues).toEqual(
-      expected.map(guid => state().issue.issues[guid as string]),
+      expected.map(guid => storedIssueOf(state(), guid as string)),
     );
     expect(state().issue).toMatchObject({
       issuesList: expected,
@@ -318,7 +320,7 @@ describe('answers of any server', () => {
       }),
     });
     await getIssues(0);
-    const stored = state().issue.issues[topic(1).guid];
+    const stored = storedIssueOf(state(), topic(1).guid);
     expect(stored.issueBoardId).toBe(BOARD_A);
 
     const read = IssueActions.getIssueRequest(topic(1).guid, stored.issueBoardId as string);
@@ -355,7 +357,7 @@ describe('answers of any server', () => {
     sentryFake.reset();
     await getIssues(0);
     expect(state().issue.issuesList).toEqual([topic(1).guid, topic(2).guid]);
-    expect(state().issue.issues[topic(2).guid]).toMatchObject({
+    expect(storedIssueOf(state(), topic(2).guid)).toMatchObject({
       title: 'Messy',
       issueBoardId: BOARD_A,
       labels: ['Roof'],

@@ -9,7 +9,7 @@ export function getLocalFilteredIssues(): issueType[] {
   const state = getStore<RootState>()?.getState();
   if (!state) return [];
   return filterIssues(
-    IssueSelectors.selectIssues(state),
+    IssueSelectors.selectIssueList(state),
     selectFilterOptions(state, IssueSelectors.selectSearchText(state)),
   );
 }

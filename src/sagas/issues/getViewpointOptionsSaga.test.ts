@@ -1,5 +1,6 @@
 import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { createUnsyncWarning } from '../../api/errorRecords';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { getViewpointOptionsSaga } from './getViewpointOptionsSaga';
@@ -55,7 +56,7 @@ test.each([
   ],
 ])('%s', async (_name, components, expected) => {
   expect(await readOptions(components)).toEqual(expected);
-  const stored = harness.store.getState().issue.issues[ISSUE.guid];
+  const stored = storedIssueOf(harness.store.getState(), ISSUE.guid);
   expect(stored.comments[0].viewpoint).toEqual({ guid: VIEWPOINT, options: expected });
   expect(harness.store.getState().issue.getViewpointOptionsFetching).toBe(false);
 });

@@ -8,6 +8,7 @@ import {
   topic,
 } from '../../../test/issues';
 import { type SagaHarness, waitFor } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import type { pointType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -41,7 +42,7 @@ async function start(points: pointType[]) {
 }
 
 const state = () => harness.store.getState();
-const points = (guid = ISSUE.guid) => state().issue.issues[guid].prelvox_points;
+const points = (guid = ISSUE.guid) => storedIssueOf(state(), guid).prelvox_points;
 const bodies = (method: string) =>
   harness.platform.requests
     .filter(request => request.method === method && request.path.endsWith('/points'))

@@ -1,5 +1,6 @@
 import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { ActionPrefix } from '../../store/sliceNames';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
 import { OfflineQueueTypes } from '../../store/slices/offlineQueue';
@@ -31,7 +32,7 @@ async function start(onServer: boolean) {
   });
 }
 
-const stored = () => harness.store.getState().issue.issues[ISSUE.guid];
+const stored = () => storedIssueOf(harness.store.getState(), ISSUE.guid);
 const lastType = () => harness.types()[harness.types().length - 1];
 const VOIDED_NEXT = `${ActionPrefix.NOOP}/${OfflineQueueTypes.DEQUEUE_NEXT}`;
 

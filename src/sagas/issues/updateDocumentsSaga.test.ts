@@ -1,5 +1,6 @@
 import { guidOf, PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { createOfflineError } from '../../api/errorRecords';
 import type { documentType, IssueDocumentReference } from '../../store/records';
 import { AppTypes } from '../../store/slices/app';
@@ -48,7 +49,7 @@ async function start() {
   return issue;
 }
 
-const stored = () => harness.store.getState().issue.issues[guidOf(1)];
+const stored = () => storedIssueOf(harness.store.getState(), guidOf(1));
 const requests = (method: string) =>
   harness.platform.requests.filter(
     request => request.method === method && request.path.includes('/document_references'),

@@ -10,6 +10,7 @@ import {
 } from '../../../test/issues';
 import type { PlatformSeed } from '../../../test/platform';
 import { type SagaHarness, waitFor } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { createOfflineError, createUnsyncWarning } from '../../api/errorRecords';
 import { MemberType } from '../../services/enumerations';
 import type { issueType } from '../../store/records';
@@ -92,7 +93,7 @@ describe('an issue update', () => {
       IssueTypes.UPDATE_ISSUE_SUCCESS,
       PointTypes.GENERATE_POINTS,
     ]);
-    expect(state().issue.issues[guidOf(1)].title).toBe('Crack in wall');
+    expect(storedIssueOf(state(), guidOf(1)).title).toBe('Crack in wall');
     expect(state().issue.updateIssueFetching).toBe(false);
   });
 
@@ -129,7 +130,7 @@ describe('an issue update', () => {
     expect(state().app.error).toBeNull();
     expect(ofType(IssueTypes.UPDATE_ISSUE_FAILURE)).toHaveLength(1);
     expect(ofType(IssueTypes.UPDATE_ISSUE_SUCCESS)).toEqual([]);
-    expect(state().issue.issues[guidOf(1)].topic_status).toBe('Open');
+    expect(storedIssueOf(state(), guidOf(1)).topic_status).toBe('Open');
     expect(state().issue.updateIssueFetching).toBe(false);
   });
 
@@ -139,7 +140,7 @@ describe('an issue update', () => {
     await update({ title: 'Offline edit' });
     expect(state().app.error).toEqual(createOfflineError());
     expect(ofType(IssueTypes.UPDATE_ISSUE_FAILURE)).toHaveLength(1);
-    expect(state().issue.issues[guidOf(1)]).toMatchObject({ title: 'Topic 1', unsync: {} });
+    expect(storedIssueOf(state(), guidOf(1))).toMatchObject({ title: 'Topic 1', unsync: {} });
     expect(state().offlineQueue.isOutboxAvailable).toBe(false);
   });
 
@@ -243,7 +244,7 @@ describe('updates through the watcher', () => {
       .map(action => (action.issue as issueType).title)
       .sort();
     expect(titles).toEqual(['A second', 'B']);
-    expect(state().issue.issues[guidOf(1)].title).toBe('A second');
-    expect(state().issue.issues[guidOf(2)].title).toBe('B');
+    expect(storedIssueOf(state(), guidOf(1)).title).toBe('A second');
+    expect(storedIssueOf(state(), guidOf(2)).title).toBe('B');
   });
 });

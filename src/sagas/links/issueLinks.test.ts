@@ -22,6 +22,7 @@ import {
   type LinkBench,
 } from '../../../test/links';
 import type { PlatformSeed } from '../../../test/platform';
+import { storedIssueOf, storedIssuesOf } from '../../../test/storedIssues';
 import { createLinkWarning } from '../../api/errorRecords';
 import { LinkType, type IssueQueries, type Link } from '../../links/types';
 import { prepareEvent } from '../../services/analytics';
@@ -97,7 +98,7 @@ describe('an issue link by number', () => {
   test('matching one topic: it is stored and its screen pushed on the issues tab', async () => {
     await start([topic(41), topic(42, { prelvox_issue_board: { id: BOARD_B } })]);
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byNumber('42'), true);
-    expect(state().issue.issues[guidOf(42)]).toMatchObject({
+    expect(storedIssueOf(state(), guidOf(42))).toMatchObject({
       prelvox_issue_number: 42,
       issueBoardId: BOARD_B,
     });
@@ -116,7 +117,7 @@ describe('an issue link by number', () => {
     await bench.open(openIssueLinkSaga, LinkActions.openIssueLink, byNumber('42'), false);
     expect(routesOf(TOPICS)).toHaveLength(2);
     expect(routesOf(BOARD_LIST)).toHaveLength(1);
-    expect(state().issue.issues).toEqual({});
+    expect(storedIssuesOf(state())).toEqual({});
     expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB)]);
     expect(bench.warningTitle()).toBe(LINK_WARNING);
     expectCompleted();
@@ -174,7 +175,7 @@ describe('an issue link by board and topic', () => {
     expect(bench.platform.requests[0].path).toBe(
       `/opencde/bcf/3.0/projects/${BOARD_B}/topics/${guidOf(7)}`,
     );
-    expect(state().issue.issues[guidOf(7)]).toMatchObject({ title: 'Topic 7' });
+    expect(storedIssueOf(state(), guidOf(7))).toMatchObject({ title: 'Topic 7' });
     expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB, ['Issue', { guid: guidOf(7) }])]);
     expectCompleted();
   });

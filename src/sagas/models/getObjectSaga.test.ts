@@ -1,6 +1,7 @@
 import { sentryFake } from '../../../test/fakes/sentry';
 import { serverTopic } from '../../../test/platform';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { createOfflineError } from '../../api/errorRecords';
 import { ApiConstants } from '../../app/AppConfig';
 import { DocumentActions } from '../../store/slices/document';
@@ -144,7 +145,7 @@ test('fills the object record with its product, then its documents and issues', 
   expect(Object.keys(harness.store.getState().document.documents).sort()).toEqual(['d1-r1', 'd2']);
   // Newest number first; a board the app does not know is not asked for.
   expect(object.issueGuids).toEqual([guidOf(2), guidOf(1)]);
-  expect(harness.store.getState().issue.issues[guidOf(2)]).toMatchObject({
+  expect(storedIssueOf(harness.store.getState(), guidOf(2))).toMatchObject({
     issueBoardId: B2,
     title: 'Topic 2',
   });

@@ -12,7 +12,7 @@ import { IssueSelectors } from '../../store/slices/issue';
 export function getUnsyncedIssues(): issueType[] {
   const state = getStore<RootState>()?.getState();
   if (!state) return [];
-  return Object.values(IssueSelectors.selectIssues(state))
+  return IssueSelectors.selectIssueList(state)
     .filter(isIssueUnsynced)
     .sort((a, b) => compareIssues(b, a));
 }

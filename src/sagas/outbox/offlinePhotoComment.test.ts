@@ -5,6 +5,7 @@ import path from 'node:path';
 import { BOARD_A, guidOf, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { makePicture, readPicture } from '../../../test/pictures';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import { SagaRunner } from '../../store/sagaRunner';
@@ -27,7 +28,7 @@ afterEach(async () => {
 });
 
 const state = () => harness.store.getState();
-const stored = () => state().issue.issues[ISSUE];
+const stored = () => storedIssueOf(state(), ISSUE);
 const passed = (type: string) => harness.actions.filter(action => action.type === type);
 const requests = () =>
   harness.platform.requests.map(request => `${request.method} ${request.path}`);

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay } from 'redux-saga/effects';
 import { BOARD_A, BOARD_B, guidOf, PROJECT, storedIssue, storeIssues } from '../../../test/issues';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { toNoopAction } from '../../store/middlewares';
 import type { commentType } from '../../store/records';
 import type { Action } from '../../store/reducerKit';
@@ -218,6 +219,6 @@ describe('a root task that stops while the outbox is being sent', () => {
     SagaRunner.initialize(rootSaga, harness.store.runSaga);
     SagaRunner.startSaga();
     expect(state().offlineQueue).toMatchObject({ isQueueDispatching: false, queue: [] });
-    expect(state().issue.issues[guidOf(7)].unsync).toEqual({ comments: ['x'] });
+    expect(storedIssueOf(state(), guidOf(7)).unsync).toEqual({ comments: ['x'] });
   });
 });

@@ -10,6 +10,7 @@ import {
 import { commentsOnServer, heldOnServer, submitOutbox, unsentIssues } from '../../../test/outbox';
 import { apiConfigFor, type Failure } from '../../../test/platform';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf, storedIssuesOf } from '../../../test/storedIssues';
 import { createApi, setApi } from '../../api/Api';
 import type { commentType, documentType } from '../../store/records';
 import { SagaRunner } from '../../store/sagaRunner';
@@ -121,7 +122,7 @@ describe('sending the outbox', () => {
 
     expect(writes()).toEqual(OUTBOX_WRITES);
     expect(passed(OfflineQueueTypes.DEQUEUE_NEXT)).toHaveLength(4);
-    expect(Object.values(state().issue.issues).map(issue => issue.unsync)).toEqual([{}, {}, {}]);
+    expect(Object.values(storedIssuesOf(state())).map(issue => issue.unsync)).toEqual([{}, {}, {}]);
     expect(state().offlineQueue.queue).toEqual([]);
   });
 
@@ -148,9 +149,9 @@ describe('sending the outbox', () => {
       await start();
       arrange();
       await submit();
-      expect(state().issue.issues[ISSUE_12].unsync).toEqual({ comments: [DELETED] });
-      expect(state().issue.issues[ISSUE_7].unsync).toEqual({});
-      expect(state().issue.issues[LOCAL].unsync).toEqual({});
+      expect(storedIssueOf(state(), ISSUE_12).unsync).toEqual({ comments: [DELETED] });
+      expect(storedIssueOf(state(), ISSUE_7).unsync).toEqual({});
+      expect(storedIssueOf(state(), LOCAL).unsync).toEqual({});
       expect(passed(OfflineQueueTypes.DEQUEUE_NEXT)).toHaveLength(4);
       expect(state().offlineQueue.isQueueDispatching).toBe(false);
     },
@@ -231,7 +232,7 @@ describe('a request of the outbox that fails once', () => {
       harness.platform.failNext(request, { status: 400, body: { message: 'Refused' } });
       await submit();
       expect(outcome()).toEqual({ ...expected, ...onServer });
-      expect(state().issue.issues[LOCAL]).toMatchObject({ ...onDevice, unsync: {} });
+      expect(storedIssueOf(state(), LOCAL)).toMatchObject({ ...onDevice, unsync: {} });
     },
   );
 
@@ -244,7 +245,7 @@ describe('a request of the outbox that fails once', () => {
       await start();
       harness.platform.failNext(request, { status: 500, body: { message: 'down' } });
       await submit();
-      expect(state().issue.issues[LOCAL]).toMatchObject({
+      expect(storedIssueOf(state(), LOCAL)).toMatchObject({
         prelvox_points: [POINT],
         documents: [DOCUMENT],
         unsync: { guid: LOCAL },

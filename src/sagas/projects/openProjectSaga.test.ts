@@ -12,6 +12,7 @@ import {
 } from '../../../test/issues';
 import { apiConfigFor } from '../../../test/platform';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { storedIssuesOf } from '../../../test/storedIssues';
 import { Api, createApi, setApi } from '../../api/Api';
 import { getStoragePath } from '../../files/storagePath';
 import { Localization } from '../../services/localization';
@@ -240,7 +241,7 @@ describe('offline', () => {
     expect(state().project.projectsLastRefreshDate[PROJECT]).toBe(refreshed);
     expect(state().issueBoard.issueBoardId).toBe(BOARD_B);
     expect(state().document.collectionId).toBe('none');
-    expect(Object.keys(state().issue.issues)).toEqual([kept.guid]);
+    expect(Object.keys(storedIssuesOf(state()))).toEqual([kept.guid]);
     expect(state().app.warning).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import {
   storeIssues,
 } from '../../../test/issues';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { storedIssuesOf } from '../../../test/storedIssues';
 import { getStoragePath } from '../../files/storagePath';
 import { formatUtcDate, type issueType } from '../../store/records';
 import { pruneIssueRecords, pruneIssues } from './pruneIssues';
@@ -131,7 +132,7 @@ describe('pruneIssues', () => {
 
     await harness.run(pruneIssues);
 
-    expect(Object.keys(harness.store.getState().issue.issues)).toEqual([fresh.guid]);
+    expect(Object.keys(storedIssuesOf(harness.store.getState()))).toEqual([fresh.guid]);
     expect(harness.store.getState().offlineQueue.isOutboxAvailable).toBe(false);
     expect(fs.readdirSync(folder)).toEqual(['fresh.jpg']);
   });

@@ -11,6 +11,7 @@ import { storedIssue, storeIssues } from '../../../test/issues';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
+import { storedIssuesOf } from '../../../test/storedIssues';
 import { AppConfig } from '../../app/AppConfig';
 import { rootSaga } from '../../sagas/rootSaga';
 import { Navigator, Route } from '../../services/enumerations';
@@ -394,7 +395,7 @@ describe('log-out', () => {
     await settle(() => fireEvent.press(sheet.getByRole('button', { name: 'Cancel' })));
     expect(bottomSheetFake.top()).toBeUndefined();
     expect(typesOf(AppTypes.LOGOUT)).toEqual([]);
-    expect(Object.keys(view.store.getState().issue.issues)).toHaveLength(3);
+    expect(Object.keys(storedIssuesOf(view.store.getState()))).toHaveLength(3);
     expect(getCurrentRoute()?.name).toBe(Route.SETTINGS);
   });
 
@@ -408,6 +409,6 @@ describe('log-out', () => {
     await settle(() => fireEvent.press(sheet.getByRole('button', { name: 'Log out' })));
     await act(() => waitFor(() => getCurrentRoute()?.name === Route.ONBOARDING, 4000));
     expect(typesOf(AppTypes.LOGOUT)).toHaveLength(1);
-    expect(view.store.getState().issue.issues).toEqual({});
+    expect(storedIssuesOf(view.store.getState())).toEqual({});
   });
 });

@@ -19,6 +19,7 @@ import {
 import { settle } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { Navigator } from '../../services/enumerations';
 import type { commentType, issueType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -264,7 +265,7 @@ describe('documents', () => {
     await settle(() => picker.props.onSelect(chosen));
     expect(issueHost.callsOf('updateDocuments')).toEqual([[chosen]]);
 
-    const issue = harness.store.getState().issue.issues[GUID] as issueType & { guid: string };
+    const issue = storedIssueOf(harness.store.getState(), GUID) as issueType & { guid: string };
     await settle(() => harness.store.dispatch(IssueActions.updateDocumentsStart(issue, [])));
     expect(screen.getByRole('button', { name: 'Documents' })).toBeBusy();
   });

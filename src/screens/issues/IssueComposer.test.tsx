@@ -4,6 +4,7 @@ import { guidOf, startIssueHarness, storedIssue } from '../../../test/issues';
 import { issueHost, renderIssueApp, resetIssueBench } from '../../../test/issueScreen';
 import { settle } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import type { commentType, IssueCustomFieldValue, issueType } from '../../store/records';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueTextAndImagesEditor } from './IssueTextAndImagesEditor';
@@ -59,7 +60,7 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   settle(() => fireEvent.press(element));
 const button = (name: string) => screen.getByRole('button', { name });
 const composer = () => screen.UNSAFE_getByType(IssueTextAndImagesEditor).props;
-const storedFields = () => harness.store.getState().issue.issues[GUID].prelvox_custom_fields;
+const storedFields = () => storedIssueOf(harness.store.getState(), GUID).prelvox_custom_fields;
 
 /** Opens a custom field in the composer, types the text and confirms it. */
 async function setField(name: string, text: string) {

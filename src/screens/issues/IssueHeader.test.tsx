@@ -7,6 +7,7 @@ import { loadBoardDetails } from '../../../test/issueDetails';
 import { BOARD_A, BOARD_C, storedIssue, storeIssues } from '../../../test/issues';
 import { hostParent, renderWithNavigation, settle, styleOf } from '../../../test/render';
 import { bottomSheetFake } from '../../../test/sheets';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { icons } from '../../assets/icons';
 import * as registry from '../../components/bottomSheetRegistry';
 import { TouchShield } from '../../components/TouchShield';
@@ -150,7 +151,7 @@ describe('deleting a local issue', () => {
     fireEvent.press(screen.getByText('Delete topic'));
     await settle();
 
-    expect(store.getState().issue.issues[LOCAL]).toBeUndefined();
+    expect(storedIssueOf(store.getState(), LOCAL)).toBeUndefined();
     expect(sentPointRequests(actions)).toBe(generated);
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(screen.queryByText('Issue screen')).toBeNull();

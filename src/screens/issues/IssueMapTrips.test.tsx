@@ -10,6 +10,7 @@ import {
 } from '../../../test/issueScreen';
 import { settle } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { Navigator } from '../../services/enumerations';
 import type { issueType, pointType } from '../../store/records';
 import { IssueTextAndImagesEditor } from './IssueTextAndImagesEditor';
@@ -104,7 +105,7 @@ test.each([
   pushData({ points: [PLACED] });
   await app.openIssue(GUID);
   expect(issueHost.calls).toEqual([[call, [PLACED]]]);
-  expect(harness.store.getState().issue.issues[GUID].prelvox_points).toEqual([
+  expect(storedIssueOf(harness.store.getState(), GUID).prelvox_points).toEqual([
     expect.objectContaining({ x: 9, y: 8, z: 7 }),
   ]);
 });

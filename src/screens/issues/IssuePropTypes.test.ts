@@ -1,6 +1,7 @@
 import PropTypes from 'prop-types';
 import { BOARD_A, guidOf, startIssueHarness, topic } from '../../../test/issues';
 import type { SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { checkPropShapes } from '../../components/propShapes';
 import { getCommentsSaga } from '../../sagas/issues/getCommentsSaga';
 import { getIssueSaga } from '../../sagas/issues/getIssueSaga';
@@ -324,7 +325,7 @@ describe('the records the app builds from the server', () => {
     const getComments = IssueActions.getCommentsRequest(ISSUE.guid, BOARD_A);
     await harness.run(getCommentsSaga, getComments);
 
-    const stored = harness.store.getState().issue.issues[ISSUE.guid];
+    const stored = storedIssueOf(harness.store.getState(), ISSUE.guid);
     expect(stored.comments).toHaveLength(3);
     expect(stored.comments[1]).toMatchObject({ viewpoint_guid: vp(2), imagePath: null });
     expect(stored.comments[1]).not.toHaveProperty('viewpoint');

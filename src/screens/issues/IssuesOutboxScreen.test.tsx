@@ -8,6 +8,7 @@ import { focusedTab } from '../../../test/frame';
 import { guidOf, PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { renderWithNavigation, settle, styleOf } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf, storedIssuesOf } from '../../../test/storedIssues';
 import { BottomTabNavigator } from '../../navigation/BottomTabNavigator';
 import { rootSaga } from '../../sagas/rootSaga';
 import { Navigator } from '../../services/enumerations';
@@ -148,7 +149,7 @@ describe('the list', () => {
     await settle();
     await settle(() => fireEvent.press(screen.getByText('Delete topic')));
     await settle();
-    expect(harness.store.getState().issue.issues[LOCAL]).toBeUndefined();
+    expect(storedIssueOf(harness.store.getState(), LOCAL)).toBeUndefined();
     const tabState = navigation.getRootState()!.routes[0]!.state;
     expect(
       tabState?.routes.find(route => route.name === Navigator.ISSUES_OUTBOX)?.state?.index,
@@ -233,7 +234,7 @@ describe('an issue arriving while the outbox shows', () => {
     act(() => {
       harness.store.dispatch(
         IssueActions.setIssues({
-          ...harness.store.getState().issue.issues,
+          ...storedIssuesOf(harness.store.getState()),
           [INVALID]: local(INVALID, { title: 'Loose later' }),
         }),
       );

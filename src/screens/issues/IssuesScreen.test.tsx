@@ -12,6 +12,7 @@ import { renderIssuesTab } from '../../../test/issuesTab';
 import type { BcfTopic } from '../../../test/platform';
 import { settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import * as propShapes from '../../components/propShapes';
 import { Navigator, Route } from '../../services/enumerations';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
@@ -121,7 +122,7 @@ test('a card opens its topic in the issues stack', async () => {
   await firstPage();
   await renderIssuesTab(harness.store);
   const [guid] = issueState().issuesList;
-  const number = issueState().issues[guid]?.prelvox_issue_number;
+  const number = storedIssueOf(issueState(), guid)?.prelvox_issue_number;
   await settle(() =>
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^#${number} `) })),
   );

@@ -20,6 +20,7 @@ import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
 import { settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake, dismissSheet, presentSheet } from '../../../test/sheets';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { dismissAll } from '../../components/bottomSheetRegistry';
 import { getStoragePath } from '../../files/storagePath';
 import type { pointType, viewpointType } from '../../store/records/issue';
@@ -98,12 +99,12 @@ describe('the title and submit', () => {
     await press('Submit');
     expect(bottomSheetFake.presented).toHaveLength(0);
     const guid = state().issue.issuesList[0];
-    expect(state().issue.issues[guid]).toMatchObject({ title: 'Pump leak', guid });
+    expect(storedIssueOf(state(), guid)).toMatchObject({ title: 'Pump leak', guid });
     await waitFor(() => harness.platform.data.topics.some(topic => topic.guid === guid));
     expect(harness.platform.data.topics.find(topic => topic.guid === guid)?.title).toBe(
       'Pump leak',
     );
-    await waitFor(() => state().issue.issues[guid]?.unsync.guid === undefined);
+    await waitFor(() => storedIssueOf(state(), guid)?.unsync.guid === undefined);
     // The draft stays as it was; the next start replaces it.
     expect(draft()).not.toHaveProperty('guid');
     await presentSheet(newIssueSheet);
@@ -118,9 +119,9 @@ describe('the title and submit', () => {
     await typeTitle('Pump leak');
     await press('Submit');
     const guid = state().issue.issuesList[0];
-    expect(state().issue.issues[guid].unsync.guid).toBe(guid);
+    expect(storedIssueOf(state(), guid).unsync.guid).toBe(guid);
     await waitFor(() => state().offlineQueue.isOutboxAvailable);
-    expect(state().issue.issues[guid]).toMatchObject({ title: 'Pump leak', unsync: { guid } });
+    expect(storedIssueOf(state(), guid)).toMatchObject({ title: 'Pump leak', unsync: { guid } });
     expect(harness.platform.data.topics.some(topic => topic.guid === guid)).toBe(false);
   });
 });

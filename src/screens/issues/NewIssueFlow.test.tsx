@@ -6,6 +6,7 @@ import { getCurrentRoute, renderFrame, rootRouteNames } from '../../../test/fram
 import { boardsSeed, BOARD_A, topic } from '../../../test/issues';
 import { setDarkMode, settle } from '../../../test/render';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
+import { storedIssueOf } from '../../../test/storedIssues';
 import { getStoragePath } from '../../files/storagePath';
 import { rootSaga } from '../../sagas/rootSaga';
 import { Navigator, Route } from '../../services/enumerations';
@@ -99,7 +100,7 @@ describe('the header', () => {
     const sent = harness.actions.filter(action => action.type === IssueTypes.ADD_ISSUE_REQUEST);
     expect(sent).toHaveLength(1);
     const [guid] = harness.store.getState().issue.issuesList;
-    expect(harness.store.getState().issue.issues[guid].title).toBe('Pump leak');
+    expect(storedIssueOf(harness.store.getState(), guid).title).toBe('Pump leak');
     expect(rootRouteNames()).toEqual([Navigator.BOTTOM_TAB]);
   });
 

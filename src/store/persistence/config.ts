@@ -2,10 +2,10 @@ import { createMigrate } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { logError } from '../../services/crashReporter';
 import {
-  changedIssueGuids,
-  getOwn,
   isIssueUnsynced,
-  type IssueMap,
+  IssueMap,
+  toIssueMap,
+  type IssueRecord,
   type issueType,
 } from '../records';
 import type { Action } from '../reducerKit';
@@ -55,12 +55,31 @@ export const persistedFields = Object.freeze({
 } as const satisfies Record<string, Record<string, readonly string[]>>);
 
 /**
- * The kept members that are maps of immutable records by id: each record's text is kept by the
- * record object between writes, so a write after one edit encodes that record alone.
+ * The kept members that are maps of immutable records by id, held in the store as an `IssueMap`
+ * and stored as a plain object by id: each record's text is kept by the record object between
+ * writes, so a write after one edit encodes that record alone.
  */
 export const mapsOfRecords: Readonly<Record<string, readonly string[]>> = Object.freeze({
   issue: ['issues'],
 });
+
+/** A restored map of records as the store holds it: a plain object is filed, anything else is none. */
+function storeFormOf(value: unknown): IssueMap {
+  if (value instanceof IssueMap) return value;
+  const isObject = Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+  return isObject ? toIssueMap(value as IssueRecord) : IssueMap.EMPTY;
+}
+
+/** A restored slice with its maps of records as the store holds them (see `mapsOfRecords`). */
+export function inStoreForm(slice: string, value: unknown): unknown {
+  const members = mapsOfRecords[slice];
+  if (!members || !value || typeof value !== 'object') return value;
+  const source = value as Record<string, unknown>;
+  if (!members.some(member => member in source)) return value;
+  const copy = { ...source };
+  for (const member of members) if (member in copy) copy[member] = storeFormOf(copy[member]);
+  return copy;
+}
 
 const always = () => true;
 
@@ -78,23 +97,24 @@ export const writtenAtOnce: Readonly<
 
 /** Whether an issue that changed (by identity) or went carries an unsent mark. */
 function changesUnsentIssue(before: unknown, after: unknown): boolean {
-  const was = (before ?? {}) as Record<string, issueType | undefined>;
-  const is = (after ?? {}) as Record<string, issueType | undefined>;
+  const was = storeFormOf(before);
+  const is = storeFormOf(after);
   const unsent = (issue: issueType | undefined) => Boolean(issue && isIssueUnsynced(issue));
   // A map made from the other by a few changes: only those guids can differ.
-  const changed = changedIssueGuids(was as IssueMap, is as IssueMap);
+  const changed = is.changedSince(was);
   if (changed) {
     return changed.some(guid => {
-      const now = getOwn(is, guid);
-      return now !== getOwn(was, guid) ? unsent(now) || (!now && unsent(getOwn(was, guid))) : false;
+      const now = is.get(guid);
+      const then = was.get(guid);
+      return now !== then ? unsent(now) || (!now && unsent(then)) : false;
     });
   }
-  for (const guid in is) {
-    const issue = is[guid];
-    if (issue !== was[guid] && unsent(issue)) return true;
+  for (const guid of is.keys()) {
+    const issue = is.get(guid);
+    if (issue !== was.get(guid) && unsent(issue)) return true;
   }
-  for (const guid in was) {
-    if (!(guid in is) && unsent(was[guid])) return true;
+  for (const guid of was.keys()) {
+    if (!is.has(guid) && unsent(was.get(guid))) return true;
   }
   return false;
 }

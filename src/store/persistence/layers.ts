@@ -11,6 +11,7 @@ import {
   PRIMARY_KEY,
   RESTORE_FAILURE,
   getPersistConfig,
+  inStoreForm,
   type LayerConfig,
   type Reducer,
   type State,
@@ -205,8 +206,13 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
     if (action.type === REHYDRATE && ownKey) {
       const reduced = inner(state, action);
       const payload = (action as { payload?: RestoredState }).payload;
+      // The restored slices in the store's form (maps of records as the store holds them).
       const inbound = payload
-        ? Object.fromEntries(Object.entries(payload).filter(([member]) => member in reduced))
+        ? Object.fromEntries(
+            Object.entries(payload)
+              .filter(([member]) => member in reduced)
+              .map(([member, value]) => [member, inStoreForm(member, value)]),
+          )
         : undefined;
       next = inbound ? autoMergeLevel1(inbound, state ?? {}, reduced, config as never) : reduced;
       restored = true;

@@ -1,6 +1,7 @@
 import { mmkvFake } from '../../../test/fakes/mmkv';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { makeAppStore, whenRestored } from '../../../test/store';
+import { storedIssuesOf } from '../../../test/storedIssues';
 import { createEmptyIssue } from '../records';
 import { rootReducer } from '../rootReducer';
 import { AppActions } from '../slices/app';
@@ -364,7 +365,7 @@ describe('the project swap', () => {
         version: writes ? 6 : version,
         rehydrated: true,
       });
-      expect(Object.keys(store.getState().issue.issues)).toEqual(['g1']);
+      expect(Object.keys(storedIssuesOf(store.getState()))).toEqual(['g1']);
     },
   );
 

@@ -7,6 +7,7 @@
  *   by the record object, so one edited issue is encoded again, not the ten thousand beside it.
  * The output is byte for byte `JSON.stringify` of the object of `JSON.stringify` texts.
  */
+import { IssueMap } from '../records';
 
 /** JSON text as it reads inside a JSON string, without the quotes. Escaping works one character
  * at a time, so the escaped text of a concatenation is the concatenation of the escaped texts. */
@@ -60,14 +61,18 @@ export function createRecordEncoder(
 
   /** The pieces of a map's escaped text; a record's piece is kept by the record object. */
   const mapPieces = (map: unknown, into: string[]): void => {
-    if (!isPlainMap(map)) {
+    const isMap = map instanceof IssueMap;
+    if (!isMap && !isPlainMap(map)) {
       into.push(escaped(JSON.stringify(map)));
       return;
     }
+    // A store's map is encoded as its plain object by id, in the same order.
+    const ids = isMap ? map.keys() : Object.keys(map);
+    const itemOf = isMap ? (id: string) => map.get(id) : (id: string) => map[id];
     into.push(OPEN);
     let first = true;
-    for (const id of Object.keys(map)) {
-      const item = map[id];
+    for (const id of ids) {
+      const item = itemOf(id);
       if (!isEncoded(item)) continue;
       if (!first) into.push(',');
       first = false;

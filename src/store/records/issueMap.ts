@@ -1,113 +1,322 @@
 /**
- * Maps of issues by guid, changed without walking the issues that did not change. A project
- * keeps ten thousand issues in one map; a page of fifty or one edit must cost what it touches.
- * Each map made here remembers the map it came from and the guids that changed, so that the
- * readers that compare two maps (the outbox marks, the device-only issues) look at those only.
+ * The stored issues of a project by guid, as one immutable map whose versions share what did
+ * not change. A project keeps ten thousand issues; a page of fifty or one edit must cost what it
+ * touches, not a copy of every guid. The issues are filed in buckets by a hash of the guid: a
+ * change copies the buckets it touches and the list of buckets (references only), and keeps the list of
+ * guids in their order unless a guid came or went. Each map made from another remembers (weakly)
+ * the map it came from and the guids that changed, so that the readers that compare two maps
+ * (the outbox marks, the device-only issues) look at those only.
+ *
+ * Its order is a plain object's: guids that read as array indexes first, ascending, then the
+ * others in the order they came in. `toRecord` gives the map as that plain object (made once per
+ * map, when asked), and JSON encodes the map as that object.
  */
 import { isLocalIssue, type issueType } from './issue';
-
-export type IssueMap = Readonly<Record<string, issueType>>;
 
 /** A change of one guid: the new issue, or undefined for an issue taken out. */
 export type IssueChanges = ReadonlyMap<string, issueType | undefined>;
 
-const keysOfMap = new WeakMap<IssueMap, readonly string[]>();
-const origins = new WeakMap<IssueMap, { from: IssueMap; guids: readonly string[] }>();
-const localGuidsOfMap = new WeakMap<IssueMap, readonly string[]>();
+/** The stored issues as a plain object by guid: what a record holds and what JSON gives. */
+export type IssueRecord = Readonly<Record<string, issueType>>;
 
-function keysOf(map: IssueMap): readonly string[] {
-  let keys = keysOfMap.get(map);
+/** Guids per piece of the order list: a new guid copies the last piece and the list of pieces. */
+const ORDER_PIECE = 256;
+/** The fewest buckets a map has. */
+const MIN_BUCKETS = 8;
+
+/** The order of the guids: pieces in order, and how many guids read as array indexes. */
+interface Order {
+  readonly pieces: readonly (readonly string[])[];
+  readonly indexGuids: number;
+}
+
+/** What a map works out when first asked, kept with it. */
+interface Derived {
+  keys?: readonly string[];
+  values?: readonly issueType[];
+  record?: IssueRecord;
+  /** The guids of the device-only issues, in the map's order. */
+  localGuids?: readonly string[];
+}
+
+/** The guid list of an order, worked out once per order (versions that only edit share it). */
+const keysOfOrder = new WeakMap<Order, readonly string[]>();
+
+/** Whether a guid reads as an array index, which a plain object puts first, ascending. */
+function isIndexGuid(guid: string): boolean {
+  if (guid.length === 0 || guid.length > 10) return false;
+  const first = guid.charCodeAt(0);
+  if (first < 48 || first > 57 || (first === 48 && guid.length > 1)) return false;
+  for (let i = 1; i < guid.length; i += 1) {
+    const code = guid.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return Number(guid) < 4294967295;
+}
+
+/** A hash of the guid for its bucket (plain integer steps: they stay fast on every engine). */
+function hashOf(guid: string): number {
+  let hash = 0;
+  for (let i = 0; i < guid.length; i += 1) hash = ((hash << 5) - hash + guid.charCodeAt(i)) | 0;
+  hash ^= hash << 13;
+  hash ^= hash >>> 17;
+  hash ^= hash << 5;
+  return hash >>> 0;
+}
+
+/** Issues per bucket that a map is filed for: a change copies one short bucket. */
+const BUCKET_SIZE = 8;
+
+/** A power of two, about the size over `BUCKET_SIZE`: a change copies the list of buckets
+ * (a plain list of references, quick to copy) and the few buckets it touches. */
+function bucketCountFor(size: number): number {
+  let count = MIN_BUCKETS;
+  while (count * BUCKET_SIZE < size) count *= 2;
+  return count;
+}
+
+function orderOf(guids: readonly string[]): Order {
+  const pieces: string[][] = [];
+  let indexGuids = 0;
+  for (let i = 0; i < guids.length; i += ORDER_PIECE) pieces.push(guids.slice(i, i + ORDER_PIECE));
+  for (const guid of guids) if (isIndexGuid(guid)) indexGuids += 1;
+  return { pieces, indexGuids };
+}
+
+/** Guids in the order they came in, put as a plain object orders its keys. */
+function inObjectOrder(guids: readonly string[]): readonly string[] {
+  if (!guids.some(isIndexGuid)) return guids;
+  const indexes = guids.filter(isIndexGuid).sort((a, b) => Number(a) - Number(b));
+  return [...indexes, ...guids.filter(guid => !isIndexGuid(guid))];
+}
+
+function keysOf(order: Order): readonly string[] {
+  let keys = keysOfOrder.get(order);
   if (!keys) {
-    keys = Object.keys(map);
-    keysOfMap.set(map, keys);
+    const all = order.pieces.length === 1 ? order.pieces[0] : order.pieces.flat();
+    keys = order.indexGuids === 0 ? all : inObjectOrder(all);
+    keysOfOrder.set(order, keys);
   }
   return keys;
 }
 
-/**
- * A new frozen map: the given one with the changes laid over it. Kept guids keep their place,
- * new ones come last in the order of the changes. Without a change the map itself comes back.
- */
-export function withIssueChanges(map: IssueMap, changes: IssueChanges): IssueMap {
-  if (changes.size === 0) return map;
-  const keys = keysOf(map);
-  const next: Record<string, issueType> = {};
-  let keysChanged = false;
-  for (const guid of keys) {
-    if (!changes.has(guid)) {
-      next[guid] = map[guid];
-      continue;
-    }
-    const issue = changes.get(guid);
-    if (issue === undefined) keysChanged = true;
-    else next[guid] = issue;
+/** The order without the gone guids and with the added ones last. */
+function changedOrder(order: Order, gone: ReadonlySet<string>, added: readonly string[]): Order {
+  let pieces = order.pieces.slice();
+  let indexGuids = order.indexGuids;
+  if (gone.size > 0) {
+    pieces = pieces
+      .map(piece =>
+        piece.some(guid => gone.has(guid)) ? piece.filter(guid => !gone.has(guid)) : piece,
+      )
+      .filter(piece => piece.length > 0);
+    for (const guid of gone) if (isIndexGuid(guid)) indexGuids -= 1;
   }
-  for (const [guid, issue] of changes) {
-    if (issue === undefined || Object.prototype.hasOwnProperty.call(map, guid)) continue;
-    next[guid] = issue;
-    keysChanged = true;
+  let start = 0;
+  const last = pieces.at(-1);
+  if (last && last.length < ORDER_PIECE && added.length > 0) {
+    start = ORDER_PIECE - last.length;
+    pieces[pieces.length - 1] = [...last, ...added.slice(0, start)];
   }
-  Object.freeze(next);
-  keysOfMap.set(next, keysChanged ? Object.keys(next) : keys);
-  origins.set(next, { from: map, guids: [...changes.keys()] });
-  return next;
+  for (let i = start; i < added.length; i += ORDER_PIECE)
+    pieces.push(added.slice(i, i + ORDER_PIECE));
+  for (const guid of added) if (isIndexGuid(guid)) indexGuids += 1;
+  return { pieces, indexGuids };
 }
 
-/**
- * The guids that may differ between two maps when `after` was made from `before` by
- * `withIssueChanges`; undefined when that is not known (then every guid must be compared).
- */
+export class IssueMap {
+  /** The map without issues. */
+  static readonly EMPTY: IssueMap = new IssueMap(
+    Array.from({ length: MIN_BUCKETS }, () => new Map()),
+    { pieces: [], indexGuids: 0 },
+    0,
+    [],
+    undefined,
+  );
+
+  /** A map of the issues of a plain object by guid, in its order (a map comes back as it is). */
+  static from(issues: IssueRecord | IssueMap): IssueMap {
+    if (issues instanceof IssueMap) return issues;
+    const guids = Object.keys(issues);
+    if (guids.length === 0) return IssueMap.EMPTY;
+    const count = bucketCountFor(guids.length);
+    const buckets = Array.from({ length: count }, () => new Map<string, issueType>());
+    const localGuids: string[] = [];
+    for (const guid of guids) {
+      const issue = issues[guid];
+      buckets[hashOf(guid) & (count - 1)].set(guid, issue);
+      if (isLocalIssue(issue)) localGuids.push(guid);
+    }
+    const order = orderOf(guids);
+    return new IssueMap(buckets, order, guids.length, localGuids, undefined);
+  }
+
+  /** How many issues the map holds. */
+  readonly size: number;
+  private readonly buckets: readonly ReadonlyMap<string, issueType>[];
+  private readonly order: Order;
+  /** The map this one was made from (held weakly) and the guids changed on the way. */
+  private readonly origin: { from: WeakRef<IssueMap>; guids: readonly string[] } | undefined;
+  private readonly derived: Derived = {};
+
+  private constructor(
+    buckets: readonly ReadonlyMap<string, issueType>[],
+    order: Order,
+    size: number,
+    localGuids: readonly string[] | undefined,
+    origin: IssueMap['origin'],
+  ) {
+    this.buckets = buckets;
+    this.order = order;
+    this.size = size;
+    this.derived.localGuids = localGuids;
+    this.origin = origin;
+    Object.freeze(this);
+  }
+
+  private bucketOf(guid: string): ReadonlyMap<string, issueType> {
+    return this.buckets[hashOf(guid) & (this.buckets.length - 1)];
+  }
+
+  get(guid: string): issueType | undefined {
+    return this.bucketOf(guid).get(guid);
+  }
+
+  has(guid: string): boolean {
+    return this.bucketOf(guid).has(guid);
+  }
+
+  /** The guids in the map's order. */
+  keys(): readonly string[] {
+    return (this.derived.keys ??= keysOf(this.order));
+  }
+
+  /** The issues in the map's order. */
+  values(): readonly issueType[] {
+    return (this.derived.values ??= this.keys().map(guid => this.get(guid) as issueType));
+  }
+
+  /** The map as a frozen plain object by guid, made once. */
+  toRecord(): IssueRecord {
+    if (!this.derived.record) {
+      const record: Record<string, issueType> = {};
+      for (const guid of this.keys()) record[guid] = this.get(guid) as issueType;
+      this.derived.record = Object.freeze(record);
+    }
+    return this.derived.record;
+  }
+
+  toJSON(): IssueRecord {
+    return this.toRecord();
+  }
+
+  /**
+   * A new map: this one with the changes laid over it. Kept guids keep their place, new ones
+   * come last in the order of the changes. A change that changes nothing gives the map itself.
+   */
+  withChanges(changes: IssueChanges): IssueMap {
+    if (changes.size === 0) return this;
+    const buckets = this.buckets.slice() as Map<string, issueType>[];
+    const copied = new Set<number>();
+    const gone = new Set<string>();
+    const added: string[] = [];
+    let size = this.size;
+    let changed = false;
+    // The device-only guids follow the changes: one that went leaves, a new one comes last.
+    let local = this.derived.localGuids;
+    const localGone = new Set<string>();
+    const localAdded: string[] = [];
+    changes.forEach((issue, guid) => {
+      const index = hashOf(guid) & (buckets.length - 1);
+      const had = buckets[index].has(guid);
+      const was = buckets[index].get(guid);
+      if (issue === undefined ? !had : had && was === issue) return;
+      const wasLocal = had && isLocalIssue(was as issueType);
+      const isLocal = issue !== undefined && isLocalIssue(issue);
+      if (wasLocal && !isLocal) localGone.add(guid);
+      else if (isLocal && !wasLocal) {
+        // A stored issue that becomes device-only takes its place among the others: worked out
+        // again when asked.
+        if (had) local = undefined;
+        else localAdded.push(guid);
+      }
+      if (!copied.has(index)) {
+        buckets[index] = new Map(buckets[index]);
+        copied.add(index);
+      }
+      changed = true;
+      if (issue === undefined) {
+        buckets[index].delete(guid);
+        gone.add(guid);
+        size -= 1;
+      } else {
+        buckets[index].set(guid, issue);
+        if (!had) {
+          added.push(guid);
+          size += 1;
+        }
+      }
+    });
+    if (!changed) return this;
+    const order =
+      gone.size === 0 && added.length === 0 ? this.order : changedOrder(this.order, gone, added);
+    const origin = { from: new WeakRef<IssueMap>(this), guids: [...changes.keys()] };
+    if (local && (localGone.size > 0 || localAdded.length > 0)) {
+      const kept = localGone.size > 0 ? local.filter(guid => !localGone.has(guid)) : local;
+      local = inObjectOrder([...kept, ...localAdded]);
+    }
+    if (buckets.length * BUCKET_SIZE * 4 < size) {
+      // Grown well past what its buckets were sized for: filed again (rarely, as sizes double).
+      const count = bucketCountFor(size);
+      const refiled = Array.from({ length: count }, () => new Map<string, issueType>());
+      for (const bucket of buckets)
+        bucket.forEach((issue, guid) => refiled[hashOf(guid) & (count - 1)].set(guid, issue));
+      return new IssueMap(refiled, order, size, local, origin);
+    }
+    return new IssueMap(buckets, order, size, local, origin);
+  }
+
+  /**
+   * The guids that may differ between `before` and this map when this one was made from it by
+   * `withChanges`; undefined when that is not known (then every guid must be compared).
+   */
+  changedSince(before: IssueMap): readonly string[] | undefined {
+    if (before === this) return [];
+    return this.origin?.from.deref() === before ? this.origin.guids : undefined;
+  }
+
+  /** The guids of the device-only issues in the map's order. */
+  localGuids(): readonly string[] {
+    return (this.derived.localGuids ??= this.keys().filter(guid =>
+      isLocalIssue(this.get(guid) as issueType),
+    ));
+  }
+}
+
+/** The stored issues as a map: a plain object by guid is filed, a map comes back as it is. */
+export function toIssueMap(issues: IssueRecord | IssueMap | undefined | null): IssueMap {
+  return issues ? IssueMap.from(issues) : IssueMap.EMPTY;
+}
+
+/** The map with the changes laid over it (see `IssueMap.withChanges`). */
+export function withIssueChanges(map: IssueMap, changes: IssueChanges): IssueMap {
+  return map.withChanges(changes);
+}
+
+/** The guids that may differ between two maps (see `IssueMap.changedSince`). */
 export function changedIssueGuids(
   before: IssueMap,
   after: IssueMap,
 ): readonly string[] | undefined {
-  if (before === after) return [];
-  const origin = origins.get(after);
-  return origin?.from === before ? origin.guids : undefined;
+  return after.changedSince(before);
 }
 
-/** The guids of the device-only issues in the map's order, kept by the map object. */
+/** The guids of the device-only issues in the map's order, kept by the map. */
 export function localIssueGuids(map: IssueMap): readonly string[] {
-  const known = localGuidsOfMap.get(map);
-  if (known) return known;
-  const guids = derivedLocalGuids(map) ?? keysOf(map).filter(guid => isLocalIssue(map[guid]));
-  localGuidsOfMap.set(map, guids);
-  return guids;
-}
-
-/**
- * The device-only guids of a map made from a map whose list is known: an issue that stays
- * device-only keeps its place, one that went leaves, a new one comes last. An issue already
- * stored that becomes device-only would need its place among the others: then undefined.
- */
-function derivedLocalGuids(map: IssueMap): readonly string[] | undefined {
-  const origin = origins.get(map);
-  if (!origin) return undefined;
-  // The map it came from is walked once (then kept), unless it came from another one itself.
-  const before =
-    localGuidsOfMap.get(origin.from) ??
-    (origins.has(origin.from) ? undefined : localIssueGuids(origin.from));
-  if (!before) return undefined;
-  const gone = new Set<string>();
-  const added: string[] = [];
-  for (const guid of origin.guids) {
-    const was = Object.prototype.hasOwnProperty.call(origin.from, guid)
-      ? origin.from[guid]
-      : undefined;
-    const is = Object.prototype.hasOwnProperty.call(map, guid) ? map[guid] : undefined;
-    const wasLocal = Boolean(was && isLocalIssue(was));
-    const isLocal = Boolean(is && isLocalIssue(is));
-    if (wasLocal && !isLocal) gone.add(guid);
-    else if (!wasLocal && isLocal) {
-      if (was) return undefined;
-      added.push(guid);
-    }
-  }
-  if (gone.size === 0 && added.length === 0) return before;
-  return [...before.filter(guid => !gone.has(guid)), ...added];
+  return map.localGuids();
 }
 
 /** The device-only issues of the map, in its order. */
 export function localIssuesOf(map: IssueMap): issueType[] {
-  return localIssueGuids(map).map(guid => map[guid]);
+  return map.localGuids().map(guid => map.get(guid) as issueType);
 }

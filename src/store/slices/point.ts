@@ -80,7 +80,7 @@ export function buildPoints(issues: readonly issueType[]): Record<string, mapPoi
 
 const selectLocatedFilteredIssues = createSelector(
   [
-    IssueSelectors.selectIssues,
+    IssueSelectors.selectIssueList,
     IssueBoardSelectors.selectStatuses,
     IssueFilterSelectors.selectFilters,
     IssueBoardSelectors.selectIssueBoardId,
@@ -88,7 +88,7 @@ const selectLocatedFilteredIssues = createSelector(
   ],
   (issues, allStatuses, filters, issueBoardId, user) =>
     filterIssues(
-      Object.values(issues).filter(issue => (issue.prelvox_points?.length ?? 0) > 0),
+      issues.filter(issue => (issue.prelvox_points?.length ?? 0) > 0),
       {
         allStatuses,
         filters,

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../api/json';
+import { IssueMap } from '../../records';
 
 /** A restored state, keyed by slice name, as the migration steps see it. */
 export type RestoredState = Record<string, unknown> & {
@@ -28,6 +29,8 @@ export const startAfresh: Step = () => ({});
  */
 export function record(value: unknown, what: string): Fields {
   if (value === undefined || value === null) return {};
+  // A member the record did not hold comes from the store, whose issues are a map.
+  if (value instanceof IssueMap) return value.toRecord();
   if (!isRecord(value)) throw new Error(`Unexpected ${what} in a stored record`);
   return value;
 }

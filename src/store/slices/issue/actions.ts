@@ -8,6 +8,8 @@ import type {
   IssueThumbnail,
   pointType,
   viewpointOptionsType,
+  IssueMap,
+  IssueRecord,
 } from '../../records';
 import { createActions, fields } from '../../reducerKit';
 import { Slice } from '../../sliceNames';
@@ -52,7 +54,7 @@ const { Creators, Types } = createActions(Slice.ISSUE, {
   getIssuesFailure: null,
   getPointIssuesSuccess: fields<[issues: fetchedIssueType[]]>()('issues'),
   updateIssues: fields<[issues: fetchedIssueType[]]>()('issues'),
-  setIssues: fields<[issues: Record<string, issueType>]>()('issues'),
+  setIssues: fields<[issues: IssueRecord | IssueMap]>()('issues'),
   setSearchText: fields<[searchText: string]>()('searchText'),
   setNewIssue: fields<[newIssue: issueType]>()('newIssue'),
   updateNewIssue: fields<[newIssue: Partial<issueType>]>()('newIssue'),

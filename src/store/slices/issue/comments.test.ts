@@ -1,5 +1,6 @@
 import type { RootState } from '..';
 import { makeRootState } from '../../../../test/rootState';
+import { storedIssueOf } from '../../../../test/storedIssues';
 import { createEmptyIssue, type commentType, type issueType } from '../../records';
 import { IssueActions, reducer, type IssueState } from '.';
 
@@ -137,16 +138,16 @@ describe('the comment lifecycle', () => {
     ],
   ])('%s', (_name, actions, comments, count, marks, pending) => {
     const issue = run(base(), ...actions);
-    expect(issue.issues[G].comments).toEqual(comments);
-    expect(issue.issues[G].prelvox_comments_size).toBe(count);
-    expect(issue.issues[G].unsync.comments).toEqual(marks);
+    expect(storedIssueOf(issue, G).comments).toEqual(comments);
+    expect(storedIssueOf(issue, G).prelvox_comments_size).toBe(count);
+    expect(storedIssueOf(issue, G).unsync.comments).toEqual(marks);
     expect(issue.commentsPendingList).toEqual(pending);
   });
 
   test('a successful add is sorted among the server comments', () => {
     const root = stateWith({ comments: [existing, local('n1'), local('n2')] });
     const issue = run(root, IssueActions.addCommentSuccess(G, server('n2')));
-    expect(issue.issues[G].comments.map(c => c.guid)).toEqual(['c1', 'n2', 'n1']);
+    expect(storedIssueOf(issue, G).comments.map(c => c.guid)).toEqual(['c1', 'n2', 'n1']);
   });
 
   test('an edit kept offline survives a later fetch of an older server copy', () => {
@@ -160,10 +161,10 @@ describe('the comment lifecycle', () => {
         [],
       ),
     );
-    expect(issue.issues[G].comments).toEqual([
+    expect(storedIssueOf(issue, G).comments).toEqual([
       { ...edit, modified_date: '2024-06-01T08:30:00.000+0000' },
     ]);
-    expect(issue.issues[G].unsync.comments).toEqual(['c1']);
+    expect(storedIssueOf(issue, G).unsync.comments).toEqual(['c1']);
     expect(issue.getCommentsFetching).toBe(false);
   });
 
@@ -174,8 +175,8 @@ describe('the comment lifecycle', () => {
       IssueActions.deleteCommentFallback(G, 'c1'),
       IssueActions.getCommentsSuccess(G, [existing], []),
     );
-    expect(issue.issues[G].comments).toEqual([]);
-    expect(issue.issues[G].unsync.comments).toEqual(['c1']);
+    expect(storedIssueOf(issue, G).comments).toEqual([]);
+    expect(storedIssueOf(issue, G).unsync.comments).toEqual(['c1']);
   });
 });
 
@@ -190,7 +191,7 @@ describe('resending from the outbox', () => {
     ['with an empty comments list in unsync too', { comments: [], unsync: { comments: [] } }, 1],
   ])('%s, and the guid is pending either way', (_name, fields, count) => {
     const issue = run(stateWith(fields), IssueActions.addCommentsStart(G, B, [local('n1')]));
-    expect(issue.issues[G].comments).toHaveLength(count);
+    expect(storedIssueOf(issue, G).comments).toHaveLength(count);
     expect(issue.commentsPendingList).toEqual(['n1']);
   });
 });
@@ -207,7 +208,7 @@ describe('images, thumbnails and viewpoint options', () => {
         { viewpointGuid: 'V2', imagePath: 'ISSUES/V2.jpg' },
       ]),
     );
-    expect(issue.issues[G].thumbnails).toEqual([
+    expect(storedIssueOf(issue, G).thumbnails).toEqual([
       { viewpointGuid: 'V0' },
       { viewpointGuid: 'V2', imagePath: 'ISSUES/V2.jpg' },
       { viewpointGuid: 'V2', imagePath: 'ISSUES/V2.jpg' },
@@ -222,7 +223,7 @@ describe('images, thumbnails and viewpoint options', () => {
         imagePath: 'ISSUES/t.jpg',
       }),
     );
-    expect(issue.issues[G].thumbnails).toEqual([
+    expect(storedIssueOf(issue, G).thumbnails).toEqual([
       { viewpointGuid: 'V1' },
       { viewpointGuid: 'V3', imagePath: 'ISSUES/t.jpg' },
     ]);
@@ -239,9 +240,9 @@ describe('images, thumbnails and viewpoint options', () => {
       }),
       IssueActions.getCommentImageSuccess(G, { viewpoint_guid: 'V1', imagePath: 'ISSUES/V1.jpg' }),
     );
-    expect(issue.issues[G].comments[0].imagePath).toBe('ISSUES/V1.jpg');
-    expect(issue.issues[G].comments[1].imagePath).toBeUndefined();
-    expect(issue.issues[G].orphanViewpointComments).toEqual([
+    expect(storedIssueOf(issue, G).comments[0].imagePath).toBe('ISSUES/V1.jpg');
+    expect(storedIssueOf(issue, G).comments[1].imagePath).toBeUndefined();
+    expect(storedIssueOf(issue, G).orphanViewpointComments).toEqual([
       { viewpoint_guid: 'V1', imagePath: 'ISSUES/V1.jpg' },
       { viewpoint_guid: 'V9' },
     ]);
@@ -257,7 +258,7 @@ describe('images, thumbnails and viewpoint options', () => {
       stateWith({ comments: [comments[0], withCamera] }, { getViewpointOptionsFetching: true }),
       IssueActions.getViewpointOptionsSuccess(G, 'V1', options),
     );
-    expect(issue.issues[G].comments.map(c => c.viewpoint)).toEqual([
+    expect(storedIssueOf(issue, G).comments.map(c => c.viewpoint)).toEqual([
       { options },
       { guid: 'V1', clipping_planes: [], options },
     ]);
@@ -306,10 +307,14 @@ describe('document references', () => {
     const root = stateWith({ prelvox_document_references: [{ guid: 'r0', libraryItemId: 'old' }] });
     const started = run(
       root,
-      IssueActions.updateDocumentsStart({ ...root.issue.issues[G], guid: G }, docs),
+      IssueActions.updateDocumentsStart({ ...storedIssueOf(root, G), guid: G }, docs),
     );
-    expect(started.issues[G].prelvox_document_references).toEqual([{}, {}, {}]);
-    expect(started.issues[G].documents.map(d => d.name)).toEqual(['Plan A', 'Plan B', 'Plan C']);
+    expect(storedIssueOf(started, G).prelvox_document_references).toEqual([{}, {}, {}]);
+    expect(storedIssueOf(started, G).documents.map(d => d.name)).toEqual([
+      'Plan A',
+      'Plan B',
+      'Plan C',
+    ]);
     expect(started.documentIssuesPendingList).toEqual([G]);
 
     const references = [{ guid: 'r1', libraryItemId: 'a' }];
@@ -317,15 +322,19 @@ describe('document references', () => {
       { ...root, issue: started },
       IssueActions.updateDocumentsComplete(G, references, [docs[0]]),
     );
-    expect(completed.issues[G].prelvox_document_references).toEqual(references);
-    expect(completed.issues[G].documents).toEqual([docs[0]]);
+    expect(storedIssueOf(completed, G).prelvox_document_references).toEqual(references);
+    expect(storedIssueOf(completed, G).documents).toEqual([docs[0]]);
     expect(completed.documentIssuesPendingList).toEqual([]);
   });
 
   test('getDocumentsComplete stores the documents by name and ends the fetch', () => {
     const root = stateWith({}, { getDocumentsFetching: true });
     const issue = run(root, IssueActions.getDocumentsComplete(G, docs));
-    expect(issue.issues[G].documents.map(d => d.name)).toEqual(['Plan A', 'Plan B', 'Plan C']);
+    expect(storedIssueOf(issue, G).documents.map(d => d.name)).toEqual([
+      'Plan A',
+      'Plan B',
+      'Plan C',
+    ]);
     expect(issue.getDocumentsFetching).toBe(false);
   });
 });

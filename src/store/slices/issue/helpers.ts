@@ -2,10 +2,10 @@ import { createDraft, finishDraft, freeze, isDraft, original, type Draft } from 
 import type { RootState } from '..';
 import {
   compareByName,
-  getOwn,
-  withIssueChanges,
-  type documentType,
   type IssueMap,
+  toIssueMap,
+  type documentType,
+  type IssueRecord,
   type issueType,
 } from '../../records';
 import type { Handler, HandlersOf } from '../../reducerKit';
@@ -20,8 +20,8 @@ export type IssueHandlers = HandlersOf<IssueState, typeof Creators, RootState>;
  * through the functions below; the changes are laid over the map once, when the handler ends.
  */
 interface IssueEdits {
-  /** The map as the action found it. */
-  start: IssueMap;
+  /** The member as the action found it. */
+  start: unknown;
   /** The map the pending changes go over: the start, or one a handler put in its place. */
   from: IssueMap;
   /** Working copies of single issues, with the issue each started from. */
@@ -36,9 +36,11 @@ const editsOfDraft = new WeakMap<object, IssueEdits>();
 function editsOf(draft: Draft<IssueState>): IssueEdits {
   let edits = editsOfDraft.get(draft);
   if (!edits) {
-    const issues = draft.issues as unknown as IssueMap;
-    const from = isDraft(issues) ? (original(issues) as IssueMap) : issues;
-    edits = { start: from, from, drafts: new Map(), changes: new Map(), replaced: false };
+    // A plain object by guid (as a test may set) is taken as the map it stands for.
+    const issues: unknown = draft.issues;
+    const start = isDraft(issues) ? original(issues) : issues;
+    const from = toIssueMap(start as IssueRecord | IssueMap | undefined);
+    edits = { start, from, drafts: new Map(), changes: new Map(), replaced: false };
     editsOfDraft.set(draft, edits);
   }
   return edits;
@@ -49,7 +51,7 @@ export function currentIssue(draft: Draft<IssueState>, guid: string): issueType 
   const edits = editsOf(draft);
   const open = edits.drafts.get(guid);
   if (open) return open.base;
-  return edits.changes.has(guid) ? edits.changes.get(guid) : getOwn(edits.from, guid);
+  return edits.changes.has(guid) ? edits.changes.get(guid) : edits.from.get(guid);
 }
 
 /** The stored issue as a working copy, or undefined when it is gone (an outcome may outlive its issue). */
@@ -74,13 +76,13 @@ export function putIssue(draft: Draft<IssueState>, guid: string, issue: issueTyp
 export function removeIssue(draft: Draft<IssueState>, guid: string): void {
   const edits = editsOf(draft);
   edits.drafts.delete(guid);
-  if (edits.changes.has(guid) || getOwn(edits.from, guid)) edits.changes.set(guid, undefined);
+  if (edits.changes.has(guid) || edits.from.has(guid)) edits.changes.set(guid, undefined);
 }
 
 /** Puts a whole map in place of the stored one. */
-export function replaceIssues(draft: Draft<IssueState>, issues: Record<string, issueType>): void {
+export function replaceIssues(draft: Draft<IssueState>, issues: IssueRecord | IssueMap): void {
   const edits = editsOf(draft);
-  edits.from = issues;
+  edits.from = toIssueMap(issues);
   edits.drafts.clear();
   edits.changes.clear();
   edits.replaced = true;
@@ -94,9 +96,9 @@ function settleEdits(edits: IssueEdits): IssueMap {
   }
   edits.drafts.clear();
   // What is already frozen is not walked again.
-  if (edits.replaced) freeze(edits.from, true);
+  if (edits.replaced) for (const issue of edits.from.values()) freeze(issue, true);
   for (const issue of edits.changes.values()) if (issue) freeze(issue, true);
-  edits.from = withIssueChanges(edits.from, edits.changes);
+  edits.from = edits.from.withChanges(edits.changes);
   edits.changes.clear();
   return edits.from;
 }
@@ -112,7 +114,7 @@ function finishIssueEdits(draft: Draft<IssueState>): void {
   if (!edits) return;
   editsOfDraft.delete(draft);
   const next = settleEdits(edits);
-  if (next !== edits.start) draft.issues = next as Draft<Record<string, issueType>>;
+  if (next !== edits.start) draft.issues = next;
 }
 
 /** The handler, followed by the one write of what it changed in the issue map. */

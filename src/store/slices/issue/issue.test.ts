@@ -1,9 +1,11 @@
 import type { RootState } from '..';
-import { makeRootState } from '../../../../test/rootState';
+import { makeRootState, type RootStateOverrides } from '../../../../test/rootState';
+import { storedIssueOf, storedIssuesOf } from '../../../../test/storedIssues';
 import {
   createDefaultFilters,
   createEmptyIssue,
   isIssueValid,
+  toIssueMap,
   type fetchedIssueType,
   type issueType,
 } from '../../records';
@@ -32,7 +34,7 @@ const fetched = (guid: string, fields: Partial<fetchedIssueType> = {}): fetchedI
 });
 
 /** A root state on board B whose filter shows open issues only. */
-function rootWith(issue: Partial<IssueState>): RootState {
+function rootWith(issue: RootStateOverrides['issue']): RootState {
   const filters = createDefaultFilters();
   filters.status.allOpen = { isEnabled: true, children: [{ isEnabled: true, name: 'Open' }] };
   return makeRootState({
@@ -66,9 +68,9 @@ describe('the issues list', () => {
       IssueActions.getIssuesSuccess([fetched('a'), fetched('local-open'), fetched('b')], 0, true),
     );
     expect(state.issuesList).toEqual(['local-open', 'a', 'b']);
-    expect(state.issues['local-open']).toBe(localOpen);
-    expect(state.issues.a).toEqual({ ...createEmptyIssue(), ...fetched('a') });
-    expect(state.issues['server-old']).toBe(serverOld);
+    expect(storedIssueOf(state, 'local-open')).toBe(localOpen);
+    expect(storedIssueOf(state, 'a')).toEqual({ ...createEmptyIssue(), ...fetched('a') });
+    expect(storedIssueOf(state, 'server-old')).toBe(serverOld);
     expect(state).toMatchObject({ canLoadMore: true, getIssuesFetching: false, issuesPage: 0 });
   });
 
@@ -133,7 +135,7 @@ describe('the issues list', () => {
       IssueActions.getIssueSuccess(fetched('a'), [fetched('r')]),
     );
     expect(IssueSelectors.selectIsIssueOutdated({ issue: fresh })('a')).toBe(false);
-    expect(Object.keys(fresh.issues)).toEqual(['a', 'r']);
+    expect(Object.keys(storedIssuesOf(fresh))).toEqual(['a', 'r']);
     expect(fresh.getIssueFetching).toBe(false);
   });
 });
@@ -153,7 +155,7 @@ describe('uploading a new issue', () => {
     ['a resend from the outbox', { guid: 'n', comments: ['c'] }, { guid: 'n', comments: ['c'] }],
   ])('addIssueRequest of %s stores it marked as unsent', (_label, unsync, expected) => {
     const state = run(rootWith({}), IssueActions.addIssueRequest(issue('n', { unsync })));
-    expect(state.issues.n.unsync).toEqual(expected);
+    expect(storedIssueOf(state, 'n').unsync).toEqual(expected);
   });
 
   test.each<[string, { type: string }, issueType['unsync'], string[]]>([
@@ -177,7 +179,7 @@ describe('uploading a new issue', () => {
       }),
       action,
     );
-    expect(state.issues.n.unsync).toEqual(unsync);
+    expect(storedIssueOf(state, 'n').unsync).toEqual(unsync);
     expect(state.issuesPendingList).toEqual(pending);
   });
 
@@ -189,9 +191,9 @@ describe('uploading a new issue', () => {
       }),
       IssueActions.addIssueFallback({ guid: 'n', topic_status: null }),
     );
-    expect(state.issues.n.unsync).toEqual({ guid: 'n' });
-    expect(state.issues.n.topic_status).toBeNull();
-    expect(isIssueValid(state.issues.n)).toBe(false);
+    expect(storedIssueOf(state, 'n').unsync).toEqual({ guid: 'n' });
+    expect(storedIssueOf(state, 'n').topic_status).toBeNull();
+    expect(isIssueValid(storedIssueOf(state, 'n'))).toBe(false);
     expect(state.issuesPendingList).toEqual([]);
   });
 
@@ -207,7 +209,7 @@ describe('uploading a new issue', () => {
         prelvox_issue_number: 8,
       }),
     );
-    expect(state.issues.n).toEqual({
+    expect(storedIssueOf(state, 'n')).toEqual({
       ...createEmptyIssue(),
       guid: 'n',
       title: 'Server',
@@ -229,7 +231,7 @@ describe('edits and points', () => {
       rootWith({ issues: { a: stored } }),
       IssueActions.updateIssue('a', { documents: docs }),
     );
-    expect(state.issues.a).toEqual({ ...stored, documents: [docs[1], docs[0]] });
+    expect(storedIssueOf(state, 'a')).toEqual({ ...stored, documents: [docs[1], docs[0]] });
   });
 
   test('updateNewIssue writes the given fields over the issue being composed', () => {
@@ -299,7 +301,7 @@ describe('edits and points', () => {
       rootWith({ issues: { a: issue('a', { prelvox_points: [point] }) } }),
       ...actions,
     );
-    expect(state.issues.a).toMatchObject(expected);
+    expect(storedIssueOf(state, 'a')).toMatchObject(expected);
     expect(state.pointIssuesPendingList).toEqual(pending);
   });
 
@@ -343,7 +345,7 @@ describe('outcomes for an issue that is no longer stored', () => {
       }),
       action,
     );
-    expect(state.issues).toEqual({});
+    expect(storedIssuesOf(state)).toEqual({});
     expect(state).toMatchObject(expected);
   });
 });
@@ -353,10 +355,10 @@ describe('selectors and creators', () => {
     const state = {
       issue: {
         ...initialState,
-        issues: {
+        issues: toIssueMap({
           a: issue('a', { prelvox_issue_number: 4 }),
           b: issue('b', { prelvox_issue_number: 4 }),
-        },
+        }),
       },
     };
     expect(IssueSelectors.selectIssueByIssueNumber(state)(4)?.guid).toBe('a');

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { getOwn, isIssueUnsynced, type issueType } from '../../records';
+import { getOwn, isIssueUnsynced, type IssueRecord, type issueType } from '../../records';
 import type { IssueState } from './state';
 
 type WithIssue = { issue: IssueState };
@@ -9,7 +9,18 @@ const field =
   (state: WithIssue): IssueState[K] =>
     state.issue[key];
 
-const selectIssues = field('issues');
+/** The stored issues as the map the slice keeps (see `IssueMap`). */
+const selectIssueMap = field('issues');
+
+/** The stored issues in the map's order; one array per map. */
+const selectIssueList = (state: WithIssue): readonly issueType[] => state.issue.issues.values();
+
+/**
+ * The stored issues as a plain object by guid, one per map: for readers that want the whole
+ * record. Made when first asked (a walk of every issue); a reader of a few issues or of all of
+ * them in order takes `selectIssue`, `selectIssueMap` or `selectIssueList`.
+ */
+const selectIssues = (state: WithIssue): IssueRecord => state.issue.issues.toRecord();
 
 export const IssueSelectors = {
   selectCanLoadMore: field('canLoadMore'),
@@ -27,17 +38,19 @@ export const IssueSelectors = {
         getOwn(guids, guid) === true,
   ),
   selectIssue: createSelector(
-    [selectIssues],
+    [selectIssueMap],
     issues =>
       (guid: string): issueType | undefined =>
-        getOwn(issues, guid),
+        issues.get(guid),
   ),
   selectIssueByIssueNumber: createSelector(
-    [selectIssues],
+    [selectIssueList],
     issues =>
       (issueNumber: number): issueType | undefined =>
-        Object.values(issues).find(issue => issue.prelvox_issue_number === issueNumber),
+        issues.find(issue => issue.prelvox_issue_number === issueNumber),
   ),
+  selectIssueList,
+  selectIssueMap,
   selectIssues,
   selectIssuesList: field('issuesList'),
   selectIssuesPage: field('issuesPage'),
@@ -49,7 +62,7 @@ export const IssueSelectors = {
   selectUpdatePointsFetching: field('updatePointsFetching'),
   /** How many stored issues hold work the server has not had yet (what the outbox would send). */
   selectUnsyncedIssueCount: createSelector(
-    [selectIssues],
-    issues => Object.values(issues).filter(isIssueUnsynced).length,
+    [selectIssueList],
+    issues => issues.filter(isIssueUnsynced).length,
   ),
 };

@@ -1,4 +1,4 @@
-import { createEmptyIssue, type issueType } from '../../records';
+import { createEmptyIssue, IssueMap, type issueType } from '../../records';
 
 export interface IssueState {
   canLoadMore: boolean;
@@ -13,7 +13,11 @@ export interface IssueState {
   getViewpointOptionsFetching: boolean;
   /** Issues whose last fetch fell back to the stored copy. */
   issueFallbackGuids: Record<string, true>;
-  issues: Record<string, issueType>;
+  /**
+   * The stored issues by guid. Read them through the selectors: `IssueSelectors.selectIssue`,
+   * `selectIssueMap`, `selectIssueList`, or `selectIssues` for the whole map as a plain object.
+   */
+  issues: IssueMap;
   /** The issues list in display order, no guid twice. */
   issuesList: string[];
   /** The last page asked for; -1 before the first request and after a failed one. */
@@ -38,7 +42,7 @@ export const initialState: IssueState = {
   getIssuesFetching: false,
   getViewpointOptionsFetching: false,
   issueFallbackGuids: {},
-  issues: {},
+  issues: IssueMap.EMPTY,
   issuesList: [],
   issuesPage: -1,
   issuesPendingList: [],
