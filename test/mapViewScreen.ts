@@ -29,6 +29,17 @@ export const MODELS: modelType[] = [1, 2, 3].map(n => ({
   revisionVersion: 1,
 }));
 
+/** How an issue point names model `n`: its id and revision. */
+export const modelRef = (n: number) => ({ modelRef: `m${n}`, revisionRef: revisionOf(n) });
+
+/** The storeys the 2D page reports for model 1: the ground floor and a first floor 3 m up. */
+export const STOREYS = {
+  m1: [
+    { id: 'm1-L0', name: 'Ground', elevation: 0 },
+    { id: 'm1-L1', name: 'First', elevation: 3 },
+  ],
+};
+
 export interface MapViewScreenSetup extends IssueHarnessSetup {
   /** The project's models in the store (all three when left out). */
   models?: modelType[];

@@ -20,8 +20,18 @@ function record(name: string, ...args: string[]) {
   fileSystemCalls.push({ name, args });
 }
 
-/** Faults the tests plan: each file write takes the first flag, and fails when it is true. */
-export const fileSystemFaults = { writes: [] as boolean[] };
+/**
+ * Faults the tests plan: each file write takes the first flag, and fails when it is true; and the
+ * first gate, when one is planned, and waits for it before it writes (or fails).
+ */
+export const fileSystemFaults = { writes: [] as boolean[], gates: [] as Promise<unknown>[] };
+
+/** Plans a gate for the next file write; the write goes on once `open` is called. */
+export function holdNextWrite(): { open(): void } {
+  let open = () => undefined as void;
+  fileSystemFaults.gates.push(new Promise<void>(resolve => (open = resolve)));
+  return { open: () => open() };
+}
 
 export const fileSystem = {
   dirs,
@@ -56,7 +66,10 @@ export const fileSystem = {
     fs.promises.readFile(target, encoding),
   writeFile: async (target: string, data: string, encoding: BufferEncoding = 'utf8') => {
     record('writeFile', target);
-    if (fileSystemFaults.writes.shift()) throw new Error(`Failed to write '${target}'`);
+    const fails = fileSystemFaults.writes.shift();
+    const gate = fileSystemFaults.gates.shift();
+    if (gate) await gate;
+    if (fails) throw new Error(`Failed to write '${target}'`);
     await fs.promises.writeFile(target, data, encoding);
   },
 };

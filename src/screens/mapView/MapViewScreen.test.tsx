@@ -6,10 +6,12 @@ import {
   load2d,
   load3d,
   MODELS,
+  modelRef,
   mountedPage,
   page,
   renderMapViewScreen,
   revisionOf,
+  STOREYS,
   type MapViewScreenBench,
   type MapViewScreenSetup,
 } from '../../../test/mapViewScreen';
@@ -29,13 +31,6 @@ import { Viewer2dView } from './viewers/Viewer2d';
 import { Viewer3dView } from './viewers/Viewer3d';
 
 const [M1, M2] = MODELS;
-const modelRef = (n: number) => ({ modelRef: `m${n}`, revisionRef: revisionOf(n) });
-const STOREYS = {
-  m1: [
-    { id: 'm1-L0', name: 'Ground', elevation: 0 },
-    { id: 'm1-L1', name: 'First', elevation: 3 },
-  ],
-};
 const issuePoint = (id: string, z: number | undefined, fields: Partial<pointType> = {}) =>
   ({
     id,

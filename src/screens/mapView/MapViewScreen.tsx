@@ -15,6 +15,7 @@ import type { BottomSheetRef } from '../../components/BottomSheet';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { saveDataUriToFile } from '../../files/images';
 import type { MapViewStackParamList } from '../../navigation/routeParams';
 import { AnalyticsLogger } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
@@ -23,6 +24,7 @@ import {
   AnalyticsPrefix,
   Navigator,
   Route,
+  StorageSystem,
   TabBar,
   type TabBarValue,
 } from '../../services/enumerations';
@@ -32,7 +34,11 @@ import {
   type GeometricQueryTypeName,
   type MapViewModeName,
 } from '../../services/mapViewConstants';
-import { debounceNavigation } from '../../services/navigationHelpers';
+import {
+  debounceNavigation,
+  setTabBarVisibility,
+  type ScreenNavigation,
+} from '../../services/navigationHelpers';
 import type { pointType, vectorType, viewpointType } from '../../store/records/issue';
 import type { Storey2d, vector2Type } from '../../store/records/model';
 import type { RootState } from '../../store/slices';
@@ -41,11 +47,14 @@ import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { ModelActions, ModelSelectors } from '../../store/slices/model';
 import { PointSelectors, type mapPointType } from '../../store/slices/point';
 import { isPointOnStorey } from '../../store/storeys';
+import { pushData, type ScreenDataImage } from '../issues/screenData';
+import { navigateAtActionEnd } from './actionEndNavigation';
+import { buildGeometricQuery, typedQueryOf, type MapViewQuery } from './geometricQueries';
 import { GeometricQueryActionSheet } from './GeometricQueryActionSheet';
 import { GeometricQueryTypeActionSheet } from './GeometricQueryTypeActionSheet';
 import { MapViewActionBar } from './MapViewActionBar';
 import { MapViewHint } from './MapViewHint';
-import type { MapViewMessage } from './mapViewMessage';
+import type { MapViewMessage, MapViewNavigationOptions } from './mapViewMessage';
 import { subscribeMapViewScreenRef, type MapViewScreenInstance } from './mapViewNavigationGuard';
 import { MapViewNoModels } from './MapViewNoModels';
 import {
@@ -59,6 +68,7 @@ import { NewIssuePopover } from './NewIssuePopover';
 import { ObjectPopover } from './ObjectPopover';
 import { PointPopover } from './PointPopover';
 import { SkyBackground } from './SkyBackground';
+import { chooseSnapshots } from './snapshotChoice';
 import { SplitView, type SplitViewRef } from './SplitView';
 import { Viewer2dToolbar } from './Viewer2dToolbar';
 import { Viewer3dToolbar } from './Viewer3dToolbar';
@@ -68,8 +78,7 @@ import { Viewer2d, type NewPoint, type PlanArea } from './viewers/Viewer2d';
 import { Viewer3d } from './viewers/Viewer3d';
 import type { ViewerTerminateEvent, ViewerWebViewHandle } from './viewers/ViewerWebView';
 
-/** An area drawn on the plan in the query mode; once its height is chosen, also its type. */
-export type MapViewQuery = PlanArea & { type?: GeometricQueryTypeName };
+export type { MapViewQuery };
 
 /** The 3D object the user tapped. */
 export interface SelectedObject {
@@ -145,6 +154,11 @@ type StateChange = Partial<MapViewScreenState>;
 
 const NO_LAYOUT: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
 
+/** How long a page may take to answer for its snapshot (its file written) before it is lost. */
+export const SNAPSHOT_TIMEOUT_MS = 10_000;
+
+type SnapshotViewer = '2d' | '3d';
+
 /** A message's point or viewpoint that is no record counts as absent, reported by a fixed text. */
 function readMessageRecord<T extends object>(value: unknown, name: string): T | null {
   if (value === null || value === undefined) return null;
@@ -165,7 +179,7 @@ export class MapViewScreenComponent
   // Plain fields: changing one draws nothing; what is drawn changes with state or the store.
   mode: MapViewModeName | string = MapViewMode.REGULAR;
   tabBar: TabBarValue = TabBar.REGULAR;
-  actionEndNavigationOptions: MapViewMessage['navigationOptions'] | null = null;
+  actionEndNavigationOptions: MapViewNavigationOptions | null = null;
   hasActionPending = false;
   shouldCreateSnapshot3dOnly = false;
   isCreatingSnapshot2d = false;
@@ -185,6 +199,18 @@ export class MapViewScreenComponent
   readonly geometricQueryTypeActionSheetRef = createRef<BottomSheetRef>();
   /** The route message last handled, so that it is handled once while its removal is pending. */
   private handledMessage: MapViewMessage | null = null;
+  /** Per page: the snapshot asked of it gives up when this timer fires. */
+  private readonly snapshotTimers: Record<SnapshotViewer, ReturnType<typeof setTimeout> | null> = {
+    '2d': null,
+    '3d': null,
+  };
+  /** Per page: the number of the latest snapshot asked of it; a write for an older one is dropped. */
+  private readonly snapshotRequests: Record<SnapshotViewer, number> = { '2d': 0, '3d': 0 };
+  /** The images pushed since the snapshots were asked for. */
+  private snapshotImageCount = 0;
+  /** The area each typed query was built from, so that a query never grows on itself. */
+  private readonly queryAreas = new WeakMap<MapViewQuery, PlanArea | null>();
+  private isUnmounted = false;
 
   constructor(props: MapViewScreenProps) {
     super(props);
@@ -242,6 +268,12 @@ export class MapViewScreenComponent
     this.applyChange(change);
   }
 
+  override componentWillUnmount(): void {
+    this.isUnmounted = true;
+    this.clearSnapshotTimer('2d');
+    this.clearSnapshotTimer('3d');
+  }
+
   private applyChange(change: StateChange): void {
     if (Object.keys(change).length > 0) this.setState(change as MapViewScreenState);
   }
@@ -253,6 +285,11 @@ export class MapViewScreenComponent
     this.handledMessage = message;
     this.mode = message.mode;
     if (message.mode === MapViewMode.REGULAR) this.onRegularMessage(message, change);
+    else if (
+      message.mode === MapViewMode.SET_POINT ||
+      message.mode === MapViewMode.CREATE_VIEWPOINT
+    )
+      this.onActionModeStart(message, change);
     this.props.navigation.setParams({ message: undefined });
   }
 
@@ -353,23 +390,317 @@ export class MapViewScreenComponent
     return decorateViewer3dPoint(point, this.state.selectedObject?.modelId, this.pointSelection);
   }
 
-  // The action modes' handlers: the modes come with the next part of the map view.
-  readonly onActionConfirmPress = (): void => undefined;
-  readonly onActionCancelPress = (): void => undefined;
-  readonly onSetPointModeStart = (): void => undefined;
-  readonly onCreateViewpointModeStart = (): void => undefined;
-  readonly onGeometricQueryPress = (): void => undefined;
-  readonly onGeometricQueryStart = (): void => undefined;
-  readonly onGeometricQueryInteractionModePress = (): void => undefined;
-  readonly onGeometricQueryTypeSelect = (_type: GeometricQueryTypeName): void => undefined;
-  readonly onGeometricQueryRemove = (): void => undefined;
-  readonly onNewIssue2dPress = (): void => undefined;
-  readonly onNewIssue3dPress = (): void => undefined;
-  readonly onViewer2dSnapshotCreate = (_image: string | null): void => undefined;
+  private get navigationHelpersTarget(): ScreenNavigation {
+    return this.props.navigation as unknown as ScreenNavigation;
+  }
+
+  /** Hides the tab bar and shows the action bar instead, or the other way round. */
+  private showActionBar(isShown: boolean): void {
+    setTabBarVisibility(this.navigationHelpersTarget, !isShown);
+    this.tabBar = isShown ? TabBar.ACTION_BAR : TabBar.REGULAR;
+  }
+
+  /** A placing message arrived ("setPoint" or "createViewpoint"); `mode` has taken its mode. */
+  private onActionModeStart(message: MapViewMessage, change: StateChange): void {
+    const isSetPoint = message.mode === MapViewMode.SET_POINT;
+    const point = readMessageRecord<pointType>(message.point, 'point');
+    this.showActionBar(true);
+    this.configure2dFromPoint(point, change);
+    this.clearPopoverPositions();
+    this.injectScript2d('resetNewLocation');
+    change.is2dVisible = true;
+    change.is3dVisible = !isSetPoint;
+    change.newIssuePoint = null;
+    change.newPoint = isSetPoint ? (point ?? {}) : null;
+    const pointId = point?.id;
+    change.points =
+      pointId === undefined
+        ? this.props.points
+        : this.props.points.filter(marker => marker.id !== pointId);
+    change.selectedPoint = isSetPoint ? null : point;
+    this.actionEndNavigationOptions = message.navigationOptions ?? null;
+  }
+
+  private clearPopoverPositions(): void {
+    this.viewer2dPointPopoverPosition = null;
+    this.viewer2dNewIssuePopoverPosition = null;
+    this.viewer3dObjectPopoverPosition = null;
+  }
+
+  /** The check button of the action bar; the 3D new-issue shortcut. */
+  readonly onActionConfirmPress = (): void => {
+    if (this.hasActionPending) return;
+    this.hasActionPending = true;
+    const props = this.props;
+    switch (this.mode) {
+      case MapViewMode.CREATE_QUERY:
+        this.hasActionPending = false;
+        if (props.isViewer2dLoading || !props.selectedStorey) this.onActionFinish();
+        else this.geometricQueryTypeActionSheetRef.current?.present();
+        break;
+      case MapViewMode.CREATE_VIEWPOINT:
+        this.createSnapshots();
+        break;
+      case MapViewMode.SET_POINT: {
+        const point = this.decorateViewer2dPoint(this.state.newPoint as PlanPoint | null);
+        pushData(point ? { points: [point] } : {});
+        this.onActionFinish();
+        break;
+      }
+      default:
+        this.hasActionPending = false;
+    }
+  };
+
+  /** The cross button of the action bar: the mode ends without a result. */
+  readonly onActionCancelPress = (): void => {
+    if (this.hasActionPending) return;
+    this.hasActionPending = true;
+    if (this.mode !== MapViewMode.CREATE_QUERY) pushData({});
+    this.onActionFinish();
+  };
+
+  /** Asks each viewer that shows enough of itself for its snapshot; with none, ends the mode. */
+  private createSnapshots(): void {
+    const props = this.props;
+    const { take2d, take3d } = chooseSnapshots({
+      hasModels: props.models.length > 0,
+      view2dRatio: this.splitViewRef.current?.getView2dRatio() ?? 0,
+      isModelOnly: this.shouldCreateSnapshot3dOnly,
+      is2dVisible: this.state.is2dVisible,
+      is3dVisible: this.state.is3dVisible,
+      hasStorey: props.selectedStorey != null,
+      has3dModels: props.selectedModels3d.length > 0,
+      isViewer2dLoading: props.isViewer2dLoading,
+      isViewer3dLoading: props.isViewer3dLoading,
+    });
+    this.snapshotImageCount = 0;
+    if (take2d) this.requestSnapshot('2d');
+    if (take3d) this.requestSnapshot('3d');
+    if (!take2d && !take3d) {
+      pushData({});
+      this.onActionFinish();
+    }
+  }
+
+  private isCreatingSnapshot(viewer: SnapshotViewer): boolean {
+    return viewer === '2d' ? this.isCreatingSnapshot2d : this.isCreatingSnapshot3d;
+  }
+
+  private setIsCreatingSnapshot(viewer: SnapshotViewer, isCreating: boolean): void {
+    if (viewer === '2d') this.isCreatingSnapshot2d = isCreating;
+    else this.isCreatingSnapshot3d = isCreating;
+  }
+
+  private setIsViewerLoading(viewer: SnapshotViewer, isLoading: boolean): void {
+    if (viewer === '2d') this.props.setIsViewer2dLoading(isLoading);
+    else this.props.setIsViewer3dLoading(isLoading);
+  }
+
+  private clearSnapshotTimer(viewer: SnapshotViewer): void {
+    const timer = this.snapshotTimers[viewer];
+    if (timer !== null) clearTimeout(timer);
+    this.snapshotTimers[viewer] = null;
+  }
+
+  /** Covers the viewer, asks its page for a snapshot and gives the page a time to answer. */
+  private requestSnapshot(viewer: SnapshotViewer): void {
+    this.setIsViewerLoading(viewer, true);
+    this.setIsCreatingSnapshot(viewer, true);
+    this.snapshotRequests[viewer] += 1;
+    if (viewer === '2d') this.injectScript2d('getSnapshot');
+    else this.injectScript3d('getSnapshot');
+    this.clearSnapshotTimer(viewer);
+    this.snapshotTimers[viewer] = setTimeout(
+      () => this.onSnapshotLost(viewer, 'the page did not answer in time'),
+      SNAPSHOT_TIMEOUT_MS,
+    );
+  }
+
+  readonly onViewer2dSnapshotCreate = (image: string | null): void => {
+    this.storeSnapshot('2d', image, imagePath => ({ imagePath }));
+  };
+
   readonly onViewer3dSnapshotCreate = (
-    _image: string | null,
-    _viewpoint: viewpointType | null,
-  ): void => undefined;
+    image: string | null,
+    viewpoint: viewpointType | null,
+  ): void => {
+    // The models shown as the snapshot arrives, whatever changes while its file is written.
+    const models = this.props.selectedModels3d.map(model => ({
+      modelRef: model.id,
+      revisionRef: model.revisionId,
+    }));
+    this.storeSnapshot('3d', image, imagePath =>
+      viewpoint
+        ? { imagePath, viewpoint: { ...viewpoint, prelvox_models: models } }
+        : { imagePath },
+    );
+  };
+
+  /**
+   * Writes the snapshot of a page as a file into the issues storage and pushes its image entry;
+   * the mode ends once no snapshot is awaited any more. A snapshot nobody waits for is dropped.
+   */
+  private storeSnapshot(
+    viewer: SnapshotViewer,
+    image: string | null,
+    entryOf: (imagePath: string) => ScreenDataImage,
+  ): void {
+    if (!this.isCreatingSnapshot(viewer)) return;
+    if (image === null) {
+      this.onSnapshotLost(viewer, 'the page could not capture it');
+      return;
+    }
+    const request = this.snapshotRequests[viewer];
+    const isAwaited = () =>
+      !this.isUnmounted &&
+      this.isCreatingSnapshot(viewer) &&
+      this.snapshotRequests[viewer] === request;
+    saveDataUriToFile(image, StorageSystem.ISSUES).then(
+      imagePath => {
+        if (!isAwaited()) return;
+        this.clearSnapshotTimer(viewer);
+        this.setIsViewerLoading(viewer, false);
+        pushData({ image: entryOf(imagePath) });
+        this.snapshotImageCount += 1;
+        this.setIsCreatingSnapshot(viewer, false);
+        this.onSnapshotSettled();
+      },
+      () => {
+        if (isAwaited()) this.onSnapshotLost(viewer, 'its file could not be written');
+      },
+    );
+  }
+
+  /**
+   * A snapshot that will not come: its page ended, could not capture, its file failed, or the
+   * page did not answer in time. The viewer is uncovered, the user told (unless the page's own
+   * end told them already), and the mode ends as after a stored snapshot.
+   */
+  private onSnapshotLost(viewer: SnapshotViewer, reason: string, isErrorShown = false): void {
+    if (!this.isCreatingSnapshot(viewer)) return;
+    this.clearSnapshotTimer(viewer);
+    this.snapshotRequests[viewer] += 1;
+    this.setIsCreatingSnapshot(viewer, false);
+    this.setIsViewerLoading(viewer, false);
+    if (!isErrorShown) this.showViewerError();
+    logError(`The ${viewer.toUpperCase()} snapshot was lost: ${reason}`);
+    this.onSnapshotSettled();
+  }
+
+  /** Once no snapshot is awaited: {} when none was pushed, then the end of the mode. */
+  private onSnapshotSettled(): void {
+    if (this.isCreatingSnapshot2d || this.isCreatingSnapshot3d) return;
+    if (this.snapshotImageCount === 0) pushData({});
+    this.onActionFinish();
+  }
+
+  /** The end of every mode: back to the regular screen, then where the mode's options lead. */
+  readonly onActionFinish = (): void => {
+    this.mode = MapViewMode.REGULAR;
+    this.showActionBar(false);
+    this.shouldCreateSnapshot3dOnly = false;
+    this.clearPopoverPositions();
+    this.injectScript2d('resetNewLocation');
+    this.setState({
+      is2dVisible: true,
+      is3dVisible: true,
+      isDrawingModeEnabled: false,
+      newIssuePoint: null,
+      newPoint: null,
+      selectedObject: null,
+      selectedPoint: null,
+      points: this.props.points,
+    });
+    const options = this.actionEndNavigationOptions;
+    if (options) {
+      navigateAtActionEnd(
+        this.props.navigation as unknown as NavigationProp<ParamListBase>,
+        options,
+      );
+    }
+    this.actionEndNavigationOptions = null;
+    this.hasActionPending = false;
+  };
+
+  /** The 2D toolbar's query button. */
+  readonly onGeometricQueryPress = (): void => {
+    this.geometricQueryActionSheetRef.current?.present();
+  };
+
+  /** "Draw a 2D area": the plan alone, in drawing mode, with the action bar. */
+  readonly onGeometricQueryStart = (): void => {
+    if (this.mode !== MapViewMode.REGULAR) return;
+    this.mode = MapViewMode.CREATE_QUERY;
+    this.showActionBar(true);
+    this.setState({ is2dVisible: true, is3dVisible: false, isDrawingModeEnabled: true });
+  };
+
+  /** The 2D toolbar's move button: drawing an area or moving the plan; the area stays. */
+  readonly onGeometricQueryInteractionModePress = (): void => {
+    this.setState(state => ({ isDrawingModeEnabled: !state.isDrawingModeEnabled }));
+  };
+
+  /** The area a new query is built from: the one drawn last, also under a typed query. */
+  private get heldArea(): PlanArea | null {
+    const query = this.state.geometricQuery;
+    if (!query) return null;
+    return typedQueryOf(query) ? (this.queryAreas.get(query) ?? null) : (query as PlanArea);
+  }
+
+  /** The query's height was chosen: a new 3D viewer loads the models with the section. */
+  readonly onGeometricQueryTypeSelect = (type: GeometricQueryTypeName): void => {
+    const props = this.props;
+    const storey = props.selectedStorey;
+    if (this.mode !== MapViewMode.CREATE_QUERY || !storey) return;
+    const area = this.heldArea;
+    const query = buildGeometricQuery(
+      type,
+      area,
+      storey.elevation,
+      props.nextStorey ? props.nextStorey.elevation : null,
+    );
+    if (query) this.queryAreas.set(query, area);
+    this.setState({ geometricQuery: query, is3dVisible: true }, () => {
+      this.viewer3dKey = uuidv4();
+      if (this.props.selectedModels3d.length === 0) {
+        this.props.setSelectedModels3d(this.props.selectedStoreyModels);
+      }
+      this.recenter();
+      this.onActionFinish();
+    });
+  };
+
+  /** The 3D reset sheet removed the query: the 3D selection goes with it. */
+  readonly onGeometricQueryRemove = (): void => {
+    this.props.setSelectedModels3d([]);
+    this.setState({ geometricQuery: null });
+  };
+
+  /** "New topic" on a tapped plan place: the issues list starts a topic located there. */
+  readonly onNewIssue2dPress = (): void => {
+    debounceNavigation(() => {
+      if (this.mode !== MapViewMode.REGULAR) return;
+      const point = this.decorateViewer2dPoint(this.state.newIssuePoint);
+      pushData(point ? { points: [point] } : {});
+      this.actionEndNavigationOptions = { route: Route.ISSUES };
+      this.onActionFinish();
+    });
+  };
+
+  /** "New topic" on a selected 3D object: its place and a snapshot of the model go along. */
+  readonly onNewIssue3dPress = (): void => {
+    debounceNavigation(() => {
+      if (this.mode !== MapViewMode.REGULAR) return;
+      const point = this.decorateViewer3dPoint(this.state.selectedObject?.point ?? null);
+      pushData(point ? { points: [point] } : {});
+      this.mode = MapViewMode.CREATE_VIEWPOINT;
+      this.shouldCreateSnapshot3dOnly = true;
+      this.actionEndNavigationOptions = { route: Route.ISSUES };
+      this.injectScript2d('resetNewLocation');
+      this.onActionConfirmPress();
+    });
+  };
 
   // 2D viewer callbacks
 
@@ -468,6 +799,7 @@ export class MapViewScreenComponent
     props.setSelectedModels2d([]);
     props.setSelectedStorey(null);
     this.onWebViewTerminate(event, AnalyticsPrefix.API_2D);
+    this.onSnapshotLost('2d', 'the page ended', true);
   };
 
   // 3D viewer callbacks
@@ -509,18 +841,23 @@ export class MapViewScreenComponent
     props.setIsViewer3dLoading(false);
     props.setSelectedModels3d([]);
     this.onWebViewTerminate(event, AnalyticsPrefix.API_3D);
+    this.onSnapshotLost('3d', 'the page ended', true);
   };
 
   private onWebViewTerminate(event: ViewerTerminateEvent | undefined, prefix: string): void {
-    if (this.props.appState === 'active') {
-      this.props.setError(
-        createError(
-          Localization.t('error.webview.title'),
-          Localization.t('error.webview.description'),
-        ),
-      );
-    }
+    this.showViewerError();
     if (event) AnalyticsLogger.logAnalyticsApiMethod(AnalyticsEvent.TERMINATE, prefix);
+  }
+
+  /** "Viewer error", while the app is in use. */
+  private showViewerError(): void {
+    if (this.props.appState !== 'active') return;
+    this.props.setError(
+      createError(
+        Localization.t('error.webview.title'),
+        Localization.t('error.webview.description'),
+      ),
+    );
   }
 
   // Popover presses
@@ -544,8 +881,7 @@ export class MapViewScreenComponent
 
   /** The typed query both 3D children receive: none while the drawn area has no height yet. */
   private get typedQuery(): geometricQueryType | null {
-    const query = this.state.geometricQuery;
-    return query?.type ? (query as geometricQueryType) : null;
+    return typedQueryOf(this.state.geometricQuery);
   }
 
   private renderPane2d() {
