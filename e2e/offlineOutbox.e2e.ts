@@ -1,6 +1,12 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
-import { card, openIssuesBoard, pauseBetweenTaps, waitUntil } from './support/issues';
+import {
+  card,
+  openIssuesBoard,
+  pauseBetweenTaps,
+  submitQuickSheetOffline,
+  waitUntil,
+} from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { openDemoProject } from './support/signIn';
 
@@ -26,13 +32,7 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
   const title = page.getByRole('textbox', { name: en.addTitle });
   await title.fill(TITLE);
-  await page.getByRole('button', { name: en.submit, exact: true }).last().click();
-  await title.waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name: `${TITLE}, ${en.offline}` })
-    .first()
-    .waitFor();
-  await outboxButton.first().waitFor();
+  await submitQuickSheetOffline(page, TITLE);
   await scenario.shot('offline card and outbox icon');
   expect(platform.data.topics.some(topic => topic.title === TITLE)).toBe(false);
 

@@ -53,6 +53,20 @@ export async function searchTopics(page: Page, text: string): Promise<Locator> {
   return field;
 }
 
+/**
+ * Submits the quick sheet while the server is out of reach: the sheet closes, the topic's card
+ * carries the offline mark and the header shows the outbox button.
+ */
+export async function submitQuickSheetOffline(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: en.submit, exact: true }).last().click();
+  await page.getByRole('textbox', { name: en.addTitle }).waitFor({ state: 'detached' });
+  await page
+    .getByRole('button', { name: `${title}, ${en.offline}` })
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: en.outbox, exact: true }).first().waitFor();
+}
+
 /** Lets a fade or a slide end before a screenshot: the app animates on the script thread. */
 export const settle = (page: Page) => page.waitForTimeout(400);
 

@@ -4,6 +4,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { en } from '../../src/translations/en';
 import type { Platform } from '../../test/platform';
 import { DEMO_MODELS, DEMO_PROJECT_NAME } from '../../test/platform/demo';
+import { card, pauseBetweenTaps, settle, waitUntil } from './issues';
 import { STEP_TIMEOUT_MS, type Scenario } from './scenario';
 import { openDemoProject } from './signIn';
 
@@ -173,12 +174,9 @@ export async function dragPin(frame: Frame, x: number, y: number): Promise<void>
   if (!moved) throw new Error('no pin to drag on the plan');
 }
 
-/**
- * In the map view's set-point mode: chooses the architecture model's ground floor for the plan and
- * waits for the pin being placed, which the plan puts in the middle of its view.
- */
-export async function placeTheNewPin(page: Page): Promise<Frame> {
-  const plan = await showGroundFloor(page);
+/** Waits for the pin being placed on the plan (the set-point mode's draggable marker). */
+export async function waitForNewPin(page: Page): Promise<Frame> {
+  const plan = await viewerFrame(page, '2d');
   await waitForState<{ markers: Record<string, unknown> }>(
     plan,
     shown => 'new-id' in shown.markers,
@@ -186,10 +184,41 @@ export async function placeTheNewPin(page: Page): Promise<Frame> {
   return plan;
 }
 
+/**
+ * In the map view's set-point mode: chooses the architecture model's ground floor for the plan and
+ * waits for the pin being placed, which the plan puts in the middle of its view.
+ */
+export async function placeTheNewPin(page: Page): Promise<Frame> {
+  await showGroundFloor(page);
+  return waitForNewPin(page);
+}
+
 /** The first location point of the stand-in's topic titled `title`. */
-export function topicPoint(platform: Platform, title: string): Record<string, unknown> | undefined {
+function topicPoint(platform: Platform, title: string): Record<string, unknown> | undefined {
   const topic = platform.data.topics.find(entry => entry.title === title);
   const points = (topic as { prelvox_points?: Record<string, unknown>[] } | undefined)
     ?.prelvox_points;
   return points?.[0];
+}
+
+/**
+ * Opens the topic titled `title` from its card once the stand-in holds it, waits until its field
+ * list says it has a location, and gives the location point the stand-in received.
+ */
+export async function openLocatedTopic(
+  scenario: Scenario,
+  title: string,
+): Promise<Record<string, unknown>> {
+  const { page, platform } = scenario;
+  await waitUntil(
+    () => platform.data.topics.some(topic => topic.title === title),
+    'the topic on the stand-in',
+  );
+  await pauseBetweenTaps(page);
+  await card(page, title).click();
+  await page.getByRole('button', { name: `${en.location}, ${en.hasLocation}` }).waitFor();
+  await settle(page);
+  const point = topicPoint(platform, title);
+  if (!point) throw new Error(`the topic ${title} went out without a location`);
+  return point;
 }
