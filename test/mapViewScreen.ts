@@ -1,6 +1,6 @@
 /* The map view screen on a real store against the platform stand-in, inside the app's map view
    stack in a small bottom-tab navigator, with its two viewers driven through the web-view fake. */
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { rootSaga } from '../src/sagas/rootSaga';
 import type { MapViewMessage } from '../src/screens/mapView/mapViewMessage';
@@ -8,6 +8,7 @@ import { navigateToMapView } from '../src/screens/mapView/mapViewMessage';
 import { viewer2dScript } from '../src/screens/mapView/viewers/viewer2dPage';
 import { viewer3dScript } from '../src/screens/mapView/viewers/viewer3dPage';
 import { Navigator, Route } from '../src/services/enumerations';
+import type { AppStore } from '../src/store/createAppStore';
 import type { modelType } from '../src/store/records/model';
 import { ModelActions } from '../src/store/slices/model';
 import { PointActions } from '../src/store/slices/point';
@@ -82,6 +83,56 @@ export function load3d(driver: ViewerDriver): void {
   driver.fire('MODELS_LOADED');
 }
 
+/** What the pages post for a snapshot: a plan image, a model image and the model's scene. */
+export const SNAPSHOT = {
+  jpeg: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
+  png: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk',
+  scene: {
+    clippingPlanes: [],
+    hidden: [],
+    selection: [],
+    visible: [],
+    viewpoint: {
+      aspectRatio: 1,
+      direction: { x: 0, y: 1, z: 0 },
+      fov: 60,
+      location: { x: 1, y: 2, z: 3 },
+      type: 'perspective',
+      up: { x: 0, y: 0, z: 1 },
+    },
+  },
+};
+
+/** Resolves once `check` holds, looking between turns of the event loop (fake timers or not). */
+export async function waitUntil(check: () => boolean): Promise<void> {
+  for (let turn = 0; !check(); turn += 1) {
+    if (turn > 2000) throw new Error('waited in vain');
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  }
+}
+
+const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 380 } } };
+
+/** Model 1 in 2D, its page loaded with its storeys, the storey at `index` chosen, the plan laid out. */
+export function showPlanStorey(store: AppStore, index = 0): ViewerDriver {
+  act(() => void store.dispatch(ModelActions.setSelectedModels2d([MODELS[0]])));
+  const plan = page('2d');
+  load2d(plan, STOREYS);
+  const storey = store.getState().model.storeysList[index];
+  act(() => void store.dispatch(ModelActions.setSelectedStorey(storey)));
+  fireEvent(screen.getByLabelText('2D plan'), 'layout', LAYOUT);
+  return plan;
+}
+
+/** These models in 3D, their page loaded, the model view laid out. */
+export function showModels3d(store: AppStore, models: modelType[] = [MODELS[0]]): ViewerDriver {
+  act(() => void store.dispatch(ModelActions.setSelectedModels3d(models)));
+  const view = page('3d');
+  load3d(view);
+  fireEvent(screen.getByLabelText('3D model'), 'layout', LAYOUT);
+  return view;
+}
+
 export interface MapViewScreenBench {
   harness: SagaHarness;
   view: Awaited<ReturnType<typeof renderMapViewTab>>;
@@ -95,15 +146,19 @@ export interface MapViewScreenBench {
 }
 
 /**
- * A project with three models and the map view tab open on its screen, the app's workers running
- * against the stand-in (which knows the models' revisions, for viewer tokens).
+ * A project with three models on a store whose workers run against the stand-in (which knows the
+ * models' revisions, for viewer tokens) unless told not to, the issue markers made; no web view
+ * mounted yet.
  */
-export async function renderMapViewScreen({
+export async function startMapViewHarness({
   models = MODELS,
-  initialMessage,
   seed = {},
+  hasWorkers = true,
   ...setup
-}: MapViewScreenSetup = {}): Promise<MapViewScreenBench> {
+}: Omit<MapViewScreenSetup, 'initialMessage'> & {
+  /** Whether the app's workers run (fetching tokens, and the issues of the stand-in). */
+  hasWorkers?: boolean;
+} = {}): Promise<SagaHarness> {
   clearWebViews();
   // React Native's test double of the app state has no current state of its own.
   (AppState as { currentState: string }).currentState = 'active';
@@ -121,9 +176,23 @@ export async function renderMapViewScreen({
       ...seed,
     },
   });
-  harness.store.runSaga(rootSaga);
+  if (hasWorkers) harness.store.runSaga(rootSaga);
   harness.store.dispatch(ModelActions.getModelsSuccess(models, models[0]?.id ?? null));
   harness.store.dispatch(PointActions.generatePoints());
+  return harness;
+}
+
+/**
+ * A project with three models and the map view tab open on its screen, the app's workers running
+ * against the stand-in (which knows the models' revisions, for viewer tokens).
+ */
+export async function renderMapViewScreen({
+  models = MODELS,
+  initialMessage,
+  seed = {},
+  ...setup
+}: MapViewScreenSetup = {}): Promise<MapViewScreenBench> {
+  const harness = await startMapViewHarness({ models, seed, ...setup });
 
   const view = await renderMapViewTab({
     store: harness.store,

@@ -5,14 +5,16 @@ import { makeStorageFolders } from '../../../test/commentPictures';
 import { fileSystemCalls, fileSystemFaults, holdNextWrite } from '../../../test/fakes/fileSystem';
 import { storedIssue } from '../../../test/issues';
 import {
-  load2d,
   load3d,
   MODELS,
   modelRef,
   mountedPage,
   page,
   renderMapViewScreen,
-  STOREYS,
+  waitUntil,
+  showModels3d,
+  SNAPSHOT,
+  showPlanStorey,
   type MapViewScreenBench,
   type MapViewScreenSetup,
 } from '../../../test/mapViewScreen';
@@ -33,23 +35,6 @@ import { SplitViewComponent } from './SplitView';
 const [M1, M2] = MODELS;
 const POINT: pointType = { id: 'pt1', x: 1, y: 2, z: 1, models: [modelRef(1)] };
 const ISSUES = [storedIssue(1, { prelvox_points: [POINT] })];
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk';
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
-const SCENE = {
-  clippingPlanes: [],
-  hidden: [],
-  selection: [],
-  visible: [],
-  viewpoint: {
-    aspectRatio: 1,
-    direction: { x: 0, y: 1, z: 0 },
-    fov: 60,
-    location: { x: 1, y: 2, z: 3 },
-    type: 'perspective',
-    up: { x: 0, y: 0, z: 1 },
-  },
-};
-const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 380 } } };
 
 let bench: MapViewScreenBench;
 let subscribe: jest.SpyInstance;
@@ -89,14 +74,6 @@ function takeEntries(): ScreenData[] {
   return entries;
 }
 
-/** Resolves once `check` holds, looking between turns of the event loop (fake timers or not). */
-async function until(check: () => boolean) {
-  for (let turn = 0; !check(); turn += 1) {
-    if (turn > 2000) throw new Error('waited in vain');
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
 const isRegular = () => instance().mode === MapViewMode.REGULAR;
 const isTabBarShown = () => screen.queryByText('Dashboard') !== null;
 const actionButton = (name: 'Done' | 'Cancel') => screen.queryByRole('button', { name });
@@ -105,21 +82,8 @@ const press = async (name: string) => {
   await settleSheets();
 };
 
-async function showStorey(index = 0): Promise<ViewerDriver> {
-  bench.dispatch(ModelActions.setSelectedModels2d([M1]));
-  const plan = page('2d');
-  load2d(plan, STOREYS);
-  bench.dispatch(ModelActions.setSelectedStorey(model().storeysList[index]));
-  fireEvent(screen.getByLabelText('2D plan'), 'layout', LAYOUT);
-  return plan;
-}
-
-async function show3d(models = [M1]): Promise<ViewerDriver> {
-  bench.dispatch(ModelActions.setSelectedModels3d(models));
-  const view = page('3d');
-  load3d(view);
-  return view;
-}
+const showStorey = (index = 0) => showPlanStorey(bench.harness.store, index);
+const show3d = (models = [M1]) => showModels3d(bench.harness.store, models);
 
 const snapshotMessage = (point: pointType | null = POINT): MapViewMessage => ({
   mode: MapViewMode.CREATE_VIEWPOINT,
@@ -159,9 +123,9 @@ describe('snapshots for a topic', () => {
     expect(model().isViewer2dLoading).toBe(pages.includes('2d'));
     expect(model().isViewer3dLoading).toBe(pages.includes('3d'));
     expect(screen.getAllByRole('progressbar')).toHaveLength(pages.length);
-    if (pages.includes('3d')) view.fire('SNAPSHOT', { image: PNG, scene: SCENE });
-    if (pages.includes('2d')) plan.fire('SNAPSHOT', { image: JPEG });
-    await until(isRegular);
+    if (pages.includes('3d')) view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene });
+    if (pages.includes('2d')) plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
+    await waitUntil(isRegular);
     const entries = takeEntries();
     expect(entries).toHaveLength(pages.length);
     expect(entries.every(entry => entry.image?.imagePath.match(/^ISSUES\//))).toBe(true);
@@ -173,17 +137,17 @@ describe('snapshots for a topic', () => {
     const { plan, view } = await askSnapshots(0.5);
     const planWrite = holdNextWrite();
     const modelWrite = holdNextWrite();
-    plan.fire('SNAPSHOT', { image: JPEG });
-    view.fire('SNAPSHOT', { image: PNG, scene: SCENE });
+    plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
+    view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene });
     // The selection changes while the files are being written.
     bench.dispatch(ModelActions.setSelectedModels3d([M2]));
     await act(async () => modelWrite.open());
-    await until(() => hasData());
+    await waitUntil(() => hasData());
     expect(isRegular()).toBe(false);
     expect(model().isViewer3dLoading).toBe(false);
     expect(model().isViewer2dLoading).toBe(true);
     await act(async () => planWrite.open());
-    await until(isRegular);
+    await waitUntil(isRegular);
     const [first, second] = takeEntries();
     expect(first.image).toEqual({
       imagePath,
@@ -475,7 +439,7 @@ describe('lost snapshots', () => {
       "the plan's file cannot be written",
       plan => {
         fileSystemFaults.writes = [true];
-        plan.fire('SNAPSHOT', { image: JPEG });
+        plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
       },
       false,
     ],
@@ -486,10 +450,10 @@ describe('lost snapshots', () => {
     async (_, lose, isPageGone) => {
       const logged = jest.spyOn(crashReporter, 'logError');
       const { plan, view } = await askSnapshots(0.5);
-      view.fire('SNAPSHOT', { image: PNG, scene: SCENE });
-      await until(() => hasData());
+      view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene });
+      await waitUntil(() => hasData());
       await lose(plan);
-      await until(isRegular);
+      await waitUntil(isRegular);
       expect(takeEntries()).toEqual([{ image: { imagePath, viewpoint: expect.anything() } }]);
       expect(error()).toEqual(expect.objectContaining({ title: 'Viewer error' }));
       expect(jest.mocked(bench.harness.store.dispatch)).toBeDefined();
@@ -502,7 +466,7 @@ describe('lost snapshots', () => {
       if (!isPageGone) expect(screen.queryByRole('progressbar')).toBeNull();
       // A late answer finds nobody waiting.
       const written = writes();
-      plan.fire('SNAPSHOT', { image: JPEG });
+      plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
       await settle();
       expect(writes()).toBe(written);
       expect(hasData()).toBe(false);
@@ -517,7 +481,7 @@ describe('lost snapshots', () => {
       if (current && errors.at(-1) !== current) errors.push(current);
     });
     act(() => void plan.webView.fireTerminate('ios'));
-    await until(isRegular);
+    await waitUntil(isRegular);
     unsubscribe();
     expect(errors).toHaveLength(1);
     expect(takeEntries()).toEqual([{}]);
@@ -535,16 +499,16 @@ describe('lost snapshots', () => {
     expect(model().isViewer2dLoading).toBe(false);
     expect(isTabBarShown()).toBe(true);
     const written = writes();
-    plan.fire('SNAPSHOT', { image: JPEG });
-    await until(() => true);
+    plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
+    await waitUntil(() => true);
     expect(writes()).toBe(written);
     expect(hasData()).toBe(false);
   });
 
   test('a stored snapshot stops its timer', async () => {
     const { plan } = await askSnapshots(0.8, true);
-    plan.fire('SNAPSHOT', { image: JPEG });
-    await until(isRegular);
+    plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
+    await waitUntil(isRegular);
     takeEntries();
     act(() => void jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS));
     expect(error()).toBeNull();
