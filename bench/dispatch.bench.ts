@@ -7,6 +7,7 @@ import type { RootState } from '../src/store/slices';
 import { AppActions } from '../src/store/slices/app';
 import { IssueActions } from '../src/store/slices/issue';
 import { ProjectActions } from '../src/store/slices/project';
+import { analyticsFake } from '../test/fakes/firebaseAnalytics';
 import { makeAppStore, whenRestored } from '../test/store';
 import { makeIssues } from './fixture';
 import { compare, printRows, ratioRow } from './measure';
@@ -33,9 +34,12 @@ test('the fixed cost of one dispatch through the whole store', async () => {
       target.dispatch(AppActions.setHasServiceForeground(flag) as never);
     }
   };
+  // The stand-in of the analytics service records every call it gets; the service itself keeps
+  // nothing in the app's memory, so the records are let go between rounds.
+  const forgetCalls = () => analyticsFake.reset();
   ratioRow(
     `${BATCH} dispatches of an app setting, full store / bare store`,
-    await compare({ step: setting(store) }, { step: setting(bare) }),
+    await compare({ prepare: forgetCalls, step: setting(store) }, { step: setting(bare) }),
     1.5,
   );
   const unknown = (target: { dispatch: (action: never) => unknown }) => () => {
@@ -43,7 +47,7 @@ test('the fixed cost of one dispatch through the whole store', async () => {
   };
   ratioRow(
     `${BATCH} dispatches of an action nobody handles, full store / bare store`,
-    await compare({ step: unknown(store) }, { step: unknown(bare) }),
+    await compare({ prepare: forgetCalls, step: unknown(store) }, { step: unknown(bare) }),
     1.5,
   );
   SagaRunner.stopSaga();

@@ -23,7 +23,13 @@ export function setShortEventNames(table: ReadonlyMap<string, string>): void {
 /* Every text's event, worked out once for the short-name table in use (one per action type). */
 const preparedEvents = new Map<
   string,
-  { name: string; problems: readonly string[]; table: ReadonlyMap<string, string> }
+  {
+    name: string;
+    problems: readonly string[];
+    table: ReadonlyMap<string, string>;
+    /** The call that logs the event (made once, not per event). */
+    send: () => unknown;
+  }
 >();
 /** Texts are action types and viewer calls, a few hundred at most; the cache never grows past this. */
 const MAX_PREPARED_EVENTS = 2000;
@@ -34,14 +40,24 @@ const MAX_PREPARED_EVENTS = 2000;
  * name is used anyway.
  */
 export function prepareEvent(text: string): string {
+  return preparedEvent(text).name;
+}
+
+function preparedEvent(text: string) {
   let event = preparedEvents.get(text);
   if (!event || event.table !== shortEventNames) {
-    event = { ...eventOf(text), table: shortEventNames };
+    const { name, problems } = eventOf(text);
+    event = {
+      name,
+      problems,
+      table: shortEventNames,
+      send: () => FirebaseAnalytics.logEvent(name),
+    };
     if (preparedEvents.size >= MAX_PREPARED_EVENTS) preparedEvents.clear();
     preparedEvents.set(text, event);
   }
   for (const problem of event.problems) logError(problem);
-  return event.name;
+  return event;
 }
 
 function eventOf(text: string): { name: string; problems: string[] } {
@@ -65,15 +81,14 @@ function guarded(call: () => Promise<unknown> | unknown): void {
   if (!AppConfig.analytics.isEnabled) return;
   try {
     const result = call();
-    if (result instanceof Promise) result.catch(logError);
+    if (result instanceof Promise) result.then(undefined, logError);
   } catch (error) {
     logError(error);
   }
 }
 
 function logEvent(text: string): void {
-  const name = prepareEvent(text);
-  guarded(() => FirebaseAnalytics.logEvent(name));
+  guarded(preparedEvent(text).send);
 }
 
 export const AnalyticsLogger = Object.freeze({

@@ -1,4 +1,10 @@
-import { createEmptyIssue, type issueType } from '../records';
+import {
+  createEmptyIssue,
+  toIssueMap,
+  withIssueChanges,
+  type IssueMap,
+  type issueType,
+} from '../records';
 import { mapsOfRecords as maps, persistedFields } from './config';
 import { createRecordEncoder } from './recordText';
 
@@ -106,6 +112,26 @@ describe('the record text built from kept pieces', () => {
     change(issues);
     const view = projectView(issues);
     expect(encoder.encode(view)).toBe(writtenBefore(view));
+  });
+
+  test('with the issues as the store holds them, the text is that of the plain object, also after edits', () => {
+    const encoder = createRecordEncoder(fields, maps, jest.fn());
+    const held = toIssueMap(fixture);
+    const asHeld = (map: IssueMap) => ({
+      ...projectView(fixture),
+      issue: { issues: map, page: 3 },
+    });
+    const asPlain = (map: IssueMap) => projectView({ ...map.toRecord() });
+    expect(encoder.encode(asHeld(held))).toBe(writtenBefore(asPlain(held)));
+    const edited = withIssueChanges(
+      held,
+      new Map([
+        ['guid-1', { ...issue(1), title: 'Neu: Türschließer "lose"' }],
+        ['guid-2', undefined],
+        ['5', { ...issue(5), guid: '5' }],
+      ]),
+    );
+    expect(encoder.encode(asHeld(edited))).toBe(writtenBefore(asPlain(edited)));
   });
 
   test('after one edit only the edited issue is encoded again', () => {

@@ -1,11 +1,12 @@
 /**
  * The stored issues of a project by guid, as one immutable map whose versions share what did
  * not change. A project keeps ten thousand issues; a page of fifty or one edit must cost what it
- * touches, not a copy of every guid. The issues are filed in buckets by a hash of the guid: a
- * change copies the buckets it touches and the list of buckets (references only), and keeps the list of
- * guids in their order unless a guid came or went. Each map made from another remembers (weakly)
- * the map it came from and the guids that changed, so that the readers that compare two maps
- * (the outbox marks, the device-only issues) look at those only.
+ * touches, not a copy of every guid. The issues are filed in buckets of about eight by a hash of
+ * the guid, the buckets in pages: a change copies the buckets it touches, their pages and the
+ * short list of pages, and keeps the list of guids in their order unless a guid came or went.
+ * Each map made from another remembers (weakly) the map it came from and the guids that
+ * changed, and carries the list of its device-only issues, so that the readers that compare two
+ * maps (the outbox marks) or want those issues look at the changed ones only.
  *
  * Its order is a plain object's: guids that read as array indexes first, ascending, then the
  * others in the order they came in. `toRecord` gives the map as that plain object (made once per
@@ -67,12 +68,49 @@ function hashOf(guid: string): number {
 /** Issues per bucket that a map is filed for: a change copies one short bucket. */
 const BUCKET_SIZE = 8;
 
-/** A power of two, about the size over `BUCKET_SIZE`: a change copies the list of buckets
- * (a plain list of references, quick to copy) and the few buckets it touches. */
+/** A power of two, about the size over `BUCKET_SIZE`. */
 function bucketCountFor(size: number): number {
   let count = MIN_BUCKETS;
   while (count * BUCKET_SIZE < size) count *= 2;
   return count;
+}
+
+/** Buckets per page: a change copies the short list of pages and the pages and buckets it touches. */
+const PAGE_BITS = 6;
+const PAGE_MASK = (1 << PAGE_BITS) - 1;
+
+type Bucket = Map<string, issueType>;
+
+/** The buckets of a map, `count` of them (a power of two) in pages of up to 64. */
+interface Filing {
+  readonly count: number;
+  readonly pages: readonly (readonly ReadonlyMap<string, issueType>[])[];
+}
+
+function emptyFiling(count: number): Filing {
+  const pages: Bucket[][] = [];
+  for (let start = 0; start < count; start += PAGE_MASK + 1)
+    pages.push(Array.from({ length: Math.min(PAGE_MASK + 1, count - start) }, () => new Map()));
+  return { count, pages };
+}
+
+function bucketIndex(filing: Filing, guid: string): number {
+  return hashOf(guid) & (filing.count - 1);
+}
+
+function bucketAt(filing: Filing, index: number): ReadonlyMap<string, issueType> {
+  return filing.pages[index >>> PAGE_BITS][index & PAGE_MASK];
+}
+
+/** A new filing of the same issues into `count` buckets. */
+function refiled(filing: Filing, count: number): Filing {
+  const next = emptyFiling(count);
+  for (const page of filing.pages)
+    for (const bucket of page)
+      bucket.forEach((issue, guid) =>
+        (bucketAt(next, bucketIndex(next, guid)) as Bucket).set(guid, issue),
+      );
+  return next;
 }
 
 function orderOf(guids: readonly string[]): Order {
@@ -127,7 +165,7 @@ function changedOrder(order: Order, gone: ReadonlySet<string>, added: readonly s
 export class IssueMap {
   /** The map without issues. */
   static readonly EMPTY: IssueMap = new IssueMap(
-    Array.from({ length: MIN_BUCKETS }, () => new Map()),
+    emptyFiling(MIN_BUCKETS),
     { pieces: [], indexGuids: 0 },
     0,
     [],
@@ -139,34 +177,33 @@ export class IssueMap {
     if (issues instanceof IssueMap) return issues;
     const guids = Object.keys(issues);
     if (guids.length === 0) return IssueMap.EMPTY;
-    const count = bucketCountFor(guids.length);
-    const buckets = Array.from({ length: count }, () => new Map<string, issueType>());
+    const filing = emptyFiling(bucketCountFor(guids.length));
     const localGuids: string[] = [];
     for (const guid of guids) {
       const issue = issues[guid];
-      buckets[hashOf(guid) & (count - 1)].set(guid, issue);
+      (bucketAt(filing, bucketIndex(filing, guid)) as Bucket).set(guid, issue);
       if (isLocalIssue(issue)) localGuids.push(guid);
     }
     const order = orderOf(guids);
-    return new IssueMap(buckets, order, guids.length, localGuids, undefined);
+    return new IssueMap(filing, order, guids.length, localGuids, undefined);
   }
 
   /** How many issues the map holds. */
   readonly size: number;
-  private readonly buckets: readonly ReadonlyMap<string, issueType>[];
+  private readonly filing: Filing;
   private readonly order: Order;
   /** The map this one was made from (held weakly) and the guids changed on the way. */
   private readonly origin: { from: WeakRef<IssueMap>; guids: readonly string[] } | undefined;
   private readonly derived: Derived = {};
 
   private constructor(
-    buckets: readonly ReadonlyMap<string, issueType>[],
+    filing: Filing,
     order: Order,
     size: number,
     localGuids: readonly string[] | undefined,
     origin: IssueMap['origin'],
   ) {
-    this.buckets = buckets;
+    this.filing = filing;
     this.order = order;
     this.size = size;
     this.derived.localGuids = localGuids;
@@ -175,7 +212,7 @@ export class IssueMap {
   }
 
   private bucketOf(guid: string): ReadonlyMap<string, issueType> {
-    return this.buckets[hashOf(guid) & (this.buckets.length - 1)];
+    return bucketAt(this.filing, bucketIndex(this.filing, guid));
   }
 
   get(guid: string): issueType | undefined {
@@ -216,8 +253,24 @@ export class IssueMap {
    */
   withChanges(changes: IssueChanges): IssueMap {
     if (changes.size === 0) return this;
-    const buckets = this.buckets.slice() as Map<string, issueType>[];
-    const copied = new Set<number>();
+    const { count } = this.filing;
+    const pages = this.filing.pages.slice() as Bucket[][];
+    const copiedPages = new Set<number>();
+    const copied = new Map<number, Bucket>();
+    /** The bucket as this change makes it: the page and the bucket copied once. */
+    const ownBucket = (index: number): Bucket => {
+      let bucket = copied.get(index);
+      if (bucket) return bucket;
+      const page = index >>> PAGE_BITS;
+      if (!copiedPages.has(page)) {
+        pages[page] = pages[page].slice();
+        copiedPages.add(page);
+      }
+      bucket = new Map(pages[page][index & PAGE_MASK]);
+      pages[page][index & PAGE_MASK] = bucket;
+      copied.set(index, bucket);
+      return bucket;
+    };
     const gone = new Set<string>();
     const added: string[] = [];
     let size = this.size;
@@ -227,9 +280,10 @@ export class IssueMap {
     const localGone = new Set<string>();
     const localAdded: string[] = [];
     changes.forEach((issue, guid) => {
-      const index = hashOf(guid) & (buckets.length - 1);
-      const had = buckets[index].has(guid);
-      const was = buckets[index].get(guid);
+      const index = hashOf(guid) & (count - 1);
+      const current = copied.get(index) ?? bucketAt(this.filing, index);
+      const had = current.has(guid);
+      const was = current.get(guid);
       if (issue === undefined ? !had : had && was === issue) return;
       const wasLocal = had && isLocalIssue(was as issueType);
       const isLocal = issue !== undefined && isLocalIssue(issue);
@@ -240,17 +294,14 @@ export class IssueMap {
         if (had) local = undefined;
         else localAdded.push(guid);
       }
-      if (!copied.has(index)) {
-        buckets[index] = new Map(buckets[index]);
-        copied.add(index);
-      }
+      const bucket = ownBucket(index);
       changed = true;
       if (issue === undefined) {
-        buckets[index].delete(guid);
+        bucket.delete(guid);
         gone.add(guid);
         size -= 1;
       } else {
-        buckets[index].set(guid, issue);
+        bucket.set(guid, issue);
         if (!had) {
           added.push(guid);
           size += 1;
@@ -265,15 +316,16 @@ export class IssueMap {
       const kept = localGone.size > 0 ? local.filter(guid => !localGone.has(guid)) : local;
       local = inObjectOrder([...kept, ...localAdded]);
     }
-    if (buckets.length * BUCKET_SIZE * 4 < size) {
-      // Grown well past what its buckets were sized for: filed again (rarely, as sizes double).
-      const count = bucketCountFor(size);
-      const refiled = Array.from({ length: count }, () => new Map<string, issueType>());
-      for (const bucket of buckets)
-        bucket.forEach((issue, guid) => refiled[hashOf(guid) & (count - 1)].set(guid, issue));
-      return new IssueMap(refiled, order, size, local, origin);
-    }
-    return new IssueMap(buckets, order, size, local, origin);
+    const filing: Filing = { count, pages };
+    // Grown well past what its buckets were sized for: filed again (rarely, as sizes double).
+    const grown = count * BUCKET_SIZE * 4 < size;
+    return new IssueMap(
+      grown ? refiled(filing, bucketCountFor(size)) : filing,
+      order,
+      size,
+      local,
+      origin,
+    );
   }
 
   /**
