@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freezeClock } from '../../../test/clock';
 import { makeStorageFolders } from '../../../test/commentPictures';
+import { fileSystemFaults } from '../../../test/fakes/fileSystem';
 import { focusedTab, getCurrentRoute, rootRouteNames, tabStackNames } from '../../../test/frame';
 import { loadBoardDetails } from '../../../test/issueDetails';
 import { BOARD_A, guidOf, PROJECT, storedIssue } from '../../../test/issues';
@@ -18,6 +19,7 @@ import {
 import { settle } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
+import type { ViewerDriver } from '../../../test/viewers/viewerComponents';
 import { dismissAll } from '../../components/bottomSheetRegistry';
 import { Navigator, Route } from '../../services/enumerations';
 import { MapViewMode } from '../../services/mapViewConstants';
@@ -50,6 +52,7 @@ beforeEach(() => {
   jest.spyOn(SplitViewComponent.prototype, 'getView2dRatio').mockReturnValue(0.5);
 });
 afterEach(async () => {
+  fileSystemFaults.writes = [];
   act(() => dismissAll());
   while (hasData()) popData();
   jest.restoreAllMocks();
@@ -215,6 +218,38 @@ test('a topic in the issues tab takes a snapshot of both viewers: its composer s
   expect(images.slice(0, 2)).toEqual(ATTACHED);
   expect(images.slice(2)).toEqual(expect.arrayContaining([PLAN_IMAGE, MODEL_IMAGE]));
   expect(images).toHaveLength(4);
+  expect(hasData()).toBe(false);
+});
+
+test.each<[string, (plan: ViewerDriver) => void]>([
+  ['the plan page ends', plan => act(() => void plan.webView.fireTerminate('android'))],
+  ['the plan page posts no image', plan => plan.fire('SNAPSHOT', { image: null })],
+  [
+    "the plan's file cannot be written",
+    plan => {
+      fileSystemFaults.writes = [true];
+      plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
+    },
+  ],
+])('when %s, the topic gets the model image and the viewer error shows', async (_, lose) => {
+  await start();
+  const { plan, view } = await showBothViewers();
+  ATTACHED.forEach(image => pushData({ image }));
+  await inTab(Navigator.ISSUES, Route.ISSUE, { guid: GUID });
+  await letTransitionsEnd();
+  await press('Snapshot');
+  await letTransitionsEnd();
+  await press('Done');
+  view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene });
+  await waitUntil(() => mapScreen().isCreatingSnapshot3d === false);
+  lose(plan);
+  await waitUntil(() => mapScreen().mode === MapViewMode.REGULAR);
+  await letTransitionsEnd();
+
+  expect(harness.store.getState().app.error).toMatchObject({ title: 'Viewer error' });
+  expect(isTabBarShown()).toBe(true);
+  expect(focusedTab()).toBe(Navigator.ISSUES);
+  expect(composerImages()).toEqual([...ATTACHED, MODEL_IMAGE]);
   expect(hasData()).toBe(false);
 });
 
