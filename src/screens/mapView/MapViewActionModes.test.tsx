@@ -514,4 +514,16 @@ describe('lost snapshots', () => {
     expect(error()).toBeNull();
     expect(hasData()).toBe(false);
   });
+
+  test('a screen that goes while it waits gives nothing up later', async () => {
+    const logged = jest.spyOn(crashReporter, 'logError');
+    await askSnapshots(0.8, true);
+    act(() => screen.unmount());
+    act(() => void jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS));
+    expect(error()).toBeNull();
+    expect(hasData()).toBe(false);
+    expect(logged.mock.calls.filter(([text]) => /snapshot was lost/.test(String(text)))).toEqual(
+      [],
+    );
+  });
 });
