@@ -1,5 +1,12 @@
-import { END, runSaga, stdChannel, type MulticastChannel, type SagaIterator } from 'redux-saga';
-import { call, put, race, take, takeEvery } from 'redux-saga/effects';
+import {
+  END,
+  runSaga,
+  stdChannel,
+  type Channel,
+  type MulticastChannel,
+  type SagaIterator,
+} from 'redux-saga';
+import { actionChannel, call, fork, put, race, take, takeEvery } from 'redux-saga/effects';
 import { makeAppStore } from '../../test/store';
 import type { Action } from './reducerKit';
 import { createSagaChannel } from './sagaChannel';
@@ -19,6 +26,13 @@ describe('the store saga channel', () => {
   test('hands every action to the same takers in the same order as the plain channel', async () => {
     /** Takers of every kind, some waiting again after each action, some once. */
     function* scenario(log: string[]): SagaIterator {
+      const queue: Channel<Action> = yield actionChannel('TEST_A');
+      yield fork(function* queued(): SagaIterator {
+        while (true) {
+          const action: Action = yield take(queue);
+          log.push(`queued A ${action.n}`);
+        }
+      });
       yield takeEvery('TEST_A', (action: Action) => {
         log.push(`every A ${action.n}`);
       });
@@ -49,7 +63,7 @@ describe('the store saga channel', () => {
     };
     const filed = createSagaChannel();
     const expected = await run(stdChannel(), []);
-    expect(expected).toContain('C');
+    expect(expected).toEqual(expect.arrayContaining(['C', 'queued A 1', 'queued A 5']));
     expect(await run(filed, [filed.effectMiddleware as never])).toEqual(expected);
   });
 

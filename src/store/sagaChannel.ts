@@ -30,9 +30,9 @@ const END = { type: END_TYPE };
  * the start of a tree) redux-saga may hold actions back until it is done, and a taker may start
  * waiting for one meanwhile, so then every action goes the plain channel's way.
  *
- * `effectMiddleware` tells the channel which type a take effect waits for and when an effect
- * runs; it belongs last in the saga middleware's effect middlewares. `running` runs the start of
- * a saga tree.
+ * `effectMiddleware` tells the channel which type a take effect (or an action channel) waits for,
+ * and when an effect runs; it belongs last in the saga middleware's effect middlewares.
+ * `running` runs the start of a saga tree.
  */
 export function createSagaChannel(): MulticastChannel<Action> & {
   effectMiddleware: EffectMiddleware;
@@ -56,6 +56,8 @@ export function createSagaChannel(): MulticastChannel<Action> & {
   };
   /** The type of the take effect now being run on this channel, read by its one `take`. */
   let pendingType: string | undefined;
+  /** The type each taker filed by type was filed under. */
+  const filedTypes = new WeakMap<Taker, string>();
 
   /** Whether a taker waits for the action (matchers depend on the action alone). */
   const awaited = (input: unknown): boolean => {
@@ -138,7 +140,9 @@ export function createSagaChannel(): MulticastChannel<Action> & {
     },
     running: within,
     take(cb: Taker, matcher?: (input: unknown) => boolean) {
-      const type = pendingType;
+      // An action channel's taker waits again, with the same matcher, each time it is handed an
+      // action: it stays filed under the type it was filed under.
+      const type = pendingType ?? filedTypes.get(cb);
       pendingType = undefined;
       if (closed) {
         cb(END);
@@ -151,6 +155,7 @@ export function createSagaChannel(): MulticastChannel<Action> & {
       if (type !== undefined) {
         list = byType.get(type) ?? [];
         byType.set(type, list);
+        filedTypes.set(cb, type);
       }
       list.push(cb);
       let cancelled = false;
@@ -164,7 +169,8 @@ export function createSagaChannel(): MulticastChannel<Action> & {
     close,
     effectMiddleware: (next => effect => {
       const { type, payload } = (effect ?? {}) as Effect;
-      const waitsHere = type === 'TAKE' && payload && payload.channel === undefined;
+      const waitsHere =
+        (type === 'TAKE' || type === 'ACTION_CHANNEL') && payload && payload.channel === undefined;
       if (!waitsHere || typeof payload.pattern !== 'string' || payload.pattern === '*') {
         within(() => next(effect));
         return;

@@ -33,6 +33,9 @@ interface IssueEdits {
 
 const editsOfDraft = new WeakMap<object, IssueEdits>();
 
+/** Maps put in whole whose every issue has been frozen: put in again, they are not walked. */
+const frozenMaps = new WeakSet<IssueMap>();
+
 function editsOf(draft: Draft<IssueState>): IssueEdits {
   let edits = editsOfDraft.get(draft);
   if (!edits) {
@@ -96,7 +99,10 @@ function settleEdits(edits: IssueEdits): IssueMap {
   }
   edits.drafts.clear();
   // What is already frozen is not walked again.
-  if (edits.replaced) for (const issue of edits.from.values()) freeze(issue, true);
+  if (edits.replaced && !frozenMaps.has(edits.from)) {
+    for (const issue of edits.from.values()) freeze(issue, true);
+    frozenMaps.add(edits.from);
+  }
   for (const issue of edits.changes.values()) if (issue) freeze(issue, true);
   edits.from = edits.from.withChanges(edits.changes);
   edits.changes.clear();
