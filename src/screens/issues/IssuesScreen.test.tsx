@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { getCurrentRoute, tabStackNames } from '../../../test/frame';
 import { makeStorageFolders } from '../../../test/commentPictures';
+import { getCurrentRoute, tabStackNames } from '../../../test/frame';
 import {
   guidOf,
   PROJECT,
