@@ -10,6 +10,7 @@ import { renderIssuesTab } from '../../../test/issuesTab';
 import {
   modelRef,
   MODELS,
+  OBJECT_TAP,
   showModels3d,
   SNAPSHOT,
   showPlanStorey,
@@ -323,13 +324,7 @@ describe('the new-topic shortcuts open the issues list, which starts a topic wit
     await openIssueUnderneath();
     const { view } = await showBothViewers();
     jest.mocked(SplitViewComponent.prototype.getView2dRatio).mockReturnValue(share);
-    view.fire('SELECTION_CHANGED', {
-      objectId: 7,
-      ifcGuid: 'g7',
-      modelId: 'm1',
-      point: { x: 1, y: 2, z: 3 },
-      position: { x: 50, y: 50 },
-    });
+    view.fire('SELECTION_CHANGED', OBJECT_TAP);
     view.clear();
     const pushed = jest.spyOn(screenData, 'pushData');
     await press('New topic');
