@@ -68,11 +68,12 @@ export function createRecordEncoder(
     }
     // A store's map is encoded as its plain object by id, in the same order.
     const ids = isMap ? map.keys() : Object.keys(map);
-    const itemOf = isMap ? (id: string) => map.get(id) : (id: string) => map[id];
+    const items = isMap ? map.values() : ids.map(id => map[id]);
     into.push(OPEN);
     let first = true;
-    for (const id of ids) {
-      const item = itemOf(id);
+    for (let at = 0; at < ids.length; at += 1) {
+      const id = ids[at];
+      const item = items[at];
       if (!isEncoded(item)) continue;
       if (!first) into.push(',');
       first = false;

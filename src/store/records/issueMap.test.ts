@@ -110,4 +110,25 @@ describe('the map stands for a plain object by guid', () => {
     expect(localIssueGuids(half)).toEqual(guids.slice(1500).filter(guid => guid.endsWith('7')));
     expect(map.size).toBe(3000);
   });
+
+  test('its list of issues follows every kind of change, also over long runs of edits', () => {
+    const guids = Array.from({ length: 600 }, (_, i) => `guid-${i}`);
+    let map = toIssueMap(Object.fromEntries(guids.map(guid => [guid, issue(guid)])));
+    const inOrder = (of: IssueMap) => of.keys().map(guid => of.get(guid));
+    expect(map.values()).toEqual(inOrder(map));
+    const steps: [string, IssueChanges][] = [];
+    for (let i = 0; i < 900; i += 1) {
+      const guid = guids[(i * 7) % guids.length];
+      steps.push([`edit ${i}`, new Map([[guid, { ...issue(guid), title: `edit ${i}` }]])]);
+      if (i === 300) steps.push(['an issue added', new Map([['guid-new', issue('guid-new')]])]);
+      if (i === 500) steps.push(['an issue taken out', new Map([['guid-3', undefined]])]);
+    }
+    steps.forEach(([label, changes], n) => {
+      map = withIssueChanges(map, changes);
+      // Asked now and then: the maps between are never asked for their list.
+      if (n % 37 === 0 || label.startsWith('an issue'))
+        expect({ label, values: map.values() }).toEqual({ label, values: inOrder(map) });
+    });
+    expect(map.values()).toEqual(inOrder(map));
+  });
 });

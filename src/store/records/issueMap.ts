@@ -40,6 +40,24 @@ interface Derived {
   localGuids?: readonly string[];
 }
 
+/**
+ * The edits that lead from a map (the base) to a map of the same order, newest first: enough to
+ * make the later map's list of issues from the base's, without a look-up of every guid.
+ */
+interface Lineage {
+  readonly base: IssueMap;
+  readonly guids: readonly string[];
+  readonly earlier: Lineage | undefined;
+  /** How many guids the chain holds. */
+  readonly count: number;
+}
+
+/** The most guids a lineage holds: it keeps the base, and the issues edited since, alive. */
+const MAX_LINEAGE = 256;
+
+/** Each guid's place in the guid list of an order, worked out once per order when asked. */
+const positionsOfOrder = new WeakMap<Order, ReadonlyMap<string, number>>();
+
 /** The guid list of an order, worked out once per order (versions that only edit share it). */
 const keysOfOrder = new WeakMap<Order, readonly string[]>();
 
@@ -128,6 +146,15 @@ function inObjectOrder(guids: readonly string[]): readonly string[] {
   return [...indexes, ...guids.filter(guid => !isIndexGuid(guid))];
 }
 
+function positionsOf(order: Order, keys: readonly string[]): ReadonlyMap<string, number> {
+  let positions = positionsOfOrder.get(order);
+  if (!positions) {
+    positions = new Map(keys.map((guid, at) => [guid, at]));
+    positionsOfOrder.set(order, positions);
+  }
+  return positions;
+}
+
 function keysOf(order: Order): readonly string[] {
   let keys = keysOfOrder.get(order);
   if (!keys) {
@@ -179,13 +206,17 @@ export class IssueMap {
     if (guids.length === 0) return IssueMap.EMPTY;
     const filing = emptyFiling(bucketCountFor(guids.length));
     const localGuids: string[] = [];
+    // A plain object's keys come in the map's order.
+    const values: issueType[] = [];
     for (const guid of guids) {
       const issue = issues[guid];
       (bucketAt(filing, bucketIndex(filing, guid)) as Bucket).set(guid, issue);
+      values.push(issue);
       if (isLocalIssue(issue)) localGuids.push(guid);
     }
-    const order = orderOf(guids);
-    return new IssueMap(filing, order, guids.length, localGuids, undefined);
+    const map = new IssueMap(filing, orderOf(guids), guids.length, localGuids, undefined);
+    map.derived.values = values;
+    return map;
   }
 
   /** How many issues the map holds. */
@@ -194,6 +225,8 @@ export class IssueMap {
   private readonly order: Order;
   /** The map this one was made from (held weakly) and the guids changed on the way. */
   private readonly origin: { from: WeakRef<IssueMap>; guids: readonly string[] } | undefined;
+  /** The edits since the base of this order, when this map has one (see `values`). */
+  private readonly lineage: Lineage | undefined;
   private readonly derived: Derived = {};
 
   private constructor(
@@ -202,12 +235,14 @@ export class IssueMap {
     size: number,
     localGuids: readonly string[] | undefined,
     origin: IssueMap['origin'],
+    lineage?: Lineage,
   ) {
     this.filing = filing;
     this.order = order;
     this.size = size;
     this.derived.localGuids = localGuids;
     this.origin = origin;
+    this.lineage = lineage;
     Object.freeze(this);
   }
 
@@ -228,9 +263,27 @@ export class IssueMap {
     return (this.derived.keys ??= keysOf(this.order));
   }
 
-  /** The issues in the map's order. */
+  /**
+   * The issues in the map's order. A map made by edits from a base of the same order copies the
+   * base's list and puts in the edited issues; any other map looks up every guid.
+   */
   values(): readonly issueType[] {
-    return (this.derived.values ??= this.keys().map(guid => this.get(guid) as issueType));
+    let values = this.derived.values;
+    if (values) return values;
+    const { lineage } = this;
+    if (lineage) {
+      const positions = positionsOf(this.order, this.keys());
+      const patched = lineage.base.values().slice();
+      for (let link: Lineage | undefined = lineage; link; link = link.earlier) {
+        for (const guid of link.guids) {
+          const at = positions.get(guid);
+          if (at !== undefined) patched[at] = this.get(guid) as issueType;
+        }
+      }
+      values = patched;
+    } else values = this.keys().map(guid => this.get(guid) as issueType);
+    this.derived.values = values;
+    return values;
   }
 
   /** The map as a frozen plain object by guid, made once. */
@@ -325,7 +378,16 @@ export class IssueMap {
       size,
       local,
       origin,
+      order === this.order ? this.lineageAfter(origin.guids) : undefined,
     );
+  }
+
+  /** The lineage of a map made from this one by edits of the guids, in the same order. */
+  private lineageAfter(guids: readonly string[]): Lineage | undefined {
+    const earlier = this.lineage;
+    const count = (earlier?.count ?? 0) + guids.length;
+    if (count > MAX_LINEAGE) return undefined;
+    return { base: earlier ? earlier.base : this, guids, earlier, count };
   }
 
   /**
