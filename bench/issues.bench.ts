@@ -9,10 +9,13 @@ import { PointSelectors } from '../src/store/slices/point';
 import { ProjectActions } from '../src/store/slices/project';
 import { makeAppStore, whenRestored } from '../test/store';
 import { BOARD, fetchedPage, guidOf, makeIssues, makeProjectRoot, typicalFilters } from './fixture';
-import { compare, countRow, printRows, ratioRow, timeOnce } from './measure';
+import { compare, countRow, printRows, ratioRow, timeOnce, type Summary } from './measure';
 
 const PROJECT = '0123456789abcdef0123456789abcdef';
 const DAY = 24 * 3600 * 1000;
+
+/** A figure measured once: its own median, min and max. */
+const once = (value: number): Summary => ({ median: value, min: value, max: value });
 
 /** The filters of the fixture as a plain loop: the same predicates and the same sort. */
 function plainFilter(issues: Record<string, issueType>): issueType[] {
@@ -73,9 +76,9 @@ test('issue slice, filter and point selectors over 10,000 stored issues', async 
   ratioRow(
     'selectFilteredPointIssues, second read / first read',
     {
-      ratio: { median: secondRead / firstRead, min: NaN, max: NaN },
-      a: { median: secondRead, min: 0, max: 0 },
-      b: { median: firstRead, min: 0, max: 0 },
+      ratio: once(secondRead / firstRead),
+      a: once(secondRead),
+      b: once(firstRead),
     },
     0.05,
   );

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { focusedTab, tabStackNames } from '../../../test/frame';
-import { BOARD_A, BOARD_B, startIssueHarness } from '../../../test/issues';
+import { BOARD_A, BOARD_B, guidOf, startIssueHarness, storedIssue } from '../../../test/issues';
 import { renderIssuesTab } from '../../../test/issuesTab';
 import { settle } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
+import { addIssueSaga } from '../../sagas/issues/addIssueSaga';
 import { Navigator, Route } from '../../services/enumerations';
 import { navigate } from '../../services/navigationHelpers';
 import { IssueBoardId } from '../../store/records/board';
 import { createDefaultFilters } from '../../store/records/filters';
 import { DashboardTypes } from '../../store/slices/dashboard';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
-import { IssueBoardTypes } from '../../store/slices/issueBoard';
+import { IssueBoardActions, IssueBoardTypes } from '../../store/slices/issueBoard';
 import { IssueFilterActions, IssueFilterTypes } from '../../store/slices/issueFilter';
 import { OfflineQueueActions } from '../../store/slices/offlineQueue';
 
@@ -69,6 +70,24 @@ test('choosing a board, also the one selected, dispatches the four actions in or
   }
   expect(harness.store.getState().issueBoard.issueBoardId).toBe(IssueBoardId.ALL);
   expect(screen.getByRole('button', { name: 'All boards' })).toBeOnTheScreen();
+});
+
+test('a selected board no longer stored: an empty board text and the filters of a default record', async () => {
+  await renderHeader();
+  const filters = createDefaultFilters();
+  filters.dueDate.overdue.isEnabled = true;
+  act(() => {
+    harness.store.dispatch(IssueFilterActions.setFilters(filters));
+    harness.store.dispatch(IssueBoardActions.setIssueBoardId('gone'));
+  });
+  for (const name of ['Board 1', 'Board 2', 'All boards'])
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  expect(filtersButton()).toHaveProp('accessibilityLabel', 'Filters');
+  await settle(() => fireEvent.press(filtersButton()));
+  const sheet = within(screen.getAllByTestId('bottomSheetFake').at(-1)!);
+  expect(sheet.getByRole('radio', { name: 'Overdue' })).not.toBeChecked();
+  expect(sheet.getByRole('checkbox', { name: 'All open' })).not.toBeChecked();
+  expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
 });
 
 describe('search', () => {
@@ -171,9 +190,18 @@ describe('the outbox button', () => {
   test('shows after an offline fallback and opens the outbox list, also when that tab was never shown', async () => {
     await renderHeader();
     expect(tabStackNames(Navigator.ISSUES_OUTBOX)).toEqual([]);
-    act(() => {
-      harness.store.dispatch(OfflineQueueActions.setIsOutboxAvailable(true));
+    expect(screen.queryByRole('button', { name: 'Outbox' })).toBeNull();
+    // A new topic sent while the server is out of reach stays on the device.
+    harness.platform.failNext('POST /opencde/bcf/3.0/projects/:b/topics', { drop: true });
+    const local = guidOf(999, 'aaaaaaaa');
+    const action = IssueActions.addIssueRequest(
+      storedIssue(undefined, { title: 'Broken tile', unsync: { guid: local } }),
+    );
+    await act(async () => {
+      harness.store.dispatch(action);
+      await harness.run(addIssueSaga, action);
     });
+    expect(harness.types()).toContain(IssueTypes.ADD_ISSUE_FALLBACK);
     await pastDebounce();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Outbox' })));
     expect(focusedTab()).toBe(Navigator.ISSUES_OUTBOX);

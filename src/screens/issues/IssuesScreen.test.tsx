@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { getCurrentRoute, tabStackNames } from '../../../test/frame';
 import {
@@ -93,13 +93,54 @@ describe('paging', () => {
     await firstPage();
     await renderIssuesTab(harness.store);
     const before = list().instance;
+    // The answer waits, so that the list is seen while it reloads.
+    harness.platform.failNext('GET /opencde/bcf/3.0/prelvox-projects/:p/topics', { delay: 300 });
     await settle(() => list().props.onRefresh?.());
     expect(pageRequests().at(-1)).toBe(0);
+    expect(placeholders().length).toBeGreaterThan(0);
     expect(list().instance).toBe(before);
     await act(whenLoaded);
     expect(list().instance).toBe(before);
     expect(screen.getByText('3 Topics')).toBeOnTheScreen();
     await settle(() => harness.store.dispatch(IssueActions.getIssuesRequest(0)));
+    expect(list().instance).not.toBe(before);
+    await act(whenLoaded);
+  });
+
+  test.each([
+    [
+      'a board picked',
+      async () => {
+        await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Board 1' })));
+        await settle(() =>
+          fireEvent.press(screen.getAllByRole('button', { name: 'All boards' }).at(-1)!),
+        );
+      },
+    ],
+    [
+      'a search',
+      async () => {
+        await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+        fireEvent.changeText(screen.getByLabelText('Search'), 'Topic 2');
+        await settle(() => fireEvent(screen.getByLabelText('Search'), 'submitEditing'));
+      },
+    ],
+    [
+      'a filter changed',
+      async () => {
+        await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Filters/ })));
+        const sheet = within(screen.getAllByTestId('bottomSheetFake').at(-1)!);
+        fireEvent.press(sheet.getByRole('radio', { name: 'Overdue' }));
+        await settle(() => fireEvent.press(sheet.getByRole('button', { name: 'Done' })));
+      },
+    ],
+  ])('%s in the header builds a new list, which starts at the top', async (_, change) => {
+    await start(numbered(3));
+    await firstPage();
+    await renderIssuesTab(harness.store);
+    const before = list().instance;
+    await change();
+    expect(pageRequests().at(-1)).toBe(0);
     expect(list().instance).not.toBe(before);
     await act(whenLoaded);
   });
