@@ -120,19 +120,26 @@ describe('the add button', () => {
 });
 
 describe('what the map view leaves for a new issue', () => {
-  test('a return with an entry and "startNewIssue" makes a fresh draft, resets the parameter and the sheet takes the point', async () => {
-    await start();
-    await renderIssuesTab(harness.store);
-    await visitMapView(() => {
-      pushData({ points: [POINT] });
-      toIssuesStartingNew();
-    });
-    expect(focusedTab()).toBe(Navigator.ISSUES);
-    expect(issuesRoute()?.params).toEqual({ startNewIssue: false });
-    expect(quickSheetShows()).toBe(true);
-    expect(hasData()).toBe(false);
-    expect(draft()).toMatchObject({ title: '', prelvox_points: [POINT] });
-  });
+  test.each([
+    ['a writable board', BOARD_A, []],
+    ['a read-only board (no add button)', BOARD_B, [BOARD_B]],
+  ])(
+    'a return on %s with an entry and "startNewIssue" makes a fresh draft, resets the parameter and the sheet takes the point',
+    async (_name, selected, readOnly) => {
+      await start({ selected, readOnly });
+      await renderIssuesTab(harness.store);
+      expect(addButton() !== null).toBe(readOnly.length === 0);
+      await visitMapView(() => {
+        pushData({ points: [POINT] });
+        toIssuesStartingNew();
+      });
+      expect(focusedTab()).toBe(Navigator.ISSUES);
+      expect(issuesRoute()?.params).toEqual({ startNewIssue: false });
+      expect(quickSheetShows()).toBe(true);
+      expect(hasData()).toBe(false);
+      expect(draft()).toMatchObject({ title: '', issueBoardId: BOARD_A, prelvox_points: [POINT] });
+    },
+  );
 
   test("the quick sheet's own trip (no parameter) keeps its draft and presents it again", async () => {
     await start();
