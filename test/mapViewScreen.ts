@@ -103,6 +103,15 @@ export const SNAPSHOT = {
   },
 };
 
+/** What the 3D page posts when object 7 of model 1 is tapped at (1, 2, 3). */
+export const OBJECT_TAP = {
+  objectId: 7,
+  ifcGuid: 'g7',
+  modelId: 'm1',
+  point: { x: 1, y: 2, z: 3 },
+  position: { x: 50, y: 50 },
+};
+
 /** Resolves once `check` holds, looking between turns of the event loop (fake timers or not). */
 export async function waitUntil(check: () => boolean): Promise<void> {
   for (let turn = 0; !check(); turn += 1) {

@@ -7,6 +7,7 @@ import { storedIssue } from '../../../test/issues';
 import {
   load3d,
   MODELS,
+  OBJECT_TAP,
   modelRef,
   mountedPage,
   page,
@@ -21,6 +22,7 @@ import {
 import { settleSheets } from '../../../test/mapViewToolbars';
 import { settle } from '../../../test/render';
 import type { ViewerDriver } from '../../../test/viewers/viewerComponents';
+import { dismissAll } from '../../components/bottomSheetRegistry';
 import { getStoragePath } from '../../files/storagePath';
 import * as crashReporter from '../../services/crashReporter';
 import { MapViewMode } from '../../services/mapViewConstants';
@@ -31,6 +33,7 @@ import type { MapViewMessage } from './mapViewMessage';
 import * as guard from './mapViewNavigationGuard';
 import { SNAPSHOT_TIMEOUT_MS, type MapViewScreenComponent } from './MapViewScreen';
 import { SplitViewComponent } from './SplitView';
+import { Viewer3d } from './viewers/Viewer3d';
 
 const [M1, M2] = MODELS;
 const POINT: pointType = { id: 'pt1', x: 1, y: 2, z: 1, models: [modelRef(1)] };
@@ -185,6 +188,32 @@ describe('snapshots for a topic', () => {
     expect(hasData()).toBe(false);
     expect(instance().mode).toBe(MapViewMode.CREATE_VIEWPOINT);
     expect(guard.isMapViewBlockingNavigation()).toBe(true);
+  });
+
+  test('the message closes the open popovers; a point nothing shows gives the warning and the mode runs on', async () => {
+    await open();
+    const plan = await showStorey(0);
+    const view = await show3d([M1]);
+    plan.fire('MARKER_SELECTED', { markerId: 'pt1', position: { x: 50, y: 60 } });
+    plan.fire('NEW_LOCATION', { location: { x: 3, y: 4 }, position: { x: 80, y: 90 } });
+    view.fire('SELECTION_CHANGED', OBJECT_TAP);
+    expect(screen.getByRole('button', { name: '#1 Topic 1' })).toBeTruthy();
+    expect(instance().viewer2dNewIssuePopoverPosition).toEqual({ x: 80, y: 90 });
+    expect(screen.getByRole('button', { name: 'Inspect' })).toBeTruthy();
+    const storey = model().selectedStorey;
+    await bench.send(snapshotMessage({ id: 'pt9', x: 1, y: 2, z: 40, models: [] }));
+    // The message's point is selected now: a popover left open would show it.
+    expect(instance().state.selectedPoint).toMatchObject({ id: 'pt9' });
+    expect(instance().viewer2dPointPopoverPosition).toBeNull();
+    expect(screen.queryByRole('button', { name: '#1 Topic 1' })).toBeNull();
+    expect(instance().viewer2dNewIssuePopoverPosition).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Inspect' })).toBeNull();
+    expect(bench.harness.store.getState().app.warning).toMatchObject({
+      title: 'Topic location not found',
+    });
+    expect(model().selectedStorey).toBe(storey);
+    expect(instance().mode).toBe(MapViewMode.CREATE_VIEWPOINT);
+    expect(actionButton('Done')).toBeTruthy();
   });
 
   test("the mode shows both panes with the topic's point selected and its own marker left out", async () => {
@@ -407,6 +436,52 @@ describe('area queries', () => {
     expect(screen.queryByText('Storey height')).toBeNull();
     expect(bench.harness.store.getState().app.warning).toBeNull();
     expect(instance().state.geometricQuery).toEqual(AREA);
+  });
+
+  test('the height sheet closed without a choice leaves the mode running; confirmed again, it comes back', async () => {
+    await open();
+    const plan = await showStorey(0);
+    await drawAndConfirm(plan, AREA);
+    expect(screen.getByText('Storey height')).toBeTruthy();
+    act(() => dismissAll());
+    await settleSheets();
+    expect(screen.queryByText('Storey height')).toBeNull();
+    expect(instance().mode).toBe(MapViewMode.CREATE_QUERY);
+    expect(isTabBarShown()).toBe(false);
+    await press('Done');
+    const { query } = await choose('Full height');
+    expect(query).toEqual({ ...AREA, type: 'fullHeight' });
+    expect(isRegular()).toBe(true);
+  });
+
+  test('a new area given up by cancel leaves the query in use: its viewer, its removal and its area', async () => {
+    await open();
+    const plan = await showStorey(0);
+    await show3d([M1]);
+    await drawAndConfirm(plan, AREA);
+    const first = await choose('Storey height');
+    const viewer = mountedPage('3d');
+    const shownQuery = () => screen.UNSAFE_getByType(Viewer3d).props.geometricQuery;
+    await press('3D query');
+    await press('Draw a 2D area');
+    plan.fire('NEW_AREA', {
+      boundingBox: { max: { x: 9, y: 9 }, min: { x: 8, y: 8 } },
+      clippingPlanes: AREA.clippingPlanes.map(plane => ({ ...plane, location: { x: 8, y: 8 } })),
+    });
+    // The hidden 3D viewer goes on with the query it shows.
+    expect(shownQuery()).toEqual(first.query);
+    await press('Cancel');
+    expect(isRegular()).toBe(true);
+    expect(instance().state.geometricQuery).toEqual(first.query);
+    expect(mountedPage('3d')).toBe(viewer);
+    expect(shownQuery()).toEqual(first.query);
+    await press('Reset');
+    expect(screen.getByText('Remove 3D query')).toBeTruthy();
+    act(() => dismissAll());
+    await settleSheets();
+    await drawAndConfirm(plan);
+    const again = await choose('Storey height');
+    expect(again.query).toEqual(first.query);
   });
 
   test('removed from the reset sheet, the query and the 3D selection go and the hint shows', async () => {

@@ -10,6 +10,7 @@ import { renderIssuesTab } from '../../../test/issuesTab';
 import {
   modelRef,
   MODELS,
+  OBJECT_TAP,
   showModels3d,
   SNAPSHOT,
   showPlanStorey,
@@ -33,7 +34,7 @@ import * as screenData from '../issues/screenData';
 import { hasData, popData, pushData, type ScreenDataImage } from '../issues/screenData';
 import { navigateToMapView, type MapViewNavigationOptions } from './mapViewMessage';
 import * as guard from './mapViewNavigationGuard';
-import type { MapViewScreenComponent } from './MapViewScreen';
+import { SNAPSHOT_TIMEOUT_MS, type MapViewScreenComponent } from './MapViewScreen';
 import { SplitViewComponent } from './SplitView';
 
 const [M1] = MODELS;
@@ -221,7 +222,13 @@ test('a topic in the issues tab takes a snapshot of both viewers: its composer s
   expect(hasData()).toBe(false);
 });
 
-test.each<[string, (plan: ViewerDriver) => void]>([
+/** Runs the wait of the plan's snapshot (asked for first) to its end. */
+function passPlanSnapshotWait(timers: jest.SpyInstance) {
+  const [wait] = timers.mock.calls.filter(([, ms]) => ms === SNAPSHOT_TIMEOUT_MS);
+  act(() => void (wait[0] as () => void)());
+}
+
+test.each<[string, (plan: ViewerDriver, timers: jest.SpyInstance) => void]>([
   ['the plan page ends', plan => act(() => void plan.webView.fireTerminate('android'))],
   ['the plan page posts no image', plan => plan.fire('SNAPSHOT', { image: null })],
   [
@@ -231,6 +238,7 @@ test.each<[string, (plan: ViewerDriver) => void]>([
       plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
     },
   ],
+  ['the plan page never answers', (_, timers) => passPlanSnapshotWait(timers)],
 ])('when %s, the topic gets the model image and the viewer error shows', async (_, lose) => {
   await start();
   const { plan, view } = await showBothViewers();
@@ -239,10 +247,11 @@ test.each<[string, (plan: ViewerDriver) => void]>([
   await letTransitionsEnd();
   await press('Snapshot');
   await letTransitionsEnd();
+  const timers = jest.spyOn(global, 'setTimeout');
   await press('Done');
   view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene });
   await waitUntil(() => mapScreen().isCreatingSnapshot3d === false);
-  lose(plan);
+  lose(plan, timers);
   await waitUntil(() => mapScreen().mode === MapViewMode.REGULAR);
   await letTransitionsEnd();
 
@@ -250,7 +259,11 @@ test.each<[string, (plan: ViewerDriver) => void]>([
   expect(isTabBarShown()).toBe(true);
   expect(focusedTab()).toBe(Navigator.ISSUES);
   expect(composerImages()).toEqual([...ATTACHED, MODEL_IMAGE]);
+  // A late answer of the plan finds nobody waiting.
+  plan.fire('SNAPSHOT', { image: SNAPSHOT.jpeg });
+  await settle();
   expect(hasData()).toBe(false);
+  expect(composerImages()).toEqual([...ATTACHED, MODEL_IMAGE]);
 });
 
 test('the full new-issue flow comes back over the issues tab with its stored draft, its photos, then the snapshot', async () => {
@@ -264,6 +277,7 @@ test('the full new-issue flow comes back over the issues tab with its stored dra
           ...createNewIssue(),
           issueBoardId: BOARD_A,
           comments: ATTACHED,
+          prelvox_points: [POINT],
         }),
       ),
   );
@@ -285,6 +299,7 @@ test('the full new-issue flow comes back over the issues tab with its stored dra
   expect(focusedTab()).toBe(Navigator.ISSUES);
   expect(getCurrentRoute()?.name).toBe(Route.NEW_ISSUE);
   expect(screen.getByLabelText('Add title')).toHaveDisplayValue('Pump leak');
+  expect(screen.getByText('Has location')).toBeOnTheScreen();
   expect(composerImages()).toEqual([...ATTACHED, MODEL_IMAGE]);
   expect(hasData()).toBe(false);
 });
@@ -304,8 +319,16 @@ describe('the new-topic shortcuts open the issues list, which starts a topic wit
     await openIssueUnderneath();
     const { plan } = await showBothViewers();
     plan.fire('NEW_LOCATION', { location: { x: 5, y: 6 }, position: { x: 100, y: 100 } });
-    await press('New topic');
+    const pushed = jest.spyOn(screenData, 'pushData');
+    passDebounce();
+    // A double tap makes one topic.
+    await settle(() => {
+      const button = screen.getByRole('button', { name: 'New topic' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await letTransitionsEnd();
+    expect(pushed).toHaveBeenCalledTimes(1);
     expect(focusedTab()).toBe(Navigator.ISSUES);
     expect(tabStackNames(Navigator.ISSUES)).toEqual([Route.ISSUES]);
     expect(quickSheetShows()).toBe(true);
@@ -323,13 +346,7 @@ describe('the new-topic shortcuts open the issues list, which starts a topic wit
     await openIssueUnderneath();
     const { view } = await showBothViewers();
     jest.mocked(SplitViewComponent.prototype.getView2dRatio).mockReturnValue(share);
-    view.fire('SELECTION_CHANGED', {
-      objectId: 7,
-      ifcGuid: 'g7',
-      modelId: 'm1',
-      point: { x: 1, y: 2, z: 3 },
-      position: { x: 50, y: 50 },
-    });
+    view.fire('SELECTION_CHANGED', OBJECT_TAP);
     view.clear();
     const pushed = jest.spyOn(screenData, 'pushData');
     await press('New topic');

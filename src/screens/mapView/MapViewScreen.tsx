@@ -210,6 +210,11 @@ export class MapViewScreenComponent
   private snapshotImageCount = 0;
   /** The area each typed query was built from, so that a query never grows on itself. */
   private readonly queryAreas = new WeakMap<MapViewQuery, PlanArea | null>();
+  /**
+   * The typed query the 3D viewer shows while a query mode runs; it comes back when the mode ends
+   * without a height, so that a drawing given up leaves the viewer and its reset sheet agreeing.
+   */
+  private queryInUse: geometricQueryType | null = null;
   private isUnmounted = false;
 
   constructor(props: MapViewScreenProps) {
@@ -261,6 +266,7 @@ export class MapViewScreenComponent
     }
     if (previous.selectedModels3d.length > 0 && props.selectedModels3d.length === 0) {
       this.viewer3dObjectPopoverPosition = null;
+      this.queryInUse = null;
       change.geometricQuery = null;
       change.selectedObject = null;
     }
@@ -352,7 +358,10 @@ export class MapViewScreenComponent
       const removed = props.selectedModels3d.length - kept;
       const hasQuery = (change.geometricQuery ?? this.state.geometricQuery) != null;
       if (props.isViewer3dLoading || hasQuery || (added > 0 && removed > 0)) {
-        if (hasQuery) change.geometricQuery = null;
+        if (hasQuery) {
+          change.geometricQuery = null;
+          this.queryInUse = null;
+        }
         this.viewer3dKey = uuidv4();
       }
       props.setSelectedModels3d(models);
@@ -597,12 +606,14 @@ export class MapViewScreenComponent
 
   /** The end of every mode: back to the regular screen, then where the mode's options lead. */
   readonly onActionFinish = (): void => {
+    const queryInUse = this.queryInUse;
+    this.queryInUse = null;
     this.mode = MapViewMode.REGULAR;
     this.showActionBar(false);
     this.shouldCreateSnapshot3dOnly = false;
     this.clearPopoverPositions();
     this.injectScript2d('resetNewLocation');
-    this.setState({
+    const change: StateChange = {
       is2dVisible: true,
       is3dVisible: true,
       isDrawingModeEnabled: false,
@@ -611,7 +622,9 @@ export class MapViewScreenComponent
       selectedObject: null,
       selectedPoint: null,
       points: this.props.points,
-    });
+    };
+    if (queryInUse) change.geometricQuery = queryInUse;
+    this.applyChange(change);
     const options = this.actionEndNavigationOptions;
     if (options) {
       navigateAtActionEnd(
@@ -632,6 +645,7 @@ export class MapViewScreenComponent
   readonly onGeometricQueryStart = (): void => {
     if (this.mode !== MapViewMode.REGULAR) return;
     this.mode = MapViewMode.CREATE_QUERY;
+    this.queryInUse = this.typedQuery;
     this.showActionBar(true);
     this.setState({ is2dVisible: true, is3dVisible: false, isDrawingModeEnabled: true });
   };
@@ -661,6 +675,7 @@ export class MapViewScreenComponent
       props.nextStorey ? props.nextStorey.elevation : null,
     );
     if (query) this.queryAreas.set(query, area);
+    this.queryInUse = null;
     this.setState({ geometricQuery: query, is3dVisible: true }, () => {
       this.viewer3dKey = uuidv4();
       if (this.props.selectedModels3d.length === 0) {
@@ -879,9 +894,12 @@ export class MapViewScreenComponent
     });
   };
 
-  /** The typed query both 3D children receive: none while the drawn area has no height yet. */
+  /**
+   * The typed query both 3D children receive: while a new area has no height yet, the one in use
+   * before it was drawn.
+   */
   private get typedQuery(): geometricQueryType | null {
-    return typedQueryOf(this.state.geometricQuery);
+    return typedQueryOf(this.state.geometricQuery) ?? this.queryInUse;
   }
 
   private renderPane2d() {
