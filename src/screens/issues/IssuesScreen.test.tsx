@@ -185,7 +185,9 @@ describe('bad answers', () => {
     await act(whenLoaded);
     expect(issueState().issuesPage).toBe(-1);
     expect(screen.getByText('No topics match the current filters')).toBeOnTheScreen();
-    expect(harness.store.getState().app.error).not.toBeNull();
+    const { error } = harness.store.getState().app;
+    expect(error).not.toBeNull();
+    expect(screen.getAllByText(error!.title).length).toBeGreaterThan(0);
   });
 
   test('an offline page shows the stored topics with their count and asks no further page', async () => {
