@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { makeStorageFolders } from '../../../test/commentPictures';
 import { getCurrentRoute, tabStackNames } from '../../../test/frame';
 import {
+  guidOf,
   PROJECT,
   startIssueHarness,
   startWatchers,
@@ -9,6 +11,7 @@ import {
   topic,
 } from '../../../test/issues';
 import { renderIssuesTab } from '../../../test/issuesTab';
+import { makePicture } from '../../../test/pictures';
 import type { BcfTopic } from '../../../test/platform';
 import { settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
@@ -204,34 +207,57 @@ describe('bad answers', () => {
 });
 
 describe('thumbnails', () => {
-  test('every visibility report asks for the thumbnails of the cards on screen; placeholders ask nothing', async () => {
-    await start(numbered(3));
-    await firstPage();
+  const viewpointOf = (n: number) => guidOf(n, 'cccccccc');
+
+  test('every visibility report asks for the thumbnails of the cards on screen, whose files then replace the placeholders; placeholders and rows not in view ask nothing', async () => {
+    const body = await makePicture('jpeg', 24, 16);
+    await start(numbered(2), { withWorker: false });
+    makeStorageFolders();
+    harness.platform.data.snapshots[viewpointOf(1)] = { body, contentType: 'image/jpeg' };
+    harness.platform.data.snapshots[viewpointOf(2)] = { body, contentType: 'image/jpeg' };
+    startWatchers(harness.store, [IssueTypes.GET_COMMENT_THUMBNAILS_START]);
+    const issues = [1, 2].map(n =>
+      storedIssue(n, { thumbnails: [{ viewpointGuid: viewpointOf(n) }] }),
+    );
+    harness.store.dispatch(IssueActions.getIssuesRequest(0));
+    harness.store.dispatch(IssueActions.getIssuesSuccess(issues, 0, false));
     await renderIssuesTab(harness.store);
+    const [first, second] = issueState().issuesList;
+    const cardOf = (number: number) =>
+      within(screen.getByRole('button', { name: new RegExp(`^#${number} Topic ${number}`) }));
+    expect(cardOf(1).getAllByTestId('thumbnailPlaceholder')).toHaveLength(1);
+    const from = harness.actions.length;
     const thumbnailsAsked = () =>
       harness.actions
         .slice(from)
         .filter(action => action.type === IssueTypes.GET_COMMENT_THUMBNAILS_START)
         .map(action => (action as unknown as { guid: string }).guid);
-    const [first, second] = issueState().issuesList;
-    const from = harness.actions.length;
-    const report = (items: unknown[]) =>
+    const report = (entries: [unknown, boolean][]) =>
       settle(() =>
         list().props.onViewableItemsChanged?.({
-          viewableItems: items.map((item, index) => ({
+          viewableItems: entries.map(([item, isViewable], index) => ({
             item,
             index,
             key: String(index),
-            isViewable: true,
+            isViewable,
           })),
           changed: [],
         }),
       );
-    await report([first, second]);
-    await report([first]);
-    expect(thumbnailsAsked()).toEqual([first, second, first]);
-    await report([{}, {}]);
-    expect(thumbnailsAsked()).toHaveLength(3);
+    await report([
+      [first, true],
+      [second, false],
+      [{}, true],
+    ]);
+    expect(thumbnailsAsked()).toEqual([first]);
+    await act(() => waitFor(() => cardOf(1).queryAllByTestId('thumbnailPlaceholder').length === 0));
+    expect(cardOf(2).getAllByTestId('thumbnailPlaceholder')).toHaveLength(1);
+    await report([
+      [first, true],
+      [second, true],
+    ]);
+    expect(thumbnailsAsked()).toEqual([first, first, second]);
+    await act(() => waitFor(() => cardOf(2).queryAllByTestId('thumbnailPlaceholder').length === 0));
     expect(list().props.viewabilityConfig).toEqual({
       itemVisiblePercentThreshold: 5,
       minimumViewTime: 100,

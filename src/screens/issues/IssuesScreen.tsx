@@ -170,8 +170,8 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
 
   /** Asks for the thumbnails of every topic card on screen; placeholders ask nothing. */
   readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    for (const { item } of viewableItems) {
-      if (typeof item === 'string') this.props.getCommentThumbnailsStart(item);
+    for (const { isViewable, item } of viewableItems) {
+      if (isViewable && typeof item === 'string') this.props.getCommentThumbnailsStart(item);
     }
   };
 
