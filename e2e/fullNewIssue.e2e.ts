@@ -30,6 +30,8 @@ test('the full flow: "+" on all boards opens "New topic" over the tabs; "Submit"
 
   const title = page.getByRole('textbox', { name: en.addTitle }).last();
   await title.fill(TITLE);
+  // The focused field draws no browser focus rectangle over its text.
+  expect(await title.evaluate(node => getComputedStyle(node).outlineStyle)).toBe('none');
   await page.waitForFunction(
     name =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
