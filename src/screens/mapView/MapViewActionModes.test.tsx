@@ -531,7 +531,6 @@ describe('lost snapshots', () => {
       await waitUntil(isRegular);
       expect(takeEntries()).toEqual([{ image: { imagePath, viewpoint: expect.anything() } }]);
       expect(error()).toEqual(expect.objectContaining({ title: 'Viewer error' }));
-      expect(jest.mocked(bench.harness.store.dispatch)).toBeDefined();
       expect(
         logged.mock.calls.filter(([text]) => /2D snapshot was lost/.test(String(text))),
       ).toHaveLength(1);
@@ -578,6 +577,16 @@ describe('lost snapshots', () => {
     await waitUntil(() => true);
     expect(writes()).toBe(written);
     expect(hasData()).toBe(false);
+  });
+
+  test('while the app is in the background, a lost snapshot ends the mode without the toast', async () => {
+    const { plan } = await askSnapshots(0.8);
+    await bench.changeAppState('background');
+    plan.fire('SNAPSHOT', { image: null });
+    await waitUntil(isRegular);
+    expect(takeEntries()).toEqual([{}]);
+    expect(error()).toBeNull();
+    expect(model().isViewer2dLoading).toBe(false);
   });
 
   test('a stored snapshot stops its timer', async () => {
