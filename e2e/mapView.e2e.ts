@@ -122,6 +122,10 @@ whenBuilt(
     await page.keyboard.press('Escape');
     const model = await viewerFrame(page, '3d');
     await waitForState<{ objects: unknown[] }>(model, shown => shown.objects.length > 0);
+    // The joystick sits 16 inside the model pane's right edge, wholly in sight.
+    const pane = (await (await model.frameElement()).boundingBox())!;
+    const joystick = await boxIn(model, '.quelvor-joystick');
+    expect(Math.round(pane.x + pane.width - (joystick.x + joystick.width))).toBe(16);
     await scenario.shot('3d model');
 
     await fire(model, 'viewer3d.click', {
@@ -134,6 +138,8 @@ whenBuilt(
     });
     const inspect = page.getByRole('button', { name: en.inspect }).first();
     await inspect.waitFor();
+    // The popover's title band leaves its placeholder for the object's name once it has loaded.
+    await page.getByText(DEMO_WALL.name, { exact: true }).first().waitFor();
     await scenario.shot('object popover');
     await inspect.click();
     await page.getByText(DEMO_WALL.name).first().waitFor();

@@ -53,7 +53,10 @@ function show() {
 test('the page is a sandboxed frame that may run scripts and nothing more', () => {
   const { frame } = show();
   expect(frame.props.sandbox).toBe('allow-scripts');
-  const text: string = frame.props.srcDoc;
+  const address: string = frame.props.src;
+  const prefix = 'data:text/html;charset=utf-8,';
+  expect(address.startsWith(prefix)).toBe(true);
+  const text = decodeURIComponent(address.slice(prefix.length));
   // The bridge comes first in the head, before the page's own scripts; the script as JSON.
   expect(text.indexOf('ReactNativeWebView')).toBeLessThan(text.indexOf('https://viewer.test/v.js'));
   expect(text).toContain('"start()"');

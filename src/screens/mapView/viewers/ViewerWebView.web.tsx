@@ -1,7 +1,11 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logError } from '../../../services/crashReporter';
-import { buildFrameDocument, followFrameMessages } from './viewerFrameDocument';
+import {
+  buildFrameDocument,
+  followFrameMessages,
+  frameDocumentAddress,
+} from './viewerFrameDocument';
 import { allowOnlyThePage, parseViewerMessage } from './viewerPageMessage';
 import type { ViewerWebViewProps } from './ViewerWebView';
 
@@ -26,7 +30,10 @@ export function ViewerWebView({ html, script, onMessage, style, ref }: ViewerWeb
   const loads = useRef(0);
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
-  const document = useMemo(() => buildFrameDocument(html, script), [html, script]);
+  const address = useMemo(
+    () => frameDocumentAddress(buildFrameDocument(html, script)),
+    [html, script],
+  );
 
   useImperativeHandle(
     ref,
@@ -55,7 +62,7 @@ export function ViewerWebView({ html, script, onMessage, style, ref }: ViewerWeb
 
   useEffect(() => {
     loads.current = 0;
-  }, [document]);
+  }, [address]);
 
   const onLoad = () => {
     loads.current += 1;
@@ -66,7 +73,7 @@ export function ViewerWebView({ html, script, onMessage, style, ref }: ViewerWeb
     <View style={[styles.page, style]}>
       <iframe
         ref={frame}
-        srcDoc={document}
+        src={address}
         sandbox={SANDBOX}
         title="viewer"
         style={fill}

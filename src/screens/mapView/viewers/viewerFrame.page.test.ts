@@ -5,7 +5,11 @@
 // the sandboxed frame of buildFrameDocument and follows it with followFrameMessages, as the
 // browser build's web view does.
 import type { Browser, Page } from 'playwright-core';
-import { buildFrameDocument, followFrameMessages } from './viewerFrameDocument';
+import {
+  buildFrameDocument,
+  followFrameMessages,
+  frameDocumentAddress,
+} from './viewerFrameDocument';
 const {
   CHROMIUM_ARGS,
   findChromium,
@@ -15,8 +19,8 @@ const {
 const ORIGIN = 'http://app.localhost';
 
 // The frame's page: `execute` answers every call, and the after-load script reports what the
-// page can reach of its parent.
-const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><script>
+// page can reach of its parent. Like the viewer pages it has no document-type line.
+const PAGE = `<html><head><meta charset="utf-8"><script>
   window.execute = function (name, value) {
     ReactNativeWebView.postMessage(JSON.stringify({ type: 'CALLED', data: { name: name, value: value } }));
   };
@@ -28,6 +32,7 @@ const AFTER_LOAD = `(function () {
     parentStorage: tries(function () { return window.parent.localStorage.getItem('secret'); }),
     parentDocument: tries(function () { return window.parent.document.title; }),
     postObject: tries(function () { ReactNativeWebView.postMessage({ type: 'X' }); }),
+    mode: document.compatMode,
   };
   ReactNativeWebView.postMessage(JSON.stringify({ type: 'STARTUP', data: reach }));
   window.parent.postMessage({ type: 'NOT_A_TEXT' }, '*');
@@ -45,7 +50,7 @@ const parentPage = (
   var follow = ${followFrameMessages.toString()};
   var viewer = document.getElementById('viewer');
   follow(window, function () { return viewer.contentWindow; }, function (text) { window.received.push(JSON.parse(text)); });
-  viewer.srcdoc = ${JSON.stringify(frameDocument).replace(/</g, '\\u003c')};
+  viewer.src = ${JSON.stringify(frameDocumentAddress(frameDocument))};
 </script></body></html>`;
 
 let browser: Browser;
@@ -88,6 +93,8 @@ test('the page reaches neither its parent nor any storage, and may post texts on
         parentStorage: 'refused',
         parentDocument: 'refused',
         postObject: 'refused',
+        // A page without a document-type line is laid out in quirks mode, as in a web view.
+        mode: 'BackCompat',
       },
     },
   ]);

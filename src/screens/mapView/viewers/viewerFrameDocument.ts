@@ -45,6 +45,16 @@ export function buildFrameDocument(html: string, script: string): string {
 }
 
 /**
+ * The address from which a frame loads `document`. A frame's `srcdoc` is always parsed in
+ * standards mode, but a web view renders a page without a document-type line in quirks mode,
+ * on which the viewer pages rely (the 3D page's joystick offsets have no unit); a data address
+ * keeps that mode, and in a sandboxed frame its origin is as opaque.
+ */
+export function frameDocumentAddress(document: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(document)}`;
+}
+
+/**
  * Follows the messages of one frame: hands `onText` each text whose sender is the frame's own
  * window (what `frameWindow` gives at that moment); messages of other windows and non-texts are
  * left out. Gives the function that stops following.
