@@ -21,7 +21,14 @@ test('open a project: its tabs on the home tab, the project menu, then the dashb
 
   await page.getByRole('button', { name: 'Dashboard' }).last().click();
   await page.getByText(DEMO_PROJECT_NAME).first().waitFor();
-  await page.waitForTimeout(500);
+  // The ring's filled part follows the shown share (at 20 %, four fifths of the arc stay empty).
+  await page.waitForFunction(() => {
+    const fill = document.querySelector('[data-testid="ringFill"]');
+    const arc = parseFloat(fill?.getAttribute('stroke-dasharray') ?? '');
+    const empty = parseFloat(fill?.getAttribute('stroke-dashoffset') ?? '');
+    const shown = Number(/(\d+)%/.exec(document.body.innerText)?.[1]);
+    return shown > 0 && Math.abs(empty - arc * (1 - shown / 100)) < 0.5;
+  });
   await scenario.shot('dashboard');
 
   expect(scenario.pageErrors).toEqual([]);

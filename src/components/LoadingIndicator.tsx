@@ -38,7 +38,12 @@ function LoadingIndicatorView(_: LoadingIndicatorProps) {
     );
     return () => cancelAnimation(angle);
   }, [angle]);
-  const rotation = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  // The shared value is named as a dependency too: where the function is not made a worklet
+  // (the browser build), that is how the turn learns to follow it.
+  const rotation = useAnimatedStyle(
+    () => ({ transform: [{ rotate: `${angle.value}deg` }] }),
+    [angle],
+  );
   return (
     <Animated.View
       style={[styles.box, rotation]}

@@ -77,8 +77,13 @@ function DashboardProgressRingView(props: DashboardProgressRingProps) {
       easing: Easing.inOut(Easing.ease),
     });
   }, [fill, progress]);
-  const arcProps = useAnimatedProps(() => ({ strokeDashoffset: dashOffsetAt(progress.value) }));
-  const dotProps = useAnimatedProps(() => dotCentreAt(progress.value));
+  // The shared value is named as a dependency too: where the functions are not made worklets
+  // (the browser build), that is how the drawing learns to follow it.
+  const arcProps = useAnimatedProps(
+    () => ({ strokeDashoffset: dashOffsetAt(progress.value) }),
+    [progress],
+  );
+  const dotProps = useAnimatedProps(() => dotCentreAt(progress.value), [progress]);
   return (
     <Svg
       width={RING_SIZE}
