@@ -35,6 +35,8 @@ whenBuilt(
     await page.getByText(DEMO_MODELS.architecture.name).first().click();
     await page.getByText(en.storeys).first().click();
     await page.getByText('Elevation: 3.200m').first().waitFor();
+    // The selected segment's slider has moved under "Storeys".
+    await page.waitForTimeout(400);
     await scenario.shot('storeys with elevations');
     await page.getByText('Ground floor').first().click();
     await page.keyboard.press('Escape');

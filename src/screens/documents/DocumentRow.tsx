@@ -55,7 +55,8 @@ function Locked(): ReactElement {
     <View style={styles.locked}>
       <SvgImage icon={icons.lockS} color={ThemeColors.grayLight} style={styles.lock} />
       <Text numberOfLines={1} style={styles.lockedText}>
-        {` ${Localization.t('noRevisions')}`}
+        {/* A no-break blank: a one-line text drops a leading plain one in the browser build. */}
+        {`\u00a0${Localization.t('noRevisions')}`}
       </Text>
     </View>
   );

@@ -250,7 +250,8 @@ describe('what the card shows', () => {
   test('a milestone shows with its icon in the contrasted colour', async () => {
     await drawRows([server(13, { stage: 'Shell' })]);
     const row = card('#13 Topic 13');
-    expect(within(row).getByText(' Shell')).toBeTruthy();
+    // The blank after the icon is one that a one-line text keeps.
+    expect(within(row).getByText('\u00a0Shell')).toBeTruthy();
     expect(iconsIn(row).find(drawn => drawn.xml === icons.milestoneS)?.fill).toBe(
       ThemeColors.contrasted,
     );

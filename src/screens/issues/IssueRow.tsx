@@ -134,7 +134,8 @@ function IconLine(props: { label: string; icon: string; color: string; value: st
       <Text style={styles.label}>{`${props.label} `}</Text>
       <SvgImage icon={props.icon} color={props.color} style={styles.lineIcon} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {` ${props.value}`}
+        {/* A no-break blank: a one-line text drops a leading plain one in the browser build. */}
+        {`\u00a0${props.value}`}
       </Text>
     </View>
   );

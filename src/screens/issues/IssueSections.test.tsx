@@ -202,7 +202,7 @@ describe('IssueDocuments', () => {
   test('a document without a revision shows the lock and takes no press', async () => {
     const { navigation } = await renderWithNavigation(screens);
     await settle(() => setDocuments([documentOf('n', false)]));
-    expect(screen.getByText(' No revisions')).toBeOnTheScreen();
+    expect(screen.getByText('\u00a0No revisions')).toBeOnTheScreen();
     const row = screen.getByRole('button', { name: /Document n/ });
     fireEvent.press(row);
     await settle();

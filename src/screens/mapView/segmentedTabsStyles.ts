@@ -17,7 +17,9 @@ export const SegmentedTabsStyles = createThemedStyleSheet(() => ({
     height: 28,
     borderRadius: SEGMENT_RADIUS,
     marginHorizontal: 1,
-    backgroundColor: ThemeColors.background.secondary,
+    // The container's colour shows through, so that the selected segment's slider drawn behind
+    // the segments (Android, web) stays in sight.
+    backgroundColor: 'transparent',
     borderColor: ThemeColors.background.secondary,
   },
   first: { borderRightWidth: 1 },
