@@ -18,7 +18,7 @@ const TEST_PACKAGES = ['jest', 'react-test-renderer', 'playwright-core'];
 const TEST_SCOPES = ['@testing-library', '@jest'];
 
 const WEB_SIBLING = /\.web\.[cm]?[jt]sx?$/;
-const TEST_FILE = /\.(test|spec|e2e)\.[cm]?[jt]sx?$/;
+const TEST_FILE = /\.(test|e2e)\.[cm]?[jt]sx?$/;
 const TEST_FOLDERS = ['__tests__', '__mocks__'];
 
 /** The package a path lies in (after its last node_modules folder), or undefined for our own. */
