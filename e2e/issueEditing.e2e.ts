@@ -110,7 +110,10 @@ test('a topic: its photo comment, a new comment, the description, a number field
     }[];
     return fields.some(entry => entry.customFieldId === 'cf-floor' && entry.value === 12);
   }, 'the floor on the stand-in');
-  await page.getByRole('button', { name: 'Floor, 12', exact: true }).first().scrollIntoViewIfNeeded();
+  await page
+    .getByRole('button', { name: 'Floor, 12', exact: true })
+    .first()
+    .scrollIntoViewIfNeeded();
   await settle(page);
   await scenario.shot('floor 12');
 
