@@ -16,6 +16,8 @@
 
   var kit = window.standIn;
   var MAX = Number.MAX_VALUE;
+  /** The joystick's 75 px and its 16 px from the right edge, with a little air. */
+  var JOYSTICK_STRIP = 16 + 75 + 8;
 
   var FRONT = {
     direction: { x: 0, y: 1, z: 0 },
@@ -241,9 +243,10 @@
     if (!state.measures.length) return;
     var view = svg.viewBox.baseVal;
     var frame = svg.getBoundingClientRect();
+    var inner = frame.width - JOYSTICK_STRIP;
     var scale =
-      view && view.width && frame.width
-        ? Math.min(frame.width / view.width, frame.height / view.height)
+      view && view.width && inner > 0
+        ? Math.min(inner / view.width, frame.height / view.height)
         : 30;
     var size = 12 / scale;
     var group = element('g', { class: 'stand-in-measures' }, svg);
@@ -355,6 +358,9 @@
     });
     svg.style.display = 'block';
     svg.style.background = '#f4f6f8';
+    // The models are framed clear of the strip at the right where the page's joystick sits.
+    svg.style.boxSizing = 'border-box';
+    svg.style.paddingRight = JOYSTICK_STRIP + 'px';
     container.appendChild(svg);
     if (options && options.fieldOfView) state.camera.fov = options.fieldOfView;
   }
