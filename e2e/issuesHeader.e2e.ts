@@ -69,6 +69,19 @@ test('issues header: another board, a search with and without hits, and the over
   expect(overdue).toBeGreaterThan(0);
   expect(overdue).toBeLessThan(before);
 
+  // At the end of the list the last card scrolls clear of the add button.
+  await page
+    .getByTestId('issuesList')
+    .first()
+    .evaluate(list => {
+      list.scrollTop = list.scrollHeight;
+    });
+  await settle(page);
+  await scenario.shot('end of the overdue topics');
+  const lastCard = (await cards(page).last().boundingBox())!;
+  const addButton = (await page.getByRole('button', { name: en.newIssue }).first().boundingBox())!;
+  expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(addButton.y);
+
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });

@@ -217,13 +217,18 @@ function handWithGlass(width, isDarkMode, motif, edgeStroke) {
   const lens = [width * 0.42, 78];
   const grip = [width - 74, 144];
   const shapes = [];
-  // Sleeve, running out of the picture at the lower right.
-  const sleeve = [
-    [grip[0] + 26, grip[1] - 6],
-    [width + 4, grip[1] - 34],
-    [width + 4, 194],
-    [grip[0] + 50, 194],
-  ];
+  // Sleeve, towards the lower right corner; its cuff end stays inside the picture with its outline.
+  const sleeve = g.rounded(
+    [
+      [grip[0] + 26, grip[1] - 6],
+      [width - 2, grip[1] - 32],
+      [width - 2, 178],
+      [width - 12, 188],
+      [grip[0] + 50, 188],
+    ],
+    4,
+    true,
+  );
   shapes.push(shape(g.polygon(sleeve), { fill: c.glass, stroke: c.outline }));
   // The glass's handle, from the rim to the hand.
   const handle = g.rounded(

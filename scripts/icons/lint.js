@@ -6,7 +6,8 @@
  * styles, opacities or fills of their own, except where a set allows them. Every outline lies
  * inside the view box (measured from the path data, curves at their extremes), and an icon drawn
  * in the caller's colour paints no point twice: its parts do not overlap, and the contours of a
- * path do not cross (the even-odd rule would cut a hole where they do).
+ * path do not cross (the even-odd rule would cut a hole where they do). The illustrations'
+ * outlines, strokes included, lie inside their view boxes too.
  */
 const path = require('node:path');
 const { OVERLAP_TOLERANCE } = require('./merge');
@@ -229,11 +230,50 @@ function lintSpecial(child, allowed) {
   return extra.map(name => `a <${child.name}> has the attribute ${name}`);
 }
 
+/**
+ * Problems of one illustration text: every path, with half its stroke where it has one, lies
+ * inside the view box (an outline past it is cut off with a hard straight edge). Pictures
+ * without width and height (the stretched sky) are drawn to any box and are not checked.
+ */
+function lintIllustration(text) {
+  if (typeof text !== 'string') return ['is not a text'];
+  const { root, children, problems } = parse(text);
+  if (problems.length) return problems;
+  if (!root || root.name !== 'svg') return ['has no <svg> root'];
+  const { width, height, viewBox } = root.attributes;
+  if (width === undefined && height === undefined) return [];
+  if (!viewBox) return ['has no viewBox'];
+  const [x0, y0, boxWidth, boxHeight] = viewBox.split(/[\s,]+/).map(Number);
+  const found = [];
+  children.forEach((child, index) => {
+    if (child.name !== 'path') return;
+    const { d, stroke, 'stroke-width': strokeWidth } = child.attributes;
+    let box;
+    try {
+      box = pathBounds(d);
+    } catch (error) {
+      found.push(`element ${index + 1} has unreadable path data: ${error.message}`);
+      return;
+    }
+    if (!box) return;
+    const reach = stroke && stroke !== 'none' ? Number(strokeWidth ?? 1) / 2 : 0;
+    const outside = [
+      ['left', x0 - (box.left - reach)],
+      ['top', y0 - (box.top - reach)],
+      ['right', box.right + reach - (x0 + boxWidth)],
+      ['bottom', box.bottom + reach - (y0 + boxHeight)],
+    ].filter(([, by]) => by > BOX_TOLERANCE);
+    for (const [edge, by] of outside)
+      found.push(`element ${index + 1} reaches ${roundedText(by)} past the ${edge} edge`);
+  });
+  return found;
+}
+
 /** The icons drawn in colours of their own: the file-type icons. */
 const isColouredKey = key =>
   suffixOf(key) === 'XL' && !['placeholderXL', 'warningXL'].includes(key);
 
-module.exports = { isColouredKey, lintIcon, suffixOf };
+module.exports = { isColouredKey, lintIcon, lintIllustration, suffixOf };
 
 if (require.main === module) {
   const { buildAll } = require('./build');
@@ -249,6 +289,14 @@ if (require.main === module) {
       }
     }
   }
+  const { buildIllustrations } = require('./illustrations');
+  for (const theme of ['light', 'dark']) {
+    for (const [name, text] of Object.entries(buildIllustrations(theme === 'dark'))) {
+      const problems = lintIllustration(text);
+      for (const problem of problems) console.error(`illustration ${name} (${theme}): ${problem}`);
+      failures += problems.length;
+    }
+  }
   if (failures) process.exit(1);
-  console.log('every icon keeps the conventions');
+  console.log('every icon keeps the conventions and every illustration stays in its box');
 }

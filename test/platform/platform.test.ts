@@ -319,3 +319,54 @@ describe('BCF schema checks', () => {
     expect(takeSchemaViolations()).toEqual([]);
   });
 });
+
+test("new topics are numbered across their platform project's boards, each number once", async () => {
+  const BCF = '/opencde/bcf/3.0';
+  const boardId = (n: number) => `b0000000-0000-0000-0000-00000000000${n}`;
+  const topicId = (n: number) => `10000000-0000-0000-0000-00000000000${n}`;
+  platform = await startPlatform({
+    boards: [
+      { project_id: boardId(1), name: 'Site', prelvox_project_id: 'p1' },
+      { project_id: boardId(2), name: 'Handover', prelvox_project_id: 'p1' },
+      { project_id: boardId(3), name: 'Elsewhere', prelvox_project_id: 'p2' },
+    ],
+    topics: [
+      serverTopic({
+        guid: topicId(1),
+        prelvox_issue_board: { id: boardId(1) },
+        prelvox_issue_number: 3,
+      }),
+      serverTopic({
+        guid: topicId(2),
+        prelvox_issue_board: { id: boardId(2) },
+        prelvox_issue_number: 7,
+      }),
+      serverTopic({
+        guid: topicId(3),
+        prelvox_issue_board: { id: boardId(3) },
+        prelvox_issue_number: 40,
+      }),
+    ],
+  });
+  const created: unknown[] = [];
+  for (const board of [1, 2, 1, 3]) {
+    const response = await client().post(`${BCF}/projects/${boardId(board)}/topics`, {
+      title: `New on ${board}`,
+    });
+    created.push((response.data as { prelvox_issue_number?: unknown }).prelvox_issue_number);
+  }
+  expect(created).toEqual([8, 9, 10, 41]);
+  const numbersOf = (project: string) =>
+    platform.data.topics
+      .filter(item =>
+        platform.data.boards.some(
+          board =>
+            board.project_id === item.prelvox_issue_board.id &&
+            board.prelvox_project_id === project,
+        ),
+      )
+      .map(item => item.prelvox_issue_number)
+      .sort((a, b) => Number(a) - Number(b));
+  expect(numbersOf('p1')).toEqual([3, 7, 8, 9, 10]);
+  expect(numbersOf('p2')).toEqual([40, 41]);
+});

@@ -312,9 +312,12 @@ describe('screenshots for a look (build/viewers/)', () => {
     await run(
       '3d',
       `await v.loadModel("t", { modelId: "house", query: null });
-      v.select(v.getProducts().find(p => p.ifcType === "IfcColumn").objectId);
+      const column = v.getProducts().find(p => p.ifcType === "IfcColumn").objectId;
+      v.select(column);
       v.setMeasureSettings({ numberFormatter: n => n.toFixed(3) + " m" });
-      v.addMeasure({ mode: "laser", point: { x: 7, y: 5, z: 1 }, normal: { x: 1, y: 0, z: 0 } });`,
+      // From the column's face to the model's edge, the label on the line's middle.
+      const { box } = standIn.state().objects.find(o => o.objectId === column);
+      v.addMeasure({ mode: "laser", point: { x: box.max.x, y: box.min.y, z: 1 }, normal: { x: 1, y: 0, z: 0 } });`,
     );
     const file = await (pages['3d'] as ViewerPage).screenshot('standIn3d-boxes');
     expect(file).toMatch(/standIn3d-boxes\.png$/);

@@ -7,7 +7,7 @@
  * guidType: the GlobalId's ifcType, "IfcGloballyUniqueId" unless given); standIn.setModel(modelId,
  * {objects}) replaces the made-up default. Controls beyond the shared kit (standInKit.js):
  * - state(): the viewer's state (camera, planes, loaded objects, hidden and selected ids,
- *   measures, settings, navigation);
+ *   measures with their ends, settings, navigation);
  * - measureText(length): the label the measure settings' number formatter gives a length;
  * - FRONT: the camera that setViewpoint("front") sets.
  */
@@ -16,6 +16,8 @@
 
   var kit = window.standIn;
   var MAX = Number.MAX_VALUE;
+  /** The joystick's 75 px and its 16 px from the right edge, with a little air. */
+  var JOYSTICK_STRIP = 16 + 75 + 8;
 
   var FRONT = {
     direction: { x: 0, y: 1, z: 0 },
@@ -87,7 +89,6 @@
   };
   var state = freshState();
   var svg = null;
-  var labels = null;
 
   var element = kit.svgElement;
 
@@ -234,22 +235,73 @@
     drawMeasures();
   }
 
+  // Each measure is drawn as its line with the label on the line's middle, over the models.
   function drawMeasures() {
-    if (!labels) return;
-    labels.textContent = '';
+    if (!svg) return;
+    var old = svg.querySelector('.stand-in-measures');
+    if (old) old.parentNode.removeChild(old);
+    if (!state.measures.length) return;
+    var view = svg.viewBox.baseVal;
+    var frame = svg.getBoundingClientRect();
+    var inner = frame.width - JOYSTICK_STRIP;
+    var scale =
+      view && view.width && inner > 0
+        ? Math.min(inner / view.width, frame.height / view.height)
+        : 30;
+    var size = 12 / scale;
+    var group = element('g', { class: 'stand-in-measures' }, svg);
     state.measures.forEach(function (measure) {
-      var label = document.createElement('div');
-      label.className = 'stand-in-measure';
+      var from = project(measure.from);
+      var to = project(measure.to);
+      element(
+        'line',
+        {
+          x1: from.x,
+          y1: from.y,
+          x2: to.x,
+          y2: to.y,
+          stroke: '#30343a',
+          'stroke-width': 2 / scale,
+          'stroke-dasharray': [6 / scale, 3 / scale].join(' '),
+        },
+        group,
+      );
+      var middle = { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 };
+      var back = element('rect', { fill: '#30343a', rx: 2 / scale }, group);
+      var label = element(
+        'text',
+        {
+          class: 'stand-in-measure',
+          x: middle.x,
+          y: middle.y,
+          fill: '#fff',
+          'font-family': 'sans-serif',
+          'font-size': size,
+          'text-anchor': 'middle',
+          'dominant-baseline': 'central',
+        },
+        group,
+      );
       label.textContent = measure.text;
-      label.style.cssText =
-        'display:inline-block;margin:4px;padding:2px 6px;background:#30343a;color:#fff;font:12px sans-serif';
-      labels.appendChild(label);
+      var width = label.getComputedTextLength() || measure.text.length * size * 0.6;
+      back.setAttribute('x', String(middle.x - width / 2 - 4 / scale));
+      back.setAttribute('y', String(middle.y - size * 0.7));
+      back.setAttribute('width', String(width + 8 / scale));
+      back.setAttribute('height', String(size * 1.4));
     });
   }
 
   function format(length) {
     var formatter = state.measureSettings && state.measureSettings.numberFormatter;
     return typeof formatter === 'function' ? String(formatter(length)) : String(length);
+  }
+
+  function along(point, direction, length) {
+    return {
+      x: point.x + direction.x * length,
+      y: point.y + direction.y * length,
+      z: point.z + direction.z * length,
+    };
   }
 
   function distance(a, b) {
@@ -306,11 +358,10 @@
     });
     svg.style.display = 'block';
     svg.style.background = '#f4f6f8';
-    labels = document.createElement('div');
-    labels.className = 'stand-in-measures';
-    labels.style.cssText = 'position:absolute;left:0;top:0';
+    // The models are framed clear of the strip at the right where the page's joystick sits.
+    svg.style.boxSizing = 'border-box';
+    svg.style.paddingRight = JOYSTICK_STRIP + 'px';
     container.appendChild(svg);
-    container.appendChild(labels);
     if (options && options.fieldOfView) state.camera.fov = options.fieldOfView;
   }
 
@@ -429,10 +480,22 @@
     addMeasure: function (measure) {
       if (measure.mode === 'laser') {
         var length = laserLength(measure.point, measure.normal);
-        state.measures.push({ mode: 'laser', length: length, text: format(length) });
+        state.measures.push({
+          mode: 'laser',
+          length: length,
+          text: format(length),
+          from: kit.clone(measure.point),
+          to: along(measure.point, measure.normal, length),
+        });
       } else if (state.pendingPoint) {
         var between = distance(state.pendingPoint, measure.point);
-        state.measures.push({ mode: 'point', length: between, text: format(between) });
+        state.measures.push({
+          mode: 'point',
+          length: between,
+          text: format(between),
+          from: state.pendingPoint,
+          to: kit.clone(measure.point),
+        });
         state.pendingPoint = null;
       } else {
         state.pendingPoint = kit.clone(measure.point);

@@ -1,6 +1,7 @@
 import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
 import type * as IllustrationsModule from './index';
 import { buildIllustrations } from './index';
+const { lintIllustration } = require('../../../scripts/icons/lint');
 const { renderIcon } = require('../../../scripts/icons/render');
 
 const keys = [
@@ -74,6 +75,30 @@ describe('illustrations', () => {
       );
     },
   );
+
+  test.each(themes)(
+    '%s: every outline, strokes included, stays inside its view box',
+    (_t, table) => {
+      for (const text of Object.values(table)) expect(lintIllustration(text)).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['a path past the right edge', '<path d="M0 0L12 0L12 10Z" fill="white"/>', ['right']],
+    ['a stroke past the bottom edge', '<path d="M1 1L4 1L4 10Z" stroke="#6e7574"/>', ['bottom']],
+    [
+      'a wide stroke past the top edge',
+      '<path d="M1 1L4 1L4 4Z" stroke="red" stroke-width="4"/>',
+      ['left', 'top'],
+    ],
+    ['a path inside', '<path d="M1 1L9 1L9 9Z" fill="white" stroke="#6e7574"/>', []],
+  ])('the bounds check finds %s', (_case, body, edges) => {
+    const text = `<svg width="10" height="10" viewBox="0 0 10 10" fill="none" xmlns="http://www.w3.org/2000/svg">\n  ${body}\n</svg>\n`;
+    const found = (lintIllustration(text) as string[]).map(
+      problem => /the (\w+) edge/.exec(problem)?.[1],
+    );
+    expect(found).toEqual(edges);
+  });
 
   test.each(['loadingCircle', 'logo'] as const)(
     '%s keeps its own colours under any icon colour',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { focusedTab, getCurrentRoute, renderFrame, rootRouteNames } from '../../../test/frame';
 import { BOARD_A, BOARD_B, startIssueHarness } from '../../../test/issues';
 import { openTower, renderIssuesTab } from '../../../test/issuesTab';
@@ -12,6 +13,7 @@ import { IssueBoardId } from '../../store/records/board';
 import type { pointType } from '../../store/records/issue';
 import { IssueActions } from '../../store/slices/issue';
 import { IssueBoardActions } from '../../store/slices/issueBoard';
+import { ACTION_BUTTON_SIZE } from './actionButtonStyles';
 import { createNewIssue } from './createNewIssue';
 import { hasData, popData, pushData } from './screenData';
 
@@ -116,6 +118,13 @@ describe('the add button', () => {
     await start({ selected, readOnly });
     await renderIssuesTab(harness.store);
     expect(addButton() !== null).toBe(isShown);
+    // Under the last card the list leaves room for the button and its margin, so it scrolls clear.
+    const button = addButton() ? StyleSheet.flatten(addButton()!.props.style) : null;
+    const inset =
+      StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle)
+        ?.paddingBottom ?? 0;
+    if (button) expect(inset).toBeGreaterThanOrEqual(ACTION_BUTTON_SIZE + Number(button.bottom));
+    else expect(inset).toBe(0);
   });
 });
 

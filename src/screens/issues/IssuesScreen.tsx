@@ -18,6 +18,7 @@ import type { RootState } from '../../store/slices';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { ActionButton } from './ActionButton';
+import { actionButtonStyles } from './actionButtonStyles';
 import { createNewIssue } from './createNewIssue';
 import { IssueRow } from './IssueRow';
 import { IssueRowWaiting } from './IssueRowWaiting';
@@ -224,6 +225,7 @@ export class IssuesScreenView extends Component<IssuesScreenProps, IssuesScreenS
           onViewableItemsChanged={this.onViewableItemsChanged}
           viewabilityConfig={this.viewabilityConfig}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={canAddIssue ? actionButtonStyles.listClearOfButton : undefined}
           testID="issuesList"
         />
         {canAddIssue ? <ActionButton onPress={this.onActionButtonPress} /> : null}

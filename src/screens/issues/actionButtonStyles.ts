@@ -18,6 +18,8 @@ export const actionButtonStyles = createThemedStyleSheet(() => ({
     backgroundColor: ThemeColors.green,
   } as const,
   icon: Metrics.iconL,
+  /** The inset under a list's last row, so that the row scrolls clear above the button. */
+  listClearOfButton: { paddingBottom: ACTION_BUTTON_SIZE + 2 * Metrics.spacingM },
 }));
 
 export default actionButtonStyles;

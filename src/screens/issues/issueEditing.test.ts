@@ -40,7 +40,9 @@ describe('getEditorMode', () => {
 
 describe('parseCustomFieldText', () => {
   test.each([
-    ['integer', '12.7', 127],
+    ['integer', '12.7', 12],
+    ['integer', '-3,5', -3],
+    ['integer', '1 234', 1234],
     ['integer', '99999999999', 2147483647],
     ['integer', '-99999999999', -2147483648],
     ['integer', '1-2', 1],
@@ -63,6 +65,7 @@ describe('parseCustomFieldText', () => {
   test.each([
     ['integer', 'abc'],
     ['integer', '-'],
+    ['integer', ',5'],
     ['double', '-'],
     ['double', '.'],
     ['double', 'e'],

@@ -136,7 +136,9 @@ export function parseCustomFieldText(
     return { displayValue: String(number), value: number };
   }
   if (type === CustomFieldType.INTEGER) {
-    const value = readLeading(text.replace(/[^0-9-]/g, ''), LEADING_INTEGER);
+    // The whole-number part: what follows a decimal separator is dropped, not joined on.
+    const whole = text.split(/[.,]/)[0];
+    const value = readLeading(whole.replace(/[^0-9-]/g, ''), LEADING_INTEGER);
     if (value === null) return null;
     const clamped = Math.min(Integer32.MAX, Math.max(Integer32.MIN, value));
     const number = clamped === 0 ? 0 : clamped;

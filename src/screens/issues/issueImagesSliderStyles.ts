@@ -26,14 +26,24 @@ export const issueImagesSliderStyles = createThemedStyleSheet(() => ({
     borderTopColor: ThemeColors.border,
   },
   content: { paddingLeft: Metrics.spacingM, paddingTop: Metrics.spacingM },
-  item: { marginRight: Metrics.spacingM },
+  /** The photo's own size, so that the buttons placed on its corners stay on the photo. */
+  item: {
+    width: SLIDER_IMAGE_WIDTH,
+    height: SLIDER_IMAGE_HEIGHT,
+    alignSelf: 'flex-start',
+    marginRight: Metrics.spacingM,
+  },
+  /** A thin edge keeps the box readable where the picture is as light as the strip. */
   imageBox: {
     width: SLIDER_IMAGE_WIDTH,
     height: SLIDER_IMAGE_HEIGHT,
     borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: ThemeColors.border,
     overflow: 'hidden',
+    backgroundColor: ThemeColors.background.secondary,
   },
-  image: { width: SLIDER_IMAGE_WIDTH, height: SLIDER_IMAGE_HEIGHT },
+  image: { width: '100%', height: '100%' },
   removeButton: {
     position: 'absolute',
     top: -REMOVE_BUTTON / 2,

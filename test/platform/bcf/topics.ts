@@ -167,12 +167,18 @@ export const topicRoutes: Route<PlatformData>[] = [
     pattern: `${BCF}/projects/:b/topics`,
     handler: ({ data, params, body, query }) => {
       const sent = body as Json;
-      board(data, params.b);
+      const { prelvox_project_id: project } = board(data, params.b);
       const guid = typeof sent.guid === 'string' ? sent.guid : newId(data, true);
       if (data.topics.some(item => item.guid === guid))
         throw badRequest(`Topic with guid ${guid} already exists`);
+      // Issue numbers run across the platform project's boards, so "#30" names one topic.
+      const projectBoards = new Set(
+        data.boards
+          .filter(item => item.prelvox_project_id === project)
+          .map(item => item.project_id),
+      );
       const numbers = data.topics
-        .filter(item => item.prelvox_issue_board.id === params.b)
+        .filter(item => projectBoards.has(item.prelvox_issue_board.id))
         .map(item => Number(item.prelvox_issue_number) || 0);
       const author = String(data.user.email ?? data.user.id);
       const number = Math.max(0, ...numbers) + 1;

@@ -107,6 +107,9 @@ test('one topic has a photo comment whose viewpoint snapshot is a picture, and o
   );
   expect(new Set(archived.map(entry => entry.prelvox_issue_board.id)).size).toBe(1);
   expect(archived[0].prelvox_issue_board.id).toBe(data.boards[2].project_id);
+  // Issue links resolve by number across the project: every number is used once.
+  const numbers = data.topics.map(entry => entry.prelvox_issue_number);
+  expect(new Set(numbers).size).toBe(numbers.length);
 });
 
 test('the sign-in page is on, and only the phone and the web callback are registered', () => {

@@ -258,10 +258,10 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
       }),
     );
   });
-  // The stand-in numbers topics per board, so the read-only board's count from 1.
+  // Numbers run across the project's boards: the read-only board's go on after the others.
   DEMO_TOPICS.archived.forEach((title, index) => {
-    const number = index + 1;
-    const guid = topicGuid(TITLES.length + number);
+    const number = TITLES.length + index + 1;
+    const guid = topicGuid(number);
     topics.push(
       serverTopic({
         guid,
@@ -284,7 +284,7 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
     );
     comments[guid] = [
       {
-        guid: `d3a7c000-0000-4000-8000-${String((TITLES.length + number) * 10).padStart(12, '0')}`,
+        guid: `d3a7c000-0000-4000-8000-${String(number * 10).padStart(12, '0')}`,
         topic_guid: guid,
         author: USERS[2].email,
         comment: 'Kept for the record.',

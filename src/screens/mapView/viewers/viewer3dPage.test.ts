@@ -375,11 +375,29 @@ describe('measurement texts', () => {
     await tap(viewer, { objectId: 1, point: { x: 7, y: 5, z: 0 }, normal: { x: 0, y: 0, z: 1 } });
     await viewer.call('addMeasure', 'laser');
     const [measure] = (await standInState(viewer)).measures;
-    expect(measure).toEqual({ mode: 'laser', length: 6.3, text: "20.67'" });
-    const label = await viewer.page.evaluate(
-      () => document.querySelector('.stand-in-measure')?.textContent,
-    );
-    expect(label).toBe("20.67'");
+    expect(measure).toEqual({
+      mode: 'laser',
+      length: 6.3,
+      text: "20.67'",
+      from: { x: 7, y: 5, z: 0 },
+      to: { x: 7, y: 5, z: 6.3 },
+    });
+    // The label sits on the middle of its measured line, not off in a corner.
+    const drawn = await viewer.page.evaluate(() => {
+      const middle = (element: Element | null) => {
+        const box = element?.getBoundingClientRect();
+        return box ? [box.left + box.width / 2, box.top + box.height / 2] : null;
+      };
+      const label = document.querySelector('.stand-in-measure');
+      return {
+        text: label?.textContent,
+        label: middle(label),
+        line: middle(document.querySelector('.stand-in-measures line')),
+      };
+    });
+    expect(drawn.text).toBe("20.67'");
+    expect(drawn.line).not.toBeNull();
+    drawn.label?.forEach((at, axis) => expect(Math.abs(at - drawn.line![axis])).toBeLessThan(2));
   });
 });
 
