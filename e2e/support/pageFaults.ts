@@ -35,7 +35,8 @@ export function watchPageFaults(context: BrowserContext): PageFaults {
     unchecked.push(`uncaught error: ${error.stack || `${error.name}: ${error.message}`}`);
   });
   context.on('requestfailed', request => {
-    if (isScript(request)) {
+    // A load the browser gave up itself (the page went on or closed) is no failure to load.
+    if (isScript(request) && request.failure()?.errorText !== 'net::ERR_ABORTED') {
       unchecked.push(`script not loaded: ${request.url()} (${request.failure()?.errorText})`);
     }
   });
