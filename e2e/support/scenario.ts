@@ -24,6 +24,9 @@ const LAUNCH_TIMEOUT_MS = 30_000;
 /** The phone's size: the app is laid out for it. */
 const VIEWPORT = { width: 390, height: 844 };
 
+/** The schemes of the browser's own resources (its PDF viewer is an extension). */
+const BROWSER_OWN = new Set(['chrome:', 'chrome-extension:']);
+
 let browser: Browser | undefined;
 
 /** Starts Chromium once for the scenarios of a file and closes it after them. */
@@ -126,6 +129,8 @@ export async function openSession(flow: string, origin: string): Promise<Browser
   const outside: string[] = [];
   await context.route('**/*', route => {
     const url = route.request().url();
+    // The browser's own pages and its PDF viewer are no address outside.
+    if (BROWSER_OWN.has(new URL(url).protocol)) return route.continue();
     if (new URL(url).origin === origin) return route.continue();
     outside.push(url);
     return route.abort();
