@@ -1,13 +1,18 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
+
+const require = createRequire(import.meta.url);
 
 /**
  * Every package with native code, and the one module of ours that may import it (two where the
  * package serves two unrelated needs). A package without a wrapper yet may not be imported at
  * all: whoever wraps it adds the wrapper's path here. Tests are free to reach the fakes. A key
  * "package#name" restricts one export: react-native's doors to native views and modules of our
- * own (the document viewer, the shell's modules) open only in their wrappers.
+ * own (the document viewer, the shell's modules) open only in their wrappers, and so does every
+ * export react-native-web lacks (see `webMissingExports`).
  */
 const nativeWrappers = {
   '@bam.tech/react-native-image-resizer': ['src/files/imageResizer.ts'],
@@ -40,6 +45,7 @@ const nativeWrappers = {
   'react-native-webview': ['src/screens/mapView/viewers/ViewerWebView.tsx'],
   'react-native-worklets': [],
   'react-native#requireNativeComponent': ['src/screens/documents/DocumentView.tsx'],
+  'react-native#PermissionsAndroid': ['src/files/mediaPermissions.ts'],
   'react-native#NativeModules': [
     'src/links/Browser.ts',
     'src/services/nativeStatusBar.ts',
@@ -47,6 +53,23 @@ const nativeWrappers = {
     'src/screens/documents/DocumentView.tsx',
   ],
 };
+
+/**
+ * The exports of react-native that react-native-web lacks: in the browser build's development
+ * server an import of one fails the whole page ("does not provide an export named ..."). Each may
+ * be imported only by its wrapper above (whose `.web.ts` sibling does without it), or not at all.
+ * react-native's entry declares each export as a lazy getter (`get Name() {`).
+ */
+function webMissingExports() {
+  const entry = fs.readFileSync(require.resolve('react-native'), 'utf8');
+  const exported = [...entry.matchAll(/^\s+get (\w+)\(\)/gm)].map(match => match[1]);
+  if (!exported.includes('PermissionsAndroid') || !exported.includes('View')) {
+    throw new Error("eslint.config.mjs no longer reads react-native's exports from its entry");
+  }
+  const web = require('react-native-web');
+  return exported.filter(name => !(name in web));
+}
+for (const name of webMissingExports()) nativeWrappers[`react-native#${name}`] ??= [];
 
 /** The native-import rule for a module that wraps `allowed` (none for the rest of the app). */
 function nativeImportRule(allowed = []) {

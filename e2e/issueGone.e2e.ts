@@ -40,6 +40,7 @@ test('a renamed topic shows its new title on its card; deleted on the server, it
   await card(page, AFTER).click();
   await title.waitFor();
   platform.data.topics = platform.data.topics.filter(entry => entry.guid !== topic.guid);
+  scenario.expectConsoleError(new RegExp(`status of 404 .*/topics/${topic.guid}[/?]`));
   await pullToRefresh(title);
   await page.getByText(en.issueUnavailable).first().waitFor();
   await page.getByTestId('issueUnavailableIllustration').first().waitFor();

@@ -38,6 +38,8 @@ whenBuilt(
 
     // No connection from here on: the plan is already on the device.
     await context.setOffline(true);
+    // What the page still asks for (a card's snapshot) cannot load.
+    scenario.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
     await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
     const title = page.getByRole('textbox', { name: en.addTitle });
     await title.fill(TITLE);

@@ -29,6 +29,7 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   // The connection breaks as the topic is sent. The browser sends a POST broken off on a kept-alive
   // connection again on each of its other open connections before it gives up.
   for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
+  scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/topics\?/);
   await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
   const title = page.getByRole('textbox', { name: en.addTitle });
   await title.fill(TITLE);

@@ -1,16 +1,49 @@
-/* `npm run web`'s stand-in, run as that command runs it: an ES module through Vite's module
-   loader, on the port it is given, logging each request without its query. */
+/* `npm run web` as the README starts it: the development server and the stand-in, each on the
+   port it is given, the app signed in and open in Chromium, and Ctrl-C that stops both. Also its
+   stand-in alone, run as that command runs it: an ES module through Vite's module loader,
+   logging each request without its query. */
 import { spawn, type ChildProcess } from 'node:child_process';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
-import { DEMO_PROJECT_NAME } from '../test/platform/demo';
+import { DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
+import { card, openIssuesBoard } from './support/issues';
+import { openSession, withBrowser, type BrowserSession } from './support/scenario';
+import { openDemoProject } from './support/signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const STARTUP_TIMEOUT_MS = 30_000;
 
+withBrowser();
+
 let child: ChildProcess | undefined;
-afterEach(() => {
-  if (child?.exitCode === null) child.kill('SIGKILL');
+let session: BrowserSession | undefined;
+afterEach(async () => {
+  if (child?.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  // `npm run web` runs in a process group of its own (npm, its shell, the servers): all of it ends.
+  if (child?.pid !== undefined && isGroupRunning(child.pid)) process.kill(-child.pid, 'SIGKILL');
+  const open = session;
+  session = undefined;
+  await open?.close();
 });
+
+/** Whether a process of the group led by `pid` still runs. */
+function isGroupRunning(pid: number): boolean {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A loopback port that nothing listens on now. */
+async function freePort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise(resolve => server.close(resolve));
+  return port;
+}
 
 /** Waits until `pattern` shows in what the process wrote, within the time-out. */
 function waitForOutput(process: ChildProcess, output: string[], pattern: RegExp): Promise<string> {
@@ -63,3 +96,51 @@ test('the stand-in alone starts on the given port with the demo seed, logs reque
   await expect(fetch(`${address}/v2/projects`)).rejects.toThrow();
   expect(stderr.join('')).toBe('');
 });
+
+test('`npm run web`: the development server on WEB_PORT opens the app, which signs in and shows the demo topics; Ctrl-C stops both servers', async () => {
+  const [webPort, platformPort] = [await freePort(), await freePort()];
+  const output: string[] = [];
+  child = spawn('npm', ['run', 'web'], {
+    cwd: ROOT,
+    env: { ...process.env, WEB_PORT: String(webPort), PLATFORM_PORT: String(platformPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const stderr: string[] = [];
+  child.stdout?.on('data', chunk => output.push(String(chunk)));
+  child.stderr?.on('data', chunk => stderr.push(String(chunk)));
+  const address = await waitForOutput(child, output, /Open the app at:\s+(http:\/\/\S+)/);
+  expect(address).toBe(`http://127.0.0.1:${webPort}/`);
+  expect(output.join('')).toContain(
+    `Platform stand-in (demo seed): http://127.0.0.1:${platformPort}`,
+  );
+
+  session = await openSession('web command', new URL(address).origin);
+  await openDemoProject(session, DEMO_PROJECT_NAME);
+  await openIssuesBoard(session, 'Site issues');
+  await card(session.page, DEMO_TOPICS.withPhoto).waitFor();
+  await session.shot('topics of the demo project');
+  expect(session.outside).toEqual([]);
+  await session.close();
+  session = undefined;
+  expect(output.join('')).toContain('platform  GET /opencde/bcf/3.0/projects/');
+
+  // Ctrl-C: the terminal sends SIGINT to the whole foreground group.
+  const exited = new Promise(resolve => child?.once('exit', resolve));
+  process.kill(-child.pid!, 'SIGINT');
+  await exited;
+  await waitUntilGone(child.pid!);
+  for (const port of [webPort, platformPort]) {
+    await expect(fetch(`http://127.0.0.1:${port}/`)).rejects.toThrow();
+  }
+  expect(stderr.join('')).toBe('');
+});
+
+/** Waits, within the time-out, until no process of the group led by `pid` runs. */
+async function waitUntilGone(pid: number): Promise<void> {
+  const deadline = Date.now() + STARTUP_TIMEOUT_MS;
+  while (isGroupRunning(pid)) {
+    if (Date.now() > deadline) throw new Error(`the processes of group ${pid} still run`);
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}

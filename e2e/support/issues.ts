@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { en } from '../../src/translations/en';
 import { DEMO_BOARD_NAMES } from '../../test/platform/demo';
-import { STEP_TIMEOUT_MS, type Scenario } from './scenario';
+import { STEP_TIMEOUT_MS, type BrowserSession } from './scenario';
 import { tabButton } from './signIn';
 
 /** The first card of the list. */
@@ -27,7 +27,7 @@ export function boardDropdown(page: Page, boards: readonly string[] = DEMO_BOARD
 
 /** Opens the issues tab and chooses `board` (or "All boards") in its header. */
 export async function openIssuesBoard(
-  scenario: Scenario,
+  scenario: BrowserSession,
   board: string,
   boards: readonly string[] = DEMO_BOARD_NAMES,
 ): Promise<void> {

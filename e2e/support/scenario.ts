@@ -8,6 +8,7 @@ import type { Platform } from '../../test/platform';
 import { startDemoPlatform } from '../../test/platform/demo';
 import { standInTexts } from '../../test/viewers/pageHarness';
 import { startAppServer, type AppServer } from './appServer';
+import { watchPageFaults } from './pageFaults';
 
 const { CHROMIUM_ARGS, findChromium, missingChromiumMessage } =
   require('../../scripts/chromium') as {
@@ -22,6 +23,9 @@ export const STEP_TIMEOUT_MS = 15_000;
 const LAUNCH_TIMEOUT_MS = 30_000;
 /** The phone's size: the app is laid out for it. */
 const VIEWPORT = { width: 390, height: 844 };
+
+/** The schemes of the browser's own resources (its PDF viewer is an extension). */
+const BROWSER_OWN = new Set(['chrome:', 'chrome-extension:']);
 
 let browser: Browser | undefined;
 
@@ -43,19 +47,32 @@ export function withBrowser(): void {
   });
 }
 
-export interface Scenario {
+/** A new browser context on the app's origin, its pages watched for faults. */
+export interface BrowserSession {
   page: Page;
   context: BrowserContext;
-  platform: Platform;
-  app: AppServer;
+  /** The app's origin: the page may reach nothing else. */
+  origin: string;
   /** Addresses outside the app's own origin that the page tried to reach (all refused). */
   outside: string[];
-  /** Uncaught errors of the page. */
+  /** Uncaught errors of the pages. */
   pageErrors: string[];
+  /**
+   * Lets console errors matching `pattern` pass; any other console error, uncaught error or
+   * script that failed to load fails the next step.
+   */
+  expectConsoleError(pattern: RegExp): void;
   /** Saves a screenshot of the page (or of `page`) as the next step of the flow. */
   shot(step: string, page?: Page): Promise<void>;
   /** Makes the browser report these preferred languages from the next page load on. */
   setLanguages(languages: readonly string[]): Promise<void>;
+  /** Closes the context; fails when anything went wrong since the last step. */
+  close(): Promise<void>;
+}
+
+export interface Scenario extends BrowserSession {
+  platform: Platform;
+  app: AppServer;
   stop(): Promise<void>;
 }
 
@@ -68,10 +85,6 @@ const slug = (text: string) =>
 /** A new scenario of `flow` against a freshly seeded stand-in; the app is not opened yet. */
 export async function startScenario(flow: string): Promise<Scenario> {
   if (!browser) throw new Error('withBrowser() must be called in the scenario file');
-  const folder = path.join(SCREENSHOTS, slug(flow));
-  fs.rmSync(folder, { recursive: true, force: true });
-  fs.mkdirSync(folder, { recursive: true });
-
   const app = await startAppServer();
   const platform = await startDemoPlatform({
     webOrigin: app.origin,
@@ -79,6 +92,36 @@ export async function startScenario(flow: string): Promise<Scenario> {
     viewerScripts: standInTexts(),
   });
   app.setPlatform(platform.baseUrl);
+  let session: BrowserSession;
+  try {
+    session = await openSession(flow, app.origin);
+  } catch (error) {
+    await Promise.all([platform.stop(), app.stop()]);
+    throw error;
+  }
+  return {
+    ...session,
+    platform,
+    app,
+    async stop() {
+      try {
+        await session.close();
+      } finally {
+        await Promise.all([platform.stop(), app.stop()]);
+      }
+    },
+  };
+}
+
+/**
+ * A new browser context for the scenario of `flow` on the app at `origin` (served by whoever
+ * calls); its screenshots go to build/e2e/<flow>/.
+ */
+export async function openSession(flow: string, origin: string): Promise<BrowserSession> {
+  if (!browser) throw new Error('withBrowser() must be called in the scenario file');
+  const folder = path.join(SCREENSHOTS, slug(flow));
+  fs.rmSync(folder, { recursive: true, force: true });
+  fs.mkdirSync(folder, { recursive: true });
 
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -86,26 +129,28 @@ export async function startScenario(flow: string): Promise<Scenario> {
   const outside: string[] = [];
   await context.route('**/*', route => {
     const url = route.request().url();
-    if (new URL(url).origin === app.origin) return route.continue();
+    // The browser's own pages and its PDF viewer are no address outside.
+    if (BROWSER_OWN.has(new URL(url).protocol)) return route.continue();
+    if (new URL(url).origin === origin) return route.continue();
     outside.push(url);
     return route.abort();
   });
+  const faults = watchPageFaults(context);
   const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', error => pageErrors.push(error.message));
 
   let steps = 0;
   return {
     page,
     context,
-    platform,
-    app,
+    origin,
     outside,
-    pageErrors,
+    pageErrors: faults.pageErrors,
+    expectConsoleError: faults.expectConsoleError,
     async shot(step, which = page) {
       steps += 1;
       const name = `${String(steps).padStart(2, '0')}-${slug(step)}.png`;
       await which.screenshot({ path: path.join(folder, name), timeout: STEP_TIMEOUT_MS });
+      faults.check(step);
     },
     async setLanguages(languages) {
       // Scripts added later run later, so the newest list wins.
@@ -120,9 +165,9 @@ export async function startScenario(flow: string): Promise<Scenario> {
         });
       }, languages);
     },
-    async stop() {
+    async close() {
       await context.close();
-      await Promise.all([platform.stop(), app.stop()]);
+      faults.check('the end of the scenario');
     },
   };
 }

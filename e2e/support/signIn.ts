@@ -2,11 +2,11 @@
    "Sign in" button signs in the demo user, and the window closes once it has handed the answer
    to the app. */
 import type { Page } from 'playwright-core';
-import type { Scenario } from './scenario';
+import type { BrowserSession } from './scenario';
 
 /** Does `open` (which makes the app open the sign-in window), then signs in on that window. */
 export async function signInThroughWindow(
-  scenario: Scenario,
+  scenario: BrowserSession,
   open: () => Promise<unknown>,
 ): Promise<Page> {
   const [signIn] = await Promise.all([scenario.context.waitForEvent('page'), open()]);
@@ -21,9 +21,12 @@ export async function signInThroughWindow(
 export const tabButton = (page: Page, name: string) => page.getByRole('tab', { name }).first();
 
 /** Signs the demo user in from onboarding and opens the demo project from the project list. */
-export async function openDemoProject(scenario: Scenario, projectName: string): Promise<void> {
+export async function openDemoProject(
+  scenario: BrowserSession,
+  projectName: string,
+): Promise<void> {
   const { page } = scenario;
-  await page.goto(scenario.app.origin);
+  await page.goto(scenario.origin);
   const getStarted = page.getByRole('button', { name: 'Get started' }).first();
   await getStarted.waitFor();
   await signInThroughWindow(scenario, () => getStarted.click());
@@ -34,7 +37,7 @@ export async function openDemoProject(scenario: Scenario, projectName: string): 
 }
 
 /** Opens one place of the open project from the project menu. */
-export async function openFromMenu(scenario: Scenario, place: string): Promise<void> {
+export async function openFromMenu(scenario: BrowserSession, place: string): Promise<void> {
   const { page } = scenario;
   await tabButton(page, 'Menu').first().click();
   const row = page.getByRole('button', { name: place }).last();

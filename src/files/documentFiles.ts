@@ -101,10 +101,11 @@ export function toSafeFileName(name: string): string {
 
 /**
  * A document id as the platform makes them: a library item's id, or that id, "-" and a
- * revision's id, each of letters and digits only. Only such an id names a folder.
+ * revision's id, each of letters, digits, "-" and "_" (a UUID, "rev-1f2e"). Only such an id names
+ * a folder: it holds no separator, dot, escape or NUL, so it never names one outside its own.
  */
 export function isDocumentId(id: unknown): id is string {
-  return typeof id === 'string' && /^[A-Za-z0-9]+(?:-[A-Za-z0-9]+)?$/.test(id);
+  return typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id);
 }
 
 /**

@@ -180,14 +180,14 @@ describe('getDocumentFilePath', () => {
     },
   );
 
-  test.each(['0123456789abcdef0123456789abcdef', 'a1-b2'])(
-    'a document id %s names its folder',
-    documentId => {
-      expect(getDocumentFilePath(doc('a.pdf', { documentId }))).toBe(
-        `DOCUMENTS/${documentId}/a.pdf`,
-      );
-    },
-  );
+  test.each([
+    '0123456789abcdef0123456789abcdef',
+    'a1-b2',
+    'd3a1d000000000000000000000000001-rev-d3a1d000000000000000000000000001',
+    '3f2c5b1e-8a4d-4c2b-9f1e-2d3c4b5a6f70-0b1c2d3e-4f50-4617-8293-a4b5c6d7e8f9',
+  ])('a document id %s names its folder', documentId => {
+    expect(getDocumentFilePath(doc('a.pdf', { documentId }))).toBe(`DOCUMENTS/${documentId}/a.pdf`);
+  });
 });
 
 describe('FileHelpers', () => {

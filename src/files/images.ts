@@ -2,12 +2,10 @@ import mime from 'mime';
 import {
   AppState,
   Image,
-  PermissionsAndroid,
   Platform,
   StatusBar,
   type AppStateStatus,
   type NativeEventSubscription,
-  type Permission,
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { createUnavailableError } from '../api/errorRecords';
@@ -25,16 +23,13 @@ import {
   type PickedImage,
 } from './imagePicker';
 import { errorCodeOf, PickerCode } from './imagePickerCodes';
+import { requestMediaPermission, requestWritePermission } from './mediaPermissions';
 import { getStoragePath, toFileUrl } from './storagePath';
 
 /** Locations of written files are handed back through these. */
 export type ImagesCallback = (locations: string[]) => void;
 export type ImageCallback = (location: string) => void;
 
-/** The first Android level that reads pictures with READ_MEDIA_IMAGES. */
-const MEDIA_IMAGES_API_LEVEL = 33;
-/** The last Android level on which a copy into the photo library needs the write permission. */
-const WRITE_STORAGE_API_LEVEL = 29;
 const MAX_SIZE = 3000;
 
 /** The picture types written as files, each with its registered extension. */
@@ -42,7 +37,6 @@ const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 const isAndroid = () => Platform.OS === OS.ANDROID;
 const isIos = () => Platform.OS === OS.IOS;
-const apiLevel = () => Number(Platform.Version);
 
 /** The picker's settings for the photo library and the camera. */
 const pickerOptions: PhotoPickerOptions = {
@@ -150,31 +144,6 @@ export function preCropImage(): void {
 
 export function postCropImage(): void {
   if (isIos()) StatusBar.setHidden(false);
-}
-
-/** Asks for one Android permission; only "granted" counts, and a failed request is reported. */
-async function askPermission(permission: Permission): Promise<boolean> {
-  try {
-    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-  } catch (error) {
-    logError(error);
-    return false;
-  }
-}
-
-/** The read permission for pictures (Android only; elsewhere the answer is yes). */
-export function requestMediaPermission(): Promise<boolean> {
-  if (!isAndroid()) return Promise.resolve(true);
-  const { READ_MEDIA_IMAGES, READ_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
-  return askPermission(
-    apiLevel() >= MEDIA_IMAGES_API_LEVEL ? READ_MEDIA_IMAGES : READ_EXTERNAL_STORAGE,
-  );
-}
-
-/** The write permission a copy into the photo library needs up to Android 10; else yes. */
-export function requestWritePermission(): Promise<boolean> {
-  if (!isAndroid() || apiLevel() > WRITE_STORAGE_API_LEVEL) return Promise.resolve(true);
-  return askPermission(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
 }
 
 /**

@@ -7,8 +7,9 @@ import { StorageSystem } from '../services/enumerations';
 import { cropImage, pickImageFromCamera, pickImagesFromLibrary } from './images';
 import { getStoragePath } from './storagePath';
 
-// The browser build: the picker module is its web sibling.
+// The browser build: the picker and permission modules are their web siblings.
 jest.mock('./imagePicker', () => jest.requireActual('./imagePicker.web'));
+jest.mock('./mediaPermissions', () => jest.requireActual('./mediaPermissions.web'));
 
 const UNAVAILABLE = {
   title: 'Not available',

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Linking } from 'react-native';
+import { AppState, BackHandler, Linking } from 'react-native';
 import type { Task } from 'redux-saga';
 import { appAuthFake } from '../../test/fakes/appAuth';
 import { analyticsFake } from '../../test/fakes/firebaseAnalytics';
@@ -29,6 +29,7 @@ import { navigate, push } from '../services/navigationHelpers';
 import { AppActions } from '../store/slices/app';
 import { AuthActions } from '../store/slices/auth';
 import { MemberActions } from '../store/slices/member';
+import { subscribeHardwareBack } from './RootNavigator';
 
 const P = '0123456789abcdef0123456789abcdef';
 const OTHER = 'fedcba9876543210fedcba9876543210';
@@ -390,5 +391,12 @@ describe('Android back', () => {
     await settle(() => push(Route.ISSUE, { guid: guidOf(7) }));
     expect(await view.pressBack()).toBe(true);
     expect(getCurrentRoute()?.name).toBe(Route.MAP_VIEW);
+  });
+
+  test('the browser build subscribes nothing: it has no hardware back button', () => {
+    setPlatformOS('web');
+    const subscribe = jest.spyOn(BackHandler, 'addEventListener');
+    subscribeHardwareBack()();
+    expect(subscribe).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { LoadingScreen } from '../screens/home/LoadingScreen';
 import { OnboardingScreen } from '../screens/home/OnboardingScreen';
 import { ProjectsHeader } from '../screens/home/ProjectsHeader';
@@ -37,6 +37,8 @@ export const onHardwareBackPress = (): boolean => {
  * after the container's.
  */
 export function subscribeHardwareBack(): () => void {
+  // A browser has no hardware back button (react-native-web's BackHandler refuses with an error).
+  if (Platform.OS === 'web') return () => undefined;
   const subscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBackPress);
   return () => subscription.remove();
 }

@@ -66,6 +66,8 @@ function signInPage(fields: Record<string, string>, data: PlatformData): string 
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Sign in</title>
+    <!-- No icon: the browser asks for no /favicon.ico, which nothing serves. -->
+    <link rel="icon" href="data:," />
     <style>
       body { font-family: sans-serif; margin: 0; display: flex; min-height: 100vh;
         align-items: center; justify-content: center; background: #f2f4f7; }

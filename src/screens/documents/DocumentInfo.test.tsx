@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderWithStore } from '../../../test/render';
+import { hostParent, renderWithStore, setDarkMode, styleOf } from '../../../test/render';
 import type { documentType } from '../../store/records';
 import { AppActions } from '../../store/slices/app';
 import { DocumentInfo } from './DocumentInfo';
@@ -54,5 +54,21 @@ describe('the document info', () => {
     await show(document({ avatarUrl: '', initials: '', name: '' } as never));
     expect(screen.getByText(/^[^•]+ • 1\.2 MB$/)).toBeTruthy();
     expect(avatars()).toEqual([]);
+  });
+
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ])('in %s mode the initials fit inside their circle, white on grey', async (_, isDark) => {
+    const view = await show(document({ avatarUrl: '', initials: 'MC', name: 'Mira C' } as never));
+    setDarkMode(view.store, isDark);
+    const letters = screen.getByText('MC');
+    const circle = styleOf(hostParent(letters));
+    const text = styleOf(letters);
+    expect(circle.borderRadius).toBe(Number(circle.width) / 2);
+    // Two capitals are narrower than their size each: with room around them in the circle.
+    expect(Number(text.fontSize) * 2).toBeLessThanOrEqual(Number(circle.width));
+    expect(text.color).toBe('#ffffff');
+    expect(circle.backgroundColor).not.toBe(text.color);
   });
 });

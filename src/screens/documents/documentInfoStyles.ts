@@ -6,9 +6,10 @@ export const documentInfoStyles = createThemedStyleSheet(() => ({
   info: { paddingHorizontal: Metrics.spacingM, paddingVertical: Metrics.spacingM },
   name: { ...typography.LMedium },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.spacingXS },
+  // A box height the initials have a letter size for (white, 14 point): they fit the circle.
   avatar: {
-    ...Metrics.iconL,
-    borderRadius: Metrics.iconL.width / 2,
+    ...Metrics.iconXL,
+    borderRadius: Metrics.iconXL.width / 2,
     marginRight: Metrics.spacingXS,
   },
   detailsText: { ...typography.SGray, flex: 1 },

@@ -33,6 +33,7 @@ export const DEMO_USER = {
   username: 'mira.castell',
   avatarUrl: '',
   type: 'user',
+  createdAt: '2026-08-17T07:30:00.000Z',
 };
 const USERS = [
   DEMO_USER,
@@ -51,7 +52,13 @@ const USERS = [
     name: 'Pavel Lindqvist',
     email: 'pavel.lindqvist@example.com',
   },
-].map(user => ({ avatarUrl: '', type: 'user', username: user.email.split('@')[0], ...user }));
+].map(user => ({
+  avatarUrl: '',
+  type: 'user',
+  createdAt: '2026-08-24T07:30:00.000Z',
+  username: user.email.split('@')[0],
+  ...user,
+}));
 const TEAM = {
   id: 'd3a0e0000000000000000000000000t1',
   name: 'Facade crew',
