@@ -1,9 +1,11 @@
 import { en } from '../src/translations/en';
-import { DEMO_PROJECT_NAME } from '../test/platform/demo';
+import { DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
 import {
   card,
   openIssuesBoard,
   pauseBetweenTaps,
+  searchTopics,
+  settle,
   submitQuickSheetOffline,
   waitUntil,
 } from './support/issues';
@@ -17,6 +19,8 @@ afterEach(() => scenario?.stop());
 
 const TITLE = 'Loose cladding panel, level 4';
 const TOPIC_POST = 'POST /opencde/bcf/3.0/projects/:b/topics';
+const COMMENT_POST = 'POST /opencde/bcf/3.0/projects/:b/topics/:g/comments';
+const OFFLINE_COMMENT = 'Outlet cleared, a leaf guard is still to fit.';
 
 test('offline: a topic made while the server is out of reach waits in the outbox, whose "Submit" sends it later', async () => {
   scenario = await startScenario('offline outbox');
@@ -62,6 +66,51 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   expect(await card(page, TITLE).getAttribute('aria-label')).not.toContain(en.offline);
   await outboxButton.first().waitFor({ state: 'detached' });
   await scenario.shot('sent card without outbox icon');
+
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+test('offline: a comment on an existing topic waits in the outbox, whose card counts the comments held and keeps the picture placeholder for a thumbnail gone from the device', async () => {
+  scenario = await startScenario('offline outbox comment');
+  const { page, platform } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  await searchTopics(page, 'Balcony');
+  await card(page, DEMO_TOPICS.withPhoto).click();
+  await page.getByText('Photo of the outlet').first().waitFor();
+  const topic = platform.data.topics.find(entry => entry.title === DEMO_TOPICS.withPhoto)!;
+  const onServer = platform.data.comments[topic.guid].length;
+
+  // The connection breaks as the comment is sent.
+  for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(COMMENT_POST, { drop: true });
+  await page.getByRole('button', { name: en.addComment, exact: true }).first().click();
+  await page.getByRole('textbox', { name: en.addComment }).first().fill(OFFLINE_COMMENT);
+  await page.getByRole('button', { name: en.submit, exact: true }).last().click();
+  await page.getByText(OFFLINE_COMMENT).first().waitFor();
+  // Back on the list, the outbox button tells that the comment waits.
+  await pauseBetweenTaps(page);
+  await page.getByRole('button', { name: en.back, exact: true }).first().click();
+  const outboxButton = page.getByRole('button', { name: en.outbox, exact: true });
+  await outboxButton.first().waitFor();
+  platform.clearFailures(COMMENT_POST);
+
+  // The app starts again: the browser build keeps its files in memory, so the topic's thumbnail
+  // file is gone while its stored record still names it.
+  await page.reload();
+  await card(page, DEMO_TOPICS.withPhoto).waitFor();
+  await pauseBetweenTaps(page);
+  await outboxButton.first().click();
+  await page.getByRole('button', { name: en.submit, exact: true }).first().waitFor();
+  const outboxCard = page.getByRole('button', { name: `#3 ${DEMO_TOPICS.withPhoto}` }).last();
+  await outboxCard.waitFor();
+  const placeholder = outboxCard.getByTestId('thumbnailPlaceholder');
+  await placeholder.waitFor();
+  expect(await placeholder.locator('svg').count()).toBe(1);
+  // The comments the device holds: those loaded from the server and the unsent one.
+  expect((await outboxCard.innerText()).split('\n').at(-1)).toBe(String(onServer + 1));
+  await settle(page);
+  await scenario.shot('outbox card of the topic');
 
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);

@@ -17,3 +17,9 @@ export const boardTopic = (
 
 /** Assigned to the test user "ann". */
 export const assignedToAnn = { assigned_to: 'ann' };
+
+/** The test user "ann" as the stand-in knows her: the signed-in user, member "u1". */
+export const annOnThePlatform = { id: 'u1', name: 'Ann', username: 'ann' };
+
+/** Requested by "ann": the person field names her member id; the platform matches her user name. */
+export const requestedByAnn = { prelvox_requester: { user: { ref: 'u1' } } };

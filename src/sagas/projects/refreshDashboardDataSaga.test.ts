@@ -1,5 +1,10 @@
 import { addDays, addMinutes } from 'date-fns';
-import { assignedToAnn as mine, boardTopic as topic } from '../../../test/boardTopics';
+import {
+  annOnThePlatform,
+  assignedToAnn as mine,
+  boardTopic as topic,
+  requestedByAnn,
+} from '../../../test/boardTopics';
 import { freezeClock } from '../../../test/clock';
 import { startSagaHarness, type SagaHarness } from '../../../test/sagas';
 import { IssueBoardId } from '../../store/records';
@@ -26,7 +31,7 @@ const topics = [
   topic(B, 'New', mine),
   topic(C, 'Done', mine),
   topic(C, 'Maybe'),
-  topic(A, 'New', { assigned_to: 'bob', prelvox_requester: { user: { ref: 'ann' } } }),
+  topic(A, 'New', { assigned_to: 'bob', ...requestedByAnn }),
   topic(C, 'New'),
 ];
 const board = (id: string) => ({ id, name: id });
@@ -36,6 +41,7 @@ beforeEach(async () => {
   freezeClock(NOW);
   harness = await startSagaHarness(
     {
+      user: annOnThePlatform,
       projects: [{ id: P }],
       boards: [A, B, C].map(id => ({ project_id: id, name: id, prelvox_project_id: P })),
       boardExtras: Object.fromEntries([A, B, C].map(id => [id, { statuses }])),

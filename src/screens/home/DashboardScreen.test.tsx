@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
-import { assignedToAnn as mine, boardTopic as topic } from '../../../test/boardTopics';
+import {
+  annOnThePlatform,
+  assignedToAnn as mine,
+  boardTopic as topic,
+  requestedByAnn,
+} from '../../../test/boardTopics';
 import { freezeClock } from '../../../test/clock';
 import type { BcfTopic } from '../../../test/platform/model';
 import { restorePlatformOS, setPlatformOS } from '../../../test/platformOS';
@@ -80,7 +85,7 @@ const defaultTopics = () => [
   topic(B, 'New', mine),
   topic(C, 'Done', mine),
   topic(C, 'Maybe'),
-  topic(A, 'New', { assigned_to: 'bob', prelvox_requester: { user: { ref: 'ann' } } }),
+  topic(A, 'New', { assigned_to: 'bob', ...requestedByAnn }),
   topic(C, 'New'),
 ];
 const ALL_TOTALS = ['4', '6', '1', '1', '1', '1', '1', '1'];
@@ -111,6 +116,7 @@ async function renderDashboard({
 }: Setup = {}) {
   harness = await startSagaHarness(
     {
+      user: annOnThePlatform,
       projects: [{ id: P }],
       boards: boards.map(id => ({ project_id: id, name: BOARD_NAMES[id], prelvox_project_id: P })),
       boardExtras: Object.fromEntries(boards.map(id => [id, { statuses: STATUSES }])),

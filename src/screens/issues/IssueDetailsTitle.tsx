@@ -88,6 +88,10 @@ export class IssueDetailsTitle extends Component<IssueDetailsTitleProps> {
           placeholderTextColor={ThemeColors.grayLight}
           returnKeyType={TextInputReturnKeyType.DONE}
           submitBehavior="blurAndSubmit"
+          // The browser's input knows no submit behaviour: without these, "Enter" puts a line
+          // break into the title and the input keeps the focus, so the next tap only ends editing.
+          blurOnSubmit
+          onSubmitEditing={this.onEndEditing}
           style={styles.input}
           onFocus={this.onFocus}
           onChangeText={this.onChangeText}

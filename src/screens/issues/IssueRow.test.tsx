@@ -276,6 +276,19 @@ describe('bad or missing data', () => {
     expect(within(row).getByText('Topic 15')).toBeTruthy();
   });
 
+  test('a stored thumbnail whose file cannot be shown draws the placeholder in its place', async () => {
+    await drawRows([
+      server(17, { thumbnails: [{ viewpointGuid: 'v1', imagePath: 'ISSUES/gone-S.png' }] }),
+    ]);
+    const row = card('#17 Topic 17');
+    expect(within(row).queryAllByTestId('thumbnailPlaceholder')).toHaveLength(0);
+    const [image] = screen.UNSAFE_root.findAll(
+      node => (node.type as unknown) === 'Image' && node.props.resizeMode === 'cover',
+    );
+    act(() => image.props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(within(card('#17 Topic 17')).getAllByTestId('thumbnailPlaceholder')).toHaveLength(1);
+  });
+
   test('a guid no longer stored draws nothing', async () => {
     await drawRows([server(16)]);
     expect(screen.queryByRole('button')).not.toBeNull();

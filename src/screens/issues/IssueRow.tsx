@@ -1,5 +1,5 @@
 import PropTypes from 'prop-types';
-import React, { memo, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig } from '../../app/AppConfig';
@@ -141,16 +141,23 @@ function IconLine(props: { label: string; icon: string; color: string; value: st
   );
 }
 
-/** A stored thumbnail covering its box, or the picture placeholder until its file is stored. */
+/**
+ * A stored thumbnail covering its box, or the picture placeholder until its file is stored, and
+ * also when the stored file cannot be shown (it is gone from the device).
+ */
 const Thumbnail = memo(function Thumbnail({ thumbnail }: { thumbnail: IssueThumbnail }) {
-  if (thumbnail.imagePath) {
+  const { imagePath } = thumbnail;
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const onError = useCallback(() => setFailedPath(imagePath ?? null), [imagePath]);
+  if (imagePath && imagePath !== failedPath) {
     return (
       <View style={styles.thumbnail}>
         <LocalImage
-          source={thumbnail.imagePath}
+          source={imagePath}
           resizeMode="cover"
           style={styles.thumbnailImage}
           aria-hidden
+          onError={onError}
         />
       </View>
     );

@@ -14,11 +14,26 @@ const SELECTABLE = [
   'prelvox_viewpoints',
 ];
 
-function personMatches(person: unknown, value: unknown): boolean {
-  const { user, team } = (person ?? {}) as { user?: Json | null; team?: Json | null };
-  return [user?.ref, user?.email, user?.name, team?.ref, team?.name].some(
-    item => item !== undefined && item === value,
-  );
+/** The user name the platform knows for a member id, from any project's member list. */
+function usernameOf(data: PlatformData, ref: unknown): string | undefined {
+  if (typeof ref !== 'string') return undefined;
+  if (data.user.id === ref && typeof data.user.username === 'string') return data.user.username;
+  for (const members of Object.values(data.members)) {
+    const user = members.map(member => member.user as Json | undefined).find(u => u?.id === ref);
+    if (typeof user?.username === 'string') return user.username;
+  }
+  return undefined;
+}
+
+/** The user name of a person field's user (a team has none): what the platform compares. */
+function personUsername(data: PlatformData, person: unknown): string | undefined {
+  const { user } = (person ?? {}) as { user?: Json | null };
+  return usernameOf(data, user?.ref);
+}
+
+/** How the platform names the signed-in user as an author: the user name. */
+function authorName(data: PlatformData): string {
+  return String(data.user.username ?? data.user.email ?? data.user.id);
 }
 
 function topicReader(data: PlatformData): FieldReader<BcfTopic> {
@@ -39,15 +54,15 @@ function topicReader(data: PlatformData): FieldReader<BcfTopic> {
   };
 }
 
-/** What `eq` compares for the two person fields: the person's ref, email or name. */
+/**
+ * What `eq` compares for the two person fields: the user name of the person's user, as the
+ * platform matches them; a team, or a user the platform does not know, matches no name.
+ */
 function personAwareReader(data: PlatformData): FieldReader<BcfTopic> {
   const read = topicReader(data);
   return (item, name) => {
     if (name === 'prelvox_requester' || name === 'prelvox_assigned_to') {
-      const { user, team } = (item[name] ?? {}) as { user?: Json | null; team?: Json | null };
-      return [user?.ref, user?.email, user?.name, team?.ref, team?.name].filter(
-        (value): value is string => typeof value === 'string',
-      );
+      return personUsername(data, item[name]) ?? null;
     }
     return read(item, name);
   };
@@ -98,10 +113,16 @@ function isClosed(data: PlatformData, boardId: string, status: unknown): boolean
 /** Writes the fields of a create or update body into a topic. */
 function applyTopicBody(data: PlatformData, boardId: string, target: Json, body: Json): void {
   checkCustomFields(data, boardId, body.prelvox_custom_fields);
-  const author = String(data.user.email ?? data.user.id);
+  const author = authorName(data);
   for (const [key, value] of Object.entries(body)) {
     if (key === 'guid') continue;
     target[key] = value;
+  }
+  // The plain BCF assignee follows the platform assignee: the user's name, none for a team.
+  if ('prelvox_assigned_to' in body) {
+    const assignee = personUsername(data, body.prelvox_assigned_to);
+    if (assignee !== undefined) target.assigned_to = assignee;
+    else if (!('assigned_to' in body)) delete target.assigned_to;
   }
   if ('prelvox_labels' in body) {
     target.prelvox_labels = labelsOf(data, boardId, body.prelvox_labels);
@@ -180,7 +201,7 @@ export const topicRoutes: Route<PlatformData>[] = [
       const numbers = data.topics
         .filter(item => projectBoards.has(item.prelvox_issue_board.id))
         .map(item => Number(item.prelvox_issue_number) || 0);
-      const author = String(data.user.email ?? data.user.id);
+      const author = authorName(data);
       const number = Math.max(0, ...numbers) + 1;
       const created: BcfTopic = {
         guid,
@@ -215,8 +236,8 @@ export const topicRoutes: Route<PlatformData>[] = [
         isClosed(data, params.b, stored.topic_status) !==
         isClosed(data, params.b, sent.topic_status);
       const mine =
-        personMatches(stored.prelvox_assigned_to, data.user.id) ||
-        stored.creation_author === (data.user.email ?? data.user.id);
+        (stored.prelvox_assigned_to as { user?: Json | null } | null)?.user?.ref === data.user.id ||
+        [data.user.username, data.user.email, data.user.id].includes(stored.creation_author);
       if (closing && (acl === 'none' || (acl === 'own' && !mine))) {
         throw new HttpError(403, { message: 'Forbidden. Not allowed to close/re-open issue' });
       }

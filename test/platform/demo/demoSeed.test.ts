@@ -112,6 +112,26 @@ test('one topic has a photo comment whose viewpoint snapshot is a picture, and o
   expect(new Set(numbers).size).toBe(numbers.length);
 });
 
+test('the topics hold people and custom field values as the platform does', async () => {
+  await start();
+  const { data } = platform;
+  const usernames = new Map(
+    data.members[DEMO_PROJECT].map(member => {
+      const user = member.user as { id: string; username?: string };
+      return [user.id, user.username];
+    }),
+  );
+  for (const topic of data.topics) {
+    const assignee = (topic.prelvox_assigned_to as { user?: { ref: string } | null }).user;
+    // The plain BCF assignee is the platform assignee's user name; a team has none.
+    expect(topic.assigned_to).toBe(assignee ? usernames.get(assignee.ref) : undefined);
+    expect([...usernames.values()]).toContain(topic.creation_author);
+    // A value is stored with the text that shows it.
+    for (const value of (topic.prelvox_custom_fields ?? []) as Record<string, unknown>[])
+      expect(value.displayValue).toBe(String(value.value));
+  }
+});
+
 test('the sign-in page is on, and only the phone and the web callback are registered', () => {
   return start().then(() => {
     expect(platform.data.signInPage).toBe(true);

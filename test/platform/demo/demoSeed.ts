@@ -196,10 +196,10 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
     const status = statuses[index % 7 === 0 ? 3 : index % 6 === 0 ? 2 : index % 3 === 0 ? 1 : 0];
     const type = types[index % 4 === 0 ? 1 : index % 7 === 0 ? 2 : 0];
     const author = USERS[index % USERS.length];
-    const assignee =
-      index % 5 === 2
-        ? { user: null, team: { ref: TEAM.id, name: TEAM.name } }
-        : person(USERS[(index + 1) % USERS.length]);
+    const assignedUser = index % 5 === 2 ? null : USERS[(index + 1) % USERS.length];
+    const assignee = assignedUser
+      ? person(assignedUser)
+      : { user: null, team: { ref: TEAM.id, name: TEAM.name } };
     const topicComments: Json[] = Array.from({ length: (index % 3) + 1 }, (_, at) => ({
       guid: `d3a7c000-0000-4000-8000-${String(number * 10 + at).padStart(12, '0')}`,
       topic_guid: guid,
@@ -233,9 +233,11 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
         topic_type: type.name,
         stage: milestones[index % milestones.length].name,
         due_date: index % 4 === 1 ? isoDay(index + 20) : null,
-        creation_author: author.email,
+        // The plain BCF assignee and the authors are user names, as the platform sends them.
+        ...(assignedUser ? { assigned_to: assignedUser.username } : {}),
+        creation_author: author.username,
         creation_date: isoDay(index),
-        modified_author: author.email,
+        modified_author: author.username,
         modified_date: isoDay(index + 1),
         labels: index % 3 === 0 ? [labels[index % labels.length].name] : [],
         prelvox_labels: index % 3 === 0 ? [labels[index % labels.length]] : [],
@@ -246,12 +248,14 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
             customFieldId: 'cf-room',
             customFieldName: 'Room',
             customFieldType: 'text',
+            displayValue: `R${100 + index}`,
             value: `R${100 + index}`,
           },
           {
             customFieldId: 'cf-floor',
             customFieldName: 'Floor',
             customFieldType: 'integer',
+            displayValue: String(index % 6),
             value: index % 6,
           },
         ],
@@ -278,9 +282,10 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
         description: `${title}, recorded before the handover of the site.`,
         topic_status: statuses[0].name,
         topic_type: types[1].name,
-        creation_author: USERS[2].email,
+        assigned_to: DEMO_USER.username,
+        creation_author: USERS[2].username,
         creation_date: isoDay(index),
-        modified_author: USERS[2].email,
+        modified_author: USERS[2].username,
         modified_date: isoDay(index),
         prelvox_requester: person(USERS[2]),
         prelvox_assigned_to: person(DEMO_USER),
