@@ -84,6 +84,7 @@ test('offline: a comment on an existing topic waits in the outbox, whose card co
 
   // The connection breaks as the comment is sent.
   for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(COMMENT_POST, { drop: true });
+  scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/comments\b/);
   await page.getByRole('button', { name: en.addComment, exact: true }).first().click();
   await page.getByRole('textbox', { name: en.addComment }).first().fill(OFFLINE_COMMENT);
   await page.getByRole('button', { name: en.submit, exact: true }).last().click();
