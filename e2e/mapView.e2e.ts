@@ -11,18 +11,13 @@ import {
   waitUntilSeen,
 } from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 
 withBrowser();
 
 let scenario: Scenario;
 afterEach(() => scenario?.stop());
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   'map view: a model and a storey in 2D with their markers, a topic from its marker, a new place, the split',
   async () => {
     scenario = await startScenario('map view 2d');
@@ -108,11 +103,7 @@ whenBuilt(
   },
 );
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   'map view: a 3D model, an object inspected with its properties, documents and topics, the reset sheet',
   async () => {
     scenario = await startScenario('map view 3d');

@@ -9,7 +9,6 @@ import {
   waitForState,
 } from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 import { tabButton } from './support/signIn';
 
 withBrowser();
@@ -22,11 +21,7 @@ interface Plane {
   location: { x?: number; y?: number; z?: number };
 }
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   'map view area query: an area drawn on the plan at storey height cuts the model, and the reset sheet removes it',
   async () => {
     scenario = await startScenario('map view area query');

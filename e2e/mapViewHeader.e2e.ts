@@ -1,7 +1,6 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 import { openDemoProject } from './support/signIn';
 
 withBrowser();
@@ -11,11 +10,7 @@ afterEach(() => scenario?.stop());
 
 const BOARDS = ['Site issues', 'Handover'];
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   "map view header: the board dropdown over the plan, another board, and a filter's badge",
   async () => {
     scenario = await startScenario('map view header');

@@ -2,7 +2,6 @@ import { en } from '../src/translations/en';
 import { settle } from './support/issues';
 import { centreIn, fire, openLocatedTopic, openMapView, showGroundFloor } from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 
 withBrowser();
 
@@ -11,11 +10,7 @@ afterEach(() => scenario?.stop());
 
 const TITLE = 'Scuffed wall paint in the hall';
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   'map view new topic: a tap on the plan, "New topic", and the quick sheet of the topics list holds that place',
   async () => {
     scenario = await startScenario('map view new topic');

@@ -8,7 +8,6 @@ import {
 } from './support/issues';
 import { dragPin, openLocatedTopic, showGroundFloor, waitForNewPin } from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 import { openDemoProject, tabButton } from './support/signIn';
 
 withBrowser();
@@ -20,11 +19,7 @@ const TITLE = 'Missing fire seal above the office door';
 /** The office of the ground floor, in plan metres. */
 const OFFICE = { x: 4, y: 7 };
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   'map view offline: a topic placed on the plan without a connection waits in the outbox with its place, and goes out from there',
   async () => {
     scenario = await startScenario('map view offline topic');

@@ -3,7 +3,6 @@ import { DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { openIssuesBoard, settle } from './support/issues';
 import { dragPin, openLocatedTopic, placeTheNewPin } from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 import { openDemoProject, tabButton } from './support/signIn';
 
 withBrowser();
@@ -15,11 +14,7 @@ const TITLE = 'Loose floor tile by the meeting room door';
 /** The meeting room of the ground floor, in plan metres. */
 const MEETING_ROOM = { x: 11.5, y: 7 };
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   'map view set location: a new topic from the quick sheet gets the place of a pin dropped on the plan',
   async () => {
     scenario = await startScenario('map view set location');

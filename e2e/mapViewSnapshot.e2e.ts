@@ -3,7 +3,6 @@ import { DEMO_MODELS, DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { card, openIssuesBoard, pauseBetweenTaps, settle, waitUntil } from './support/issues';
 import { drawSnapshots, viewerFrame, waitForState } from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { whenBuilt } from './support/screens';
 import { openDemoProject, tabButton } from './support/signIn';
 
 withBrowser();
@@ -14,11 +13,7 @@ afterEach(() => scenario?.stop());
 const TOPIC = 'Door closer missing, corridor 3';
 const COMMENT = 'The closer bracket is there, the arm is missing.';
 
-whenBuilt(
-  'ONBOARDING',
-  'PROJECTS',
-  'BOTTOM_TAB',
-)(
+test(
   "map view snapshot: a topic's composer takes a snapshot of the plan and of the model, and the comment goes out with both",
   async () => {
     scenario = await startScenario('map view snapshot');
