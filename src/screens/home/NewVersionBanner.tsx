@@ -10,7 +10,7 @@ import { Localization } from '../../services/localization';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppActions, AppSelectors } from '../../store/slices/app';
 import { DetachedBottomSheet } from './DetachedBottomSheet';
-import { newVersionBottomSheetStyles as styles } from './newVersionBottomSheetStyles';
+import { NewVersionBottomSheetStyles as styles } from './newVersionBottomSheetStyles';
 import { openAppStore } from './openAppStore';
 
 /**

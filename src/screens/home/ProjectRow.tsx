@@ -8,7 +8,7 @@ import { StorageSystem } from '../../services/enumerations';
 import { useAppSelector } from '../../store/hooks';
 import { AppSelectors } from '../../store/slices/app';
 import type { ProjectRecord } from '../../store/slices/project';
-import { projectRowStyles as styles } from './projectRowStyles';
+import { ProjectRowStyles as styles } from './projectRowStyles';
 import { projectType } from './projectShapes';
 
 export interface ProjectRowProps {

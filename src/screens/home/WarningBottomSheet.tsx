@@ -14,7 +14,7 @@ import { AppActions, AppSelectors } from '../../store/slices/app';
 import { LinkActions } from '../../store/slices/link';
 import { ProjectSelectors } from '../../store/slices/project';
 import { DetachedBottomSheet } from './DetachedBottomSheet';
-import { warningBottomSheetStyles as styles } from './warningBottomSheetStyles';
+import { WarningBottomSheetStyles as styles } from './warningBottomSheetStyles';
 
 /**
  * The floating sheet that shows the app's one warning. It presents whenever a warning is set,
