@@ -482,11 +482,8 @@ describe('area queries', () => {
     await settleSheets();
     await drawAndConfirm(plan);
     const again = await choose('Storey height');
-    expect(again.query?.type).toBe(first.query?.type);
-    expect(again.query?.boundingBox).toEqual({
-      max: expect.objectContaining(area.boundingBox.max),
-      min: expect.objectContaining(area.boundingBox.min),
-    });
+    expect(first.query).toMatchObject({ type: 'storey' });
+    expect(again.query).toMatchObject({ type: 'storey', boundingBox: area.boundingBox });
   });
 
   test('removed from the reset sheet, the query and the 3D selection go and the hint shows', async () => {
