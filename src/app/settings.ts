@@ -11,8 +11,8 @@ export const Settings = Object.freeze({
   playStoreBaseUrl: 'https://play.google.com/store/apps',
   /** The App Store app-page address (itms-apps scheme). */
   appStoreAppPage: 'itms-apps://apps.apple.com/app',
-  /** The app's numeric App Store id. */
-  appleId: '1478361205',
+  /** The app's numeric App Store id (ten digits). An invented value: each deployment puts in its own. */
+  appleId: '1234567890',
   /** The app's store identifier. */
   identifier: 'com.quelvor.site',
   /** Where the sign-in page returns to the app (the app's own address scheme). */
@@ -23,8 +23,11 @@ export const Settings = Object.freeze({
   termsOfServiceUrl: 'https://www.quelvor.com/legal/terms-of-service',
   /** The maker's terms-of-service page, in French. */
   termsOfServiceUrlFr: 'https://www.quelvor.com/fr/legal/terms-of-service',
-  /** The crash-report project's DSN. */
-  sentryDsn: 'https://3f9a6c1e2b7d4a058e6f1c2d3b4a5e6f@o402215.ingest.sentry.io/5263301',
+  /**
+   * The crash-report project's DSN: its public key, the service's host and the project id. An
+   * invented value on a reserved host name: each deployment puts in its own.
+   */
+  sentryDsn: 'https://0123456789abcdef0123456789abcdef@crash-reports.invalid/1234567',
   /**
    * The platform user ids (32 hexadecimal digits) whose tap on the settings' version text sends a
    * test report to crash reporting. Placeholders: each deployment puts in its own testers' ids.

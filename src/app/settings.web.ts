@@ -18,7 +18,7 @@ export const Settings: SettingsRecord = Object.freeze({
   appStoreBaseUrl: `${origin}/appstore`,
   playStoreBaseUrl: `${origin}/playstore`,
   appStoreAppPage: `${origin}/appstore/app`,
-  appleId: '1478361205',
+  appleId: '1234567890',
   identifier: 'com.quelvor.site',
   oauthRedirectUrl: `${origin}/callback.html`,
   oauthClientId: 'qvs7Rk2pLx9Tn4w',

@@ -42,7 +42,7 @@ function CheckBoxTreeView<T extends CheckBoxTreeItem>(props: CheckBoxTreeProps<T
   const { item, onChange } = props;
   const { all, some } = treeState(item.children);
   const onParentChange = useCallback(() => onChange(pressTreeParent(item)), [item, onChange]);
-  const onChildChange = useCallback(
+  const onChildrenChange = useCallback(
     (index: number, value: boolean) => onChange(setTreeChild(item, index, value)),
     [item, onChange],
   );
@@ -56,7 +56,7 @@ function CheckBoxTreeView<T extends CheckBoxTreeItem>(props: CheckBoxTreeProps<T
             index={index}
             isEnabled={child.isEnabled}
             name={child.name}
-            onChange={onChildChange}
+            onChange={onChildrenChange}
           />
         ))}
       </View>

@@ -10,12 +10,12 @@ import React, {
 } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual } from 'react-redux';
+import { connect } from 'react-redux';
 import { icons } from '../assets/icons';
 import { ActionSheetBehavior, FilterDisplayType } from '../services/enumerations';
 import { Localization } from '../services/localization';
 import { ThemeColors } from '../services/theme';
-import { useAppSelector, useIsDarkMode } from '../store/hooks';
+import { useIsDarkMode } from '../store/hooks';
 import type { AnyFilters, filtersType, labelType } from '../store/records';
 import type { RootState } from '../store/slices';
 import { LabelSelectors } from '../store/slices/label';
@@ -353,9 +353,6 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 /** The filter sheet with the project's labels from the store; its ref reaches the sheet. */
-export function FiltersBottomSheet(props: FiltersBottomSheetOwnProps) {
-  const mapped = useAppSelector(mapStateToProps, shallowEqual);
-  return <FiltersBottomSheetView {...props} {...mapped} />;
-}
+export const FiltersBottomSheet = connect(mapStateToProps, {})(FiltersBottomSheetView);
 
 export default FiltersBottomSheet;

@@ -1,10 +1,10 @@
 import PropTypes from 'prop-types';
 import React, { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
-import { shallowEqual } from 'react-redux';
+import { connect } from 'react-redux';
 import { icons } from '../assets/icons';
 import { Localization } from '../services/localization';
 import { fuzzySearch } from '../services/textSearch';
-import { useAppSelector, useIsDarkMode } from '../store/hooks';
+import { useIsDarkMode } from '../store/hooks';
 import type { labelType } from '../store/records';
 import type { RootState } from '../store/slices';
 import { LabelSelectors } from '../store/slices/label';
@@ -203,9 +203,6 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 /** The labels sheet over the project's labels from the store; its ref reaches the sheet. */
-export function LabelsActionSheet(props: LabelsActionSheetOwnProps) {
-  const mapped = useAppSelector(mapStateToProps, shallowEqual);
-  return <LabelsActionSheetView {...props} {...mapped} />;
-}
+export const LabelsActionSheet = connect(mapStateToProps, {})(LabelsActionSheetView);
 
 export default LabelsActionSheet;

@@ -32,8 +32,11 @@ interface RowProps {
 }
 
 function SwitchRow({ index, isActive, name, onChange }: RowProps) {
-  const press = useCallback(() => onChange(isActive ? null : index), [index, isActive, onChange]);
-  return <CheckBox isRadio value={isActive} name={name} onChange={press} />;
+  const onCheckBoxChange = useCallback(
+    () => onChange(isActive ? null : index),
+    [index, isActive, onChange],
+  );
+  return <CheckBox isRadio value={isActive} name={name} onChange={onCheckBoxChange} />;
 }
 
 const MemoSwitchRow = memo(SwitchRow);

@@ -34,7 +34,7 @@ export function useSearchField({
     [isLive, setSearchText],
   );
 
-  const onSubmitEditing = useCallback(() => {
+  const onEditingSubmit = useCallback(() => {
     setSearchText(text);
     onSubmit?.();
   }, [onSubmit, setSearchText, text]);
@@ -51,7 +51,7 @@ export function useSearchField({
     () => ({
       value: text,
       onChangeText,
-      onSubmitEditing,
+      onSubmitEditing: onEditingSubmit,
       placeholder: Localization.t('search'),
       placeholderTextColor: ThemeColors.gray,
       returnKeyType: TextInputReturnKeyType.SEARCH,
@@ -59,7 +59,7 @@ export function useSearchField({
       underlineColorAndroid: 'transparent',
       accessibilityLabel: Localization.t('search'),
     }),
-    [onChangeText, onSubmitEditing, text],
+    [onChangeText, onEditingSubmit, text],
   );
 
   return { input, isEmpty: text === '', fieldProps, onClearPress };

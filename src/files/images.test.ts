@@ -286,6 +286,8 @@ describe('saveDataUriToFile', () => {
     ['image/png', 'png'],
     ['image/jpeg', 'jpg'],
     ['image/webp', 'webp'],
+    ['image/gif', 'gif'],
+    ['image/bmp', 'bmp'],
     ['IMAGE/PNG', 'png'],
   ])('a data URI of %s gives a ".%s" file with the decoded bytes', async (type, extension) => {
     const bytes = await makePicture('png', 3, 2);
@@ -299,7 +301,10 @@ describe('saveDataUriToFile', () => {
 
   test.each([
     'data:image/svg+xml;base64,PHN2Zy8+',
+    'data:image/svg;base64,PHN2Zy8+',
     'data:text/html;base64,PGh0bWw+',
+    'data:application/xhtml+xml;base64,PGh0bWw+',
+    'data:image/x-unregistered;base64,AAAA',
     'data:application/octet-stream;base64,AAAA',
     'data:;base64,AAAA',
     'image/png',

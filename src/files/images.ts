@@ -32,8 +32,12 @@ export type ImageCallback = (location: string) => void;
 
 const MAX_SIZE = 3000;
 
-/** The picture types written as files, each with its registered extension. */
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
+/**
+ * Whether a picture of this MIME type is written as a file: an image type, but none that is a
+ * markup document (SVG and the other XML forms can carry script).
+ */
+const isWritableImageType = (type: string) =>
+  type.startsWith('image/') && !type.includes('svg') && !type.endsWith('+xml');
 
 const isAndroid = () => Platform.OS === OS.ANDROID;
 const isIos = () => Platform.OS === OS.IOS;
@@ -149,8 +153,9 @@ export function postCropImage(): void {
 /**
  * Writes the base64 data of a data URI ("data:image/png;base64,...") as a new file in the
  * storage `folder` and gives its location (folder, "/", a new uuid, ".", the type's extension).
- * Only JPEG, PNG and WebP pictures are written: any other type (HTML, SVG, or one without an
- * extension) is refused without writing. A failed write rejects.
+ * Any image type with a registered extension is written (JPEG, PNG, WebP, GIF, BMP ...); a type
+ * that can carry script (SVG, HTML), any other type and one without an extension are refused
+ * without writing. A failed write rejects.
  */
 export async function saveDataUriToFile(dataUri: string, folder: string): Promise<string> {
   const comma = dataUri.indexOf(',');
@@ -161,7 +166,7 @@ export async function saveDataUriToFile(dataUri: string, folder: string): Promis
     .split(';')[0]
     .toLowerCase();
   const isDataUri = header.toLowerCase().startsWith('data:');
-  const extension = isDataUri && IMAGE_TYPES.has(type) ? mime.getExtension(type) : null;
+  const extension = isDataUri && isWritableImageType(type) ? mime.getExtension(type) : null;
   if (!extension) throw new Error(`Refused to write a file of type "${type.slice(0, 64)}"`);
   const location = `${folder}/${uuidv4()}.${extension}`;
   await FileHelpers.writeBase64(getStoragePath(location), data);

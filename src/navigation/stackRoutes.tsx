@@ -1,6 +1,5 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { DocumentHeader } from '../screens/documents/DocumentHeader';
 import { DocumentScreen } from '../screens/documents/DocumentScreen';
 import { IssueHeader } from '../screens/issues/IssueHeader';
@@ -8,7 +7,7 @@ import { TabBar } from '../services/enumerations';
 import type { DocumentRouteParams, IssueRouteParams } from './routeParams';
 
 /* What the stacks of an open project share: the document route, the ids that make a link to
-   another issue or document open a screen of its own, and the header of a stand-in screen. */
+   another issue or document open a screen of its own. */
 
 /** A document's screen is its own for each document. */
 export const documentScreenId = ({ params }: { params: DocumentRouteParams }) => params.documentId;
@@ -33,10 +32,3 @@ export const issueRouteOptions: StackNavigationOptions = { header: issueHeader }
 export function DocumentScreenWithoutTabBar(props: React.ComponentProps<typeof DocumentScreen>) {
   return <DocumentScreen {...props} tabBar={TabBar.NONE} />;
 }
-
-const placeholderHeader = (props: StackHeaderProps) => (
-  <ScreenHeader navigation={props.navigation} route={props.route} />
-);
-
-/** A stand-in screen keeps the app's header, so the way back stays where it always is. */
-export const placeholderRouteOptions: StackNavigationOptions = { header: placeholderHeader };

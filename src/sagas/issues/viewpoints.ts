@@ -1,7 +1,7 @@
 import type {
   commentType,
   ifcComponentType,
-  viewpointOptionsType,
+  ViewpointOptions,
   viewpointType,
 } from '../../store/records';
 
@@ -30,7 +30,7 @@ const ids = (components: readonly ifcComponentType[] | null | undefined) =>
 export function readViewpointOptions({
   selection,
   visibility,
-}: ViewpointComponentsAnswer): viewpointOptionsType {
+}: ViewpointComponentsAnswer): ViewpointOptions {
   const exceptions = ids(visibility?.exceptions);
   const isVisibleByDefault = visibility?.default_visibility === true;
   return {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
+import { connect, useStore, type ConnectedProps } from 'react-redux';
 import type { AnimationPlayerHandle } from '../../components/AnimationPlayer';
 import { navigationPropTypes } from '../../components/navigationPropTypes';
 import {
@@ -29,7 +29,6 @@ import {
   type FileViewTypeValue,
   type TabBarValue,
 } from '../../services/enumerations';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { documentType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
@@ -44,11 +43,24 @@ import { VideoPlayer } from './VideoPlayer';
 /** What the screen needs of its navigation object: the stack's transition events. */
 export type DocumentNavigation = TransitionNavigation;
 
-export interface DocumentProps {
+export interface DocumentOwnProps {
   document: documentType;
   navigation: DocumentNavigation;
   tabBar?: TabBarValue;
 }
+
+const mapStateToProps = (state: RootState) => ({
+  downloadProgress: DocumentSelectors.selectGetDocumentFileProgress(state),
+  getDocumentFileFetching: DocumentSelectors.selectGetDocumentFileFetching(state),
+});
+
+const connector = connect(mapStateToProps, {
+  cancelGetDocumentFile: DocumentActions.cancelGetDocumentFile,
+  openDocument: DocumentActions.openDocument,
+  prepareDocument: DocumentActions.prepareDocument,
+});
+
+export type DocumentProps = DocumentOwnProps & ConnectedProps<typeof connector>;
 
 const shapes = {
   document: documentShape.isRequired,
@@ -77,12 +89,11 @@ function planOf(document: documentType): { viewType: FileViewTypeValue; filePath
  * progress), then shows it as an image, in the document viewer or as a video, or says why it
  * cannot. Leaving the screen cancels its download.
  */
-export function Document(props: DocumentProps) {
+export function DocumentView(props: DocumentProps) {
   checkPropShapes(shapes, props, 'Document');
-  const { document, navigation, tabBar } = props;
-  const dispatch = useAppDispatch();
-  const downloadProgress = useAppSelector(DocumentSelectors.selectGetDocumentFileProgress);
-  const isFetching = useAppSelector(DocumentSelectors.selectGetDocumentFileFetching);
+  const { document, navigation, tabBar, downloadProgress } = props;
+  const { getDocumentFileFetching: isFetching, cancelGetDocumentFile, prepareDocument } = props;
+  const openStoredDocument = props.openDocument;
   const [{ viewType, filePath: filePathOnDisk }] = useState(() => planOf(document));
   const isUnsupported = viewType === FileViewType.UNSUPPORTED;
 
@@ -106,14 +117,14 @@ export function Document(props: DocumentProps) {
   }, [filePathOnDisk]);
 
   useEffect(() => {
-    if (!isUnsupported) dispatch(DocumentActions.prepareDocument(documentRef.current));
+    if (!isUnsupported) prepareDocument(documentRef.current);
     askExists();
     return () => {
       // Later answers are for a screen that is gone.
       latestAsk.current += 1;
-      dispatch(DocumentActions.cancelGetDocumentFile(documentRef.current));
+      cancelGetDocumentFile(documentRef.current);
     };
-  }, [askExists, dispatch, isUnsupported]);
+  }, [askExists, cancelGetDocumentFile, isUnsupported, prepareDocument]);
 
   // Every end of a download (success, failure or cancel) asks again. The store is watched
   // itself: a short download starts and ends between two drawings of the screen.
@@ -137,8 +148,8 @@ export function Document(props: DocumentProps) {
     setIsViewerProcessingDone(true);
   }, []);
   const openDocument = useCallback(
-    () => dispatch(DocumentActions.openDocument(documentRef.current)),
-    [dispatch],
+    () => openStoredDocument(documentRef.current),
+    [openStoredDocument],
   );
 
   const isShowable = isViewerReadyToRender && !hasDocumentError && isDocumentFileOnDisk;
@@ -206,5 +217,8 @@ export function Document(props: DocumentProps) {
     </ScreenContainer>
   );
 }
+
+/** The document screen's body, connected to the store. */
+export const Document = connector(DocumentView);
 
 export default Document;

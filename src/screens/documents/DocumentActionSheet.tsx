@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useRef, type Ref } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { icons } from '../../assets/icons';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ActionSheetRow } from '../../components/ActionSheetRow';
@@ -7,18 +8,30 @@ import { checkPropShapes } from '../../components/propShapes';
 import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
 import { ActionSheetBehavior } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { documentType } from '../../store/records';
+import type { RootState } from '../../store/slices';
 import { AppSelectors } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
 import { documentActionSheetStyles as styles } from './documentActionSheetStyles';
 import { DETAILS_SEPARATOR } from './DocumentInfo';
 import { documentType as documentShape } from './DocumentPropTypes';
 
-export interface DocumentActionSheetProps {
+export interface DocumentActionSheetOwnProps {
   document: documentType;
   ref?: Ref<BottomSheetRef>;
 }
+
+const mapStateToProps = (state: RootState) => ({
+  selectFormattedDate: AppSelectors.selectFormattedDate(state),
+});
+
+const connector = connect(mapStateToProps, {
+  openDocument: DocumentActions.openDocument,
+  shareDocument: DocumentActions.shareDocument,
+});
+
+export type DocumentActionSheetProps = DocumentActionSheetOwnProps &
+  ConnectedProps<typeof connector>;
 
 const shapes = { document: documentShape.isRequired };
 
@@ -30,11 +43,9 @@ const SHARE = 'share';
  * Sharing starts at the press; opening waits until the sheet has gone, so that the other app is
  * not covered by it.
  */
-export function DocumentActionSheet(props: DocumentActionSheetProps) {
+export function DocumentActionSheetView(props: DocumentActionSheetProps) {
   checkPropShapes(shapes, props, 'DocumentActionSheet');
-  const { document, ref } = props;
-  const dispatch = useAppDispatch();
-  const formatDate = useAppSelector(AppSelectors.selectFormattedDate);
+  const { document, ref, selectFormattedDate: formatDate, openDocument, shareDocument } = props;
   const isOpenChosen = useRef(false);
   const { revision } = document;
 
@@ -67,17 +78,17 @@ export function DocumentActionSheet(props: DocumentActionSheetProps) {
 
   const onItemPress = useCallback(
     ({ action }: ActionSheetPayload) => {
-      if (action === SHARE) dispatch(DocumentActions.shareDocument(document));
+      if (action === SHARE) shareDocument(document);
       if (action === OPEN) isOpenChosen.current = true;
     },
-    [dispatch, document],
+    [document, shareDocument],
   );
 
   const onDismiss = useCallback(() => {
     if (!isOpenChosen.current) return;
     isOpenChosen.current = false;
-    dispatch(DocumentActions.openDocument(document));
-  }, [dispatch, document]);
+    openDocument(document);
+  }, [document, openDocument]);
 
   return (
     <ActionSheet
@@ -90,5 +101,7 @@ export function DocumentActionSheet(props: DocumentActionSheetProps) {
     />
   );
 }
+
+export const DocumentActionSheet = connector(DocumentActionSheetView);
 
 export default DocumentActionSheet;

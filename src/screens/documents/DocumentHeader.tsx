@@ -1,4 +1,5 @@
 import React, { useCallback, useRef } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { icons } from '../../assets/icons';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import {
@@ -7,20 +8,28 @@ import {
   type HeaderRoute,
 } from '../../components/ScreenHeader';
 import { Localization } from '../../services/localization';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { DocumentSelectors } from '../../store/slices/document';
 import { DocumentActionSheet } from './DocumentActionSheet';
 
-export interface DocumentHeaderProps {
+export interface DocumentHeaderOwnProps {
   navigation: HeaderNavigation;
   route: HeaderRoute & { params?: { documentId?: string } };
 }
 
+const mapStateToProps = (state: RootState) => ({
+  getDocumentFileFetching: DocumentSelectors.selectGetDocumentFileFetching(state),
+  selectDocument: DocumentSelectors.selectDocument(state),
+});
+
+const connector = connect(mapStateToProps, {});
+
+export type DocumentHeaderProps = DocumentHeaderOwnProps & ConnectedProps<typeof connector>;
+
 /** The document screen's header: back, the project's name, and the document's menu. */
-export function DocumentHeader({ navigation, route }: DocumentHeaderProps) {
-  const documentId = route.params?.documentId ?? '';
-  const document = useAppSelector(state => DocumentSelectors.selectDocument(state)(documentId));
-  const isFetching = useAppSelector(DocumentSelectors.selectGetDocumentFileFetching);
+export function DocumentHeaderView(props: DocumentHeaderProps) {
+  const { navigation, route, getDocumentFileFetching: isFetching, selectDocument } = props;
+  const document = selectDocument(route.params?.documentId ?? '');
   const sheet = useRef<BottomSheetRef>(null);
   const showMenu = useCallback(() => sheet.current?.present(), []);
   return (
@@ -37,5 +46,7 @@ export function DocumentHeader({ navigation, route }: DocumentHeaderProps) {
     </>
   );
 }
+
+export const DocumentHeader = connector(DocumentHeaderView);
 
 export default DocumentHeader;

@@ -1,17 +1,22 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
+import { connect } from 'react-redux';
 import { CachedImage } from '../../components/CachedImage';
 import { checkPropShapes } from '../../components/propShapes';
 import { StorageSystem } from '../../services/enumerations';
-import { useAppSelector } from '../../store/hooks';
 import type { documentType } from '../../store/records';
+import type { RootState } from '../../store/slices';
 import { AppSelectors } from '../../store/slices/app';
 import { documentInfoStyles as styles } from './documentInfoStyles';
 import { documentType as documentShape } from './DocumentPropTypes';
 import { formatFileSize } from './formatFileSize';
 
-export interface DocumentInfoProps {
+export interface DocumentInfoOwnProps {
   document: documentType;
+}
+
+export interface DocumentInfoProps extends DocumentInfoOwnProps {
+  selectFormattedDate: (date: string) => string;
 }
 
 const shapes = { document: documentShape.isRequired };
@@ -22,8 +27,7 @@ export const DETAILS_SEPARATOR = ' • ';
 /** What the app shows of a document above its preview: name, creator, date and size. */
 function DocumentInfoView(props: DocumentInfoProps) {
   checkPropShapes(shapes, props, 'DocumentInfo');
-  const { document } = props;
-  const formatDate = useAppSelector(AppSelectors.selectFormattedDate);
+  const { document, selectFormattedDate: formatDate } = props;
   const { revision } = document;
   const creator = revision?.createdBy;
   const hasAvatar = Boolean(creator && (creator.avatarUrl || creator.initials));
@@ -60,6 +64,10 @@ function DocumentInfoView(props: DocumentInfoProps) {
   );
 }
 
-export const DocumentInfo = memo(DocumentInfoView);
+const mapStateToProps = (state: RootState) => ({
+  selectFormattedDate: AppSelectors.selectFormattedDate(state),
+});
+
+export const DocumentInfo = connect(mapStateToProps, {})(DocumentInfoView);
 
 export default DocumentInfo;

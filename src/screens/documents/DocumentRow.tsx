@@ -15,7 +15,7 @@ import type { RootState } from '../../store/slices';
 import { AppSelectors } from '../../store/slices/app';
 import { DocumentSelectors } from '../../store/slices/document';
 import { DocumentPropTypes } from './DocumentPropTypes';
-import { documentRowStyles as styles } from './documentRowStyles';
+import { DocumentRowStyles as styles } from './documentRowStyles';
 import { getRelativeLocation } from './getRelativeLocation';
 import { RowLocation } from './RowLocation';
 

@@ -1,22 +1,26 @@
 import React from 'react';
+import { connect } from 'react-redux';
 import { ListEmpty } from '../../components/ListEmpty';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TabBarValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import { useAppSelector } from '../../store/hooks';
+import type { documentType } from '../../store/records';
+import type { RootState } from '../../store/slices';
 import { DocumentSelectors } from '../../store/slices/document';
 import { Document, type DocumentNavigation } from './Document';
 
-export interface DocumentScreenProps {
+export interface DocumentScreenOwnProps {
   navigation: DocumentNavigation;
   route: { params?: { documentId?: string } };
   tabBar?: TabBarValue;
 }
 
+export interface DocumentScreenProps extends DocumentScreenOwnProps {
+  document: documentType | undefined;
+}
+
 /** The "Document" route: the stored document of the route's id, or "No data" when none is. */
-export function DocumentScreen({ navigation, route, tabBar }: DocumentScreenProps) {
-  const documentId = route.params?.documentId ?? '';
-  const document = useAppSelector(state => DocumentSelectors.selectDocument(state)(documentId));
+export function DocumentScreenView({ navigation, tabBar, document }: DocumentScreenProps) {
   if (!document) {
     return (
       <ScreenContainer tabBar={tabBar}>
@@ -33,5 +37,11 @@ export function DocumentScreen({ navigation, route, tabBar }: DocumentScreenProp
     />
   );
 }
+
+const mapStateToProps = (state: RootState, { route }: DocumentScreenOwnProps) => ({
+  document: DocumentSelectors.selectDocument(state)(route.params?.documentId ?? ''),
+});
+
+export const DocumentScreen = connect(mapStateToProps, {})(DocumentScreenView);
 
 export default DocumentScreen;

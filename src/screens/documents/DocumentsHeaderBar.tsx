@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import icons from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import type { BottomSheetRef } from '../../components/BottomSheet';
@@ -14,8 +15,8 @@ import {
   DocumentSetId,
 } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { labelType } from '../../store/records';
+import type { RootState } from '../../store/slices';
 import { DocumentActions, DocumentSelectors } from '../../store/slices/document';
 import { LabelSelectors } from '../../store/slices/label';
 import { HeaderBarTitle } from '../home/HeaderBarTitle';
@@ -23,28 +24,41 @@ import { DocumentCollectionActionSheet } from './DocumentCollectionActionSheet';
 import { DocumentFiltersBottomSheet } from './DocumentFiltersBottomSheet';
 import { shownSetId, type DocumentsRouteParams } from './shownSetId';
 
-export interface DocumentsHeaderBarProps {
+export interface DocumentsHeaderBarOwnProps {
   route: { params?: DocumentsRouteParams };
 }
+
+const mapStateToProps = (state: RootState) => ({
+  collectionId: DocumentSelectors.selectCollectionId(state),
+  collections: DocumentSelectors.selectCollections(state),
+  documentFilters: DocumentSelectors.selectSetFilters(state),
+  enabledFilterCount: DocumentSelectors.selectEnabledFilterCount(state),
+  hasLabels: LabelSelectors.selectHasLabels(state),
+  selectCollection: DocumentSelectors.selectCollection(state),
+  selectFolder: DocumentSelectors.selectFolder(state),
+  selectLabelByName: LabelSelectors.selectLabelByName(state),
+  selectSearchText: DocumentSelectors.selectSearchText(state),
+});
+
+const connector = connect(mapStateToProps, {
+  getDocumentsRequest: DocumentActions.getDocumentsRequest,
+  setCollectionId: DocumentActions.setCollectionId,
+  setDocumentFilters: DocumentActions.setFilters,
+  setSearchText: DocumentActions.setSearchText,
+});
+
+export type DocumentsHeaderBarProps = DocumentsHeaderBarOwnProps & ConnectedProps<typeof connector>;
 
 /**
  * The header bar of a documents list: the collection chooser (or the folder's name), search and
  * the label filters; or the search field, whose text is stored and searched on submit only.
  */
-export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
-  const collectionId = useAppSelector(DocumentSelectors.selectCollectionId);
-  const collections = useAppSelector(DocumentSelectors.selectCollections);
-  const documentFilters = useAppSelector(DocumentSelectors.selectSetFilters);
-  const enabledFilterCount = useAppSelector(DocumentSelectors.selectEnabledFilterCount);
-  const hasLabels = useAppSelector(LabelSelectors.selectHasLabels);
-  const selectCollection = useAppSelector(DocumentSelectors.selectCollection);
-  const selectFolder = useAppSelector(DocumentSelectors.selectFolder);
-  const selectLabelByName = useAppSelector(LabelSelectors.selectLabelByName);
-  const dispatch = useAppDispatch();
+export function DocumentsHeaderBarView(props: DocumentsHeaderBarProps) {
+  const { route, collectionId, collections, documentFilters, enabledFilterCount } = props;
+  const { hasLabels, selectCollection, selectFolder, selectLabelByName, selectSearchText } = props;
+  const { getDocumentsRequest, setCollectionId, setDocumentFilters } = props;
   const setId = shownSetId(route.params?.setId, collectionId);
-  const storedSearchText = useAppSelector(state =>
-    DocumentSelectors.selectSearchText(state)(setId),
-  );
+  const storedSearchText = selectSearchText(setId);
   const isCollection = collectionId !== DocumentCollectionId.NONE;
 
   const collectionSheet = useRef<BottomSheetRef>(null);
@@ -52,12 +66,13 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
   const filtersSheet = useRef<BottomSheetRef>(null);
 
   const requestFirstPage = useCallback(
-    () => dispatch(DocumentActions.getDocumentsRequest(setId, 1)),
-    [dispatch, setId],
+    () => getDocumentsRequest(setId, 1),
+    [getDocumentsRequest, setId],
   );
+  const storeSearchText = props.setSearchText;
   const setSearchText = useCallback(
-    (text: string) => dispatch(DocumentActions.setSearchText(setId, text)),
-    [dispatch, setId],
+    (text: string) => storeSearchText(setId, text),
+    [storeSearchText, setId],
   );
   // A text stored for the set when the bar is made opens the field with that text.
   const { searchField, showSearch } = useHeaderBarSearch({
@@ -75,10 +90,10 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
   const chooseCollection = useCallback(
     ({ id }: { id: string }) => {
       const chosenSet = id === DocumentCollectionId.NONE ? DocumentSetId.ROOT : id;
-      dispatch(DocumentActions.setSearchText(chosenSet, ''));
-      dispatch(DocumentActions.setCollectionId(id));
+      storeSearchText(chosenSet, '');
+      setCollectionId(id);
     },
-    [dispatch],
+    [setCollectionId, storeSearchText],
   );
 
   // The labels named by the label filter, enabled or not; names without a label are skipped.
@@ -91,15 +106,13 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
   );
   const chooseLabels = useCallback(
     (labels: labelType[]) => {
-      dispatch(
-        DocumentActions.setFilters({
-          ...documentFilters,
-          [DocumentFilterGroup.LABEL]: labels.map(label => ({ isEnabled: true, name: label.name })),
-        }),
-      );
+      setDocumentFilters({
+        ...documentFilters,
+        [DocumentFilterGroup.LABEL]: labels.map(label => ({ isEnabled: true, name: label.name })),
+      });
       requestFirstPage();
     },
-    [dispatch, documentFilters, requestFirstPage],
+    [documentFilters, requestFirstPage, setDocumentFilters],
   );
 
   let title;
@@ -157,5 +170,7 @@ export function DocumentsHeaderBar({ route }: DocumentsHeaderBarProps) {
     </>
   );
 }
+
+export const DocumentsHeaderBar = connector(DocumentsHeaderBarView);
 
 export default DocumentsHeaderBar;

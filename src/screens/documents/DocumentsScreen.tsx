@@ -1,21 +1,31 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { useAppSelector } from '../../store/hooks';
+import { connect } from 'react-redux';
+import type { RootState } from '../../store/slices';
 import { DocumentSelectors } from '../../store/slices/document';
 import { Documents, type DocumentsNavigation } from './Documents';
 import { shownSetId, type DocumentsRouteParams } from './shownSetId';
 
-export interface DocumentsScreenProps {
+export interface DocumentsScreenOwnProps {
   navigation: DocumentsNavigation;
   route: { params?: DocumentsRouteParams };
 }
 
+export interface DocumentsScreenProps extends DocumentsScreenOwnProps {
+  collectionId: string;
+}
+
 /** The "Documents" route: a list of the shown set, made anew whenever that set changes. */
-export function DocumentsScreen({ navigation, route }: DocumentsScreenProps) {
-  const collectionId = useAppSelector(DocumentSelectors.selectCollectionId);
+export function DocumentsScreenView({ navigation, route, collectionId }: DocumentsScreenProps) {
   const isFocused = useIsFocused();
   const setId = shownSetId(route.params?.setId, collectionId);
   return <Documents key={setId} navigation={navigation} route={route} isFocused={isFocused} />;
 }
+
+const mapStateToProps = (state: RootState) => ({
+  collectionId: DocumentSelectors.selectCollectionId(state),
+});
+
+export const DocumentsScreen = connect(mapStateToProps, {})(DocumentsScreenView);
 
 export default DocumentsScreen;

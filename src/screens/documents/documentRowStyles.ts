@@ -3,7 +3,7 @@ import Metrics from '../../assets/Metrics';
 import typography from '../../assets/typography';
 import { ThemeColors } from '../../services/theme';
 
-export const documentRowStyles = createThemedStyleSheet(() => ({
+export const DocumentRowStyles = createThemedStyleSheet(() => ({
   icon: { ...Metrics.iconXL, marginRight: Metrics.spacingS },
   name: { ...typography.MMedium },
   location: { ...typography.SGray },
@@ -12,4 +12,4 @@ export const documentRowStyles = createThemedStyleSheet(() => ({
   lockedText: { ...typography.S, color: ThemeColors.grayLight },
 }));
 
-export default documentRowStyles;
+export default DocumentRowStyles;

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { Navigator, Route } from '../../services/enumerations';
 import { replace } from '../../services/navigationHelpers';
 import { AppActions, AppSelectors } from '../../store/slices/app';
+import { connectStoredSwitch } from './connectStoredSwitch';
 import { Switch } from './Switch';
-import { useStoredSwitch } from './useStoredSwitch';
 
 /**
  * Set by a dark-mode change, for the life of the process; the next dark-mode switch to mount (the
@@ -17,6 +17,8 @@ const changeTheme = (isDarkMode: boolean) => {
 };
 
 export interface DarkModeSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
   accessibilityLabel?: string;
 }
 
@@ -25,9 +27,11 @@ export interface DarkModeSwitchProps {
  * switch of the rebuilt settings screen then puts a fresh tab navigator on the settings in place
  * of the old one, so that every tab is built in the new theme.
  */
-export function DarkModeSwitch({ accessibilityLabel }: DarkModeSwitchProps) {
-  const { value, onValueChange } = useStoredSwitch(AppSelectors.selectIsDarkMode, changeTheme);
-
+export function DarkModeSwitchView({
+  value,
+  onValueChange,
+  accessibilityLabel,
+}: DarkModeSwitchProps) {
   useEffect(() => {
     if (!isThemeChanged) return;
     isThemeChanged = false;
@@ -43,5 +47,10 @@ export function DarkModeSwitch({ accessibilityLabel }: DarkModeSwitchProps) {
     />
   );
 }
+
+export const DarkModeSwitch = connectStoredSwitch(
+  AppSelectors.selectIsDarkMode,
+  changeTheme,
+)(DarkModeSwitchView);
 
 export default DarkModeSwitch;

@@ -1,18 +1,23 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HeaderBarDropdown } from '../../components/HeaderBarDropdown';
 import { dashboardHeaderBarStyles as styles } from './dashboardHeaderBarStyles';
 import { IssueBoardActionSheet } from './IssueBoardActionSheet';
-import { useIssueBoardPicker } from './useIssueBoardPicker';
+import {
+  connectIssueBoardPicker,
+  useIssueBoardChoice,
+  type IssueBoardPickerProps,
+} from './issueBoardPicker';
 
 /**
  * The dashboard's header bar: the selected board (or "All boards") in a white dropdown, which
  * opens the board sheet. A choice, also of the board already selected, switches the board,
  * brings its filters in line, and asks for the first topics page and the counts again.
  */
-function DashboardHeaderBarView() {
-  const { issueBoardId, issueBoards, text, chooseIssueBoard } = useIssueBoardPicker();
+export function DashboardHeaderBarView(props: IssueBoardPickerProps) {
+  const { issueBoardId, issueBoards } = props;
+  const { text, chooseIssueBoard } = useIssueBoardChoice(props);
   const sheet = useRef<BottomSheetRef>(null);
   const openSheet = useCallback(() => sheet.current?.present(), []);
   return (
@@ -36,6 +41,7 @@ function DashboardHeaderBarView() {
   );
 }
 
-export const DashboardHeaderBar = memo(DashboardHeaderBarView);
+/** Redrawn only when its store inputs change. */
+export const DashboardHeaderBar = connectIssueBoardPicker(DashboardHeaderBarView);
 
 export default DashboardHeaderBar;

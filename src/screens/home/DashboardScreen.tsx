@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { navigationPropTypes } from '../../components/navigationPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -9,7 +10,6 @@ import { Navigator, OS, Route } from '../../services/enumerations';
 import { Localization, type TextKey } from '../../services/localization';
 import { debounceNavigation } from '../../services/navigationHelpers';
 import { ThemeColors } from '../../services/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/slices';
 import { DashboardActions, DashboardSelectors } from '../../store/slices/dashboard';
 import { IssueActions } from '../../store/slices/issue';
@@ -27,8 +27,20 @@ type FilterAction =
   | 'enableOverdueFilter'
   | 'enableDueWithinTwoWeeksFilter';
 
+type CounterName =
+  | 'assignedToMeOpenIssuesNumber'
+  | 'openIssuesNumber'
+  | 'assignedToMeClosedIssuesNumber'
+  | 'closedIssuesNumber'
+  | 'requestedByMeOpenIssuesNumber'
+  | 'candidateIssuesNumber'
+  | 'assignedToMeOverdueOpenIssuesNumber'
+  | 'assignedToMeOpenIssuesDueWithinTwoWeeksNumber';
+
 interface Counter {
   title: TextKey;
+  /** The screen's input that holds the count. */
+  name: CounterName;
   select: (state: RootState) => number | null;
   /** The filters switched on, in this order, after the reset, to list what the counter counts. */
   filters: readonly FilterAction[];
@@ -38,77 +50,99 @@ interface Counter {
 export const DASHBOARD_COUNTERS: readonly Counter[] = [
   {
     title: 'openIssues',
+    name: 'assignedToMeOpenIssuesNumber',
     select: DashboardSelectors.selectAssignedToMeOpenIssuesNumber,
     filters: ['enableAssignedToMeFilter', 'enableAllOpenFilter'],
   },
   {
     title: 'allOpenIssues',
+    name: 'openIssuesNumber',
     select: DashboardSelectors.selectOpenIssuesNumber,
     filters: ['enableAllOpenFilter'],
   },
   {
     title: 'closedIssues',
+    name: 'assignedToMeClosedIssuesNumber',
     select: DashboardSelectors.selectAssignedToMeClosedIssuesNumber,
     filters: ['enableAssignedToMeFilter', 'enableAllClosedFilter'],
   },
   {
     title: 'allClosedIssues',
+    name: 'closedIssuesNumber',
     select: DashboardSelectors.selectClosedIssuesNumber,
     filters: ['enableAllClosedFilter'],
   },
   {
     title: 'requestedByMe',
+    name: 'requestedByMeOpenIssuesNumber',
     select: DashboardSelectors.selectRequestedByMeOpenIssuesNumber,
     filters: ['enableRequestedByMeFilter', 'enableAllOpenFilter'],
   },
   {
     title: 'allCandidateIssues',
+    name: 'candidateIssuesNumber',
     select: DashboardSelectors.selectCandidateIssuesNumber,
     filters: ['enableAllCandidatesFilter'],
   },
   {
     title: 'overdueIssues',
+    name: 'assignedToMeOverdueOpenIssuesNumber',
     select: DashboardSelectors.selectAssignedToMeOverdueOpenIssuesNumber,
     filters: ['enableAssignedToMeFilter', 'enableAllOpenFilter', 'enableOverdueFilter'],
   },
   {
     title: 'dueWithinTwoWeeks',
+    name: 'assignedToMeOpenIssuesDueWithinTwoWeeksNumber',
     select: DashboardSelectors.selectAssignedToMeOpenIssuesDueWithinTwoWeeksNumber,
     filters: ['enableAssignedToMeFilter', 'enableAllOpenFilter', 'enableDueWithinTwoWeeksFilter'],
   },
 ];
 
-export interface DashboardScreenProps {
+export interface DashboardScreenOwnProps {
   /** The navigation of the tab route. */
   navigation: NavigationProp<ParamListBase>;
 }
 
 const shapes = { navigation: navigationPropTypes.navigationType.isRequired };
 
-/** All eight counters at once, kept as one record only while none of them changes. */
-const selectCounts = (state: RootState) => DASHBOARD_COUNTERS.map(({ select }) => select(state));
-const sameCounts = (a: (number | null)[], b: (number | null)[]) =>
-  a.every((count, index) => count === b[index]);
+const mapStateToProps = (state: RootState) => {
+  const counts = {} as Record<CounterName, number | null>;
+  for (const { name, select } of DASHBOARD_COUNTERS) counts[name] = select(state);
+  return { ...counts, closedOpenPercentage: DashboardSelectors.selectClosedOpenPercentage(state) };
+};
+
+const connector = connect(mapStateToProps, {
+  refreshDashboardData: DashboardActions.refreshDashboardData,
+  resetFilters: IssueFilterActions.resetFilters,
+  enableAssignedToMeFilter: IssueFilterActions.enableAssignedToMeFilter,
+  enableRequestedByMeFilter: IssueFilterActions.enableRequestedByMeFilter,
+  enableAllOpenFilter: IssueFilterActions.enableAllOpenFilter,
+  enableAllClosedFilter: IssueFilterActions.enableAllClosedFilter,
+  enableAllCandidatesFilter: IssueFilterActions.enableAllCandidatesFilter,
+  enableOverdueFilter: IssueFilterActions.enableOverdueFilter,
+  enableDueWithinTwoWeeksFilter: IssueFilterActions.enableDueWithinTwoWeeksFilter,
+  getIssuesRequest: IssueActions.getIssuesRequest,
+});
+
+export type DashboardScreenProps = DashboardScreenOwnProps & ConnectedProps<typeof connector>;
 
 /**
  * The dashboard tab: a ring with the share of closed topics of the selected board and eight
  * counters, each of which opens the topics list filtered to what it counts. The counts are asked
  * for when the screen is built and on every pull.
  */
-export function DashboardScreen(props: DashboardScreenProps) {
+export function DashboardScreenView(props: DashboardScreenProps) {
   checkPropShapes(shapes, props, 'DashboardScreen');
-  const { navigation } = props;
-  const dispatch = useAppDispatch();
-  const counts = useAppSelector(selectCounts, sameCounts);
-  const percentage = useAppSelector(DashboardSelectors.selectClosedOpenPercentage);
+  const { navigation, refreshDashboardData, resetFilters, getIssuesRequest } = props;
+  const percentage = props.closedOpenPercentage;
 
   // The percentage shown: 0 at first, then the last one known while a count is missing.
   const [shownPercentage, setShownPercentage] = useState(0);
   if (percentage !== null && percentage !== shownPercentage) setShownPercentage(percentage);
 
   const refresh = useCallback(() => {
-    dispatch(DashboardActions.refreshDashboardData());
-  }, [dispatch]);
+    refreshDashboardData();
+  }, [refreshDashboardData]);
   useEffect(refresh, [refresh]);
 
   const [contentHeight, setContentHeight] = useState(0);
@@ -119,20 +153,41 @@ export function DashboardScreen(props: DashboardScreenProps) {
     <View style={[styles.lowerBackground, { height: contentHeight * 2 }]} pointerEvents="none" />
   );
 
-  const handlers = useMemo(
-    () =>
-      DASHBOARD_COUNTERS.map(
-        ({ filters }) =>
-          () =>
-            debounceNavigation(() => {
-              dispatch(IssueFilterActions.resetFilters());
-              for (const filter of filters) dispatch(IssueFilterActions[filter]());
-              dispatch(IssueActions.getIssuesRequest(0));
-              navigation.navigate(Navigator.ISSUES, { screen: Route.ISSUES, pop: true });
-            }),
-      ),
-    [dispatch, navigation],
-  );
+  const { enableAssignedToMeFilter, enableRequestedByMeFilter, enableAllOpenFilter } = props;
+  const { enableAllClosedFilter, enableAllCandidatesFilter, enableOverdueFilter } = props;
+  const { enableDueWithinTwoWeeksFilter } = props;
+  const handlers = useMemo(() => {
+    const enable: Record<FilterAction, () => void> = {
+      enableAssignedToMeFilter,
+      enableRequestedByMeFilter,
+      enableAllOpenFilter,
+      enableAllClosedFilter,
+      enableAllCandidatesFilter,
+      enableOverdueFilter,
+      enableDueWithinTwoWeeksFilter,
+    };
+    return DASHBOARD_COUNTERS.map(
+      ({ filters }) =>
+        () =>
+          debounceNavigation(() => {
+            resetFilters();
+            for (const filter of filters) enable[filter]();
+            getIssuesRequest(0);
+            navigation.navigate(Navigator.ISSUES, { screen: Route.ISSUES, pop: true });
+          }),
+    );
+  }, [
+    enableAllCandidatesFilter,
+    enableAllClosedFilter,
+    enableAllOpenFilter,
+    enableAssignedToMeFilter,
+    enableDueWithinTwoWeeksFilter,
+    enableOverdueFilter,
+    enableRequestedByMeFilter,
+    getIssuesRequest,
+    navigation,
+    resetFilters,
+  ]);
 
   const isAndroid = Platform.OS === OS.ANDROID;
   return (
@@ -161,7 +216,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
                 {index > 0 && <Separator style={styles.separator} />}
                 <DashboardStatRow
                   title={Localization.t(title)}
-                  number={counts[index]}
+                  number={props[DASHBOARD_COUNTERS[index].name]}
                   onPress={handlers[index]}
                 />
               </React.Fragment>
@@ -172,5 +227,8 @@ export function DashboardScreen(props: DashboardScreenProps) {
     </ScreenContainer>
   );
 }
+
+/** The dashboard tab, connected to the store. */
+export const DashboardScreen = connector(DashboardScreenView);
 
 export default DashboardScreen;

@@ -10,7 +10,7 @@ import { Localization } from '../../services/localization';
 import { ThemeColors } from '../../services/theme';
 import { DetachedBottomSheet } from './DetachedBottomSheet';
 import { logoutWarningBottomSheetStyles as own } from './logoutWarningBottomSheetStyles';
-import { warningBottomSheetStyles as styles } from './warningBottomSheetStyles';
+import { WarningBottomSheetStyles as styles } from './warningBottomSheetStyles';
 
 export interface LogoutWarningBottomSheetProps {
   /** How many issues hold work the server has not had yet. */

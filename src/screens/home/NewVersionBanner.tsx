@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import animations from '../../assets/animations';
 import illustrations from '../../assets/illustrations';
 import { AnimationPlayer } from '../../components/AnimationPlayer';
@@ -7,19 +8,28 @@ import type { BottomSheetRef } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { SvgImage } from '../../components/SvgImage';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { AppActions, AppSelectors } from '../../store/slices/app';
 import { DetachedBottomSheet } from './DetachedBottomSheet';
-import { newVersionBottomSheetStyles as styles } from './newVersionBottomSheetStyles';
+import { NewVersionBottomSheetStyles as styles } from './newVersionBottomSheetStyles';
 import { openAppStore } from './openAppStore';
+
+const mapStateToProps = (state: RootState) => ({
+  isNewAppVersionAvailable: AppSelectors.selectIsNewAppVersionAvailable(state),
+});
+
+const connector = connect(mapStateToProps, {
+  setIsNewAppVersionAvailable: AppActions.setIsNewAppVersionAvailable,
+});
+
+export type NewVersionBannerProps = ConnectedProps<typeof connector>;
 
 /**
  * The floating banner that announces a newer version in the store. It presents whenever the flag
  * turns on and turns it off on every dismissal.
  */
-export function NewVersionBanner() {
-  const isNewAppVersionAvailable = useAppSelector(AppSelectors.selectIsNewAppVersionAvailable);
-  const dispatch = useAppDispatch();
+export function NewVersionBannerView(props: NewVersionBannerProps) {
+  const { isNewAppVersionAvailable, setIsNewAppVersionAvailable } = props;
   const sheet = useRef<BottomSheetRef>(null);
 
   useEffect(() => {
@@ -27,8 +37,8 @@ export function NewVersionBanner() {
   }, [isNewAppVersionAvailable]);
 
   const handleDismiss = useCallback(() => {
-    dispatch(AppActions.setIsNewAppVersionAvailable(false));
-  }, [dispatch]);
+    setIsNewAppVersionAvailable(false);
+  }, [setIsNewAppVersionAvailable]);
 
   const handleUpdatePress = useCallback(() => {
     openAppStore();
@@ -64,5 +74,7 @@ export function NewVersionBanner() {
     </DetachedBottomSheet>
   );
 }
+
+export const NewVersionBanner = connector(NewVersionBannerView);
 
 export default NewVersionBanner;

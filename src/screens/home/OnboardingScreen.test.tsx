@@ -20,7 +20,7 @@ import { AppActions, AppTypes } from '../../store/slices/app';
 import { en } from '../../translations/en';
 import { LoadingScreen } from './LoadingScreen';
 import { OnboardingScreen } from './OnboardingScreen';
-import { ProjectsScreen } from './ProjectsScreen';
+import { ProjectsScreenView } from './ProjectsScreen';
 import { RootProjectsScreen } from './RootProjectsScreen';
 
 const USER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
@@ -255,7 +255,7 @@ describe('the navigation bar (Android)', () => {
         { store: harness.store },
       );
       expect(nativeNavigationBarFake.calls).toEqual([call]);
-      expect(view.UNSAFE_getByType(ProjectsScreen).props.tabBar).toBe(TabBar.NONE);
+      expect(view.UNSAFE_getByType(ProjectsScreenView).props.tabBar).toBe(TabBar.NONE);
       act(() => harness.store.dispatch(AppActions.setIsDarkMode(false)));
     },
   );

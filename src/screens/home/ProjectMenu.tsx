@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, type Ref } from 'react';
+import { connect } from 'react-redux';
 import { icons, type IconKey } from '../../assets/icons';
 import { BottomSheet, useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
 import { CustomPropTypes } from '../../components/CustomPropTypes';
@@ -12,8 +13,8 @@ import { TabBarIcon } from '../../navigation/TabBarIcon';
 import { Navigator, Route } from '../../services/enumerations';
 import { Localization, type TextKey } from '../../services/localization';
 import { ThemeColors } from '../../services/theme';
-import { useAppSelector } from '../../store/hooks';
-import { ProjectSelectors } from '../../store/slices/project';
+import type { RootState } from '../../store/slices';
+import { ProjectSelectors, type ProjectRecord } from '../../store/slices/project';
 import { projectMenuStyles as styles } from './projectMenuStyles';
 import { ProjectRow } from './ProjectRow';
 
@@ -30,10 +31,14 @@ export const PROJECT_MENU_PLACES: readonly {
   { icon: 'settingsL', text: 'settings', destination: Route.SETTINGS },
 ];
 
-export interface ProjectMenuProps {
+export interface ProjectMenuOwnProps {
   /** The navigation of the root stack's tab-navigator route. */
   navigation: NavigationProp<ParamListBase>;
   ref?: Ref<BottomSheetRef>;
+}
+
+export interface ProjectMenuProps extends ProjectMenuOwnProps {
+  project: ProjectRecord | undefined;
 }
 
 const shapes = {
@@ -45,10 +50,9 @@ const shapes = {
  * The sheet of the "Menu" tab: the open project, which leads back to the project list, and the
  * places of the project. A press closes the sheet and shows the place's tab as it was left.
  */
-export function ProjectMenu(props: ProjectMenuProps) {
+export function ProjectMenuView(props: ProjectMenuProps) {
   checkPropShapes(shapes, props, 'ProjectMenu');
-  const { navigation, ref } = props;
-  const project = useAppSelector(ProjectSelectors.selectProject);
+  const { navigation, ref, project } = props;
   const [sheet, sheetRef] = useSheetHandle(ref);
   const go = useCallback(
     (screen: string) => {
@@ -95,5 +99,11 @@ function ProjectMenuPlace({
     </>
   );
 }
+
+const mapStateToProps = (state: RootState) => ({
+  project: ProjectSelectors.selectProject(state),
+});
+
+export const ProjectMenu = connect(mapStateToProps, {})(ProjectMenuView);
 
 export default ProjectMenu;

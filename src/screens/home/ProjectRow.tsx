@@ -1,19 +1,24 @@
 import PropTypes from 'prop-types';
-import React, { memo } from 'react';
+import React from 'react';
 import { View } from 'react-native';
+import { connect } from 'react-redux';
 import { CachedImage } from '../../components/CachedImage';
 import { ListRow } from '../../components/ListRow';
 import { checkPropShapes } from '../../components/propShapes';
 import { StorageSystem } from '../../services/enumerations';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { AppSelectors } from '../../store/slices/app';
 import type { ProjectRecord } from '../../store/slices/project';
-import { projectRowStyles as styles } from './projectRowStyles';
+import { ProjectRowStyles as styles } from './projectRowStyles';
 import { projectType } from './projectShapes';
 
-export interface ProjectRowProps {
+export interface ProjectRowOwnProps {
   project: ProjectRecord;
   onPress: () => void;
+}
+
+export interface ProjectRowProps extends ProjectRowOwnProps {
+  selectFormattedDate: (date: string) => string;
 }
 
 const shapes = { project: projectType.isRequired, onPress: PropTypes.func.isRequired };
@@ -21,8 +26,7 @@ const shapes = { project: projectType.isRequired, onPress: PropTypes.func.isRequ
 /** One project of a list: its picture (initials until cached), its name and its last change. */
 function ProjectRowView(props: ProjectRowProps) {
   checkPropShapes(shapes, props, 'ProjectRow');
-  const { project, onPress } = props;
-  const selectFormattedDate = useAppSelector(AppSelectors.selectFormattedDate);
+  const { project, onPress, selectFormattedDate } = props;
   const date = project.updatedAt ? selectFormattedDate(project.updatedAt) : '';
   return (
     <ListRow
@@ -45,6 +49,11 @@ function ProjectRowView(props: ProjectRowProps) {
   );
 }
 
-export const ProjectRow = memo(ProjectRowView);
+const mapStateToProps = (state: RootState) => ({
+  selectFormattedDate: AppSelectors.selectFormattedDate(state),
+});
+
+/** The row, redrawn only when its project, its press handler or the date format changes. */
+export const ProjectRow = connect(mapStateToProps, {})(ProjectRowView);
 
 export default ProjectRow;

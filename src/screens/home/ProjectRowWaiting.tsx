@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useIsDarkMode } from '../../store/hooks';
-import { projectRowWaitingStyles as styles } from './projectRowWaitingStyles';
+import { ProjectRowWaitingStyles as styles } from './projectRowWaitingStyles';
 
 /** The placeholder of a project row while the list loads: a grey square and two grey bars. */
 function ProjectRowWaitingView() {

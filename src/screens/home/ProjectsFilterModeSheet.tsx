@@ -1,9 +1,10 @@
-import React, { useCallback, type Ref } from 'react';
+import React, { type Ref } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { IconKey } from '../../assets/icons';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import { ProjectsFilterMode, type ProjectsFilterModeValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { ProjectActions, ProjectSelectors } from '../../store/slices/project';
 import { ChoiceActionSheet } from './ChoiceActionSheet';
 
@@ -15,26 +16,39 @@ export const FILTER_MODES: readonly { mode: ProjectsFilterModeValue; icon: IconK
   { mode: ProjectsFilterMode.OFFLINE, icon: 'offlineM' },
 ];
 
-export interface ProjectsFilterModeSheetProps {
+export interface ProjectsFilterModeSheetOwnProps {
   ref?: Ref<BottomSheetRef>;
 }
 
+const mapStateToProps = (state: RootState) => ({
+  selectedMode: ProjectSelectors.selectProjectsFilterMode(state),
+});
+
+const connector = connect(mapStateToProps, {
+  setProjectsFilterMode: ProjectActions.setProjectsFilterMode,
+});
+
+export type ProjectsFilterModeSheetProps = ProjectsFilterModeSheetOwnProps &
+  ConnectedProps<typeof connector>;
+
 /** The sheet that chooses the order and selection of the project list. */
-export function ProjectsFilterModeSheet({ ref }: ProjectsFilterModeSheetProps) {
-  const selectedMode = useAppSelector(ProjectSelectors.selectProjectsFilterMode);
-  const dispatch = useAppDispatch();
+export function ProjectsFilterModeSheetView(props: ProjectsFilterModeSheetProps) {
+  const { ref, selectedMode, setProjectsFilterMode } = props;
   const choices = FILTER_MODES.map(({ mode, icon }) => ({
     value: mode,
     icon,
     text: Localization.t(mode),
   }));
-  const choose = useCallback(
-    (mode: ProjectsFilterModeValue) => dispatch(ProjectActions.setProjectsFilterMode(mode)),
-    [dispatch],
-  );
   return (
-    <ChoiceActionSheet ref={ref} choices={choices} selected={selectedMode} onChoose={choose} />
+    <ChoiceActionSheet
+      ref={ref}
+      choices={choices}
+      selected={selectedMode}
+      onChoose={setProjectsFilterMode}
+    />
   );
 }
+
+export const ProjectsFilterModeSheet = connector(ProjectsFilterModeSheetView);
 
 export default ProjectsFilterModeSheet;

@@ -1,4 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import icons from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import type { BottomSheetRef } from '../../components/BottomSheet';
@@ -7,24 +8,31 @@ import { HeaderBarButton } from '../../components/HeaderBarButton';
 import { HeaderBarDropdown } from '../../components/HeaderBarDropdown';
 import { HeaderBarInputSearch } from '../../components/HeaderBarInputSearch';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { ProjectActions, ProjectSelectors } from '../../store/slices/project';
 import { ProjectsFilterModeSheet } from './ProjectsFilterModeSheet';
+
+const mapStateToProps = (state: RootState) => ({
+  selectedMode: ProjectSelectors.selectProjectsFilterMode(state),
+});
+
+const connector = connect(mapStateToProps, {
+  setProjectsSearchText: ProjectActions.setProjectsSearchText,
+});
+
+export type ProjectsHeaderBarProps = ConnectedProps<typeof connector>;
 
 /**
  * The header bar of the project list: the filter-mode dropdown and the search button, or the
  * search field. It always starts with the field hidden; a stored search text still applies.
  */
-export function ProjectsHeaderBar() {
-  const selectedMode = useAppSelector(ProjectSelectors.selectProjectsFilterMode);
-  const dispatch = useAppDispatch();
+export function ProjectsHeaderBarView({
+  selectedMode,
+  setProjectsSearchText,
+}: ProjectsHeaderBarProps) {
   const [isSearchShown, setIsSearchShown] = useState(false);
   const sheet = useRef<BottomSheetRef>(null);
 
-  const setSearchText = useCallback(
-    (text: string) => dispatch(ProjectActions.setProjectsSearchText(text)),
-    [dispatch],
-  );
   const showSearch = useCallback(() => setIsSearchShown(true), []);
   const hideSearch = useCallback(() => setIsSearchShown(false), []);
   const presentSheet = useCallback(() => sheet.current?.present(), []);
@@ -35,7 +43,7 @@ export function ProjectsHeaderBar() {
         {isSearchShown ? (
           <HeaderBarInputSearch
             initialSearchText=""
-            setSearchText={setSearchText}
+            setSearchText={setProjectsSearchText}
             onCancelPress={hideSearch}
           />
         ) : (
@@ -58,5 +66,7 @@ export function ProjectsHeaderBar() {
     </>
   );
 }
+
+export const ProjectsHeaderBar = connector(ProjectsHeaderBarView);
 
 export default ProjectsHeaderBar;

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { List } from '../../components/List';
 import { ListEmpty } from '../../components/ListEmpty';
 import { ListFooter } from '../../components/ListFooter';
@@ -9,34 +10,45 @@ import { createProjectLink } from '../../links/parseLink';
 import { Route, TabBar, type TabBarValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { replace } from '../../services/navigationHelpers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { LinkActions } from '../../store/slices/link';
 import { ProjectActions, ProjectSelectors, type ProjectRecord } from '../../store/slices/project';
 import { ProjectRow } from './ProjectRow';
 import { ProjectRowWaiting } from './ProjectRowWaiting';
 import { WarningBottomSheet } from './WarningBottomSheet';
 
-export interface ProjectsScreenProps {
+export interface ProjectsScreenOwnProps {
   navigation: unknown;
   /** "none" on the root route; the tab navigator gives none. */
   tabBar?: TabBarValue;
 }
 
+const mapStateToProps = (state: RootState) => ({
+  filteredProjects: ProjectSelectors.selectFilteredProjects(state),
+  getProjectsFetching: ProjectSelectors.selectGetProjectsFetching(state),
+  getFavoriteProjectsFetching: ProjectSelectors.selectGetFavoriteProjectsFetching(state),
+  isFiltered: ProjectSelectors.selectProjectsSearchText(state) !== '',
+});
+
+const connector = connect(mapStateToProps, {
+  getProjectsRequest: ProjectActions.getProjectsRequest,
+  openLinkStart: LinkActions.openLinkStart,
+});
+
+export type ProjectsScreenProps = ProjectsScreenOwnProps & ConnectedProps<typeof connector>;
+
 const renderRowWaiting = () => <ProjectRowWaiting />;
 
 /** The projects of the signed-in user, where a project is picked and opened. */
-export function ProjectsScreen({ navigation, tabBar }: ProjectsScreenProps) {
-  const projects = useAppSelector(ProjectSelectors.selectFilteredProjects);
-  const isProjectsFetching = useAppSelector(ProjectSelectors.selectGetProjectsFetching);
-  const isFavoritesFetching = useAppSelector(ProjectSelectors.selectGetFavoriteProjectsFetching);
-  const isFiltered = useAppSelector(ProjectSelectors.selectProjectsSearchText) !== '';
-  const dispatch = useAppDispatch();
-  const isLoading = isProjectsFetching || isFavoritesFetching;
+export function ProjectsScreenView(props: ProjectsScreenProps) {
+  const { navigation, tabBar, filteredProjects: projects, isFiltered } = props;
+  const { getProjectsRequest, openLinkStart } = props;
+  const isLoading = props.getProjectsFetching || props.getFavoriteProjectsFetching;
   const isRoot = tabBar === TabBar.NONE;
 
   const requestProjects = useCallback(() => {
-    dispatch(ProjectActions.getProjectsRequest());
-  }, [dispatch]);
+    getProjectsRequest();
+  }, [getProjectsRequest]);
   useEffect(requestProjects, [requestProjects]);
 
   // One press handler per project id, kept for the screen's life so rows are not redrawn.
@@ -47,13 +59,13 @@ export function ProjectsScreen({ navigation, tabBar }: ProjectsScreenProps) {
       if (!handler) {
         handler = () => {
           replace(Route.LOADING_SCREEN, { isPrimaryColors: true });
-          dispatch(LinkActions.openLinkStart(createProjectLink(projectId)));
+          openLinkStart(createProjectLink(projectId));
         };
         pressHandlers.current.set(projectId, handler);
       }
       return handler;
     },
-    [dispatch],
+    [openLinkStart],
   );
 
   const renderRow = useCallback(
@@ -97,5 +109,8 @@ export function ProjectsScreen({ navigation, tabBar }: ProjectsScreenProps) {
     </ScreenContainer>
   );
 }
+
+/** The projects of the signed-in user, connected to the store. */
+export const ProjectsScreen = connector(ProjectsScreenView);
 
 export default ProjectsScreen;

@@ -2,6 +2,7 @@ import PropTypes from 'prop-types';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Switch as PlatformSwitch } from 'react-native';
 import { checkPropShapes } from '../../components/propShapes';
+import { useIsDarkMode } from '../../store/hooks';
 import { SwitchStyles } from './SwitchStyles';
 
 export interface SwitchProps {
@@ -51,6 +52,8 @@ export function Switch(props: SwitchProps) {
   );
 
   const shown = isSwitchingMode ? flippedValue : value;
+  // Its colours are themed: a dark-mode switch draws it again.
+  useIsDarkMode();
   const { color, borderColor, backgroundColor } = SwitchStyles.colors;
   return (
     <PlatformSwitch

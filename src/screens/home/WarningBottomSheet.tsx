@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import icons from '../../assets/icons';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
@@ -9,21 +10,31 @@ import { Route } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { replace } from '../../services/navigationHelpers';
 import { ThemeColors } from '../../services/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { AppActions, AppSelectors } from '../../store/slices/app';
 import { LinkActions } from '../../store/slices/link';
 import { ProjectSelectors } from '../../store/slices/project';
 import { DetachedBottomSheet } from './DetachedBottomSheet';
-import { warningBottomSheetStyles as styles } from './warningBottomSheetStyles';
+import { WarningBottomSheetStyles as styles } from './warningBottomSheetStyles';
+
+const mapStateToProps = (state: RootState) => ({
+  warning: AppSelectors.selectWarning(state),
+  projectId: ProjectSelectors.selectProjectId(state),
+});
+
+const connector = connect(mapStateToProps, {
+  clearWarning: AppActions.clearWarning,
+  openLinkStart: LinkActions.openLinkStart,
+});
+
+export type WarningBottomSheetProps = ConnectedProps<typeof connector>;
 
 /**
  * The floating sheet that shows the app's one warning. It presents whenever a warning is set,
  * clears it on every dismissal and, after "Reload", opens the current project afresh.
  */
-export function WarningBottomSheet() {
-  const warning = useAppSelector(AppSelectors.selectWarning);
-  const projectId = useAppSelector(ProjectSelectors.selectProjectId);
-  const dispatch = useAppDispatch();
+export function WarningBottomSheetView(props: WarningBottomSheetProps) {
+  const { warning, projectId, clearWarning, openLinkStart } = props;
   const sheet = useRef<BottomSheetRef>(null);
   const isReloadRequested = useRef(false);
 
@@ -34,14 +45,14 @@ export function WarningBottomSheet() {
   }, [warning]);
 
   const handleDismiss = useCallback(() => {
-    dispatch(AppActions.clearWarning());
+    clearWarning();
     if (!isReloadRequested.current) return;
     isReloadRequested.current = false;
     // Without a current project there is nothing to open again.
     if (!projectId) return;
     replace(Route.LOADING_SCREEN, { isPrimaryColors: true });
-    dispatch(LinkActions.openLinkStart(createProjectLink(projectId)));
-  }, [dispatch, projectId]);
+    openLinkStart(createProjectLink(projectId));
+  }, [clearWarning, openLinkStart, projectId]);
 
   const canReload = warning?.canReload === true;
   const handlePress = useCallback(() => {
@@ -66,5 +77,7 @@ export function WarningBottomSheet() {
     </DetachedBottomSheet>
   );
 }
+
+export const WarningBottomSheet = connector(WarningBottomSheetView);
 
 export default WarningBottomSheet;

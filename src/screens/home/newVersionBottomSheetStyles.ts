@@ -3,7 +3,7 @@ import Metrics from '../../assets/Metrics';
 import typography from '../../assets/typography';
 import { ThemeColors } from '../../services/theme';
 
-export const newVersionBottomSheetStyles = createThemedStyleSheet(() => ({
+export const NewVersionBottomSheetStyles = createThemedStyleSheet(() => ({
   content: { alignItems: 'center', padding: Metrics.spacingM },
   confettiLeft: { position: 'absolute', top: 0, left: 0, width: 138, height: 278 },
   confettiRight: { position: 'absolute', top: 0, right: 0, width: 142, height: 278 },
@@ -19,4 +19,4 @@ export const newVersionBottomSheetStyles = createThemedStyleSheet(() => ({
   buttonText: { color: ThemeColors.white },
 }));
 
-export default newVersionBottomSheetStyles;
+export default NewVersionBottomSheetStyles;

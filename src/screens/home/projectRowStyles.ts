@@ -2,7 +2,7 @@ import { createThemedStyleSheet } from '../../assets/createThemedStyleSheet';
 import Metrics from '../../assets/Metrics';
 import typography from '../../assets/typography';
 
-export const projectRowStyles = createThemedStyleSheet(() => ({
+export const ProjectRowStyles = createThemedStyleSheet(() => ({
   pictureBox: {
     ...Metrics.iconXXL,
     borderRadius: Metrics.spacingXS,
@@ -13,4 +13,4 @@ export const projectRowStyles = createThemedStyleSheet(() => ({
   name: { ...typography.MMedium },
 }));
 
-export default projectRowStyles;
+export default ProjectRowStyles;

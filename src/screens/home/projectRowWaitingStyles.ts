@@ -5,7 +5,7 @@ import { placeholderColor } from '../../components/actionSheetRowWaitingStyles';
 const BAR_HEIGHT = 16;
 const BAR_RADIUS = 4;
 
-export const projectRowWaitingStyles = createThemedStyleSheet(isDarkMode => ({
+export const ProjectRowWaitingStyles = createThemedStyleSheet(isDarkMode => ({
   row: {
     height: Metrics.listRow,
     paddingHorizontal: Metrics.spacingM,
@@ -33,4 +33,4 @@ export const projectRowWaitingStyles = createThemedStyleSheet(isDarkMode => ({
   },
 }));
 
-export default projectRowWaitingStyles;
+export default ProjectRowWaitingStyles;

@@ -3,7 +3,7 @@ import Metrics from '../../assets/Metrics';
 import typography from '../../assets/typography';
 import { ThemeColors } from '../../services/theme';
 
-export const warningBottomSheetStyles = createThemedStyleSheet(() => ({
+export const WarningBottomSheetStyles = createThemedStyleSheet(() => ({
   content: { alignItems: 'center', padding: Metrics.spacingM },
   icon: { width: 32, height: 32, marginBottom: Metrics.spacingM },
   title: { ...typography.XXLBold, textAlign: 'center', lineHeight: 36 },
@@ -23,4 +23,4 @@ export const warningBottomSheetStyles = createThemedStyleSheet(() => ({
   buttonText: { color: ThemeColors.orange },
 }));
 
-export default warningBottomSheetStyles;
+export default WarningBottomSheetStyles;

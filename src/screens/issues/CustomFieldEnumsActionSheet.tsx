@@ -1,5 +1,6 @@
 import PropTypes from 'prop-types';
 import React, { useCallback, useMemo, type Ref } from 'react';
+import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ActionSheetRow } from '../../components/ActionSheetRow';
@@ -8,8 +9,8 @@ import { CustomPropTypes } from '../../components/CustomPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
 import { addUuidDashes, removeUuidDashes } from '../../links/uuid';
-import { useAppSelector } from '../../store/hooks';
 import { CustomFieldType, type customFieldType } from '../../store/records/board';
+import type { RootState } from '../../store/slices';
 import { CustomFieldSelectors } from '../../store/slices/customField';
 import { customFieldEnumsActionSheetStyles as styles } from './customFieldEnumsActionSheetStyles';
 import { customFieldType as customFieldShape } from './IssuePropTypes';
@@ -72,12 +73,18 @@ export function CustomFieldEnumsActionSheetView(props: CustomFieldEnumsActionShe
 }
 
 /** The enumeration sheet over the definition the store holds for `customFieldId`. */
-export function CustomFieldEnumsActionSheet(props: CustomFieldEnumsActionSheetOwnProps) {
-  const { customFieldId } = props;
-  const customField = useAppSelector(state =>
-    customFieldId ? CustomFieldSelectors.selectCustomField(state)(customFieldId) : undefined,
-  );
-  return <CustomFieldEnumsActionSheetView {...props} customField={customField} />;
-}
+const mapStateToProps = (
+  state: RootState,
+  { customFieldId }: CustomFieldEnumsActionSheetOwnProps,
+) => ({
+  customField: customFieldId
+    ? CustomFieldSelectors.selectCustomField(state)(customFieldId)
+    : undefined,
+});
+
+export const CustomFieldEnumsActionSheet = connect(
+  mapStateToProps,
+  {},
+)(CustomFieldEnumsActionSheetView);
 
 export default CustomFieldEnumsActionSheet;

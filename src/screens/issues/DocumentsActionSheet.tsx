@@ -1,6 +1,7 @@
 import PropTypes from 'prop-types';
 import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, type Ref } from 'react';
 import { View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { icons } from '../../assets/icons';
 import { getFileTypeIcon } from '../../assets/icons/fileTypeIcons';
 import { ActionSheetEmpty } from '../../components/ActionSheetEmpty';
@@ -18,7 +19,7 @@ import { SvgImage } from '../../components/SvgImage';
 import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
 import { DocumentSetId } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector, useIsDarkMode } from '../../store/hooks';
+import { useIsDarkMode } from '../../store/hooks';
 import type { documentType, folderType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import {
@@ -38,7 +39,7 @@ import {
 } from './documentsPickerState';
 import { hiddenFromReaders } from './hiddenFromReaders';
 
-export interface DocumentsActionSheetProps {
+export interface DocumentsActionSheetOwnProps {
   /** The documents linked to the issue now. */
   selectedDocuments: readonly documentType[];
   /** Told of the new choice once the sheet has closed, only when it differs by id. */
@@ -181,23 +182,24 @@ function usePickerItems(
   }, [documents, folders, isWaiting, selection, setId]);
 }
 
-/** What the sheet reads of the store for the shown set (none shown: the empty defaults). */
-function selectShownSet(state: RootState, setId: string) {
-  return {
-    documents: Selectors.selectSetDocuments(state)(setId),
-    folders: Selectors.selectSetFolders(state)(setId),
-    canLoadMore: Selectors.selectSetCanLoadMore(state)(setId),
-    page: Selectors.selectSetPage(state)(setId),
-    searchText: Selectors.selectSearchText(state)(setId),
-    isFetching: Selectors.selectGetDocumentsFetching(state),
-    isPaginating: Selectors.selectGetDocumentsPaginating(state),
-  };
-}
+const mapStateToProps = (state: RootState) => ({
+  selectSetDocuments: Selectors.selectSetDocuments(state),
+  selectSetFolders: Selectors.selectSetFolders(state),
+  selectSetCanLoadMore: Selectors.selectSetCanLoadMore(state),
+  selectSetPage: Selectors.selectSetPage(state),
+  selectSearchText: Selectors.selectSearchText(state),
+  getDocumentsFetching: Selectors.selectGetDocumentsFetching(state),
+  getDocumentsPaginating: Selectors.selectGetDocumentsPaginating(state),
+});
 
-type ShownSet = ReturnType<typeof selectShownSet>;
+const connector = connect(mapStateToProps, {
+  getDocumentsRequest: DocumentSelectionListActions.getDocumentsRequest,
+  setSearchText: DocumentSelectionListActions.setSearchText,
+  reset: DocumentSelectionListActions.reset,
+});
 
-const sameShownSet = (a: ShownSet, b: ShownSet) =>
-  (Object.keys(a) as (keyof ShownSet)[]).every(key => a[key] === b[key]);
+export type DocumentsActionSheetProps = DocumentsActionSheetOwnProps &
+  ConnectedProps<typeof connector>;
 
 /**
  * The sheet that links library documents to an issue. It browses the library from its top
@@ -205,26 +207,35 @@ const sameShownSet = (a: ShownSet, b: ShownSet) =>
  * choice is handed over once, after the sheet has closed, and only when it differs by id from
  * `selectedDocuments`. Its listing lives in the store's selection list, emptied at every close.
  */
-export function DocumentsActionSheet(props: DocumentsActionSheetProps) {
+export function DocumentsActionSheetView(props: DocumentsActionSheetProps) {
   checkPropShapes(shapes, props, 'DocumentsActionSheet');
-  const { selectedDocuments, onSelect, ref } = props;
+  const { selectedDocuments, onSelect, ref, getDocumentsRequest, setSearchText, reset } = props;
   const [sheet, sheetRef] = useSheetHandle(ref);
-  const dispatch = useAppDispatch();
   const [state, send] = useReducer(documentsPickerReducer, closedPickerState);
   const latest = useRef({ state, selectedDocuments, onSelect });
   latest.current = { state, selectedDocuments, onSelect };
 
   const shown = shownSetOf(state);
   const isRequested = shown !== undefined && state.requested[shown] === true;
-  const set = useAppSelector(storeState => selectShownSet(storeState, shown ?? ''), sameShownSet);
+  // What the store holds for the shown set (none shown: the empty defaults).
+  const setId = shown ?? '';
+  const set = {
+    documents: props.selectSetDocuments(setId),
+    folders: props.selectSetFolders(setId),
+    canLoadMore: props.selectSetCanLoadMore(setId),
+    page: props.selectSetPage(setId),
+    searchText: props.selectSearchText(setId),
+    isFetching: props.getDocumentsFetching,
+    isPaginating: props.getDocumentsPaginating,
+  };
   const isWaiting = !isRequested || (set.isFetching && !set.isPaginating);
 
   // A set shown for the first time in this opening loads its first page.
   useEffect(() => {
     if (shown === undefined || isRequested) return;
     send({ type: 'requested', setId: shown });
-    dispatch(DocumentSelectionListActions.getDocumentsRequest(shown, 1));
-  }, [dispatch, isRequested, shown]);
+    getDocumentsRequest(shown, 1);
+  }, [getDocumentsRequest, isRequested, shown]);
 
   const items = usePickerItems(shown, isWaiting, set.folders, set.documents, state.selection);
 
@@ -240,13 +251,13 @@ export function DocumentsActionSheet(props: DocumentsActionSheetProps) {
 
   const onDismiss = useCallback(() => {
     const { state: before, selectedDocuments: given, onSelect: tell } = latest.current;
-    dispatch(DocumentSelectionListActions.reset());
+    reset();
     send({ type: 'close' });
     // A sheet closed before it ever opened has no choice to hand over.
     if (before.stack.length === 0) return;
     const choice = [...before.selection];
     if (differsById(given, choice)) tell(choice);
-  }, [dispatch]);
+  }, [reset]);
 
   const onBack = useCallback(() => send({ type: 'back' }), []);
   const onDone = useCallback(() => sheet.current?.dismiss(), [sheet]);
@@ -272,19 +283,19 @@ export function DocumentsActionSheet(props: DocumentsActionSheetProps) {
     typed.current = text;
   }, []);
   const onSubmit = useCallback(() => {
-    const setId = shownSetOf(latest.current.state);
-    if (setId === undefined) return;
+    const searchedSet = shownSetOf(latest.current.state);
+    if (searchedSet === undefined) return;
     const searchText = typed.current;
-    dispatch(DocumentSelectionListActions.setSearchText(setId, searchText));
+    setSearchText(searchedSet, searchText);
     send({ type: 'searched', searchText });
-    dispatch(DocumentSelectionListActions.getDocumentsRequest(setId, 1));
-  }, [dispatch]);
+    getDocumentsRequest(searchedSet, 1);
+  }, [getDocumentsRequest, setSearchText]);
 
   const { canLoadMore, isFetching, page } = set;
   const onEndReached = useCallback(() => {
     if (shown === undefined || !canLoadMore || isFetching) return;
-    dispatch(DocumentSelectionListActions.getDocumentsRequest(shown, page + 1));
-  }, [canLoadMore, dispatch, isFetching, page, shown]);
+    getDocumentsRequest(shown, page + 1);
+  }, [canLoadMore, getDocumentsRequest, isFetching, page, shown]);
 
   const { isSearch } = state;
   const renderEmpty = useCallback(
@@ -334,5 +345,7 @@ export function DocumentsActionSheet(props: DocumentsActionSheetProps) {
     </SearchableActionSheet>
   );
 }
+
+export const DocumentsActionSheet = connector(DocumentsActionSheetView);
 
 export default DocumentsActionSheet;

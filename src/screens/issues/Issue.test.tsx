@@ -23,7 +23,7 @@ import { storedIssueOf } from '../../../test/storedIssues';
 import { Navigator } from '../../services/enumerations';
 import type { commentType, issueType } from '../../store/records';
 import { IssueActions, IssueTypes } from '../../store/slices/issue';
-import { DocumentsActionSheet } from './DocumentsActionSheet';
+import { DocumentsActionSheetView } from './DocumentsActionSheet';
 import { DocumentsSectionWaiting } from './DocumentsSectionWaiting';
 import { IssueDescriptionWaiting } from './IssueDescriptionWaiting';
 import { IssueDetailsView } from './IssueDetails';
@@ -259,7 +259,7 @@ describe('documents', () => {
   test('the action opens the picker, whose choice goes to the host; a spinner while saved', async () => {
     await openIssue();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Documents' })));
-    const picker = screen.UNSAFE_getByType(DocumentsActionSheet);
+    const picker = screen.UNSAFE_getByType(DocumentsActionSheetView);
     expect(bottomSheetFake.presented).toHaveLength(1);
     const chosen = [{ id: 'd1', documentId: 'd1', name: 'Plan.pdf' }] as never[];
     await settle(() => picker.props.onSelect(chosen));

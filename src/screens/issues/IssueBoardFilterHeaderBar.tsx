@@ -1,4 +1,5 @@
 import React, { useCallback, useRef, type ReactElement } from 'react';
+import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import type { BottomSheetRef } from '../../components/BottomSheet';
@@ -6,17 +7,27 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { HeaderBarButton } from '../../components/HeaderBarButton';
 import { HeaderBarDropdown } from '../../components/HeaderBarDropdown';
 import { Localization } from '../../services/localization';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { IssueFilterSelectors } from '../../store/slices/issueFilter';
 import { IssueBoardActionSheet } from '../home/IssueBoardActionSheet';
-import { useIssueBoardPicker } from '../home/useIssueBoardPicker';
+import {
+  issueBoardPickerActions,
+  mapIssueBoardPickerState,
+  useIssueBoardChoice,
+  type IssueBoardPickerProps,
+} from '../home/issueBoardPicker';
 import { IssueFiltersSheet } from './IssueFiltersSheet';
 
-export interface IssueBoardFilterHeaderBarProps {
+export interface IssueBoardFilterHeaderBarOwnProps {
   /** Drawn alone in the bar in place of the board picker and the buttons; the sheets stay mounted. */
   searchField?: ReactElement | null;
   /** Given, a search button between the board picker and the filter button calls it. */
   onSearchPress?: () => void;
+}
+
+export interface IssueBoardFilterHeaderBarProps
+  extends IssueBoardFilterHeaderBarOwnProps, IssueBoardPickerProps {
+  enabledFilterCount: number;
 }
 
 /**
@@ -27,12 +38,9 @@ export interface IssueBoardFilterHeaderBarProps {
  * and the dashboard counts again. Both sheets are mounted with the bar and stay closed until
  * presented.
  */
-export function IssueBoardFilterHeaderBar({
-  searchField,
-  onSearchPress,
-}: IssueBoardFilterHeaderBarProps) {
-  const { issueBoardId, issueBoards, text, chooseIssueBoard } = useIssueBoardPicker();
-  const enabledFilterCount = useAppSelector(IssueFilterSelectors.selectEnabledFilterCount);
+export function IssueBoardFilterHeaderBarView(props: IssueBoardFilterHeaderBarProps) {
+  const { searchField, onSearchPress, issueBoardId, issueBoards, enabledFilterCount } = props;
+  const { text, chooseIssueBoard } = useIssueBoardChoice(props);
   const boardSheet = useRef<BottomSheetRef>(null);
   const filtersSheet = useRef<BottomSheetRef>(null);
   const onIssueBoardPress = useCallback(() => boardSheet.current?.present(), []);
@@ -72,5 +80,15 @@ export function IssueBoardFilterHeaderBar({
     </>
   );
 }
+
+const mapStateToProps = (state: RootState) => ({
+  ...mapIssueBoardPickerState(state),
+  enabledFilterCount: IssueFilterSelectors.selectEnabledFilterCount(state),
+});
+
+export const IssueBoardFilterHeaderBar = connect(
+  mapStateToProps,
+  issueBoardPickerActions,
+)(IssueBoardFilterHeaderBarView);
 
 export default IssueBoardFilterHeaderBar;

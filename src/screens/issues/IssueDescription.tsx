@@ -1,10 +1,10 @@
 import PropTypes from 'prop-types';
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { connect } from 'react-redux';
 import { checkPropShapes } from '../../components/propShapes';
 import { Localization } from '../../services/localization';
-import { useAppSelector, useIsDarkMode } from '../../store/hooks';
+import { useIsDarkMode } from '../../store/hooks';
 import type { issueType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { IssueSelectors } from '../../store/slices/issue';
@@ -80,10 +80,7 @@ const mapStateToProps = (state: RootState) => ({
   selectIssueByIssueNumber: IssueSelectors.selectIssueByIssueNumber(state),
 });
 
-/** Reads its part of the store through `mapStateToProps`, drawn again only when that changes. */
-export function IssueDescription(props: OwnProps) {
-  const mapped = useAppSelector(mapStateToProps, shallowEqual);
-  return <IssueDescriptionView {...props} {...mapped} />;
-}
+/** Drawn again only when its inputs or its part of the store change. */
+export const IssueDescription = connect(mapStateToProps, {})(IssueDescriptionView);
 
 export default IssueDescription;

@@ -10,6 +10,8 @@ import type {
   BcfUser as BcfUserRecord,
   BcfUserRef as BcfUserRefRecord,
   cameraType,
+  OrthogonalCamera,
+  PerspectiveCamera,
   ClippingPlane,
   commentType as Comment,
   IssueCustomFieldValue as IssueCustomFieldValueRecord,
@@ -17,9 +19,9 @@ import type {
   issueType as Issue,
   IssueThumbnail as IssueThumbnailRecord,
   IssueUnsync as IssueUnsyncRecord,
-  pointModelType,
+  PointModel,
   pointType as Point,
-  viewpointOptionsType,
+  ViewpointOptions,
   viewpointType as Viewpoint,
 } from '../../store/records/issue';
 import { documentType } from '../documents/DocumentPropTypes';
@@ -110,7 +112,7 @@ const unsyncFields: ClosedShapeOf<IssueUnsyncRecord> = { guid: text, comments: t
 /** The issue's local changes; {} when it is in step with the server. */
 export const IssueUnsync = PropTypes.exact(unsyncFields);
 
-const pointModelFields: ClosedShapeOf<pointModelType> = {
+const pointModelFields: ClosedShapeOf<PointModel> = {
   modelRef: requiredText,
   ref: text,
   revisionRef: requiredText,
@@ -130,7 +132,7 @@ const clippingPlaneFields: OpenShapeOf<ClippingPlane> = {
   direction: requiredVector,
   location: requiredVector,
 };
-const optionsFields: ClosedShapeOf<viewpointOptionsType> = {
+const optionsFields: ClosedShapeOf<ViewpointOptions> = {
   hidden: texts.isRequired,
   selection: texts.isRequired,
   visible: texts.isRequired,
@@ -141,18 +143,20 @@ const cameraFields: ClosedShapeOf<cameraType> = {
   camera_up_vector: requiredVector,
   aspect_ratio: PropTypes.number,
 };
+const perspectiveCameraFields: ClosedShapeOf<PerspectiveCamera> = {
+  ...cameraFields,
+  field_of_view: PropTypes.number.isRequired,
+};
+const orthogonalCameraFields: ClosedShapeOf<OrthogonalCamera> = {
+  ...cameraFields,
+  view_to_world_scale: PropTypes.number.isRequired,
+};
 const viewpointFields: OpenShapeOf<Viewpoint> = {
   guid: text,
   clipping_planes: listOf(PropTypes.shape(clippingPlaneFields)).isRequired,
   options: PropTypes.exact(optionsFields),
-  orthogonal_camera: PropTypes.exact({
-    ...cameraFields,
-    view_to_world_scale: PropTypes.number.isRequired,
-  }),
-  perspective_camera: PropTypes.exact({
-    ...cameraFields,
-    field_of_view: PropTypes.number.isRequired,
-  }),
+  orthogonal_camera: PropTypes.exact(orthogonalCameraFields),
+  perspective_camera: PropTypes.exact(perspectiveCameraFields),
   prelvox_models: listOf(PropTypes.shape({ modelRef: requiredText, revisionRef: requiredText })),
 };
 /** A BCF viewpoint; a model snapshot's also names its models in `prelvox_models`. */

@@ -1,4 +1,5 @@
-import React, { memo, useCallback } from 'react';
+import React, { useCallback } from 'react';
+import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
 import {
   ScreenHeader,
@@ -8,13 +9,17 @@ import {
 import { Navigator, Route } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { debounceNavigation, navigate } from '../../services/navigationHelpers';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { OfflineQueueSelectors } from '../../store/slices/offlineQueue';
 import { IssuesHeaderBar } from './IssuesHeaderBar';
 
-export interface IssuesHeaderProps {
+export interface IssuesHeaderOwnProps {
   navigation: HeaderNavigation;
   route: HeaderRoute;
+}
+
+export interface IssuesHeaderProps extends IssuesHeaderOwnProps {
+  isOutboxAvailable: boolean;
 }
 
 /**
@@ -34,8 +39,7 @@ const openOutbox = () =>
   );
 
 /** The header of the topics list: the project's name, the outbox while work waits, the bar. */
-function IssuesHeaderView({ navigation, route }: IssuesHeaderProps) {
-  const isOutboxAvailable = useAppSelector(OfflineQueueSelectors.selectIsOutboxAvailable);
+export function IssuesHeaderView({ navigation, route, isOutboxAvailable }: IssuesHeaderProps) {
   const onRightItemPress = useCallback(openOutbox, []);
   return (
     <ScreenHeader
@@ -49,6 +53,10 @@ function IssuesHeaderView({ navigation, route }: IssuesHeaderProps) {
   );
 }
 
-export const IssuesHeader = memo(IssuesHeaderView);
+const mapStateToProps = (state: RootState) => ({
+  isOutboxAvailable: OfflineQueueSelectors.selectIsOutboxAvailable(state),
+});
+
+export const IssuesHeader = connect(mapStateToProps, {})(IssuesHeaderView);
 
 export default IssuesHeader;

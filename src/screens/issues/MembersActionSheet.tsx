@@ -1,5 +1,6 @@
 import PropTypes from 'prop-types';
 import React, { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
 import { ActionSheetRow } from '../../components/ActionSheetRow';
 import { ActionSheetSearchEmpty } from '../../components/ActionSheetSearchEmpty';
@@ -12,7 +13,7 @@ import type { ActionSheetItem, ActionSheetPayload } from '../../components/useAc
 import { StorageSystem } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { fuzzySearch } from '../../services/textSearch';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { MemberSelectors, type memberType } from '../../store/slices/member';
 import { getMemberDisplayName } from './issueDisplay';
 import { membersActionSheetStyles as styles } from './membersActionSheetStyles';
@@ -179,9 +180,10 @@ export function MembersActionSheetView(props: MembersActionSheetProps) {
 }
 
 /** The members sheet over the project's members from the store; its ref reaches the sheet. */
-export function MembersActionSheet(props: MembersActionSheetOwnProps) {
-  const members = useAppSelector(MemberSelectors.selectMembers);
-  return <MembersActionSheetView {...props} members={members} />;
-}
+const mapStateToProps = (state: RootState) => ({
+  members: MemberSelectors.selectMembers(state),
+});
+
+export const MembersActionSheet = connect(mapStateToProps, {})(MembersActionSheetView);
 
 export default MembersActionSheet;

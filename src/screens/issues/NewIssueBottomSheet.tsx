@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
+import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import { BottomSheet, useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
@@ -25,9 +25,9 @@ import { Localization } from '../../services/localization';
 import { MapViewMode } from '../../services/mapViewConstants';
 import { getTabBarLabelPosition } from '../../services/navigationHelpers';
 import { ThemeColors } from '../../services/theme';
-import type { AppStore } from '../../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { commentType } from '../../store/records/issue';
+import { useAppDispatch } from '../../store/hooks';
+import type { commentType, issueType } from '../../store/records/issue';
+import type { RootState } from '../../store/slices';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { navigateToMapView } from '../mapView/mapViewMessage';
 import { ImageEditorBottomSheet } from './ImageEditorBottomSheet';
@@ -94,10 +94,14 @@ const hasImage = (comment: commentType): boolean =>
  * presents it; the steps that lead elsewhere run once it has closed (and the keyboard has hidden),
  * and what the map view hands back is taken from the screen-data stack when it opens again.
  */
-export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
-  const newIssue = useAppSelector(IssueSelectors.selectNewIssue);
+export function NewIssueBottomSheetView({
+  ref,
+  newIssue,
+}: NewIssueBottomSheetProps & { newIssue: issueType }) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  // The draft as last drawn: the steps that run after a picker or the map view read it then.
+  const latestDraft = useRef(newIssue);
+  latestDraft.current = newIssue;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [sheet, sheetRef] = useSheetHandle(ref);
   const input = useRef<TextInput>(null);
@@ -118,7 +122,7 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
   const editor = useRef<BottomSheetRef>(null);
   const [annotatedPath, setAnnotatedPath] = useState<string | null>(null);
 
-  const draft = useCallback(() => IssueSelectors.selectNewIssue(store.getState()), [store]);
+  const draft = useCallback(() => latestDraft.current, []);
   const appendComments = useCallback(
     (added: commentType[]) => {
       if (added.length === 0) return;
@@ -373,5 +377,11 @@ export function NewIssueBottomSheet({ ref }: NewIssueBottomSheetProps) {
     </>
   );
 }
+
+const mapStateToProps = (state: RootState) => ({
+  newIssue: IssueSelectors.selectNewIssue(state),
+});
+
+export const NewIssueBottomSheet = connect(mapStateToProps, {})(NewIssueBottomSheetView);
 
 export default NewIssueBottomSheet;

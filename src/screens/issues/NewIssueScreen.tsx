@@ -1,8 +1,10 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { connect } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import type { documentType } from '../../store/records/document';
 import type { issueType, pointType } from '../../store/records/issue';
+import type { RootState } from '../../store/slices';
 import { IssueActions, IssueSelectors } from '../../store/slices/issue';
 import { Issue, type IssueNavigation, type IssueRoute } from './Issue';
 import { subscribeNewIssueScreenRef } from './newIssueNavigationGuard';
@@ -20,9 +22,13 @@ export interface NewIssueCallbacks {
   updateIssue(changes: Partial<issueType>): void;
 }
 
-export interface NewIssueScreenProps {
+export interface NewIssueScreenOwnProps {
   navigation: IssueNavigation & { goBack(): void };
   route: IssueRoute;
+}
+
+export interface NewIssueScreenProps extends NewIssueScreenOwnProps {
+  newIssue: issueType;
 }
 
 /** The draft's callbacks; the draft keeps at most one point, the first given. */
@@ -50,10 +56,9 @@ export function useNewIssueCallbacks(navigation: { goBack(): void }): NewIssueCa
  * The full new-issue screen. While it is mounted, links wait: its reference is registered with
  * the new-issue guard when it mounts, and empties when it unmounts.
  */
-export function NewIssueScreen({ navigation, route }: NewIssueScreenProps) {
+export function NewIssueScreenView({ navigation, route, newIssue }: NewIssueScreenProps) {
   const screen = useRef<View>(null);
   useEffect(() => subscribeNewIssueScreenRef(screen), []);
-  const newIssue = useAppSelector(IssueSelectors.selectNewIssue);
   const callbacks = useNewIssueCallbacks(navigation);
   return (
     <View ref={screen} style={styles.screen}>
@@ -67,5 +72,11 @@ export function NewIssueScreen({ navigation, route }: NewIssueScreenProps) {
     </View>
   );
 }
+
+const mapStateToProps = (state: RootState) => ({
+  newIssue: IssueSelectors.selectNewIssue(state),
+});
+
+export const NewIssueScreen = connect(mapStateToProps, {})(NewIssueScreenView);
 
 export default NewIssueScreen;

@@ -1,12 +1,14 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
+import { connect } from 'react-redux';
 import type { NewIssueStackParamList } from '../../navigation/routeParams';
 import { documentScreenId } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
-import { useAppSelector, useIsDarkMode } from '../../store/hooks';
+import { useIsDarkMode } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { DocumentSelectors } from '../../store/slices/document';
-import { NewIssueDocumentHeader } from './NewIssueDocumentHeader';
+import { NewIssueDocumentHeader, type NewIssueDocumentHeaderProps } from './NewIssueDocumentHeader';
 import { NewIssueDocumentScreen } from './NewIssueDocumentScreen';
 import { NewIssueHeader, type NewIssueHeaderProps } from './NewIssueHeader';
 import { NewIssueScreen } from './NewIssueScreen';
@@ -24,16 +26,23 @@ function ConnectedNewIssueHeader({ navigation, route }: StackHeaderProps) {
   );
 }
 
+const mapDocumentHeaderState = (
+  state: RootState,
+  { route }: Pick<NewIssueDocumentHeaderProps, 'route'>,
+) => ({
+  document: DocumentSelectors.selectDocument(state)(
+    (route.params as { documentId?: string } | undefined)?.documentId ?? '',
+  ),
+  getDocumentFileFetching: DocumentSelectors.selectGetDocumentFileFetching(state),
+});
+
+const NewIssueDocumentHeaderFromStore = connect(mapDocumentHeaderState, {})(NewIssueDocumentHeader);
+
 function ConnectedNewIssueDocumentHeader({ navigation, route }: StackHeaderProps) {
-  const documentId = (route.params as { documentId?: string } | undefined)?.documentId ?? '';
-  const document = useAppSelector(state => DocumentSelectors.selectDocument(state)(documentId));
-  const isFetching = useAppSelector(DocumentSelectors.selectGetDocumentFileFetching);
   return (
-    <NewIssueDocumentHeader
-      document={document}
-      getDocumentFileFetching={isFetching}
+    <NewIssueDocumentHeaderFromStore
       navigation={navigation}
-      route={route}
+      route={route as NewIssueDocumentHeaderProps['route']}
     />
   );
 }

@@ -1,20 +1,30 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import PropTypes from 'prop-types';
-import React, { memo, useCallback } from 'react';
+import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { checkPropShapes } from '../../components/propShapes';
 import { getTagBorderColor } from '../../components/tagColors';
 import { Route } from '../../services/enumerations';
 import { debounceNavigation } from '../../services/navigationHelpers';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { IssueSelectors } from '../../store/slices/issue';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { issueLinkStyles as styles } from './issueLinkStyles';
 
-export interface IssueLinkProps {
+export interface IssueLinkOwnProps {
   guid: string;
 }
+
+const mapStateToProps = (state: RootState, { guid }: IssueLinkOwnProps) => ({
+  issue: IssueSelectors.selectIssue(state)(guid),
+  selectIssueBoardStatusColorByName: IssueBoardSelectors.selectIssueBoardStatusColorByName(state),
+});
+
+const connector = connect(mapStateToProps, {});
+
+export type IssueLinkProps = IssueLinkOwnProps & ConnectedProps<typeof connector>;
 
 const shapes = { guid: PropTypes.string.isRequired };
 
@@ -23,13 +33,9 @@ const shapes = { guid: PropTypes.string.isRequired };
  * number underlined. A press opens the topic on the current stack. A guid that names no stored
  * topic draws nothing.
  */
-function IssueLinkView(props: IssueLinkProps) {
+export function IssueLinkView(props: IssueLinkProps) {
   checkPropShapes(shapes, props, 'IssueLink');
-  const { guid } = props;
-  const issue = useAppSelector(state => IssueSelectors.selectIssue(state)(guid));
-  const selectIssueBoardStatusColorByName = useAppSelector(
-    IssueBoardSelectors.selectIssueBoardStatusColorByName,
-  );
+  const { guid, issue, selectIssueBoardStatusColorByName } = props;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const onPress = useCallback(
     () => debounceNavigation(() => navigation.push(Route.ISSUE, { guid })),
@@ -53,6 +59,6 @@ function IssueLinkView(props: IssueLinkProps) {
   );
 }
 
-export const IssueLink = memo(IssueLinkView);
+export const IssueLink = connector(IssueLinkView);
 
 export default IssueLink;

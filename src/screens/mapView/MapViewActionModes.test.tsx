@@ -454,7 +454,7 @@ describe('area queries', () => {
     expect(isRegular()).toBe(true);
   });
 
-  test('a new area given up by cancel leaves the query in use: its viewer, its removal and its area', async () => {
+  test('a new area given up by cancel stays held: no typed query any more, and the next height builds on it', async () => {
     await open();
     const plan = await showStorey(0);
     await show3d([M1]);
@@ -462,26 +462,28 @@ describe('area queries', () => {
     const first = await choose('Storey height');
     const viewer = mountedPage('3d');
     const shownQuery = () => screen.UNSAFE_getByType(Viewer3d).props.geometricQuery;
-    await press('3D query');
-    await press('Draw a 2D area');
-    plan.fire('NEW_AREA', {
+    const area = {
       boundingBox: { max: { x: 9, y: 9 }, min: { x: 8, y: 8 } },
       clippingPlanes: AREA.clippingPlanes.map(plane => ({ ...plane, location: { x: 8, y: 8 } })),
-    });
+    };
+    await press('3D query');
+    await press('Draw a 2D area');
+    plan.fire('NEW_AREA', area);
     // The hidden 3D viewer goes on with the query it shows.
     expect(shownQuery()).toEqual(first.query);
     await press('Cancel');
     expect(isRegular()).toBe(true);
-    expect(instance().state.geometricQuery).toEqual(first.query);
+    expect(instance().state.geometricQuery).toEqual(area);
     expect(mountedPage('3d')).toBe(viewer);
-    expect(shownQuery()).toEqual(first.query);
+    expect(shownQuery()).toBeNull();
     await press('Reset');
-    expect(screen.getByText('Remove 3D query')).toBeTruthy();
+    expect(screen.queryByText('Remove 3D query')).toBeNull();
     act(() => dismissAll());
     await settleSheets();
     await drawAndConfirm(plan);
     const again = await choose('Storey height');
-    expect(again.query).toEqual(first.query);
+    expect(first.query).toMatchObject({ type: 'storey' });
+    expect(again.query).toMatchObject({ type: 'storey', boundingBox: area.boundingBox });
   });
 
   test('removed from the reset sheet, the query and the 3D selection go and the hint shows', async () => {

@@ -1,25 +1,34 @@
-import React, { memo } from 'react';
+import React from 'react';
+import { connect } from 'react-redux';
 import {
   ScreenHeader,
   type HeaderNavigation,
   type HeaderRoute,
 } from '../../components/ScreenHeader';
-import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
 import { MapViewHeaderBar } from './MapViewHeaderBar';
 
-export interface MapViewHeaderProps {
+export interface MapViewHeaderOwnProps {
   navigation: HeaderNavigation;
   route: HeaderRoute;
   isCompact?: boolean;
+}
+
+export interface MapViewHeaderProps extends MapViewHeaderOwnProps {
+  issueBoardId: string | null | undefined;
 }
 
 /**
  * The header of the map view: a compact band (no title row) holding the board picker and the
  * filter button once a board (or all boards) is selected, else an empty strip of that height.
  */
-function MapViewHeaderView({ navigation, route, isCompact }: MapViewHeaderProps) {
-  const issueBoardId = useAppSelector(IssueBoardSelectors.selectIssueBoardId);
+export function MapViewHeaderView({
+  navigation,
+  route,
+  isCompact,
+  issueBoardId,
+}: MapViewHeaderProps) {
   return (
     <ScreenHeader
       navigation={navigation}
@@ -30,6 +39,10 @@ function MapViewHeaderView({ navigation, route, isCompact }: MapViewHeaderProps)
   );
 }
 
-export const MapViewHeader = memo(MapViewHeaderView);
+const mapStateToProps = (state: RootState) => ({
+  issueBoardId: IssueBoardSelectors.selectIssueBoardId(state),
+});
+
+export const MapViewHeader = connect(mapStateToProps, {})(MapViewHeaderView);
 
 export default MapViewHeader;

@@ -210,10 +210,7 @@ export class MapViewScreenComponent
   private snapshotImageCount = 0;
   /** The area each typed query was built from, so that a query never grows on itself. */
   private readonly queryAreas = new WeakMap<MapViewQuery, PlanArea | null>();
-  /**
-   * The typed query the 3D viewer shows while a query mode runs; it comes back when the mode ends
-   * without a height, so that a drawing given up leaves the viewer and its reset sheet agreeing.
-   */
+  /** The typed query the hidden 3D viewer goes on showing while a query mode runs. */
   private queryInUse: geometricQueryType | null = null;
   private isUnmounted = false;
 
@@ -606,7 +603,6 @@ export class MapViewScreenComponent
 
   /** The end of every mode: back to the regular screen, then where the mode's options lead. */
   readonly onActionFinish = (): void => {
-    const queryInUse = this.queryInUse;
     this.queryInUse = null;
     this.mode = MapViewMode.REGULAR;
     this.showActionBar(false);
@@ -623,7 +619,7 @@ export class MapViewScreenComponent
       selectedPoint: null,
       points: this.props.points,
     };
-    if (queryInUse) change.geometricQuery = queryInUse;
+    // The held query stays as the mode left it: a new area given up is the one drawn last.
     this.applyChange(change);
     const options = this.actionEndNavigationOptions;
     if (options) {

@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useState, type Ref } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ActionSheetEmpty } from '../../components/ActionSheetEmpty';
 import { ActionSheetRow } from '../../components/ActionSheetRow';
@@ -6,16 +7,32 @@ import { ActionSheetRowWaiting } from '../../components/ActionSheetRowWaiting';
 import { useSheetHandle, type BottomSheetRef } from '../../components/BottomSheet';
 import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
 import { Localization } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MergedStorey, modelType } from '../../store/records/model';
+import type { RootState } from '../../store/slices';
 import { ModelActions, ModelSelectors } from '../../store/slices/model';
 import { FormatLength } from './FormatLength';
 import { SegmentedTabs } from './SegmentedTabs';
 import { toggleModel, useModelItems } from './useModelItems';
 
-export interface ModelsStoreysActionSheetProps {
+export interface ModelsStoreysActionSheetOwnProps {
   ref?: Ref<BottomSheetRef>;
 }
+
+const mapStateToProps = (state: RootState) => ({
+  models: ModelSelectors.selectModels(state),
+  selectedModels: ModelSelectors.selectSelectedModels2d(state),
+  selectedStorey: ModelSelectors.selectSelectedStorey(state),
+  storeys: ModelSelectors.selectStoreysList(state),
+  selectAreModelStoreysLoaded: ModelSelectors.selectAreModelStoreysLoaded(state),
+});
+
+const connector = connect(mapStateToProps, {
+  setSelectedModels2d: ModelActions.setSelectedModels2d,
+  setSelectedStorey: ModelActions.setSelectedStorey,
+});
+
+export type ModelsStoreysActionSheetProps = ModelsStoreysActionSheetOwnProps &
+  ConnectedProps<typeof connector>;
 
 const MODELS_TAB = 0;
 const STOREYS_TAB = 1;
@@ -46,15 +63,15 @@ function storeyItems(storeys: readonly MergedStorey[], selectedId: string | unde
  * The 2D picker of a project without a spatial structure: the models tab chooses the 2D models
  * at once, the storeys tab the storey of the chosen models. The tab stays while the sheet closes.
  */
-export function ModelsStoreysActionSheet({ ref }: ModelsStoreysActionSheetProps) {
+export function ModelsStoreysActionSheetView(props: ModelsStoreysActionSheetProps) {
+  const { ref, models, selectedModels, selectedStorey, storeys } = props;
+  const {
+    selectAreModelStoreysLoaded: areStoreysLoaded,
+    setSelectedModels2d,
+    setSelectedStorey,
+  } = props;
   const [sheet, sheetRef] = useSheetHandle(ref);
-  const dispatch = useAppDispatch();
   const [tab, setTab] = useState(MODELS_TAB);
-  const models = useAppSelector(ModelSelectors.selectModels);
-  const selectedModels = useAppSelector(ModelSelectors.selectSelectedModels2d);
-  const selectedStorey = useAppSelector(ModelSelectors.selectSelectedStorey);
-  const storeys = useAppSelector(ModelSelectors.selectStoreysList);
-  const areStoreysLoaded = useAppSelector(ModelSelectors.selectAreModelStoreysLoaded);
   const isWaiting = selectedModels.some(model => !areStoreysLoaded(model));
 
   const modelItems = useModelItems(models, selectedModels);
@@ -67,15 +84,13 @@ export function ModelsStoreysActionSheet({ ref }: ModelsStoreysActionSheetProps)
   const onItemPress = useCallback(
     (payload: ActionSheetPayload) => {
       if (payload.model) {
-        dispatch(
-          ModelActions.setSelectedModels2d(toggleModel(selectedModels, payload.model as modelType)),
-        );
+        setSelectedModels2d(toggleModel(selectedModels, payload.model as modelType));
       } else if (payload.storey) {
-        dispatch(ModelActions.setSelectedStorey(payload.storey as MergedStorey));
+        setSelectedStorey(payload.storey as MergedStorey);
         sheet.current?.dismiss();
       }
     },
-    [dispatch, selectedModels, sheet],
+    [selectedModels, setSelectedModels2d, setSelectedStorey, sheet],
   );
 
   const tabs = useMemo(() => [Localization.t('models'), Localization.t('storeys')], []);
@@ -100,5 +115,7 @@ export function ModelsStoreysActionSheet({ ref }: ModelsStoreysActionSheetProps)
     />
   );
 }
+
+export const ModelsStoreysActionSheet = connector(ModelsStoreysActionSheetView);
 
 export default ModelsStoreysActionSheet;

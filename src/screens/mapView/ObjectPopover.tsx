@@ -1,6 +1,7 @@
 import PropTypes from 'prop-types';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Text, View, type LayoutRectangle } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { icons } from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import { CustomPropTypes } from '../../components/CustomPropTypes';
@@ -11,7 +12,8 @@ import { SvgImage } from '../../components/SvgImage';
 import { Localization, type TextKey } from '../../services/localization';
 import { MeasurementMode } from '../../services/mapViewConstants';
 import { ThemeColors } from '../../services/theme';
-import { useAppDispatch, useAppSelector, useIsDarkMode } from '../../store/hooks';
+import { useIsDarkMode } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { MapViewActions } from '../../store/slices/mapView';
 import { ModelActions, ModelSelectors } from '../../store/slices/model';
 import {
@@ -19,11 +21,11 @@ import {
   OBJECT_POPOVER_HEIGHT,
   objectPopoverStyles as styles,
 } from './objectPopoverStyles';
-import { getObjectName, useObjectRecord } from './objectRecord';
+import { areObjectStatePropsEqual, getObjectName, selectObjectRecord } from './objectRecord';
 import { MIN_TOP } from './PointPopover';
 import { injectPageCall, type PageReference } from './viewers/injectPageCall';
 
-export interface ObjectPopoverProps {
+export interface ObjectPopoverOwnProps {
   /** The selected object's id in the 3D page. */
   id: number;
   ifcGuid: string;
@@ -116,6 +118,25 @@ function TitleBand({ name, isFetching }: { name: string | null; isFetching: bool
   );
 }
 
+const mapStateToProps = (state: RootState, { id }: ObjectPopoverOwnProps) => ({
+  object: selectObjectRecord(state)(id),
+  getObjectProductFetching: ModelSelectors.selectGetObjectProductFetching(state),
+});
+
+const connector = connect(
+  mapStateToProps,
+  {
+    getObjectStart: ModelActions.getObjectStart,
+    enableClippingPlane: MapViewActions.enableClippingPlane,
+    setHasHiddenObjects: MapViewActions.setHasHiddenObjects,
+    setIsMeasurementEnabled: MapViewActions.setIsMeasurementEnabled,
+  },
+  null,
+  { areStatePropsEqual: areObjectStatePropsEqual },
+);
+
+export type ObjectPopoverProps = ObjectPopoverOwnProps & ConnectedProps<typeof connector>;
+
 /**
  * The card next to a tapped model object: its name and its tools (hide it, measure from it with
  * a laser or a point, clip the model at it, inspect it) and, while topics may be added, the green
@@ -123,38 +144,37 @@ function TitleBand({ name, isFetching }: { name: string | null; isFetching: bool
  * selected object a new popover. Each page call ends by clearing the page's selection, which
  * makes the map view remove the popover.
  */
-function ObjectPopoverView(props: ObjectPopoverProps) {
+export function ObjectPopoverView(props: ObjectPopoverProps) {
   checkPropShapes(shapes, props, 'ObjectPopover');
   const { id, ifcGuid, layout, position, webViewRef, canCreateNewIssue } = props;
-  const { onInspectPress, onNewIssuePress } = props;
+  const { onInspectPress, onNewIssuePress, object, getObjectProductFetching: isFetching } = props;
+  const { getObjectStart, enableClippingPlane, setHasHiddenObjects, setIsMeasurementEnabled } =
+    props;
   useIsDarkMode();
-  const object = useObjectRecord(id);
-  const isFetching = useAppSelector(ModelSelectors.selectGetObjectProductFetching);
-  const dispatch = useAppDispatch();
 
   const hasAsked = useRef(false);
   useEffect(() => {
     if (hasAsked.current) return;
     hasAsked.current = true;
-    if (id) dispatch(ModelActions.getObjectStart(id, ifcGuid));
-  }, [dispatch, id, ifcGuid]);
+    if (id) getObjectStart(id, ifcGuid);
+  }, [getObjectStart, id, ifcGuid]);
 
   const hideSelection = useCallback(() => {
-    dispatch(MapViewActions.setHasHiddenObjects(true));
+    setHasHiddenObjects(true);
     injectPageCall(webViewRef, 'hideSelection');
-  }, [dispatch, webViewRef]);
+  }, [setHasHiddenObjects, webViewRef]);
   const addLaserMeasure = useCallback(() => {
-    dispatch(MapViewActions.setIsMeasurementEnabled(true));
+    setIsMeasurementEnabled(true);
     injectPageCall(webViewRef, 'addMeasure', [MeasurementMode.LASER]);
-  }, [dispatch, webViewRef]);
+  }, [setIsMeasurementEnabled, webViewRef]);
   const addPointMeasure = useCallback(() => {
-    dispatch(MapViewActions.setIsMeasurementEnabled(true));
+    setIsMeasurementEnabled(true);
     injectPageCall(webViewRef, 'addMeasure', [MeasurementMode.POINT]);
-  }, [dispatch, webViewRef]);
+  }, [setIsMeasurementEnabled, webViewRef]);
   const addClippingPlane = useCallback(() => {
-    dispatch(MapViewActions.enableClippingPlane(id));
+    enableClippingPlane(id);
     injectPageCall(webViewRef, 'addClippingPlane');
-  }, [dispatch, id, webViewRef]);
+  }, [enableClippingPlane, id, webViewRef]);
   const inspect = useCallback(() => onInspectPress(), [onInspectPress]);
   const startNewIssue = useCallback(() => onNewIssuePress(), [onNewIssuePress]);
 
@@ -201,6 +221,6 @@ function ObjectPopoverView(props: ObjectPopoverProps) {
   );
 }
 
-export const ObjectPopover = memo(ObjectPopoverView);
+export const ObjectPopover = connector(ObjectPopoverView);
 
 export default ObjectPopover;

@@ -2,9 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItemInfo } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
-import { useAppDispatch, useAppSelector, useIsDarkMode } from '../../store/hooks';
+import { useIsDarkMode } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { ModelActions, ModelSelectors } from '../../store/slices/model';
 import { DocumentsSection } from '../issues/DocumentsSection';
 import { DocumentsSectionWaiting } from '../issues/DocumentsSectionWaiting';
@@ -12,14 +14,27 @@ import { AttributeRow } from './AttributeRow';
 import { AttributeRowWaiting } from './AttributeRowWaiting';
 import { IssueLink } from './IssueLink';
 import { IssueLinksWaiting } from './IssueLinksWaiting';
-import { useObjectRecord } from './objectRecord';
+import { areObjectStatePropsEqual, selectObjectRecord } from './objectRecord';
 import { buildObjectScreenItems, type ObjectScreenItem } from './objectScreenItems';
 import { objectScreenStyles as styles } from './objectScreenStyles';
 
-export interface ObjectScreenProps {
+export interface ObjectScreenOwnProps {
   navigation: StackNavigationProp<ParamListBase>;
   route: { params?: { id?: number } };
 }
+
+const mapStateToProps = (state: RootState, { route }: ObjectScreenOwnProps) => ({
+  object: selectObjectRecord(state)(route.params?.id ?? 0),
+  getObjectProductFetching: ModelSelectors.selectGetObjectProductFetching(state),
+  getObjectDocumentsFetching: ModelSelectors.selectGetObjectDocumentsFetching(state),
+  getObjectIssuesFetching: ModelSelectors.selectGetObjectIssuesFetching(state),
+});
+
+const connector = connect(mapStateToProps, { getObjectStart: ModelActions.getObjectStart }, null, {
+  areStatePropsEqual: areObjectStatePropsEqual,
+});
+
+export type ObjectScreenProps = ObjectScreenOwnProps & ConnectedProps<typeof connector>;
 
 function ObjectBarView({ title, isSub }: { title: string; isSub: boolean }) {
   useIsDarkMode();
@@ -69,22 +84,21 @@ const FIRST_SCREEN_ITEMS = 30;
  * identification, its attribute, property and quantity groups, the documents and the topics
  * linked to it. It shows at once what the popover loaded; only a pull asks again.
  */
-export function ObjectScreen({ navigation, route }: ObjectScreenProps) {
+export function ObjectScreenView(props: ObjectScreenProps) {
+  const { navigation, route, object, getObjectStart } = props;
   const id = route.params?.id ?? 0;
-  const object = useObjectRecord(id);
-  const isProductFetching = useAppSelector(ModelSelectors.selectGetObjectProductFetching);
-  const isDocumentsFetching = useAppSelector(ModelSelectors.selectGetObjectDocumentsFetching);
-  const isIssuesFetching = useAppSelector(ModelSelectors.selectGetObjectIssuesFetching);
+  const isProductFetching = props.getObjectProductFetching;
+  const isDocumentsFetching = props.getObjectDocumentsFetching;
+  const isIssuesFetching = props.getObjectIssuesFetching;
   const isDarkMode = useIsDarkMode();
-  const dispatch = useAppDispatch();
   const items = useMemo(
     () =>
       buildObjectScreenItems(object, { isProductFetching, isDocumentsFetching, isIssuesFetching }),
     [object, isProductFetching, isDocumentsFetching, isIssuesFetching],
   );
   const onRefresh = useCallback(() => {
-    dispatch(ModelActions.getObjectStart(object.id ?? id, object.identification.ifcGuid));
-  }, [dispatch, id, object.id, object.identification.ifcGuid]);
+    getObjectStart(object.id ?? id, object.identification.ifcGuid);
+  }, [getObjectStart, id, object.id, object.identification.ifcGuid]);
   return (
     <ScreenContainer navigation={navigation}>
       <FlatList
@@ -100,5 +114,7 @@ export function ObjectScreen({ navigation, route }: ObjectScreenProps) {
     </ScreenContainer>
   );
 }
+
+export const ObjectScreen = connector(ObjectScreenView);
 
 export default ObjectScreen;

@@ -1,5 +1,5 @@
 import PropTypes from 'prop-types';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Text,
   View,
@@ -7,7 +7,7 @@ import {
   type LayoutRectangle,
   type ViewStyle,
 } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { connect } from 'react-redux';
 import { icons } from '../../assets/icons';
 import Metrics from '../../assets/Metrics';
 import { CustomPropTypes } from '../../components/CustomPropTypes';
@@ -17,7 +17,6 @@ import { sharedPropTypes, type Vector2 } from '../../components/sharedPropTypes'
 import { SvgImage } from '../../components/SvgImage';
 import type { MarkerColorModeName } from '../../services/mapViewConstants';
 import { ThemeColors } from '../../services/theme';
-import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/slices';
 import { AppSelectors } from '../../store/slices/app';
 import { IssueBoardSelectors } from '../../store/slices/issueBoard';
@@ -204,14 +203,7 @@ function PointPopoverView(props: PointPopoverProps) {
   );
 }
 
-export const PointPopoverMemo = memo(PointPopoverView);
-
 /** The popover with the colour mode and the board lookups from the store. */
-function ConnectedPointPopover(props: PointPopoverOwnProps) {
-  const mapped = useAppSelector(mapStateToProps, shallowEqual);
-  return <PointPopoverMemo {...props} {...mapped} />;
-}
-
-export const PointPopover = memo(ConnectedPointPopover);
+export const PointPopover = connect(mapStateToProps, {})(PointPopoverView);
 
 export default PointPopover;

@@ -1,46 +1,57 @@
-import React, { useCallback, useEffect, useMemo, type Ref } from 'react';
-import { useStore } from 'react-redux';
-import type { Store } from 'redux';
+import React, { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ActionSheetHeaderRow } from '../../components/ActionSheetHeaderRow';
 import { ActionSheetRow } from '../../components/ActionSheetRow';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
-import { useAppSelector } from '../../store/hooks';
 import { getOwn } from '../../store/records/helpers';
 import type { storeyType } from '../../store/records/model';
 import type { RootState } from '../../store/slices';
 import { ModelActions, ModelSelectors } from '../../store/slices/model';
 
-export interface SpatialStructureActionSheetProps {
+export interface SpatialStructureActionSheetOwnProps {
   ref?: Ref<BottomSheetRef>;
 }
 
-/** Shows a storey of the structure in 2D: its models first, then the storey itself. */
-function selectStorey(store: Store<RootState>, storey: storeyType) {
-  const state = store.getState();
-  store.dispatch(
-    ModelActions.setSelectedModels2d(ModelSelectors.selectModelsByIds(state)(storey.modelIds)),
-  );
-  store.dispatch(ModelActions.setSelectedStorey(storey));
-}
+const mapStateToProps = (state: RootState) => ({
+  spatialStructure: ModelSelectors.selectSpatialStructure(state),
+  selectedStorey: ModelSelectors.selectSelectedStorey(state),
+  selectModelsByIds: ModelSelectors.selectModelsByIds(state),
+});
+
+const connector = connect(mapStateToProps, {
+  setSelectedModels2d: ModelActions.setSelectedModels2d,
+  setSelectedStorey: ModelActions.setSelectedStorey,
+});
+
+export type SpatialStructureActionSheetProps = SpatialStructureActionSheetOwnProps &
+  ConnectedProps<typeof connector>;
 
 /**
  * The 2D picker of a project with a spatial structure: its buildings with their storeys. Mounted,
  * it shows the first storey of the first building; a press shows that storey and closes it.
  */
-export function SpatialStructureActionSheet({ ref }: SpatialStructureActionSheetProps) {
-  const store = useStore<RootState>();
-  const structure = useAppSelector(ModelSelectors.selectSpatialStructure);
-  const selectedStorey = useAppSelector(ModelSelectors.selectSelectedStorey);
+export function SpatialStructureActionSheetView(props: SpatialStructureActionSheetProps) {
+  const { ref, spatialStructure: structure, selectedStorey } = props;
+  // The inputs as last drawn, for the storey shown once per mount.
+  const latest = useRef(props);
+  latest.current = props;
 
-  // Once per mount: the store stays the same.
+  /** Shows a storey of the structure in 2D: its models first, then the storey itself. */
+  const selectStorey = useCallback((storey: storeyType) => {
+    const { selectModelsByIds, setSelectedModels2d, setSelectedStorey } = latest.current;
+    setSelectedModels2d(selectModelsByIds(storey.modelIds));
+    setSelectedStorey(storey);
+  }, []);
+
+  // Once per mount.
   useEffect(() => {
-    const first = ModelSelectors.selectSpatialStructure(store.getState());
+    const first = latest.current.spatialStructure;
     const storeyId = first?.buildings[0]?.storeyIds[0];
     const storey = first && storeyId !== undefined ? getOwn(first.storeys, storeyId) : undefined;
-    if (storey) selectStorey(store, storey);
-  }, [store]);
+    if (storey) selectStorey(storey);
+  }, [selectStorey]);
 
   const selectedId = selectedStorey?.id;
   const items = useMemo(() => {
@@ -61,12 +72,14 @@ export function SpatialStructureActionSheet({ ref }: SpatialStructureActionSheet
 
   const onItemPress = useCallback(
     (payload: ActionSheetPayload) => {
-      if (payload.storey) selectStorey(store, payload.storey as storeyType);
+      if (payload.storey) selectStorey(payload.storey as storeyType);
     },
-    [store],
+    [selectStorey],
   );
 
   return <ActionSheet ref={ref} items={items} onItemPress={onItemPress} />;
 }
+
+export const SpatialStructureActionSheet = connector(SpatialStructureActionSheetView);
 
 export default SpatialStructureActionSheet;

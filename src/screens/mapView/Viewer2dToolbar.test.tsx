@@ -52,9 +52,11 @@ async function drawToolbar(
       <Viewer2dToolbar {...all} {...next} />
     </View>
   );
-  const view = await renderWithStore(ui(), { store });
-  // Records what the parts dispatch from here on.
+  // Records what the parts dispatch once drawn (the connected parts bind the store's dispatch
+  // when they are drawn).
   const dispatched = recordDispatches(store);
+  const view = await renderWithStore(ui(), { store });
+  dispatched.length = 0;
   return {
     ...view,
     store,

@@ -1,4 +1,5 @@
 import React, { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 import { icons } from '../../assets/icons';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ActionSheetMultiSelectionRow } from '../../components/ActionSheetMultiSelectionRow';
@@ -6,14 +7,14 @@ import { useSheetHandle, type BottomSheetRef } from '../../components/BottomShee
 import type { ActionSheetItem, ActionSheetPayload } from '../../components/useActionSheetList';
 import { ActionSheetBehavior } from '../../services/enumerations';
 import { Localization, type TextKey } from '../../services/localization';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/slices';
 import { MapViewActions, MapViewSelectors } from '../../store/slices/mapView';
 import { useDoneHandleHeader } from './useDoneHandleHeader';
 import type { PageCallArgument } from './viewers/buildExecuteScript';
 import { injectPageCall, type PageReference } from './viewers/injectPageCall';
 import type { geometricQueryType } from './viewers/scene';
 
-export interface Viewer3dResetActionSheetProps {
+export interface Viewer3dResetActionSheetOwnProps {
   /** The 3D area query in use, if any. */
   geometricQuery?: geometricQueryType | null;
   webViewRef: PageReference;
@@ -21,6 +22,21 @@ export interface Viewer3dResetActionSheetProps {
   onGeometricQueryRemove: () => void;
   ref?: Ref<BottomSheetRef>;
 }
+
+const mapStateToProps = (state: RootState) => ({
+  hasHiddenObjects: MapViewSelectors.selectHasHiddenObjects(state),
+  isClippingPlaneInUse: MapViewSelectors.selectIsClippingPlaneInUse(state),
+  isMeasurementEnabled: MapViewSelectors.selectIsMeasurementEnabled(state),
+});
+
+const connector = connect(mapStateToProps, {
+  disableClippingPlane: MapViewActions.disableClippingPlane,
+  setHasHiddenObjects: MapViewActions.setHasHiddenObjects,
+  setIsMeasurementEnabled: MapViewActions.setIsMeasurementEnabled,
+});
+
+export type Viewer3dResetActionSheetProps = Viewer3dResetActionSheetOwnProps &
+  ConnectedProps<typeof connector>;
 
 type Tick = 'removeQuery' | 'showAll' | 'clearMeasurements' | 'removePlanes';
 type Ticks = Record<Tick, boolean>;
@@ -57,13 +73,11 @@ const ResetRow = memo(ResetRowView);
  * the query alone when its row is ticked, else the measurements, the planes and the hidden
  * objects, in that order. The ticks are cleared at every close.
  */
-export function Viewer3dResetActionSheet(props: Viewer3dResetActionSheetProps) {
+export function Viewer3dResetActionSheetView(props: Viewer3dResetActionSheetProps) {
   const { geometricQuery, webViewRef, onGeometricQueryRemove, ref } = props;
+  const { hasHiddenObjects, isMeasurementEnabled, isClippingPlaneInUse } = props;
+  const { disableClippingPlane, setHasHiddenObjects, setIsMeasurementEnabled } = props;
   const [sheet, sheetRef] = useSheetHandle(ref);
-  const dispatch = useAppDispatch();
-  const hasHiddenObjects = useAppSelector(MapViewSelectors.selectHasHiddenObjects);
-  const isMeasurementEnabled = useAppSelector(MapViewSelectors.selectIsMeasurementEnabled);
-  const isClippingPlaneInUse = useAppSelector(MapViewSelectors.selectIsClippingPlaneInUse);
   const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
 
   const items = useMemo(() => {
@@ -118,11 +132,11 @@ export function Viewer3dResetActionSheet(props: Viewer3dResetActionSheetProps) {
       return;
     }
     if (ticks.clearMeasurements) {
-      dispatch(MapViewActions.setIsMeasurementEnabled(false));
+      setIsMeasurementEnabled(false);
       injectPageCall(webViewRef, 'removeMeasures');
     }
     if (ticks.removePlanes) {
-      dispatch(MapViewActions.disableClippingPlane());
+      disableClippingPlane();
       // The query's own planes stay.
       if (geometricQuery) {
         const planes = geometricQuery.clippingPlanes as unknown as PageCallArgument;
@@ -132,10 +146,18 @@ export function Viewer3dResetActionSheet(props: Viewer3dResetActionSheetProps) {
       }
     }
     if (ticks.showAll) {
-      dispatch(MapViewActions.setHasHiddenObjects(false));
+      setHasHiddenObjects(false);
       injectPageCall(webViewRef, 'showAll');
     }
-  }, [dispatch, geometricQuery, onGeometricQueryRemove, ticks, webViewRef]);
+  }, [
+    disableClippingPlane,
+    geometricQuery,
+    onGeometricQueryRemove,
+    setHasHiddenObjects,
+    setIsMeasurementEnabled,
+    ticks,
+    webViewRef,
+  ]);
 
   return (
     <ActionSheet
@@ -150,5 +172,7 @@ export function Viewer3dResetActionSheet(props: Viewer3dResetActionSheetProps) {
     />
   );
 }
+
+export const Viewer3dResetActionSheet = connector(Viewer3dResetActionSheetView);
 
 export default Viewer3dResetActionSheet;

@@ -55,9 +55,11 @@ async function drawToolbar(
       <Viewer3dToolbar {...current} />
     </View>
   );
-  const view = await renderWithStore(ui(), { store, frame });
-  // Records what the parts dispatch from here on.
+  // Records what the parts dispatch once drawn (the connected parts bind the store's dispatch
+  // when they are drawn).
   const dispatched = recordDispatches(store);
+  const view = await renderWithStore(ui(), { store, frame });
+  dispatched.length = 0;
   return {
     ...view,
     store,

@@ -1,5 +1,6 @@
-import React, { memo, useCallback, useMemo, type Ref } from 'react';
+import React, { useCallback, useMemo, type Ref } from 'react';
 import { Text, View } from 'react-native';
+import { connect } from 'react-redux';
 import { maxSheetHeight } from '../../components/ActionSheet';
 import { BottomSheet, type BottomSheetRef, type SnapPoint } from '../../components/BottomSheet';
 import { BottomSheetScrollView } from '../../components/bottomSheetPlatform';
@@ -8,7 +9,8 @@ import { Separator } from '../../components/Separator';
 import { SwitchList } from '../../components/SwitchList';
 import { useDimensions } from '../../components/useDimensions';
 import { Localization, type TextKey } from '../../services/localization';
-import { useAppDispatch, useAppSelector, useIsDarkMode } from '../../store/hooks';
+import type { AppStore } from '../../store/createAppStore';
+import { useIsDarkMode } from '../../store/hooks';
 import type { Action } from '../../store/reducerKit';
 import type { RootState } from '../../store/slices';
 import type { PageCallArgument } from './viewers/buildExecuteScript';
@@ -33,15 +35,20 @@ export interface ViewerSettingsSheetProps {
   ref?: Ref<BottomSheetRef>;
 }
 
-interface GroupProps {
+interface GroupOwnProps {
   setting: ViewerSetting<PageCallArgument>;
   webViewRef: PageReference;
 }
 
+interface GroupProps extends GroupOwnProps {
+  /** The stored value of the group's preference. */
+  value: PageCallArgument;
+  /** Stores a new value of the group's preference. */
+  setValue: (value: PageCallArgument) => void;
+}
+
 /** A group: pressing another value stores it, then passes it to the page; the active one does nothing. */
-function SettingGroupView({ setting, webViewRef }: GroupProps) {
-  const dispatch = useAppDispatch();
-  const value = useAppSelector(setting.select);
+function SettingGroupView({ setting, webViewRef, value, setValue }: GroupProps) {
   const items = useMemo(
     () => setting.options.map(option => ({ name: Localization.t(option.text) })),
     [setting],
@@ -51,10 +58,10 @@ function SettingGroupView({ setting, webViewRef }: GroupProps) {
     (index: number | null) => {
       const option = index === null ? undefined : setting.options[index];
       if (!option || option.value === value) return;
-      dispatch(setting.action(option.value));
+      setValue(option.value);
       if (setting.pageCall) injectPageCall(webViewRef, setting.pageCall, [option.value]);
     },
-    [dispatch, setting, value, webViewRef],
+    [setValue, setting, value, webViewRef],
   );
   return (
     <View>
@@ -66,7 +73,15 @@ function SettingGroupView({ setting, webViewRef }: GroupProps) {
   );
 }
 
-const SettingGroup = memo(SettingGroupView);
+const mapGroupState = (state: RootState, { setting }: GroupOwnProps) => ({
+  value: setting.select(state),
+});
+
+const mapGroupDispatch = (dispatch: AppStore['dispatch'], { setting }: GroupOwnProps) => ({
+  setValue: (value: PageCallArgument) => dispatch(setting.action(value)),
+});
+
+const SettingGroup = connect(mapGroupState, mapGroupDispatch)(SettingGroupView);
 
 /**
  * The settings sheet of a viewer: a scrolling column of setting groups. It stays open while the

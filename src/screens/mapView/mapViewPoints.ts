@@ -1,6 +1,6 @@
 import { logError } from '../../services/crashReporter';
 import { Height } from '../../services/mapViewConstants';
-import type { pointModelType, pointType, vectorType } from '../../store/records/issue';
+import type { PointModel, pointType, vectorType } from '../../store/records/issue';
 import type { modelType, SelectedStorey, vector2Type } from '../../store/records/model';
 
 /** What the map view has selected when it turns a tapped place into an issue point. */
@@ -15,7 +15,7 @@ export interface PointSelection {
 /** A plan place or an issue point as the 2D side hands it over (with or without an id). */
 export type PlanPoint = vector2Type & Partial<pointType>;
 
-const toPointModel = (model: modelType): pointModelType => ({
+const toPointModel = (model: modelType): PointModel => ({
   modelRef: model.id,
   revisionRef: model.revisionId,
 });

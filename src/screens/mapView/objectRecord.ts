@@ -1,4 +1,3 @@
-import { useAppSelector } from '../../store/hooks';
 import type { objectType } from '../../store/records/model';
 import { ModelSelectors } from '../../store/slices/model';
 
@@ -26,7 +25,18 @@ const isBlank = (object: objectType) =>
 const isSameRecord = (a: objectType, b: objectType) =>
   a === b || (a.id === b.id && isBlank(a) && isBlank(b));
 
-/** The model object of `id` as stored, or its blank record; redrawn only when the record changes. */
-export function useObjectRecord(id: number): objectType {
-  return useAppSelector(state => ModelSelectors.selectObject(state)(id), isSameRecord);
+/**
+ * The store inputs of a component that shows the model object of `id` as `object` (as stored, or
+ * its blank record) are equal when the object is the same record (or blank again) and every other
+ * input is the same value: the component is drawn again only when the record changes.
+ */
+export function areObjectStatePropsEqual<T extends { object: objectType }>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(key => (key === 'object' ? isSameRecord(a.object, b.object) : a[key] === b[key]))
+  );
 }
+
+/** The model object of `id` as stored, or its blank record. */
+export const selectObjectRecord = ModelSelectors.selectObject;

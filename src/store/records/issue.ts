@@ -29,7 +29,7 @@ export interface IssueDocumentReference {
   libraryItemId: string;
 }
 
-export interface pointModelType {
+export interface PointModel {
   modelRef: string;
   ref?: string;
   revisionRef: string;
@@ -41,7 +41,7 @@ export interface pointType {
   y: number;
   z: number;
   id?: string;
-  models: pointModelType[];
+  models: PointModel[];
   spatialStructureBuildingId?: string | null;
 }
 
@@ -70,7 +70,11 @@ export interface cameraType {
   aspect_ratio?: number;
 }
 
-export interface viewpointOptionsType {
+export type PerspectiveCamera = cameraType & { field_of_view: number };
+
+export type OrthogonalCamera = cameraType & { view_to_world_scale: number };
+
+export interface ViewpointOptions {
   selection?: string[];
   hidden?: string[];
   visible?: string[];
@@ -83,8 +87,8 @@ export interface ifcComponentType {
 /** A BCF viewpoint as read and written, with the app's own `options`. */
 export interface viewpointType {
   guid?: string;
-  perspective_camera?: cameraType & { field_of_view: number };
-  orthogonal_camera?: cameraType & { view_to_world_scale: number };
+  perspective_camera?: PerspectiveCamera;
+  orthogonal_camera?: OrthogonalCamera;
   clipping_planes?: ClippingPlane[];
   prelvox_models?: { modelRef: string; revisionRef: string }[];
   snapshot?: unknown;
@@ -92,7 +96,7 @@ export interface viewpointType {
     selection?: ifcComponentType[];
     visibility?: { default_visibility: boolean; exceptions?: ifcComponentType[] };
   };
-  options?: viewpointOptionsType;
+  options?: ViewpointOptions;
 }
 
 /** A comment; one without `topic_guid` exists only on the device. */

@@ -2,12 +2,11 @@ import { NavigationContext, NavigationRouteContext, StackActions } from '@react-
 import PropTypes from 'prop-types';
 import React, { useCallback, useContext } from 'react';
 import { Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { connect } from 'react-redux';
 import { checkPropShapes } from '../../../components/propShapes';
 import { getTagBorderColor } from '../../../components/tagColors';
 import { Route } from '../../../services/enumerations';
 import { debounceNavigation } from '../../../services/navigationHelpers';
-import { useAppSelector } from '../../../store/hooks';
 import type { issueType } from '../../../store/records';
 import type { RootState } from '../../../store/slices';
 import { IssueSelectors } from '../../../store/slices/issue';
@@ -79,10 +78,7 @@ const mapStateToProps = (state: RootState, { issueNumber }: OwnProps) => ({
   selectIssueBoardStatusColorByName: IssueBoardSelectors.selectIssueBoardStatusColorByName(state),
 });
 
-/** Reads its part of the store through `mapStateToProps`, drawn again only when that changes. */
-export function MarkdownIssueLink(props: OwnProps) {
-  const mapped = useAppSelector(state => mapStateToProps(state, props), shallowEqual);
-  return <MarkdownIssueLinkView {...props} {...mapped} />;
-}
+/** Drawn again only when its inputs or its part of the store change. */
+export const MarkdownIssueLink = connect(mapStateToProps, {})(MarkdownIssueLinkView);
 
 export default MarkdownIssueLink;

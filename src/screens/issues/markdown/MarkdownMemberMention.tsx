@@ -1,9 +1,8 @@
 import PropTypes from 'prop-types';
 import React from 'react';
 import { Text } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { connect } from 'react-redux';
 import { checkPropShapes } from '../../../components/propShapes';
-import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/slices';
 import { MemberSelectors, type memberType } from '../../../store/slices/member';
 import { markdownMemberMentionStyles as styles } from './markdownMemberMentionStyles';
@@ -37,10 +36,7 @@ const mapStateToProps = (state: RootState) => ({
   selectMemberFromString: MemberSelectors.selectMemberFromString(state),
 });
 
-/** Reads its part of the store through `mapStateToProps`, drawn again only when that changes. */
-export function MarkdownMemberMention(props: OwnProps) {
-  const mapped = useAppSelector(mapStateToProps, shallowEqual);
-  return <MarkdownMemberMentionView {...props} {...mapped} />;
-}
+/** Drawn again only when its inputs or its part of the store change. */
+export const MarkdownMemberMention = connect(mapStateToProps, {})(MarkdownMemberMentionView);
 
 export default MarkdownMemberMention;

@@ -48,6 +48,11 @@ export class ViewerLoadingState {
     const change = FLAG_MESSAGES.get(type);
     if (!change || !this.contents.includes(change[0])) return;
     this.flags[change[0]] = change[1];
+    this.onWebViewLoadingStateChange();
+  }
+
+  /** The web view loads while any of its contents does: start, or the ready work and end. */
+  private onWebViewLoadingStateChange(): void {
     this.isLoading = this.contents.some(content => this.flags[content]);
     if (this.isLoading) {
       this.callbacks.onLoadingStart();

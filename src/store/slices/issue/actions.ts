@@ -7,7 +7,7 @@ import type {
   issueType,
   IssueThumbnail,
   pointType,
-  viewpointOptionsType,
+  ViewpointOptions,
   IssueMap,
   IssueRecord,
 } from '../../records';
@@ -117,7 +117,7 @@ const { Creators, Types } = createActions(Slice.ISSUE, {
     'viewpointGuid',
   ),
   getViewpointOptionsSuccess: fields<
-    [guid: string, viewpointGuid: string, options: viewpointOptionsType]
+    [guid: string, viewpointGuid: string, options: ViewpointOptions]
   >()('guid', 'viewpointGuid', 'options'),
   getViewpointOptionsFailure: null,
   // Documents
