@@ -2,6 +2,7 @@ import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
 import {
   card,
+  offlineCard,
   openIssuesBoard,
   pauseBetweenTaps,
   submitQuickSheetOffline,
@@ -42,10 +43,7 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   await outboxButton.first().click();
   const submit = page.getByRole('button', { name: en.submit, exact: true }).first();
   await submit.waitFor();
-  await page
-    .getByRole('button', { name: `${TITLE}, ${en.offline}` })
-    .last()
-    .waitFor();
+  await offlineCard(page, TITLE).last().waitFor();
   await scenario.shot('outbox with the topic');
   await submit.click();
   await page.getByText(en.issuesOutboxListEmpty).first().waitFor();
@@ -58,7 +56,7 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   await pauseBetweenTaps(page);
   await page.getByRole('button', { name: en.close, exact: true }).first().click();
   await card(page, TITLE).waitFor();
-  expect(await card(page, TITLE).getAttribute('aria-label')).not.toContain(en.offline);
+  expect(await offlineCard(page, TITLE).count()).toBe(0);
   await outboxButton.first().waitFor({ state: 'detached' });
   await scenario.shot('sent card without outbox icon');
 

@@ -8,6 +8,7 @@ import type { Platform } from '../../test/platform';
 import { startDemoPlatform } from '../../test/platform/demo';
 import { standInTexts } from '../../test/viewers/pageHarness';
 import { startAppServer, type AppServer } from './appServer';
+import { checkAccessibility } from './axe';
 
 const { CHROMIUM_ARGS, findChromium, missingChromiumMessage } =
   require('../../scripts/chromium') as {
@@ -106,6 +107,7 @@ export async function startScenario(flow: string): Promise<Scenario> {
       steps += 1;
       const name = `${String(steps).padStart(2, '0')}-${slug(step)}.png`;
       await which.screenshot({ path: path.join(folder, name), timeout: STEP_TIMEOUT_MS });
+      await checkAccessibility(which, step);
     },
     async setLanguages(languages) {
       // Scripts added later run later, so the newest list wins.

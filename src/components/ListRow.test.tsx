@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { hostChildren, hostParent, renderWithStore, styleOf } from '../../test/render';
+import { getBySpokenName } from '../../test/spokenName';
 import { icons } from '../assets/icons';
 import { ThemeColors } from '../services/theme';
 import { ActionSheetRow, type ActionSheetRowProps } from './ActionSheetRow';
@@ -19,8 +20,10 @@ describe('ListRow', () => {
     ['the empty text draws no slot', '', { initials: null, icons: 0, pictures: 0 }],
   ])('left item: %s', async (_, leftItem, expected) => {
     await renderWithStore(<ListRow leftItem={leftItem} topItem="Bridge" />);
+    // The left slot is a picture: readers take the row by its texts.
+    expect(screen.queryByText('AB')).toBeNull();
     expect({
-      initials: screen.queryByText('AB') && 'AB',
+      initials: screen.queryByText('AB', { includeHiddenElements: true }) && 'AB',
       icons: drawings().length,
       pictures: pictures().length,
     }).toEqual(expected);
@@ -101,7 +104,7 @@ describe('ListRow', () => {
   test('a press calls the handler', async () => {
     const onPress = jest.fn();
     await renderWithStore(<ListRow topItem="Bridge" bottomItem="Owner" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bridge, Owner' }));
+    fireEvent.press(getBySpokenName('button', 'Bridge, Owner'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -155,7 +158,9 @@ describe('ActionSheetRow', () => {
     });
     screen.unmount();
     await renderWithStore(<ActionSheetRow topItem="Status" leftItem="JD" />);
-    expect(styleOf(hostParent(screen.getByText('JD')))).toMatchObject({ width: 16, height: 16 });
+    expect(
+      styleOf(hostParent(screen.getByText('JD', { includeHiddenElements: true }))),
+    ).toMatchObject({ width: 16, height: 16 });
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { renderWithStore } from '../../test/render';
+import { renderWithStore, toastBar } from '../../test/render';
 import { createUnavailableError } from '../api/errorRecords';
 import { AppActions } from '../store/slices/app';
 import { BottomSheetModal } from './webBottomSheets';
@@ -48,7 +48,7 @@ describe('the browser build’s sheets', () => {
     expect(screen.queryByText('Not available')).toBeNull();
     await act(async () => store.dispatch(AppActions.setError(createUnavailableError())));
     expect(screen.getByText('Not available')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Not available/ }));
+    fireEvent.press(toastBar('Not available'));
     expect(store.getState().app.error).toBeNull();
     expect(screen.getByText('Sheet content')).toBeTruthy();
   });

@@ -39,7 +39,6 @@ function ProjectRowView(props: ProjectRowProps) {
       topItem={project.name}
       topItemStyle={styles.name}
       bottomItem={date || undefined}
-      accessibilityLabel={project.name}
       onPress={onPress}
     />
   );

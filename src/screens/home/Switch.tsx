@@ -53,8 +53,8 @@ export function Switch(props: SwitchProps) {
   const shown = isSwitchingMode ? flippedValue : value;
   const { color, borderColor, backgroundColor } = SwitchStyles.colors;
   return (
+    // The platform's switch brings its own role: in the browser on its checkbox, not its frame.
     <PlatformSwitch
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       value={shown}
       disabled={isSwitchingMode}
