@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { hostChildren, hostParent, renderWithStore, styleOf } from '../../test/render';
 import { getBySpokenName } from '../../test/spokenName';
 import { icons } from '../assets/icons';
@@ -140,6 +140,19 @@ describe('ActionSheetRow', () => {
     expect(row.props['aria-selected'] ?? row.props.accessibilityState?.selected).toBe(
       props.isSelected,
     );
+  });
+
+  test('in the browser a selected row shows its check but takes no selection state', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await renderWithStore(<ActionSheetRow topItem="Status" isSelected />);
+      expect(drawings()[0].props.xml).toBe(icons.checkM);
+      const row = hostParent(hostParent(screen.getByText('Status')));
+      expect(row.props['aria-selected']).toBeUndefined();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 
   test('an icon gets its own 32 box with a margin; another item the 16 default style', async () => {

@@ -137,6 +137,8 @@ describe('ToastNotification', () => {
     expect(onButtonPress).not.toHaveBeenCalled();
     const close = screen.getByLabelText('Close');
     expect(close.props.hitSlop).toBe(6);
+    // The bar is no control of its own: its button is the one a reader or a keyboard reaches.
+    expect(screen.getAllByRole('button')).toEqual([close]);
     fireEvent.press(close);
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });
