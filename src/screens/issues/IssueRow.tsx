@@ -175,8 +175,8 @@ function Count({ icon, count }: { icon: string; count: number }) {
 /**
  * The card of one stored issue: its number and marks, title, chips, board, people, milestone,
  * due date, thumbnails and counts. It is named by the texts it shows, and the offline mark by
- * its word. While its creation runs it is covered and cannot be pressed;
- * while any creation runs no other local issue can be pressed either.
+ * its word. While its creation runs it is covered and cannot be pressed; while any creation runs
+ * no other local issue can be pressed either.
  */
 export function IssueRowView(props: IssueRowProps) {
   checkPropShapes(shapes, props, 'IssueRow');
@@ -211,11 +211,8 @@ export function IssueRowView(props: IssueRowProps) {
         <View style={[styles.header, hasMark && styles.headerWithMark]}>
           {number != null && <Text style={styles.number}>{`#${number}`}</Text>}
           {shown.isOffline && (
-            <View
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={Localization.t('offline')}
-            >
+            // Read within the card's name, not as a stop of its own.
+            <View accessibilityRole="image" accessibilityLabel={Localization.t('offline')}>
               <SvgImage icon={icons.offlineM} style={styles.markIcon} />
             </View>
           )}
