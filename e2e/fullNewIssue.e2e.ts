@@ -46,7 +46,7 @@ test('the full flow: "+" on all boards opens "New topic" over the tabs; "Submit"
 
   await card(page, TITLE).waitFor();
   await tabButton(page, 'Topics').waitFor();
-  expect(await firstCard(page).getAttribute('aria-label')).toContain(TITLE);
+  expect(await firstCard(page).textContent()).toContain(TITLE);
   await page.waitForTimeout(1500);
   await scenario.shot('new card in the list');
   await waitUntil(

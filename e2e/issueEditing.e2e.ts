@@ -61,10 +61,8 @@ test('a topic: its photo comment, a new comment, the description, a number field
   await settle(page);
   await scenario.shot('photos not available');
   expect(await page.getByRole('button', { name: en.removeImage }).count()).toBe(0);
-  await page
-    .getByRole('button', { name: /^Not available/ })
-    .first()
-    .click();
+  // The toast in front: the copies of the screens behind are hidden and out of reach.
+  await page.getByRole('alert').getByText(en.error.browser.unavailable.title).click();
   await send(page).click();
   await page.getByText(COMMENT).first().waitFor();
   await waitUntil(
@@ -93,7 +91,7 @@ test('a topic: its photo comment, a new comment, the description, a number field
 
   // A whole-number field keeps only the digits of "12.7".
   await page
-    .getByRole('button', { name: /^Floor, / })
+    .getByRole('button', { name: /^Floor / })
     .first()
     .click();
   const floor = page.getByRole('textbox', { name: 'Set Floor' }).first();
@@ -101,7 +99,7 @@ test('a topic: its photo comment, a new comment, the description, a number field
   await settle(page);
   await scenario.shot('floor typed');
   await send(page, en.confirm).click();
-  await page.getByRole('button', { name: 'Floor, 12', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Floor 12' }).first().waitFor();
   await waitUntil(() => {
     const stored = platform.data.topics.find(entry => entry.guid === topic.guid);
     const fields = (stored?.prelvox_custom_fields ?? []) as {
@@ -110,10 +108,7 @@ test('a topic: its photo comment, a new comment, the description, a number field
     }[];
     return fields.some(entry => entry.customFieldId === 'cf-floor' && entry.value === 12);
   }, 'the floor on the stand-in');
-  await page
-    .getByRole('button', { name: 'Floor, 12', exact: true })
-    .first()
-    .scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Floor 12' }).first().scrollIntoViewIfNeeded();
   await settle(page);
   await scenario.shot('floor 12');
 

@@ -19,7 +19,7 @@ afterEach(() => scenario?.stop());
 /** How many topic cards the list draws now. */
 const drawnCards = () =>
   Array.from(document.querySelectorAll('[role="button"]')).filter(node =>
-    /^#\d+ /.test(node.getAttribute('aria-label') ?? ''),
+    /^#\d+/.test(node.textContent ?? ''),
   ).length;
 
 test('issues header: another board, a search with and without hits, and the overdue filter with its badge', async () => {

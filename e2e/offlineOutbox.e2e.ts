@@ -2,6 +2,7 @@ import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
 import {
   card,
+  offlineCard,
   openIssuesBoard,
   pauseBetweenTaps,
   searchTopics,
@@ -47,10 +48,7 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   await outboxButton.first().click();
   const submit = page.getByRole('button', { name: en.submit, exact: true }).first();
   await submit.waitFor();
-  await page
-    .getByRole('button', { name: `${TITLE}, ${en.offline}` })
-    .last()
-    .waitFor();
+  await offlineCard(page, TITLE).last().waitFor();
   await scenario.shot('outbox with the topic');
   await submit.click();
   await page.getByText(en.issuesOutboxListEmpty).first().waitFor();
@@ -63,7 +61,7 @@ test('offline: a topic made while the server is out of reach waits in the outbox
   await pauseBetweenTaps(page);
   await page.getByRole('button', { name: en.close, exact: true }).first().click();
   await card(page, TITLE).waitFor();
-  expect(await card(page, TITLE).getAttribute('aria-label')).not.toContain(en.offline);
+  expect(await offlineCard(page, TITLE).count()).toBe(0);
   await outboxButton.first().waitFor({ state: 'detached' });
   await scenario.shot('sent card without outbox icon');
 

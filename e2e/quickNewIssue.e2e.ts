@@ -36,7 +36,7 @@ test('the quick sheet: "+" on a board, the photo button says it is not available
   await page.getByRole('button', { name: en.submit, exact: true }).last().click();
   await title.waitFor({ state: 'detached' });
   await card(page, TITLE).waitFor();
-  expect(await firstCard(page).getAttribute('aria-label')).toContain(TITLE);
+  expect(await firstCard(page).textContent()).toContain(TITLE);
   await scenario.shot('new card on top');
 
   await waitUntil(

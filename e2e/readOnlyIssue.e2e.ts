@@ -22,10 +22,10 @@ test('a topic of the read-only board: the "Read only" tag, locked fields and no 
   await scenario.shot('read-only board');
 
   await card(page, title).click();
-  const status = page.getByRole('button', { name: /^Status, / }).first();
+  const status = page.getByRole('button', { name: /^Status / }).first();
   await status.waitFor();
   await page.getByText(en.readOnly, { exact: true }).last().waitFor();
-  for (const name of [/^Status, /, /^Type, /, /^Assigned to, /, /^Due date, /, /^Labels, /])
+  for (const name of [/^Status /, /^Type /, /^Assigned to /, /^Due date /, /^Labels /])
     expect(await page.getByRole('button', { name }).first().getAttribute('aria-disabled')).toBe(
       'true',
     );

@@ -2,7 +2,6 @@
    that records every call of the list and applies the changes to its issue. */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import IssueDetails, { type IssueDetailsOwnProps } from '../src/screens/issues/IssueDetails';
@@ -19,6 +18,7 @@ import { CustomFieldActions } from '../src/store/slices/customField';
 import { IssueBoardActions } from '../src/store/slices/issueBoard';
 import { MemberActions, type memberType } from '../src/store/slices/member';
 import { BOARD_A, BOARD_B, BOARD_C, STATUSES } from './issues';
+import { getBySpokenName } from './spokenName';
 
 /** A board without statuses and types. */
 export const BOARD_EMPTY = 'b0000000-0000-0000-0000-00000000000e';
@@ -185,7 +185,7 @@ export function RecordingHost({ navigation, route }: StackScreenProps<ParamListB
 
 /** A field row by its title. */
 export const fieldRow = (title: string): ReactTestInstance =>
-  screen.getByRole('button', { name: new RegExp(`^${title}(, |$)`) });
+  getBySpokenName('button', new RegExp(`^${title}(, |$)`));
 
 /** The icons drawn inside an element, by their SVG texts. */
 export const iconsIn = (element: ReactTestInstance): string[] =>

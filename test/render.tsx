@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
@@ -159,4 +159,11 @@ export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
     while (parent && typeof parent.type !== 'string') parent = parent.parent;
     return parent === element;
   });
+}
+
+/** The bar of the toast that shows `title`: the strip its texts and its button stand on. */
+export function toastBar(title: string): ReactTestInstance {
+  let bar = hostParent(screen.getByText(title));
+  while (hostParent(bar).props.accessibilityRole !== 'alert') bar = hostParent(bar);
+  return bar;
 }

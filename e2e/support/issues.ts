@@ -13,9 +13,15 @@ export const firstCard = (page: Page): Locator =>
 /** The cards of the list, read by their number and title. */
 export const cards = (page: Page): Locator => page.getByRole('button', { name: /^#\d+ / });
 
-/** The card whose label holds `title`. */
+/** The card whose name holds `title`. */
 export const card = (page: Page, title: string): Locator =>
   page.getByRole('button', { name: new RegExp(escape(title)) }).first();
+
+/** The card of `title` that carries the offline mark. */
+export const offlineCard = (page: Page, title: string): Locator =>
+  page
+    .getByRole('button', { name: new RegExp(escape(title)) })
+    .filter({ has: page.getByRole('img', { name: en.offline, exact: true }) });
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -60,10 +66,7 @@ export async function searchTopics(page: Page, text: string): Promise<Locator> {
 export async function submitQuickSheetOffline(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: en.submit, exact: true }).last().click();
   await page.getByRole('textbox', { name: en.addTitle }).waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name: `${title}, ${en.offline}` })
-    .first()
-    .waitFor();
+  await offlineCard(page, title).first().waitFor();
   await page.getByRole('button', { name: en.outbox, exact: true }).first().waitFor();
 }
 

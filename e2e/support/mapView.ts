@@ -216,7 +216,7 @@ export async function openLocatedTopic(
   );
   await pauseBetweenTaps(page);
   await card(page, title).click();
-  await page.getByRole('button', { name: `${en.location}, ${en.hasLocation}` }).waitFor();
+  await page.getByRole('button', { name: `${en.location} ${en.hasLocation}` }).waitFor();
   await settle(page);
   const point = topicPoint(platform, title);
   if (!point) throw new Error(`the topic ${title} went out without a location`);

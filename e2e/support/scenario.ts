@@ -8,6 +8,7 @@ import type { Platform } from '../../test/platform';
 import { startDemoPlatform } from '../../test/platform/demo';
 import { standInTexts } from '../../test/viewers/pageHarness';
 import { startAppServer, type AppServer } from './appServer';
+import { checkAccessibility } from './axe';
 import { watchPageFaults } from './pageFaults';
 
 const { CHROMIUM_ARGS, findChromium, missingChromiumMessage } =
@@ -151,6 +152,7 @@ export async function openSession(flow: string, origin: string): Promise<Browser
       const name = `${String(steps).padStart(2, '0')}-${slug(step)}.png`;
       await which.screenshot({ path: path.join(folder, name), timeout: STEP_TIMEOUT_MS });
       faults.check(step);
+      await checkAccessibility(which, step);
     },
     async setLanguages(languages) {
       // Scripts added later run later, so the newest list wins.

@@ -1,6 +1,6 @@
 import PropTypes from 'prop-types';
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { icons, isIconText } from '../assets/icons';
 import { ThemeColors } from '../services/theme';
 import { actionSheetRowStyles as styles } from './actionSheetRowStyles';
@@ -40,7 +40,9 @@ function ActionSheetRowView(props: ActionSheetRowProps) {
       leftItemStyle={isIcon ? undefined : (leftItemStyle ?? styles.leftItem)}
       rightItem={rightItem ?? (isSelected ? icons.checkM : undefined)}
       rightItemColor={rightItemColor ?? (isSelected ? ThemeColors.green : undefined)}
-      aria-selected={isSelected}
+      // A row without a role takes no selection state in the browser, where the attribute is
+      // refused; the phone's screen readers read it.
+      aria-selected={Platform.OS === 'web' ? undefined : isSelected}
     />
   );
 }

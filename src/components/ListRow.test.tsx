@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { hostChildren, hostParent, renderWithStore, styleOf } from '../../test/render';
+import { getBySpokenName } from '../../test/spokenName';
 import { icons } from '../assets/icons';
 import { ThemeColors } from '../services/theme';
 import { ActionSheetRow, type ActionSheetRowProps } from './ActionSheetRow';
@@ -19,8 +20,10 @@ describe('ListRow', () => {
     ['the empty text draws no slot', '', { initials: null, icons: 0, pictures: 0 }],
   ])('left item: %s', async (_, leftItem, expected) => {
     await renderWithStore(<ListRow leftItem={leftItem} topItem="Bridge" />);
+    // The left slot is a picture: readers take the row by its texts.
+    expect(screen.queryByText('AB')).toBeNull();
     expect({
-      initials: screen.queryByText('AB') && 'AB',
+      initials: screen.queryByText('AB', { includeHiddenElements: true }) && 'AB',
       icons: drawings().length,
       pictures: pictures().length,
     }).toEqual(expected);
@@ -101,7 +104,7 @@ describe('ListRow', () => {
   test('a press calls the handler', async () => {
     const onPress = jest.fn();
     await renderWithStore(<ListRow topItem="Bridge" bottomItem="Owner" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bridge, Owner' }));
+    fireEvent.press(getBySpokenName('button', 'Bridge, Owner'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -139,6 +142,19 @@ describe('ActionSheetRow', () => {
     );
   });
 
+  test('in the browser a selected row shows its check but takes no selection state', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await renderWithStore(<ActionSheetRow topItem="Status" isSelected />);
+      expect(drawings()[0].props.xml).toBe(icons.checkM);
+      const row = hostParent(hostParent(screen.getByText('Status')));
+      expect(row.props['aria-selected']).toBeUndefined();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+
   test('an icon gets its own 32 box with a margin; another item the 16 default style', async () => {
     await renderWithStore(
       <ActionSheetRow topItem="Status" leftItem={icons.issuesM} leftItemColor="#00ff00" />,
@@ -155,7 +171,9 @@ describe('ActionSheetRow', () => {
     });
     screen.unmount();
     await renderWithStore(<ActionSheetRow topItem="Status" leftItem="JD" />);
-    expect(styleOf(hostParent(screen.getByText('JD')))).toMatchObject({ width: 16, height: 16 });
+    expect(
+      styleOf(hostParent(screen.getByText('JD', { includeHiddenElements: true }))),
+    ).toMatchObject({ width: 16, height: 16 });
   });
 });
 

@@ -78,7 +78,12 @@ function LeftItem({ leftItem, leftItemColor, leftItemStyle }: ListRowProps): Rea
         accessibilityIgnoresInvertColors
       />
     );
-  return <View style={[isIcon && styles.leftIconBox, leftItemStyle]}>{content}</View>;
+  // A picture beside the texts: the row is read by its texts alone.
+  return (
+    <View style={[isIcon && styles.leftIconBox, leftItemStyle]} aria-hidden>
+      {content}
+    </View>
+  );
 }
 
 /** A line of the centre: an element as it is, a text on one line cut at the end. */
@@ -111,7 +116,9 @@ const labelOf = (...items: unknown[]) =>
 
 /**
  * The 72 high row of every list: a left slot (icon, initials, picture or element), a top and a
- * bottom line, and a right slot. Highlighted while pressed; inert without `onPress`.
+ * bottom line, and a right slot. Highlighted while pressed; inert without `onPress`. A row that
+ * takes presses is named by the texts it shows, so that what is read is what is seen; an inert
+ * one (the content of a sheet's control) keeps its texts as a label for that control.
  */
 function ListRowView(props: ListRowProps) {
   checkPropShapes(shapes, props, 'ListRow');
@@ -134,7 +141,7 @@ function ListRowView(props: ListRowProps) {
     <Pressable
       accessible={onPress !== undefined}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={labelOf(topItem, bottomItem)}
+      accessibilityLabel={onPress ? undefined : labelOf(topItem, bottomItem) || undefined}
       {...others}
       useHighlight
       onPress={onPress}

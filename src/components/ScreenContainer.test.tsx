@@ -10,6 +10,7 @@ import {
   renderWithStore,
   settle,
   styleOf,
+  toastBar,
 } from '../../test/render';
 import { makeAppStore } from '../../test/store';
 import { icons } from '../assets/icons';
@@ -69,7 +70,7 @@ describe('ScreenContainer', () => {
     expect(toasts()).toHaveLength(2);
     expect(screen.getAllByText('No connection', hidden)).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'No connection, Try again later' }));
+    fireEvent.press(toastBar('No connection'));
     expect(dispatch).toHaveBeenCalledWith(AppActions.clearError());
     expect(store.getState().app.error).toBeNull();
     expect(toasts()).toHaveLength(0);
@@ -83,7 +84,7 @@ describe('ScreenContainer', () => {
   test('the error toast: red, with the warning icon in white and the clear button', async () => {
     const { store } = await renderWithStore(<Screen name="Issues" />);
     setError(store, ERROR);
-    const bar = screen.getByRole('button', { name: 'No connection, Try again later' });
+    const bar = toastBar('No connection');
     expect(styleOf(bar)).toMatchObject({
       backgroundColor: ThemeColors.red,
       height: 48,

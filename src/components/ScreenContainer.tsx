@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
+import { useOutOfFocusOrderWhileBlurred } from '../navigation/outOfFocusOrder';
 import { TabBar, type TabBarValue } from '../services/enumerations';
 import { getTabBarStyle } from '../services/navigationHelpers';
 import type { RootState } from '../store/slices';
@@ -63,10 +64,11 @@ function ScreenContainerView(props: ScreenContainerProps) {
   } = props;
   const toastOffset = useToastOffset(tabBar);
   const isCovered = isLoading || hasServiceForeground;
+  const outOfFocusOrder = useOutOfFocusOrderWhileBlurred();
   // The overlay takes every touch on a device; what lies beneath it refuses them, too, so that
   // nothing there can be pressed wherever the touch lands.
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, style]} {...outOfFocusOrder}>
       {isCovered && <LoadingOverlay />}
       <View style={styles.content} pointerEvents={isCovered ? 'none' : 'auto'}>
         {children}

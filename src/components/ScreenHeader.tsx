@@ -12,6 +12,7 @@ import {
 import { connect } from 'react-redux';
 import { icons, isIconText } from '../assets/icons';
 import Metrics from '../assets/Metrics';
+import { useOutOfFocusOrderWhileBlurred } from '../navigation/outOfFocusOrder';
 import { OS } from '../services/enumerations';
 import { Localization } from '../services/localization';
 import { canGoBack, type ScreenNavigation } from '../services/navigationHelpers';
@@ -200,8 +201,9 @@ function TitleRow(props: ScreenHeaderProps) {
 export function ScreenHeaderView(props: ScreenHeaderProps) {
   checkPropShapes(shapes, props, 'ScreenHeader');
   const { headerBar, isCompact } = props;
+  const outOfFocusOrder = useOutOfFocusOrderWhileBlurred();
   return (
-    <View style={bandStyle(props)}>
+    <View style={bandStyle(props)} {...outOfFocusOrder}>
       {!isCompact && <TitleRow {...props} />}
       {headerBar}
     </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Easing } from 'react-native';
 import { recordTimingsInEachTest } from '../../test/animations';
 import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
-import { hostParent, renderWithStore, styleOf } from '../../test/render';
+import { hostParent, renderWithStore, styleOf, toastBar } from '../../test/render';
 import { icons } from '../assets/icons';
 import { ThemeColors } from '../services/theme';
 import { ToastNotification, type ToastNotificationProps } from './ToastNotification';
@@ -130,13 +130,15 @@ describe('ToastNotification', () => {
 
   test('without onPress the bar ignores presses and the trailing button still works', async () => {
     const { onButtonPress } = await draw();
-    const bar = screen.getByRole('button', { name: 'Saved, Your photo is on its way' });
+    const bar = toastBar('Saved');
     expect(bar).toBeDisabled();
     expect(bar.props.hitSlop).toBe(0);
     fireEvent.press(screen.getByText('Saved'));
     expect(onButtonPress).not.toHaveBeenCalled();
     const close = screen.getByLabelText('Close');
     expect(close.props.hitSlop).toBe(6);
+    // The bar is no control of its own: its button is the one a reader or a keyboard reaches.
+    expect(screen.getAllByRole('button')).toEqual([close]);
     fireEvent.press(close);
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });
@@ -171,7 +173,7 @@ describe('ToastNotification', () => {
         node => typeof node.type === 'string' && node.props.xml === icons.exclamationM,
       );
       expect(icon.props.fill).toBe('#ffff00');
-      expect(styleOf(screen.getByRole('button', { name: /^Saved/ }))).toMatchObject({
+      expect(styleOf(toastBar('Saved'))).toMatchObject({
         backgroundColor: '#123456',
         paddingLeft: 12,
         paddingRight: 6,

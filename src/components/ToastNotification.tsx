@@ -139,7 +139,10 @@ export class ToastNotification extends React.PureComponent<ToastNotificationProp
           useOpacity
           hitSlop={0}
           onPress={onPress}
-          accessibilityLabel={[title, description?.trim()].filter(Boolean).join(', ')}
+          // A tap anywhere on the bar is a shortcut: the control to reach is its button.
+          accessible={false}
+          accessibilityRole="none"
+          focusable={false}
           style={[styles.bar, this.props.style]}
         >
           <SvgImage icon={icon} color={iconColor ?? ThemeColors.white} style={styles.icon} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef, type ComponentProps } from 'react';
 import { Dimensions, Text } from 'react-native';
-import { renderWithStore } from '../../test/render';
+import { renderWithStore, toastBar } from '../../test/render';
 import { createUnavailableError } from '../api/errorRecords';
 import { AppActions } from '../store/slices/app';
 import { BottomSheetModal, resolveSnapPoint, settleDrag } from './webBottomSheets';
@@ -73,7 +73,7 @@ describe('the browser build’s sheets', () => {
     expect(screen.queryByText('Not available')).toBeNull();
     await act(async () => store.dispatch(AppActions.setError(createUnavailableError())));
     expect(screen.getByText('Not available')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Not available/ }));
+    fireEvent.press(toastBar('Not available'));
     expect(store.getState().app.error).toBeNull();
     expect(screen.getByText('Sheet content')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { LoadingScreen } from '../screens/home/LoadingScreen';
 import { OnboardingScreen } from '../screens/home/OnboardingScreen';
@@ -9,8 +9,10 @@ import { NewIssueStackNavigator } from '../screens/issues/NewIssueStackNavigator
 import { Navigator, Route } from '../services/enumerations';
 import { getCurrentRoute } from '../services/navigationHelpers';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { OutOfFocusOrderWhileBlurred } from './outOfFocusOrder';
 import type { RootStackParamList } from './routeParams';
 import { stackScreenOptions } from './stackScreenOptions';
+import type { FocusNavigation } from './WhileFocused';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const screenOptions = { ...stackScreenOptions, animation: 'none', headerShown: false } as const;
@@ -43,10 +45,23 @@ export function subscribeHardwareBack(): () => void {
   return () => subscription.remove();
 }
 
+/** A root screen, out of the focus order while another one is in front of it. */
+const rootScreenLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: FocusNavigation;
+  children: ReactElement;
+}) => <OutOfFocusOrderWhileBlurred navigation={navigation}>{children}</OutOfFocusOrderWhileBlurred>;
+
 /** The root stack. It opens on the loading screen, which the start of the app replaces. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Route.LOADING_SCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Route.LOADING_SCREEN}
+      screenOptions={screenOptions}
+      screenLayout={rootScreenLayout}
+    >
       <Stack.Screen name={Navigator.BOTTOM_TAB} component={BottomTabNavigator as never} />
       <Stack.Screen name={Route.LOADING_SCREEN} component={LoadingScreen as never} />
       <Stack.Screen

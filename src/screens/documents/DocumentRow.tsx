@@ -94,7 +94,6 @@ export function DocumentRowView(props: DocumentRowProps) {
       topItemStyle={[styles.name, nameStyle]}
       bottomItem={bottom.item}
       style={style}
-      accessibilityLabel={bottom.text ? `${document.name}, ${bottom.text}` : document.name}
       onPress={document.revision ? onPress : ignorePress}
     />
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderWithStore, setDarkMode, styleOf } from '../../../test/render';
+import { getBySpokenName, spokenName } from '../../../test/spokenName';
 import { makeAppStore } from '../../../test/store';
 import { icons } from '../../assets/icons';
 import { ColorPalette } from '../../services/theme';
@@ -105,7 +106,7 @@ describe('DocumentRow', () => {
     const { date, onPress } = await renderDocumentRow(document, setId);
     const row = screen.getByRole('button', { name: new RegExp('^Plan\\.pdf') });
     const line = expected === 'date' ? date : expected;
-    expect(row.props.accessibilityLabel).toBe(line ? `Plan.pdf, ${line}` : 'Plan.pdf');
+    expect(spokenName(row)).toBe(line ? `Plan.pdf, ${line}` : 'Plan.pdf');
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(date)).toBeNull();
     fireEvent.press(row);
@@ -138,7 +139,7 @@ describe('DocumentRow', () => {
       plan({ documentId: 'd1', name: 'Empty.pdf', revision: undefined }),
       'root',
     );
-    const row = screen.getByRole('button', { name: 'Empty.pdf, No revisions' });
+    const row = getBySpokenName('button', 'Empty.pdf, No revisions');
     expect(screen.getByText(/No revisions/)).toBeOnTheScreen();
     const drawn = screen.UNSAFE_queryAllByType('RNSVGSvgView' as never);
     expect(drawn.map(node => (node.props as { xml: string }).xml)).toContain(icons.lockS);
@@ -168,7 +169,7 @@ describe('FolderRow', () => {
     store.dispatch(DocumentActions.updateFolders([record]));
     const onPress = jest.fn();
     await renderWithStore(<FolderRow folderId="f" setId={setId} onPress={onPress} />, { store });
-    const row = screen.getByRole('button', { name: line ? `Drawings, ${line}` : 'Drawings' });
+    const row = getBySpokenName('button', line ? `Drawings, ${line}` : 'Drawings');
     if (line) expect(screen.getByText(line).props.ellipsizeMode).toBe('middle');
     const drawn = screen.UNSAFE_queryAllByType('RNSVGSvgView' as never);
     expect(drawn.map(node => (node.props as { xml: string }).xml)).toEqual([icons.folderXL]);

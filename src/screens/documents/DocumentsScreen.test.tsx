@@ -11,6 +11,7 @@ import {
 import type { LibraryItem } from '../../../test/platform/model';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { waitFor as waitUntil } from '../../../test/sagas';
+import { getBySpokenName } from '../../../test/spokenName';
 import { dismissAll } from '../../components/bottomSheetRegistry';
 import type { AppStore } from '../../store/createAppStore';
 import type { documentPathEntryType, documentSetType } from '../../store/records';
@@ -281,7 +282,7 @@ describe('search and refresh', () => {
     });
     expect(topList()).not.toBe(list);
     // The match lies below A and B.
-    expect(screen.getByRole('button', { name: 'Plan, A/B/' })).toBeOnTheScreen();
+    expect(getBySpokenName('button', 'Plan, A/B/')).toBeOnTheScreen();
 
     await settle(() => press('Cancel'));
     expect(DocumentSelectors.selectSearchText(library.store.getState())('root')).toBe('');

@@ -88,6 +88,8 @@ export function Carousel<T extends SlideRecord>(props: CarouselProps<T>) {
         style={styles.carousel}
         getItemLayout={getItemLayout}
         horizontal
+        // The keyboard pages through the slides once the slider has its focus.
+        focusable
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}

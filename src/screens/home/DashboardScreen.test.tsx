@@ -15,6 +15,7 @@ import { renderProjectTabs } from '../../../test/projectTabs';
 import { hostParent, setDarkMode, settle, styleOf } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
+import { getBySpokenName, spokenName } from '../../../test/spokenName';
 import { rootSaga } from '../../sagas/rootSaga';
 import { Navigator, Route } from '../../services/enumerations';
 import { addOpacity, ThemeColors } from '../../services/theme';
@@ -31,14 +32,18 @@ import { dashboardHeaderBarStyles } from './dashboardHeaderBarStyles';
 import { DashboardScreen } from './DashboardScreen';
 import { dashboardScreenStyles, LOWER_BACKGROUND_TOP } from './dashboardScreenStyles';
 
-// Records the label of every counter row each time it is drawn.
+// Records the texts of every counter row each time it is drawn.
 const mockDraws: string[] = [];
 jest.mock('../../components/Pressable', () => {
   const actual = jest.requireActual('../../components/Pressable');
+  const { Children } = jest.requireActual('react');
   return {
     ...actual,
-    Pressable: (props: { accessibilityLabel?: string }) => {
-      if (props.accessibilityLabel) mockDraws.push(props.accessibilityLabel);
+    Pressable: (props: { children?: unknown }) => {
+      const texts = (Children.toArray(props.children) as { props?: { children?: unknown } }[])
+        .map(child => child.props?.children)
+        .filter(text => typeof text === 'string');
+      if (texts.length > 0) mockDraws.push(texts.join(', '));
       return actual.Pressable(props);
     },
   };
@@ -166,10 +171,8 @@ async function countsAnswered() {
   await settle();
 }
 
-const counterRows = () =>
-  TITLES.map(title => screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
-const numbers = () =>
-  counterRows().map(row => (row.props.accessibilityLabel as string).split(', ')[1]);
+const counterRows = () => TITLES.map(title => getBySpokenName('button', new RegExp(`^${title}, `)));
+const numbers = () => counterRows().map(row => spokenName(row).split(', ')[1]);
 const percentage = () => screen.getByText(/^\d+%$/).props.children as string;
 const pull = () => settle(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 

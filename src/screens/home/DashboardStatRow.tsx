@@ -27,13 +27,7 @@ function DashboardStatRowView(props: DashboardStatRowProps) {
   const { title, onPress, number } = props;
   const text = typeof number === 'number' ? String(number) : UNKNOWN_NUMBER;
   return (
-    <Pressable
-      useHighlight
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${text}`}
-    >
+    <Pressable useHighlight onPress={onPress} style={styles.row} accessibilityRole="button">
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>

@@ -106,6 +106,11 @@ describe('the slides', () => {
     ]);
   });
 
+  test('the slider takes the keyboard’s focus, so that a keyboard can page through it', async () => {
+    await renderOnboarding({ runSagas: false });
+    expect(screen.UNSAFE_getByProps({ pagingEnabled: true }).props.focusable).toBe(true);
+  });
+
   test('a swipe to the last page moves the active dot there', async () => {
     await renderOnboarding({ runSagas: false });
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });

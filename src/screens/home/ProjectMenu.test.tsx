@@ -3,6 +3,7 @@ import React from 'react';
 import { renderProjectTabs } from '../../../test/projectTabs';
 import { hostParent, renderWithStore, settle, styleOf } from '../../../test/render';
 import { bottomSheetFake, presentSheet } from '../../../test/sheets';
+import { beginsWith, spokenName } from '../../../test/spokenName';
 import { makeAppStore } from '../../../test/store';
 import { dismissAll } from '../../components/bottomSheetRegistry';
 import { Navigator, Route } from '../../services/enumerations';
@@ -41,12 +42,15 @@ async function openMenu(options: { listed?: boolean; initialTab?: string } = {})
 
 const menuView = () => within(screen.getAllByTestId('bottomSheetFake').at(-1)!);
 const menuRows = () => menuView().getAllByRole('button');
-const labelsOf = () => menuRows().map(row => row.props.accessibilityLabel as string);
+const labelsOf = () => menuRows().map(spokenName);
 
 describe('the project menu', () => {
   test('shows the open project, then the five places in order', async () => {
     await openMenu();
-    expect(labelsOf()).toEqual([LONG_NAME, ...PLACES]);
+    const [project, ...places] = labelsOf();
+    // The open project's row reads its name, then when it changed.
+    expect(project).toMatch(beginsWith(LONG_NAME));
+    expect(places).toEqual(PLACES);
     expect(bottomSheetFake.top()!.props.enableDynamicSizing).toBe(true);
   });
 

@@ -23,7 +23,7 @@ describe('a project row', () => {
   test('shows the name, the initials without a picture address, and takes a press', async () => {
     const onPress = jest.fn();
     await renderWithStore(<ProjectRow project={PROJECT} onPress={onPress} />);
-    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.getByText('T', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText(/ago$/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Tower' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -103,7 +103,7 @@ describe('the project picture', () => {
   test('once cached it replaces the initials, stored in the project folder', async () => {
     const imageUrl = `${platform.baseUrl}/files/projects/tower.png`;
     await renderWithStore(<ProjectRow project={{ ...PROJECT, imageUrl }} onPress={jest.fn()} />);
-    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.getByText('T', { includeHiddenElements: true })).toBeOnTheScreen();
     await waitFor(() => expect(screen.UNSAFE_queryByType('Image' as never)).not.toBeNull(), {
       timeout: 10000,
     });

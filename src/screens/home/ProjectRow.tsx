@@ -43,7 +43,6 @@ function ProjectRowView(props: ProjectRowProps) {
       topItem={project.name}
       topItemStyle={styles.name}
       bottomItem={date || undefined}
-      accessibilityLabel={project.name}
       onPress={onPress}
     />
   );

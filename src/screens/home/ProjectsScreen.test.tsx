@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
+import { spokenName } from '../../../test/spokenName';
 import { rootSaga } from '../../sagas/rootSaga';
 import { ProjectsFilterMode, Route, TabBar } from '../../services/enumerations';
 import { LinkTypes } from '../../store/slices/link';
@@ -96,8 +97,8 @@ async function renderProjects({
 const rowNames = () =>
   screen
     .queryAllByRole('button')
-    .map(row => row.props.accessibilityLabel as string)
-    .filter(label => ['Tower', 'bridge', 'Annex'].includes(label));
+    .map(row => spokenName(row).split(', ')[0])
+    .filter(name => ['Tower', 'bridge', 'Annex'].includes(name));
 
 /** Pulls the list down, as the platform's refresh gesture reports it. */
 const pull = (_view?: unknown) =>

@@ -36,7 +36,6 @@ function SettingsRowView(props: SettingsRowProps) {
       bottomItem={subtitle}
       style={[styles.row, rightItem && styles.rowBeforeControl]}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
     />
   );

@@ -11,6 +11,7 @@ import { storedIssue, storeIssues } from '../../../test/issues';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
+import { getBySpokenName } from '../../../test/spokenName';
 import { storedIssuesOf } from '../../../test/storedIssues';
 import { AppConfig } from '../../app/AppConfig';
 import { rootSaga } from '../../sagas/rootSaga';
@@ -85,7 +86,7 @@ async function renderSettings({
   );
 }
 
-const row = (name: string | RegExp) => screen.getByRole('button', { name });
+const row = (name: string | RegExp) => getBySpokenName('button', name);
 const dateSwitch = () => screen.getByRole('switch', { name: en.absoluteDateFormat });
 const darkSwitch = () => screen.getByRole('switch', { name: en.darkMode });
 const flip = (element: ReturnType<typeof dateSwitch>, value: boolean) =>
@@ -121,7 +122,7 @@ describe('the layout', () => {
       'Account',
     ]);
     expect(screen.getAllByRole('switch')).toHaveLength(2);
-    expect(screen.getByText('AL')).toBeOnTheScreen();
+    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('text', { name: 'Ada Lovelace, ada' })).toBeOnTheScreen();
     expect(screen.getAllByRole('text', { name: 'VERSION 3.5.2' }).length).toBeGreaterThan(0);
   });

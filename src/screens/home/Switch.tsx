@@ -56,8 +56,8 @@ export function Switch(props: SwitchProps) {
   useIsDarkMode();
   const { color, borderColor, backgroundColor } = SwitchStyles.colors;
   return (
+    // The platform's switch brings its own role: in the browser on its checkbox, not its frame.
     <PlatformSwitch
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       value={shown}
       disabled={isSwitchingMode}

@@ -17,6 +17,7 @@ import {
 import { BOARD_A, BOARD_B, storedIssue } from '../../../test/issues';
 import { renderWithNavigation, settle, styleOf } from '../../../test/render';
 import { bottomSheetFake } from '../../../test/sheets';
+import { spokenName } from '../../../test/spokenName';
 import { makeAppStore } from '../../../test/store';
 import { icons } from '../../assets/icons';
 import { ThemeColors } from '../../services/theme';
@@ -108,7 +109,7 @@ describe('board', () => {
   test('a server issue shows its board and takes no press', async () => {
     await show(serverIssue());
     const row = fieldRow('Topic board');
-    expect(row.props.accessibilityLabel).toBe('Topic board, Board 1');
+    expect(spokenName(row)).toBe('Topic board, Board 1');
     expect(row).toBeDisabled();
     await press(row);
     expect(bottomSheetFake.top()).toBeUndefined();
@@ -152,10 +153,10 @@ describe('board', () => {
       'topic_status',
       'topic_type',
     ]);
-    expect(fieldRow('Milestone').props.accessibilityLabel).toBe('Milestone, Shell');
-    expect(fieldRow('Labels').props.accessibilityLabel).toBe('Labels, Wet');
-    expect(fieldRow('Assigned to').props.accessibilityLabel).toBe('Assigned to, Me Myself');
-    expect(fieldRow('Type').props.accessibilityLabel).toBe('Type, Defect');
+    expect(spokenName(fieldRow('Milestone'))).toBe('Milestone, Shell');
+    expect(spokenName(fieldRow('Labels'))).toBe('Labels, Wet');
+    expect(spokenName(fieldRow('Assigned to'))).toBe('Assigned to, Me Myself');
+    expect(spokenName(fieldRow('Type'))).toBe('Type, Defect');
   });
 
   test('a board without statuses leaves the status and type empty', async () => {
@@ -164,7 +165,7 @@ describe('board', () => {
     await pressSheetRow('Board 4');
     const [[change]] = host.callsOf('updateIssue') as [[Partial<issueType>]];
     expect(change.topic_status).toBeUndefined();
-    expect(fieldRow('Status').props.accessibilityLabel).toBe('Status, Set status');
+    expect(spokenName(fieldRow('Status'))).toBe('Status, Set status');
     expect(iconsIn(fieldRow('Status'))).toContain(icons.warningM);
   });
 });
@@ -191,7 +192,7 @@ describe('rows without a board', () => {
         ['Type', 'Set type'],
       ]) {
         const row = fieldRow(title);
-        expect(row.props.accessibilityLabel).toBe(`${title}, ${placeholder}`);
+        expect(spokenName(row)).toBe(`${title}, ${placeholder}`);
         expect(iconsIn(row)).toContain(icons.warningM);
       }
       for (const title of ['Status', 'Type', 'Note']) expect(fieldRow(title)).toBeDisabled();
@@ -203,7 +204,7 @@ describe('rows without a board', () => {
 describe('people', () => {
   test('a team assignee shows "@" and its name; "Not set" writes nobody and the row shows its placeholder', async () => {
     await show(serverIssue({ prelvox_assigned_to: { team: { ref: TEAM }, user: null } }));
-    expect(fieldRow('Assigned to').props.accessibilityLabel).toBe('Assigned to, @Electricians');
+    expect(spokenName(fieldRow('Assigned to'))).toBe('Assigned to, @Electricians');
     await press(fieldRow('Assigned to'));
     expect(sheetRows()).toEqual(['Not set', '@Electricians', 'Me Myself', 'Other One']);
     await pressSheetRow('Not set');
@@ -211,7 +212,7 @@ describe('people', () => {
       [{ prelvox_assigned_to: { team: null, user: null } }],
     ]);
     const row = fieldRow('Assigned to');
-    expect(row.props.accessibilityLabel).toBe('Assigned to, Set assigned to');
+    expect(spokenName(row)).toBe('Assigned to, Set assigned to');
     expect(row.findAll(node => styleOf(node).borderStyle === 'dashed').length).toBeGreaterThan(0);
   });
 
@@ -231,7 +232,7 @@ describe('people', () => {
       serverIssue({ prelvox_assigned_to: { user: { ref: GONE, name: 'Old Timer' }, team: null } }),
     );
     const assignee = fieldRow('Assigned to');
-    expect(assignee.props.accessibilityLabel).toBe('Assigned to, Old Timer');
+    expect(spokenName(assignee)).toBe('Assigned to, Old Timer');
     expect(iconsIn(assignee)).toContain(icons.userCircleM);
   });
 
@@ -243,7 +244,7 @@ describe('people', () => {
   ])('a %s requester shows the placeholder; the user icon %p', async (_, reference, userIcon) => {
     await show(serverIssue({ prelvox_requester: reference as never }));
     const row = fieldRow('Requested by');
-    expect(row.props.accessibilityLabel).toBe('Requested by, Set requested by');
+    expect(spokenName(row)).toBe('Requested by, Set requested by');
     expect(iconsIn(row).includes(icons.userCircleM)).toBe(userIcon);
   });
 });
@@ -399,7 +400,7 @@ describe('custom fields', () => {
     await show(serverIssue({ prelvox_custom_fields: fields }));
     const titles = screen
       .getAllByRole('button')
-      .map(row => String(row.props.accessibilityLabel))
+      .map(row => spokenName(row))
       .filter(label => /^(Note|Area|Cost|Count|Extra)/.test(label));
     expect(titles).toEqual([
       'Note, Hi',
@@ -423,9 +424,7 @@ describe('due date and status display', () => {
     freezeClock(new Date(2027, 0, 5, 12));
     await show(serverIssue({ topic_status: 'Done', due_date: '2026-12-01T00:00:00.000Z' }));
     const row = fieldRow('Due date');
-    expect(row.props.accessibilityLabel).toMatch(
-      /^Due date, Dec 1, 2026$|^Due date, Nov 30, 2026$/,
-    );
+    expect(spokenName(row)).toMatch(/^Due date, Dec 1, 2026$|^Due date, Nov 30, 2026$/);
     const calendar = row
       .findAll(node => (node.type as unknown) === 'RNSVGSvgView')
       .find(node => node.props.xml === icons.calendarM);
@@ -435,7 +434,7 @@ describe('due date and status display', () => {
   test('a status name the board lacks shows that name with a grey dot, unlocked', async () => {
     await show(serverIssue({ topic_status: 'Archived' }), { closeIssuesAccess: 'none' });
     const row = fieldRow('Status');
-    expect(row.props.accessibilityLabel).toBe('Status, Archived');
+    expect(spokenName(row)).toBe('Status, Archived');
     expect(iconsIn(row)).not.toContain(icons.lockM);
     const dot = row.findAll(
       node => typeof node.type === 'string' && styleOf(node).borderRadius === 6,
@@ -450,7 +449,7 @@ describe('due date and status display', () => {
     await press(fieldRow('Milestone'));
     await pressSheetRow('Not set');
     expect(host.callsOf('updateIssue')).toEqual([[{ stage: 'Fit-out' }], [{ stage: null }]]);
-    expect(fieldRow('Milestone').props.accessibilityLabel).toBe('Milestone, Set milestone');
+    expect(spokenName(fieldRow('Milestone'))).toBe('Milestone, Set milestone');
   });
 
   test('a read-only issue disables every row but the location with a point', async () => {

@@ -15,6 +15,7 @@ import {
 import { storedIssue } from '../../../test/issues';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { bottomSheetFake } from '../../../test/sheets';
+import { spokenName } from '../../../test/spokenName';
 import { makeAppStore } from '../../../test/store';
 import { icons } from '../../assets/icons';
 import { Navigator, Route } from '../../services/enumerations';
@@ -103,7 +104,7 @@ describe('location', () => {
   test('without a point the row goes straight to the map view to set one, once within 600 ms', async () => {
     const issue = storedIssue(1);
     const { params, mapViewRoutes, focusedTab } = await openIssue(issue);
-    expect(fieldRow('Location').props.accessibilityLabel).toBe('Location, Set location');
+    expect(spokenName(fieldRow('Location'))).toBe('Location, Set location');
     // The host hears of the departure while the issue is still shown.
     const tabsAtCall: (string | undefined)[] = [];
     const record = host.calls.push.bind(host.calls);
@@ -138,7 +139,7 @@ describe('location', () => {
       false,
     );
     const row = fieldRow('Location');
-    expect(row.props.accessibilityLabel).toBe('Location, Has location');
+    expect(spokenName(row)).toBe('Location, Has location');
     expect(row).not.toBeDisabled();
     await settle(() => fireEvent.press(row));
     const offered = screen
@@ -189,7 +190,7 @@ describe('location', () => {
     );
     const row = fieldRow('Location');
     expect(row).toBeDisabled();
-    expect(screen.getByLabelText(/loading/i)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/loading/i, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(iconsIn(row)).not.toContain(icons.locationM);
     await settle(() => store.dispatch(IssueActions.deletePointsSuccess(issue.guid)));
     expect(fieldRow('Location')).not.toBeDisabled();

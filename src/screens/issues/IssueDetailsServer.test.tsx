@@ -6,6 +6,7 @@ import { fieldRow } from '../../../test/issueDetails';
 import { guidOf, startIssueHarness, startWatchers, storedIssue, topic } from '../../../test/issues';
 import { renderWithNavigation, settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { spokenName } from '../../../test/spokenName';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { issueType } from '../../store/records';
 import { IssueActions, IssueSelectors, IssueTypes } from '../../store/slices/issue';
@@ -58,7 +59,7 @@ test("clearing a server issue's milestone clears it on the server, and the row s
       store,
     },
   );
-  expect(fieldRow('Milestone').props.accessibilityLabel).toBe('Milestone, Shell');
+  expect(spokenName(fieldRow('Milestone'))).toBe('Milestone, Shell');
 
   await settle(() => fireEvent.press(fieldRow('Milestone')));
   await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Not set' })));
@@ -67,5 +68,5 @@ test("clearing a server issue's milestone clears it on the server, and the row s
 
   const stored = platform.data.topics.find(item => item.guid === guidOf(1));
   expect(stored?.stage ?? null).toBeNull();
-  expect(fieldRow('Milestone').props.accessibilityLabel).toBe('Milestone, Set milestone');
+  expect(spokenName(fieldRow('Milestone'))).toBe('Milestone, Set milestone');
 });

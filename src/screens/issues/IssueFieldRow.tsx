@@ -1,5 +1,5 @@
 import PropTypes from 'prop-types';
-import React, { isValidElement, memo, type ReactElement } from 'react';
+import React, { memo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { icons, isIconText } from '../../assets/icons';
 import { ListRow } from '../../components/ListRow';
@@ -43,19 +43,6 @@ const shapes = {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The text an element value is read out by: a text element's text, or its chips' texts. */
-function spokenValue(value: IssueFieldRowProps['value']): string {
-  if (typeof value === 'string') return value;
-  if (!isValidElement<{ children?: unknown; tags?: unknown }>(value)) return '';
-  const { children, tags } = value.props;
-  if (typeof children === 'string') return children;
-  if (!Array.isArray(tags)) return '';
-  return tags
-    .map((tag: { text?: unknown }) => (typeof tag?.text === 'string' ? tag.text : ''))
-    .filter(Boolean)
-    .join(', ');
-}
-
 function LeftItem({ leftItem, leftItemPlaceholder }: IssueFieldRowProps) {
   if (isEmpty(leftItem)) {
     return (
@@ -96,10 +83,9 @@ function IssueFieldRowView(props: IssueFieldRowProps) {
   checkPropShapes(shapes, props, 'IssueFieldRow');
   // The dashed box and the icons follow dark mode.
   useIsDarkMode();
-  const { title, placeholder, onPress, isDisabled, isLocked, isRequired, value } = props;
+  const { title, onPress, isDisabled, isLocked, isRequired, value } = props;
   const hasValue = !isEmpty(value);
   const isGrown = hasValue && typeof value !== 'string';
-  const spoken = hasValue ? spokenValue(value) : placeholder;
   return (
     <ListRow
       style={[styles.row, isGrown && styles.grownRow]}
@@ -112,7 +98,6 @@ function IssueFieldRowView(props: IssueFieldRowProps) {
       onPress={isLocked ? ignorePress : onPress}
       // A locked row is announced as disabled too; it shows its lock instead of pressing.
       disabled={isDisabled === true || isLocked === true}
-      accessibilityLabel={spoken ? `${title}, ${spoken}` : title}
     />
   );
 }

@@ -15,6 +15,7 @@ import {
 import { BOARD_EMPTY, loadBoardDetails, ME, TEAM } from '../../../test/issueDetails';
 import { BOARD_A, BOARD_B, BOARD_C, storedIssue, storeIssues } from '../../../test/issues';
 import { renderWithStore, styleOf } from '../../../test/render';
+import { beginsWith, getBySpokenName } from '../../../test/spokenName';
 import { icons } from '../../assets/icons';
 import { getCommentThumbnailsSaga } from '../../sagas/issues/getCommentThumbnailsSaga';
 import { ThemeColors } from '../../services/theme';
@@ -54,7 +55,8 @@ async function drawRows(issues: readonly Stored[], selectedBoard = BOARD_A, stor
   return view;
 }
 
-const card = (name: string) => screen.getByRole('button', { name });
+/** The card read out as beginning with `name`. */
+const card = (name: string) => getBySpokenName('button', beginsWith(name));
 const iconsIn = (element: ReactTestInstance) =>
   element
     .findAll(node => (node.type as unknown) === 'RNSVGSvgView')
@@ -73,7 +75,7 @@ describe('the marks and whether a card can be pressed', () => {
       name: 'a local issue not being sent shows the offline icon and can be pressed',
       issues: [local(LOCAL)],
       pending: [],
-      label: 'Local 1, Offline',
+      label: 'Offline, Local 1',
       offline: true,
       disabled: false,
       busy: false,
@@ -91,7 +93,7 @@ describe('the marks and whether a card can be pressed', () => {
       name: 'while another is being sent a local issue is disabled',
       issues: [local(LOCAL), local(OTHER_LOCAL)],
       pending: [OTHER_LOCAL],
-      label: 'Local 1, Offline',
+      label: 'Offline, Local 1',
       offline: true,
       disabled: true,
       busy: false,
@@ -100,7 +102,7 @@ describe('the marks and whether a card can be pressed', () => {
       name: 'while an issue is being sent a server issue stays pressable',
       issues: [server(12), local(OTHER_LOCAL)],
       pending: [OTHER_LOCAL],
-      label: '#12 Topic 12',
+      label: '#12, Topic 12',
       offline: false,
       disabled: false,
       busy: false,
@@ -129,9 +131,9 @@ describe('the marks and whether a card can be pressed', () => {
   });
 
   test.each([
-    ['no status', { topic_status: undefined }, '#5 Topic 5'],
-    ['no type', { topic_type: undefined }, '#5 Topic 5'],
-    ['no board', { issueBoardId: undefined }, '#5 Topic 5'],
+    ['no status', { topic_status: undefined }, '#5, Topic 5'],
+    ['no type', { topic_type: undefined }, '#5, Topic 5'],
+    ['no board', { issueBoardId: undefined }, '#5, Topic 5'],
   ])(
     'an issue with %s shows the orange warning in a 24 high header line',
     async (_, fields, label) => {
@@ -139,16 +141,16 @@ describe('the marks and whether a card can be pressed', () => {
       const warned = iconsIn(card(label)).find(drawn => drawn.xml === icons.warningM);
       expect(warned?.fill).toBe(ThemeColors.orange);
       expect(styleOf(headerLine(card(label))).height).toBe(24);
-      expect(hasIcon(card('#6 Topic 6'), icons.warningM)).toBe(false);
-      expect(styleOf(headerLine(card('#6 Topic 6'))).height).toBe(22);
+      expect(hasIcon(card('#6, Topic 6'), icons.warningM)).toBe(false);
+      expect(styleOf(headerLine(card('#6, Topic 6'))).height).toBe(22);
     },
   );
 
   test('a read-only board shows the read-only tag and is read with it; a board not stored shows none', async () => {
     await drawRows([server(7, { issueBoardId: BOARD_C }), server(8, { issueBoardId: 'gone' })]);
-    expect(within(card('#7 Topic 7, Read only')).getByText('Read only')).toBeTruthy();
-    expect(within(card('#8 Topic 8')).queryByText('Read only')).toBeNull();
-    expect(within(card('#8 Topic 8')).queryByText(/Board/)).toBeNull();
+    expect(within(card('#7, Read only, Topic 7')).getByText('Read only')).toBeTruthy();
+    expect(within(card('#8, Topic 8')).queryByText('Read only')).toBeNull();
+    expect(within(card('#8, Topic 8')).queryByText(/Board/)).toBeNull();
   });
 });
 
@@ -156,11 +158,11 @@ describe('what the card shows', () => {
   test('on "all" every card names its board; on a chosen board only cards of other boards do', async () => {
     const issues = [server(1), server(2, { issueBoardId: BOARD_B })];
     const { store } = await drawRows(issues, 'all');
-    expect(within(card('#1 Topic 1')).getByText('Board 1')).toBeTruthy();
-    expect(within(card('#2 Topic 2')).getByText('Board 2')).toBeTruthy();
+    expect(within(card('#1, Topic 1')).getByText('Board 1')).toBeTruthy();
+    expect(within(card('#2, Topic 2')).getByText('Board 2')).toBeTruthy();
     act(() => store.dispatch(IssueBoardActions.setIssueBoardId(BOARD_A)));
-    expect(within(card('#1 Topic 1')).queryByText('Board 1')).toBeNull();
-    expect(within(card('#2 Topic 2')).getByText('Board 2')).toBeTruthy();
+    expect(within(card('#1, Topic 1')).queryByText('Board 1')).toBeNull();
+    expect(within(card('#2, Topic 2')).getByText('Board 2')).toBeTruthy();
   });
 
   const labels = (count: number) =>
@@ -175,7 +177,7 @@ describe('what the card shows', () => {
     [9, ['Open', 'Defect', 'Label 0', 'Label 1', 'Label 2', 'Label 3', 'Label 4', 'Label 5', '+3']],
   ])('%i labels with a status and a type give these chips', async (count, chips) => {
     await drawRows([server(3, { prelvox_labels: labels(count) })]);
-    const texts = within(card('#3 Topic 3'))
+    const texts = within(card('#3, Topic 3'))
       .getAllByText(/^(Open|Defect|Label \d|\+\d)$/)
       .map(text => text.props.children as string);
     expect(texts).toEqual(chips);
@@ -183,9 +185,9 @@ describe('what the card shows', () => {
 
   test('a status the board lacks gives a grey chip', async () => {
     await drawRows([server(4, { issueBoardId: BOARD_EMPTY })]);
-    const chip = within(card('#4 Topic 4')).getByText('Open');
+    const chip = within(card('#4, Topic 4')).getByText('Open');
     expect(chip).toBeTruthy();
-    const dots = card('#4 Topic 4').findAll(
+    const dots = card('#4, Topic 4').findAll(
       node => (node.type as unknown) === 'View' && styleOf(node).borderColor === ThemeColors.gray,
     );
     expect(dots.length).toBeGreaterThan(0);
@@ -212,14 +214,14 @@ describe('what the card shows', () => {
     ],
   ])('%s', async (_, fields, label, value) => {
     await drawRows([server(9, fields as Partial<issueType>)]);
-    const row = card('#9 Topic 9');
+    const row = card('#9, Topic 9');
     expect(within(row).getByText(`${label} `)).toBeTruthy();
     expect(within(row).getByText(value)).toBeTruthy();
   });
 
   test('without a requester or a creator there is no people line; an assignee has its own', async () => {
     await drawRows([server(10, { prelvox_assigned_to: { user: { ref: ME }, team: null } })]);
-    const row = card('#10 Topic 10');
+    const row = card('#10, Topic 10');
     expect(within(row).queryByText(/^(Requested|Created) by /)).toBeNull();
     expect(within(row).getByText('Assigned to ')).toBeTruthy();
     expect(within(row).getByText('Me Myself')).toBeTruthy();
@@ -241,15 +243,15 @@ describe('what the card shows', () => {
       within(card(label))
         .getAllByText(/^\d+$/)
         .map(text => text.props.children as number);
-    expect(counts('#11 Topic 11')).toEqual([1, 2, 5]);
-    expect(counts('#12 Topic 12')).toEqual([3]);
-    expect(hasIcon(card('#12 Topic 12'), icons.locationM)).toBe(false);
-    expect(hasIcon(card('#12 Topic 12'), icons.commentM)).toBe(false);
+    expect(counts('#11, Topic 11')).toEqual([1, 2, 5]);
+    expect(counts('#12, Topic 12')).toEqual([3]);
+    expect(hasIcon(card('#12, Topic 12'), icons.locationM)).toBe(false);
+    expect(hasIcon(card('#12, Topic 12'), icons.commentM)).toBe(false);
   });
 
   test('a milestone shows with its icon in the contrasted colour', async () => {
     await drawRows([server(13, { stage: 'Shell' })]);
-    const row = card('#13 Topic 13');
+    const row = card('#13, Topic 13');
     // The blank after the icon is one that a one-line text keeps.
     expect(within(row).getByText('\u00a0Shell')).toBeTruthy();
     expect(iconsIn(row).find(drawn => drawn.xml === icons.milestoneS)?.fill).toBe(
@@ -267,7 +269,7 @@ describe('bad or missing data', () => {
         thumbnails: [{} as issueType['thumbnails'][number], { viewpointGuid: 'v2' }],
       }),
     ]);
-    const row = card('#15 Topic 15');
+    const row = card('#15, Topic 15');
     expect(within(row).getByText('Due ')).toBeTruthy();
     expect(iconsIn(row).find(drawn => drawn.xml === icons.calendarS)?.fill).toBe(
       ThemeColors.contrasted,
@@ -313,7 +315,7 @@ describe('the due date', () => {
     ['one far ahead is contrasted, not grey', { due_date: '2027-06-01T12:00:00Z' }, 'contrasted'],
   ] as const)('%s', async (_, fields, colour) => {
     await drawRows([server(14, fields)]);
-    const row = card('#14 Topic 14');
+    const row = card('#14, Topic 14');
     expect(within(row).getByText('Due ')).toBeTruthy();
     expect(iconsIn(row).find(drawn => drawn.xml === icons.calendarS)?.fill).toBe(
       ThemeColors[colour],

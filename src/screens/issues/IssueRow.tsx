@@ -179,19 +179,11 @@ function Count({ icon, count }: { icon: string; count: number }) {
   );
 }
 
-/** What a screen reader reads for the card: the number and title, then the marks that show. */
-function cardLabel(issue: issueType, isOffline: boolean, isReadOnly: boolean): string {
-  const number = issue.prelvox_issue_number;
-  const parts = [number != null ? `#${number} ${issue.title ?? ''}`.trim() : (issue.title ?? '')];
-  if (isOffline) parts.push(Localization.t('offline'));
-  if (isReadOnly) parts.push(Localization.t('readOnly'));
-  return parts.filter(Boolean).join(', ');
-}
-
 /**
  * The card of one stored issue: its number and marks, title, chips, board, people, milestone,
- * due date, thumbnails and counts. While its creation runs it is covered and cannot be pressed;
- * while any creation runs no other local issue can be pressed either.
+ * due date, thumbnails and counts. It is named by the texts it shows, and the offline mark by
+ * its word. While its creation runs it is covered and cannot be pressed; while any creation runs
+ * no other local issue can be pressed either.
  */
 export function IssueRowView(props: IssueRowProps) {
   checkPropShapes(shapes, props, 'IssueRow');
@@ -221,12 +213,16 @@ export function IssueRowView(props: IssueRowProps) {
         isDisabled={shown.isDisabled}
         onPress={onPress}
         style={styles.card}
-        accessibilityLabel={cardLabel(issue, shown.isOffline, shown.isReadOnly)}
         aria-busy={shown.isPending}
       >
         <View style={[styles.header, hasMark && styles.headerWithMark]}>
           {number != null && <Text style={styles.number}>{`#${number}`}</Text>}
-          {shown.isOffline && <SvgImage icon={icons.offlineM} style={styles.markIcon} />}
+          {shown.isOffline && (
+            // Read within the card's name, not as a stop of its own.
+            <View accessibilityRole="image" accessibilityLabel={Localization.t('offline')}>
+              <SvgImage icon={icons.offlineM} style={styles.markIcon} />
+            </View>
+          )}
           {shown.isInvalid && (
             <SvgImage
               icon={icons.warningM}

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BOARD_A, loadBoards, storedIssue, storeIssues } from '../../../test/issues';
 import { renderWithNavigation } from '../../../test/render';
+import { beginsWith, getBySpokenName } from '../../../test/spokenName';
 import { makeAppStore, whenRestored } from '../../../test/store';
 import * as propShapes from '../../components/propShapes';
 import { Route } from '../../services/enumerations';
@@ -46,7 +47,7 @@ test('an outbox of 1,000 issues draws a window of cards; a thumbnail redraws one
       [{ name: Route.ISSUES_OUTBOX, component: IssuesOutboxScreen as never }],
       { store },
     );
-    expect(screen.getByRole('button', { name: '#1000 Topic 1000' })).toBeTruthy();
+    expect(getBySpokenName('button', beginsWith('#1000', 'Topic 1000'))).toBeTruthy();
     const drawn = counter.draws.size;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);

@@ -10,6 +10,7 @@ import {
   settle,
   styleOf,
 } from '../../../test/render';
+import { spokenName } from '../../../test/spokenName';
 import { icons } from '../../assets/icons';
 import { separatorStyles } from '../../components/separatorStyles';
 import { Route } from '../../services/enumerations';
@@ -169,9 +170,11 @@ describe('IssueDocuments', () => {
     expect(block()).toMatchObject({ marginTop: 12, marginBottom: 0 });
     const documents = [documentOf('b'), documentOf('a'), documentOf('c')];
     await settle(() => setDocuments(documents));
-    expect(
-      screen.getAllByRole('button').map(row => row.props.accessibilityLabel.split(',')[0]),
-    ).toEqual(['Document b', 'Document a', 'Document c']);
+    expect(screen.getAllByRole('button').map(row => spokenName(row).split(', ')[0])).toEqual([
+      'Document b',
+      'Document a',
+      'Document c',
+    ]);
     expect(block()).toMatchObject({ marginTop: 4, marginBottom: 16 });
     expect(Object.keys(store.getState().document.documents).sort()).toEqual([
       'a-ra',
@@ -228,7 +231,7 @@ describe('IssueActionBar', () => {
       onSnapshotPress: jest.fn(),
     };
     await renderWithStore(<IssueActionBar {...calls} />);
-    const names = screen.getAllByRole('button').map(button => button.props.accessibilityLabel);
+    const names = screen.getAllByRole('button').map(spokenName);
     expect(names).toEqual(['Photos', 'Camera', 'Snapshot']);
     const counts = () => [
       calls.onLibraryPress.mock.calls.length,

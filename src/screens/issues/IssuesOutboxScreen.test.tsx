@@ -8,6 +8,7 @@ import { focusedTab } from '../../../test/frame';
 import { guidOf, PROJECT, startIssueHarness, storedIssue, topic } from '../../../test/issues';
 import { renderWithNavigation, settle, styleOf } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { beginsWith, getBySpokenName, spokenName } from '../../../test/spokenName';
 import { storedIssueOf, storedIssuesOf } from '../../../test/storedIssues';
 import { BottomTabNavigator } from '../../navigation/BottomTabNavigator';
 import { rootSaga } from '../../sagas/rootSaga';
@@ -89,8 +90,8 @@ async function openOutbox(stored?: (issueType & { guid: string })[]) {
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map(button => button.props.accessibilityLabel as string)
-    .filter(name => /^(#\d+ |Loose)/.test(name));
+    .map(button => spokenName(button).split(', ').slice(0, 2).join(', '))
+    .filter(name => /^(#\d+, |Offline, )/.test(name));
 const isOutboxAvailable = () => harness.store.getState().offlineQueue.isOutboxAvailable;
 const dispatching = () => harness.store.getState().offlineQueue.isQueueDispatching;
 /** Whether the tab bar (around the issues tab's button) is hidden. */
@@ -119,7 +120,7 @@ describe('the list', () => {
 
   test('lists the local issue first, then 40 and 12, with their count below', async () => {
     await openOutbox();
-    expect(rowNames()).toEqual(['Loose railing, Offline', '#40 Topic 40', '#12 Topic 12']);
+    expect(rowNames()).toEqual(['Offline, Loose railing', '#40, Topic 40', '#12, Topic 12']);
     expect(screen.getByText('3 Topics')).toBeTruthy();
     expect(isOutboxAvailable()).toBe(true);
   });
@@ -127,14 +128,14 @@ describe('the list', () => {
   test('a row opens its issue in the outbox stack: "Outbox" for a local one, the project name for a server one', async () => {
     const { navigation } = await openOutbox();
     await settle(() =>
-      fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })),
+      fireEvent.press(getBySpokenName('button', beginsWith('Offline', 'Loose railing'))),
     );
     expect(screen.getByRole('header', { name: 'Outbox' })).toBeTruthy();
     expect(issueMenu()).toBeTruthy();
     await settle(() => navigation.goBack());
     // Taps within 600 ms of the last are dropped: let that pass.
     await act(() => new Promise(resolve => setTimeout(resolve, 650)));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: '#40 Topic 40' })));
+    await settle(() => fireEvent.press(getBySpokenName('button', beginsWith('#40', 'Topic 40'))));
     expect(screen.getByText('#40 Topic 40', { exact: true })).toBeTruthy();
     expect(screen.getAllByRole('header').map(header => header.props.children)).toContain('Tower');
   });
@@ -143,7 +144,7 @@ describe('the list', () => {
     const { navigation } = await openOutbox();
     await act(() => new Promise(resolve => setTimeout(resolve, 650)));
     await settle(() =>
-      fireEvent.press(screen.getByRole('button', { name: 'Loose railing, Offline' })),
+      fireEvent.press(getBySpokenName('button', beginsWith('Offline', 'Loose railing'))),
     );
     await settle(() => fireEvent.press(issueMenu()));
     await settle();
@@ -154,7 +155,7 @@ describe('the list', () => {
     expect(
       tabState?.routes.find(route => route.name === Navigator.ISSUES_OUTBOX)?.state?.index,
     ).toBe(0);
-    expect(rowNames()).toEqual(['#40 Topic 40', '#12 Topic 12']);
+    expect(rowNames()).toEqual(['#40, Topic 40', '#12, Topic 12']);
     expect(screen.getByText('2 Topics')).toBeTruthy();
   });
 });
@@ -223,7 +224,7 @@ describe('sending', () => {
       await waitFor(() => !dispatching(), 5000);
     });
     await settle();
-    expect(rowNames()).toEqual(['Loose no status, Offline', '#40 Topic 40']);
+    expect(rowNames()).toEqual(['Offline, Loose no status', '#40, Topic 40']);
     expect(isOutboxAvailable()).toBe(true);
   });
 });

@@ -15,6 +15,7 @@ import { makePicture } from '../../../test/pictures';
 import type { BcfTopic } from '../../../test/platform';
 import { settle } from '../../../test/render';
 import { waitFor, type SagaHarness } from '../../../test/sagas';
+import { beginsWith, getAllBySpokenName, getBySpokenName } from '../../../test/spokenName';
 import { storedIssueOf } from '../../../test/storedIssues';
 import * as propShapes from '../../components/propShapes';
 import { Navigator, Route } from '../../services/enumerations';
@@ -59,7 +60,7 @@ describe('paging', () => {
     await renderIssuesTab(harness.store);
     expect(listPages()).toEqual([0]);
     expect(list().props.data).toHaveLength(50);
-    expect(screen.getAllByRole('button', { name: /^#\d+ Topic \d+/ }).length).toBeGreaterThan(0);
+    expect(getAllBySpokenName('button', /^#\d+, Topic \d+/).length).toBeGreaterThan(0);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     for (const page of [1, 2]) {
       await settle(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
@@ -167,9 +168,7 @@ test('a card opens its topic in the issues stack', async () => {
   await renderIssuesTab(harness.store);
   const [guid] = issueState().issuesList;
   const number = storedIssueOf(issueState(), guid)?.prelvox_issue_number;
-  await settle(() =>
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^#${number} `) })),
-  );
+  await settle(() => fireEvent.press(getBySpokenName('button', new RegExp(`^#${number}, `))));
   expect(tabStackNames(Navigator.ISSUES)).toEqual([Route.ISSUES, Route.ISSUE]);
   expect(getCurrentRoute()?.params).toEqual({ guid });
 });
@@ -200,7 +199,7 @@ describe('bad answers', () => {
     harness.platform.failNext(TOPICS_ROUTE, { drop: true });
     await settle(() => harness.store.dispatch(IssueActions.getIssuesRequest(0)));
     await act(whenLoaded);
-    expect(screen.getByRole('button', { name: /^#1 Topic 1/ })).toBeOnTheScreen();
+    expect(getBySpokenName('button', beginsWith('#1', 'Topic 1'))).toBeOnTheScreen();
     expect(screen.getByText('2 Topics')).toBeOnTheScreen();
     const asked = pageRequests().length;
     await settle(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
@@ -226,7 +225,7 @@ describe('thumbnails', () => {
     await renderIssuesTab(harness.store);
     const [first, second] = issueState().issuesList;
     const cardOf = (number: number) =>
-      within(screen.getByRole('button', { name: new RegExp(`^#${number} Topic ${number}`) }));
+      within(getBySpokenName('button', beginsWith(`#${number}`, `Topic ${number}`)));
     expect(cardOf(1).getAllByTestId('thumbnailPlaceholder')).toHaveLength(1);
     const from = harness.actions.length;
     const thumbnailsAsked = () =>

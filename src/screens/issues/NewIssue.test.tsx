@@ -8,7 +8,7 @@ import {
   renderIssueApp,
   resetIssueBench,
 } from '../../../test/issueScreen';
-import { settle, styleOf } from '../../../test/render';
+import { settle, styleOf, toastBar } from '../../../test/render';
 import type { SagaHarness } from '../../../test/sagas';
 import { Route } from '../../services/enumerations';
 import { setTabBarStyle } from '../../services/navigationHelpers';
@@ -145,7 +145,7 @@ test("a host's failure shows as the screen's error toast, above the action bar",
     });
     // The strip that holds the toast stands on the action bar's top, at the tab bar's height.
     const bottoms: unknown[] = [];
-    let node = screen.getByRole('button', { name: 'No connection, Try again later' }).parent;
+    let node = toastBar('No connection').parent;
     for (; node; node = node.parent) bottoms.push(styleOf(node).bottom);
     expect(bottoms).toContain(83);
   } finally {

@@ -246,7 +246,7 @@ describe('MembersActionSheet', () => {
 
   test('each member row shows its avatar (initials until cached); "Not set" its icon', async () => {
     await open(ref => <MembersActionSheet ref={ref} onItemPress={jest.fn()} />, { members });
-    expect(screen.getByText('AD')).toBeOnTheScreen();
+    expect(screen.getByText('AD', { includeHiddenElements: true })).toBeOnTheScreen();
     const notSetIcon = screen
       .UNSAFE_queryAllByType('RNSVGSvgView' as never)
       .filter(drawing => (drawing.props as { xml: string }).xml === icons.userSquareM);

@@ -21,6 +21,7 @@ import {
 } from '../../../test/mapViewScreen';
 import { settleSheets } from '../../../test/mapViewToolbars';
 import { settle } from '../../../test/render';
+import { beginsWith, getBySpokenName } from '../../../test/spokenName';
 import type { ViewerDriver } from '../../../test/viewers/viewerComponents';
 import { dismissAll } from '../../components/bottomSheetRegistry';
 import { getStoragePath } from '../../files/storagePath';
@@ -197,7 +198,7 @@ describe('snapshots for a topic', () => {
     plan.fire('MARKER_SELECTED', { markerId: 'pt1', position: { x: 50, y: 60 } });
     plan.fire('NEW_LOCATION', { location: { x: 3, y: 4 }, position: { x: 80, y: 90 } });
     view.fire('SELECTION_CHANGED', OBJECT_TAP);
-    expect(screen.getByRole('button', { name: '#1 Topic 1' })).toBeTruthy();
+    expect(getBySpokenName('button', beginsWith('#1', 'Topic 1'))).toBeTruthy();
     expect(instance().viewer2dNewIssuePopoverPosition).toEqual({ x: 80, y: 90 });
     expect(screen.getByRole('button', { name: 'Inspect' })).toBeTruthy();
     const storey = model().selectedStorey;

@@ -17,6 +17,7 @@ import {
 } from '../../../test/mapViewScreen';
 import { settle } from '../../../test/render';
 import { waitFor } from '../../../test/sagas';
+import { beginsWith, getBySpokenName, queryBySpokenName } from '../../../test/spokenName';
 import { Route } from '../../services/enumerations';
 import { MapViewMode } from '../../services/mapViewConstants';
 import type { pointType, viewpointType } from '../../store/records/issue';
@@ -148,12 +149,12 @@ describe('a regular message', () => {
     const plan = await showStorey(0);
     plan.fire('MARKER_SELECTED', { markerId: 'pt1', position: { x: 50, y: 60 } });
     plan.fire('NEW_LOCATION', { location: { x: 3, y: 4 }, position: { x: 80, y: 90 } });
-    expect(screen.getByRole('button', { name: '#1 Topic 1' })).toBeTruthy();
+    expect(getBySpokenName('button', beginsWith('#1', 'Topic 1'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'New topic' })).toBeTruthy();
     const recenter = jest.spyOn(SplitViewComponent.prototype, 'recenter');
     plan.clear();
     await bench.send({ mode: MapViewMode.REGULAR });
-    expect(screen.queryByRole('button', { name: '#1 Topic 1' })).toBeNull();
+    expect(queryBySpokenName('button', beginsWith('#1', 'Topic 1'))).toBeNull();
     expect(screen.queryByRole('button', { name: 'New topic' })).toBeNull();
     expect(plan.calls()).toContainEqual(['resetNewLocation']);
     expect(plan.calls()).toContainEqual(['setSelectedMarker', null]);
@@ -322,7 +323,7 @@ describe('the plan', () => {
     await open();
     const plan = await showStorey(0);
     plan.fire('MARKER_SELECTED', { markerId: 'pt1', position: { x: 50, y: 60 } });
-    const popover = () => screen.queryByRole('button', { name: '#1 Topic 1' });
+    const popover = () => queryBySpokenName('button', beginsWith('#1', 'Topic 1'));
     expect(popover()).toBeTruthy();
     plan.fire('MARKER_SELECTED', { markerId: 'pt2', position: { x: 10, y: 10 } });
     expect(popover()).toBeTruthy();
@@ -346,7 +347,7 @@ describe('the plan', () => {
     await open();
     const plan = await showStorey(0);
     plan.fire('MARKER_SELECTED', { markerId: 'pt1', position: { x: 50, y: 60 } });
-    const card = screen.getByRole('button', { name: '#1 Topic 1' });
+    const card = getBySpokenName('button', beginsWith('#1', 'Topic 1'));
     await settle(() => {
       fireEvent.press(card);
       fireEvent.press(card);

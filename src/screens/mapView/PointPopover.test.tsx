@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { hostParent, renderWithStore, styleOf } from '../../../test/render';
+import { getBySpokenName, spokenName } from '../../../test/spokenName';
 import { makeAppStore } from '../../../test/store';
 import { icons } from '../../assets/icons';
 import { ThemeColors } from '../../services/theme';
@@ -209,7 +210,7 @@ describe('colours', () => {
     const icon = screen.UNSAFE_getAllByType('RNSVGSvgView' as never)[0];
     expect(icon.props.xml).toBe(icons.offlineM);
     expect(icon.props.fill).toBe('#34393f');
-    expect(card().props.accessibilityLabel).toBe('Crack in the wall');
+    expect(spokenName(card())).toBe('Crack in the wall');
   });
 
   test.each([
@@ -232,7 +233,7 @@ describe('the card', () => {
     const point = marker();
     await renderPopover({ point, onGoToIssuePress });
     measure();
-    const button = screen.getByRole('button', { name: '#12 Crack in the wall' });
+    const button = getBySpokenName('button', '#12, Crack in the wall');
     expect(styleOf(button)).toMatchObject({
       flexDirection: 'row',
       height: 36,

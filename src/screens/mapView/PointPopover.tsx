@@ -167,7 +167,6 @@ function PointPopoverView(props: PointPopoverProps) {
         onPress={onPress}
         onLayout={onCardLayout}
         accessibilityRole="button"
-        accessibilityLabel={hasNumber ? `${numberText} ${point.issueTitle}` : point.issueTitle}
       >
         <View style={[styles.numberBox, { backgroundColor: numberColors.background }]}>
           {hasNumber ? (

@@ -220,6 +220,26 @@ describe('dragging the handle', () => {
     expect(draws).toEqual(drawn);
   });
 
+  test('the handle is a slider read as the 2D half’s share in percent, kept to 0–100', async () => {
+    await renderSplit();
+    const value = () => {
+      const { 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': now } = handle().props;
+      return [min, max, now];
+    };
+    expect(value()).toEqual([0, 100, 50]);
+    const drawn = { ...draws };
+    drag(200, 500);
+    expect(value()).toEqual([
+      0,
+      100,
+      Math.round(((PHONE.height - 500 - TAB_BAR - 1) / LENGTH) * 100),
+    ]);
+    drag(200, 820);
+    expect(value()).toEqual([0, 100, 0]);
+    // The value follows the drag without drawing the halves again.
+    expect(draws).toEqual(drawn);
+  });
+
   test('below the bottom edge the size goes negative and is drawn as 0; a double tap evens it', async () => {
     const { split } = await renderSplit();
     drag(200, 820);

@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import PropTypes from 'prop-types';
-import React, { Component, useContext, type ReactNode, type Ref } from 'react';
+import React, { Component, useContext, useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -10,7 +10,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { icons } from '../../assets/icons';
-import { Pressable } from '../../components/Pressable';
+import { Pressable, type PressableProps } from '../../components/Pressable';
 import { checkPropShapes, customShape } from '../../components/propShapes';
 import { SvgImage } from '../../components/SvgImage';
 import { useDimensions, useIsOrientationLandscape } from '../../components/useDimensions';
@@ -70,6 +70,33 @@ const shapes = {
  * the boundary without drawing anything again; two quick presses share the space evenly. The
  * 2D half's size survives hiding either half and is kept as a share when the device turns.
  */
+/** A 2D half of `size` on a shared `length`, in percent of it (half and half without a length). */
+const percentOf = (size: number, length: number) =>
+  length > 0 ? Math.round(Math.min(Math.max(size / length, 0), 1) * 100) : 50;
+
+interface ResizeHandleProps extends PressableProps {
+  /** The 2D half's size as it is dragged. */
+  size: Animated.Value;
+  /** The length the halves share. */
+  length: number;
+  /** The size when the split was last drawn. */
+  initialSize: number;
+}
+
+/**
+ * The handle between the halves, a slider whose value is the 2D half's share in percent. It
+ * follows the drag by itself, so that the halves are not drawn again while it moves.
+ */
+function ResizeHandle({ size, length, initialSize, ...pressable }: ResizeHandleProps) {
+  const [percent, setPercent] = useState(() => percentOf(initialSize, length));
+  useEffect(() => {
+    setPercent(percentOf(initialSize, length));
+    const listener = size.addListener(({ value }) => setPercent(percentOf(value, length)));
+    return () => size.removeListener(listener);
+  }, [initialSize, length, size]);
+  return <Pressable {...pressable} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} />;
+}
+
 export class SplitViewComponent extends Component<SplitViewProps> implements SplitViewRef {
   /** The tab bar's height when the split view was made; later values are not read. */
   private readonly bottomTabBarHeight: number;
@@ -181,7 +208,10 @@ export class SplitViewComponent extends Component<SplitViewProps> implements Spl
               pointerEvents="none"
             />
             <View testID="splitViewHandle" {...this.panResponder.panHandlers}>
-              <Pressable
+              <ResizeHandle
+                size={this.view2dSize}
+                length={this.getSplitLength()}
+                initialSize={this.view2dSizeNumber}
                 style={styles.handle}
                 hitSlop={0}
                 onPress={this.onDragButtonPress}
@@ -193,7 +223,7 @@ export class SplitViewComponent extends Component<SplitViewProps> implements Spl
                   color={ThemeColors.contrasted}
                   style={isLandscape ? styles.handleIconLandscape : styles.handleIcon}
                 />
-              </Pressable>
+              </ResizeHandle>
             </View>
           </View>
         ) : null}
