@@ -25,7 +25,7 @@ async function openTopic(): Promise<void> {
   await searchTopics(page, 'Radiator');
   await card(page, TOPIC).click();
   await page
-    .getByRole('button', { name: /^Status, / })
+    .getByRole('button', { name: /^Status / })
     .first()
     .waitFor();
 }
@@ -39,9 +39,9 @@ test('custom fields: every value the server holds is shown, and an edit of one s
   const before = stored().map(entry => ({ ...entry }));
   expect(before.map(entry => entry.customFieldId)).toEqual(['cf-room', 'cf-floor']);
 
-  const room = page.getByRole('button', { name: 'Room, R119', exact: true }).first();
+  const room = page.getByRole('button', { name: 'Room R119', exact: true }).first();
   await room.waitFor();
-  await page.getByRole('button', { name: 'Floor, 1', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Floor 1', exact: true }).first().waitFor();
   await room.scrollIntoViewIfNeeded();
   await settle(page);
   await scenario.shot('values shown');
@@ -50,7 +50,7 @@ test('custom fields: every value the server holds is shown, and an edit of one s
   const field = page.getByRole('textbox', { name: 'Set Room' }).first();
   await field.fill('R121');
   await page.getByRole('button', { name: en.confirm, exact: true }).last().click();
-  await page.getByRole('button', { name: 'Room, R121', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Room R121', exact: true }).first().waitFor();
   await waitUntil(
     () => stored().some(entry => entry.customFieldId === 'cf-room' && entry.value === 'R121'),
     'the new room on the stand-in',
@@ -59,7 +59,7 @@ test('custom fields: every value the server holds is shown, and an edit of one s
   expect(stored().find(entry => entry.customFieldId === 'cf-floor')).toEqual(
     before.find(entry => entry.customFieldId === 'cf-floor'),
   );
-  await page.getByRole('button', { name: 'Floor, 1', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Floor 1', exact: true }).first().waitFor();
   await settle(page);
   await scenario.shot('room edited, floor kept');
 
@@ -89,7 +89,7 @@ test('the title: "Enter" ends the edit, and the first tap afterwards opens the r
 
   // One tap on "Status" opens its sheet.
   await page
-    .getByRole('button', { name: /^Status, / })
+    .getByRole('button', { name: /^Status / })
     .first()
     .click();
   await page.getByRole('button', { name: 'Ready for review' }).last().waitFor();

@@ -88,7 +88,7 @@ test('"my" topics: the dashboard counters and the three "my" filters count what 
     expect(expected.find(([name]) => name === title)![1]).toBeGreaterThan(0);
   for (const [title, count] of expected)
     await page
-      .getByRole('button', { name: `${title}, ${count}`, exact: true })
+      .getByRole('button', { name: `${title} ${count}`, exact: true })
       .first()
       .waitFor();
   await settle(page);

@@ -27,7 +27,9 @@ beforeAll(async () => {
       response.end('export function ready() {}');
     } else if (PAGES[path]) {
       response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end(`<!doctype html><html><body>${PAGES[path]}</body></html>`);
+      response.end(
+        `<!doctype html><html lang="en"><head><title>Faults</title></head><body>${PAGES[path]}</body></html>`,
+      );
     } else {
       response.writeHead(404).end();
     }

@@ -282,13 +282,13 @@ describe('bad or missing data', () => {
     await drawRows([
       server(17, { thumbnails: [{ viewpointGuid: 'v1', imagePath: 'ISSUES/gone-S.png' }] }),
     ]);
-    const row = card('#17 Topic 17');
+    const row = card('#17, Topic 17');
     expect(within(row).queryAllByTestId('thumbnailPlaceholder')).toHaveLength(0);
     const [image] = screen.UNSAFE_root.findAll(
       node => (node.type as unknown) === 'Image' && node.props.resizeMode === 'cover',
     );
     act(() => image.props.onError({ nativeEvent: { error: 'not found' } }));
-    expect(within(card('#17 Topic 17')).getAllByTestId('thumbnailPlaceholder')).toHaveLength(1);
+    expect(within(card('#17, Topic 17')).getAllByTestId('thumbnailPlaceholder')).toHaveLength(1);
   });
 
   test('a guid no longer stored draws nothing', async () => {
