@@ -11,7 +11,7 @@ import {
   waitUntil,
 } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { openDemoProject } from './support/signIn';
+import { openDemoProject, tabButton } from './support/signIn';
 
 withBrowser();
 
@@ -111,6 +111,61 @@ test('offline: a comment on an existing topic waits in the outbox, whose card co
   await settle(page);
   await scenario.shot('outbox card of the topic');
 
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+test('restarted at the start of "Submit": one copy of the app, and one "Submit" after the restart sends the topic once and leaves nothing marked after the next start', async () => {
+  scenario = await startScenario('offline outbox restart');
+  const { page, platform, context } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
+  scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/topics\?/);
+  await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
+  await page.getByRole('textbox', { name: en.addTitle }).fill(TITLE);
+  await submitQuickSheetOffline(page, TITLE);
+  platform.clearFailures(TOPIC_POST);
+
+  const outboxButton = page.getByRole('button', { name: en.outbox, exact: true });
+  const submit = page.getByRole('button', { name: en.submit, exact: true }).first();
+  const openOutbox = async () => {
+    await pauseBetweenTaps(page);
+    await outboxButton.first().click();
+    await submit.waitFor();
+  };
+  /** The page loaded again: the app starts over from its stored records. */
+  const restart = async () => {
+    await page.reload();
+    await tabButton(page, 'Menu').first().waitFor();
+    await card(page, TITLE).waitFor();
+  };
+
+  await restart();
+  await openOutbox();
+  // The topic reaches the server, which makes it while the app starts over.
+  platform.failNext(TOPIC_POST, { delay: 1500 });
+  await submit.click();
+  await restart();
+  await scenario.shot('after the restart');
+  await openOutbox();
+  await scenario.shot('outbox after the restart');
+  await submit.click();
+  await page.getByText(en.issuesOutboxListEmpty).first().waitFor();
+  await scenario.shot('outbox empty');
+  await pauseBetweenTaps(page);
+  await page.getByRole('button', { name: en.close, exact: true }).first().click();
+  await card(page, TITLE).waitFor();
+
+  await restart();
+  await scenario.shot('after the next start');
+  expect(await card(page, TITLE).getByRole('img', { name: en.offline, exact: true }).count()).toBe(
+    0,
+  );
+  expect(await outboxButton.count()).toBe(0);
+  expect(platform.data.topics.filter(topic => topic.title === TITLE)).toHaveLength(1);
+  // The app never opened a second copy of itself, which would write over its stored records.
+  expect(context.pages()).toHaveLength(1);
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });

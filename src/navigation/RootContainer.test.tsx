@@ -148,6 +148,23 @@ describe('start', () => {
     expect(browserFake.opened).toEqual([]);
   });
 
+  test.each([
+    [
+      'the page that is no link opens the project and stays',
+      `http://127.0.0.1:8081/`,
+      P,
+      { projectId: P },
+    ],
+    ['a link in the page address is opened', LINK_URL, P, ISSUE_LINK.params],
+  ])('in a browser, %s', async (_, launchUrl, projectId, params) => {
+    // Handed to the browser, the app's own page would start a second copy of the app.
+    setPlatformOS('web');
+    const { starts } = await renderContainer({ launchUrl, projectId, isStarted: false });
+    expect(starts()).toEqual([
+      expect.objectContaining({ link: expect.objectContaining({ params }) }),
+    ]);
+  });
+
   test('registers the navigation, hides the splash screen and reports no first screen', async () => {
     await renderContainer();
     expect(getCurrentRoute()?.name).toBe('LoadingScreen');

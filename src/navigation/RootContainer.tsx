@@ -8,6 +8,7 @@ import React, { useEffect } from 'react';
 import {
   AppState,
   Linking,
+  Platform,
   type AppStateStatus,
   type EmitterSubscription,
   type NativeEventSubscription,
@@ -190,7 +191,9 @@ function tryParseLink(url: string, userId: string | null | undefined): Link | un
 /**
  * What the app starts with: a link in the launch address, else the current project. A launch
  * address that is no link is handed to the browser once the project has opened; without a
- * project it is dropped.
+ * project it is dropped. In a browser the launch address is the app's own page: handed on, it
+ * would start another copy of the app in a new window (which would do the same), and every copy
+ * writes its own view of the stored records over the others'. There it is never handed on.
  */
 function launchLink(
   url: string | null,
@@ -201,7 +204,7 @@ function launchLink(
   if (!url) return projectLink;
   const parsed = tryParseLink(url, userId);
   if (parsed) return parsed;
-  if (projectLink) projectLink.params.shouldBounceToInitialUrl = true;
+  if (projectLink && Platform.OS !== 'web') projectLink.params.shouldBounceToInitialUrl = true;
   return projectLink;
 }
 

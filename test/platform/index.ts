@@ -65,6 +65,12 @@ export interface Platform {
   failNext(route: string, failure: Failure): void;
   /** Forgets the failures queued for `route` (every route without one) that no request took. */
   clearFailures(route?: string): void;
+  /**
+   * Takes the stand-in out of reach (or back): while out of reach every connection is closed
+   * before a request is read, and going out of reach breaks the open connections, so that a
+   * request the stand-in is handling still makes its change but loses its answer.
+   */
+  setOffline(offline: boolean): void;
   /** Adds a route in front of the built-in ones. */
   addRoute<R extends Route<PlatformData>>(route: R): void;
   stop(): Promise<void>;
@@ -187,6 +193,7 @@ export async function startPlatform(
   const failures = new Map<string, Failure[]>();
   const sockets = new Set<Socket>();
   let baseUrl = '';
+  let offline = false;
 
   function takeFailure(keys: string[]): Failure | undefined {
     for (const key of keys) {
@@ -291,6 +298,10 @@ export async function startPlatform(
   }
 
   const server = http.createServer((request, response) => {
+    if (offline) {
+      request.socket.destroy();
+      return;
+    }
     handle(request, response).catch(() => response.destroy());
   });
   server.on('connection', socket => {
@@ -315,6 +326,10 @@ export async function startPlatform(
     clearFailures(route) {
       if (route === undefined) failures.clear();
       else failures.delete(route);
+    },
+    setOffline(value) {
+      offline = value;
+      if (offline) for (const socket of sockets) socket.destroy();
     },
     addRoute(route) {
       routes.push(route);

@@ -34,9 +34,8 @@ test('failNext answers the next matching request only, by route or by concrete p
   );
 });
 
-test('a lost answer: the change is made, the client sees a network problem', async () => {
-  platform = await startPlatform({ projects: [{ id: 'p1' }] });
-  platform.failNext('POST /v2/projects/:p/labels', { dropAnswer: true });
+/** A label write that the stand-in does not have, to show a change that is made. */
+function addLabelRoute() {
   platform.addRoute({
     method: 'POST',
     pattern: '/v2/projects/:p/labels',
@@ -45,9 +44,32 @@ test('a lost answer: the change is made, the client sees a network problem', asy
       return { status: 201, body: { id: 'l1' } };
     },
   });
+}
+
+test('a lost answer: the change is made, the client sees a network problem', async () => {
+  platform = await startPlatform({ projects: [{ id: 'p1' }] });
+  platform.failNext('POST /v2/projects/:p/labels', { dropAnswer: true });
+  addLabelRoute();
   const response = await client().post('/v2/projects/p1/labels', { name: 'x' });
   expect(response.problem).toBe('NETWORK_ERROR');
   expect(platform.data.labels.p1).toEqual([{ id: 'l1' }]);
+});
+
+test('out of reach: requests go unseen and fail as a network problem; a slow one in flight makes its change and loses its answer', async () => {
+  platform = await startPlatform({ projects: [{ id: 'p1' }] });
+  platform.failNext('POST /v2/projects/:p/labels', { delay: 200 });
+  addLabelRoute();
+  const inFlight = client().post('/v2/projects/p1/labels', { name: 'x' });
+  await new Promise(resolve => setTimeout(resolve, 50));
+  platform.setOffline(true);
+  const unseen = await client().get('/v2/projects/p1');
+  expect([unseen.problem, (await inFlight).problem]).toEqual(['NETWORK_ERROR', 'NETWORK_ERROR']);
+  await new Promise(resolve => setTimeout(resolve, 250));
+  expect(platform.data.labels.p1).toEqual([{ id: 'l1' }]);
+  expect(platform.requests.map(request => request.method)).toEqual(['POST']);
+
+  platform.setOffline(false);
+  expect((await client().get('/v2/projects/p1')).status).toBe(200);
 });
 
 test('a route added by a test answers in front of the built-in ones', async () => {

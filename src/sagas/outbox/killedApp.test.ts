@@ -4,13 +4,17 @@
    issue once. The real store, root saga and persisted records against the platform stand-in. */
 import fs from 'node:fs';
 import path from 'node:path';
-import { call } from 'redux-saga/effects';
 import { BOARD_A, boardsSeed, PROJECT } from '../../../test/issues';
-import { heldOnServer, submitOutbox, unsentIssues } from '../../../test/outbox';
+import {
+  heldOnServer,
+  openProjectUnderRootSaga,
+  restartApp,
+  submitOutbox,
+  unsentIssues,
+} from '../../../test/outbox';
 import { makePicture } from '../../../test/pictures';
 import type { Failure } from '../../../test/platform';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
-import { makeAppStore, whenRestored } from '../../../test/store';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import type { AppStore } from '../../store/createAppStore';
@@ -23,9 +27,6 @@ import {
   type GuidComment,
   type StoredIssue,
 } from '../../store/slices/issue';
-import { ProjectActions } from '../../store/slices/project';
-import { openProjectSaga } from '../projects/openProjectSaga';
-import { rootSaga } from '../rootSaga';
 import { buildOutboxQueue } from './buildOutboxQueue';
 import { getUnsyncedIssues } from './getUnsyncedIssues';
 
@@ -52,29 +53,12 @@ afterEach(async () => {
   fs.rmSync(getStoragePath(StorageSystem.ISSUES, false), { recursive: true, force: true });
 });
 
-/** The project open under the real root saga, as the app has it after the user picked it. */
-async function openProject(): Promise<void> {
-  SagaRunner.initialize(rootSaga, store.runSaga);
-  SagaRunner.startSaga();
-  store.dispatch(
-    ProjectActions.getProjectsSuccess([
-      { id: PROJECT, name: 'Tower', updatedAt: '2024-01-01T00:00:00Z' },
-    ]),
-  );
-  await store
-    .runSaga(function* open() {
-      yield call(openProjectSaga, { projectId: PROJECT });
-    })
-    .toPromise();
-  expect(store.getState().project.isProjectReady).toBe(true);
-}
-
 async function start(): Promise<void> {
   const seed = boardsSeed([BOARD_A]);
   seed.boardExtras![BOARD_A].extensions = { project_actions: ['createTopic'] };
   harness = await startSagaHarness({ ...seed, projects: [{ id: PROJECT, name: 'Tower' }] });
   store = harness.store;
-  await openProject();
+  await openProjectUnderRootSaga(store);
 }
 
 /** The issue made on the device: a location, a document, a text comment and a photo comment. */
@@ -106,14 +90,9 @@ async function newIssue(): Promise<StoredIssue> {
   };
 }
 
-/** The system ends the app: nothing more is written, no worker goes on; then it starts again. */
+/** The system ends the app in the background: nothing more is written, no worker goes on; then it starts again. */
 async function killAndRestart(): Promise<void> {
-  await store.persistor.flush();
-  store.persistor.pause();
-  SagaRunner.stopSaga();
-  store = makeAppStore();
-  await whenRestored(store);
-  await openProject();
+  store = await restartApp(store, { flushed: true });
 }
 
 const hasRequest = (request: string) =>

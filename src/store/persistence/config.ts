@@ -145,6 +145,7 @@ export interface LayerConfig {
 export const PARSE_FAILURE = 'A persisted value could not be read';
 export const WRITE_FAILURE = 'A persisted value could not be written';
 export const RESTORE_FAILURE = 'The persisted record could not be restored';
+export const UNREAD_MEMBERS = 'Members of a persisted record could not be read and were left out';
 
 /** JSON writing that never throws: a value that cannot be written is reported and left out. */
 export function serialize(value: unknown): string | undefined {

@@ -1,15 +1,16 @@
 import { FLUSH, PAUSE, REHYDRATE } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { logError } from '../../services/crashReporter';
 import type { Action } from '../reducerKit';
 import { getStore } from '../registry';
 import {
-  deserialize,
   fieldsOf,
   KEY_PREFIX,
   PERSIST_CUSTOM,
   pick,
   PRIMARY_KEY,
   RESTORE_FAILURE,
+  UNREAD_MEMBERS,
   getPersistConfig,
   inStoreForm,
   type LayerConfig,
@@ -20,15 +21,63 @@ import {
 import { PERSIST_VERSION, type RestoredState } from './migrations';
 import { createRecordWriter, type RecordWriter } from './recordWriter';
 
-/** A record's outer object; a key without text gives none, an outer text that does not parse fails. */
+/** JSON text as a plain object (no list), or undefined; never throws, never reports. */
+function parseRecord(text: string): Record<string, unknown> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isPlainRecord(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+const isPlainRecord = (value: unknown) =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A record's outer object; a key without text gives none. An outer text that is no JSON object
+ * (cut short, not JSON, null, a list) fails, unreported: the caller reports the record once.
+ */
 export async function readRecord(
   config: LayerConfig,
 ): Promise<Record<string, unknown> | undefined> {
   const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
   if (!text) return undefined;
-  const outer = deserialize(text);
-  if (!outer || typeof outer !== 'object' || Array.isArray(outer)) throw new Error(RESTORE_FAILURE);
-  return outer as Record<string, unknown>;
+  const outer = parseRecord(text);
+  if (!outer) throw new Error(RESTORE_FAILURE);
+  return outer;
+}
+
+/** The kind of a value as the record keeps it: a list, a record, or the JavaScript type. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'object' ? 'record' : typeof value;
+}
+
+/**
+ * The stored fields of a slice that the app can take: those it keeps, and, in a record of this
+ * version (which no migration step reshapes), only those of the kind the slice holds there
+ * (none and a field the slice holds as none always pass). Gives the fields left out too.
+ */
+function takenFields(
+  stored: Record<string, unknown>,
+  fields: readonly string[],
+  now: State | undefined,
+  checksKinds: boolean,
+): { taken: State; leftOut: string[] } {
+  const taken = pick(stored, fields) as State;
+  const leftOut: string[] = [];
+  if (!checksKinds) return { taken, leftOut };
+  for (const [field, value] of Object.entries(taken)) {
+    const held = now?.[field];
+    if (value === null || held === null || held === undefined) continue;
+    if (kindOf(value) !== kindOf(held)) {
+      delete taken[field];
+      leftOut.push(field);
+    }
+  }
+  return { taken, leftOut };
 }
 
 /* The restored states read from a record that holds every kept field of every slice. */
@@ -37,7 +86,10 @@ const restoredInFull = new WeakSet<object>();
 /**
  * A read record as a restored state, at once: every slice of the layer is its current value in
  * the store with the stored fields (those the layer keeps) laid over it; members the layer no
- * longer lists keep the store's value.
+ * longer lists keep the store's value. A member that cannot be read (no JSON text, or no JSON
+ * object) costs only its slice, which keeps the store's value, and so does a field of another kind
+ * than its slice holds; an unreadable "_persist" makes the record count as of no version. What
+ * was left out is reported once for the record, by name, never by content.
  */
 export function restoreRecord(
   config: LayerConfig,
@@ -47,22 +99,54 @@ export function restoreRecord(
   const current = (getStore()?.getState() ?? {}) as State;
   const restored: RestoredState = {};
   const kept = fieldsOf(config.key);
+  const unread: string[] = [];
+  const readMember = (member: string, inner: unknown) => {
+    const parsed = typeof inner === 'string' ? parseRecord(inner) : undefined;
+    if (!parsed) unread.push(member);
+    return parsed;
+  };
+  if ('_persist' in outer) {
+    const persist = readMember('_persist', outer._persist);
+    if (persist) restored._persist = persist as RestoredState['_persist'];
+  }
+  const version = restored._persist?.version;
+  const checksKinds = typeof version === 'number' && version >= PERSIST_VERSION;
   let inFull = config.whitelist.every(member => member in outer);
   for (const [member, inner] of Object.entries(outer)) {
-    const parsed = typeof inner === 'string' ? deserialize(inner) : undefined;
-    if (member === '_persist') {
-      if (parsed && typeof parsed === 'object')
-        restored._persist = parsed as RestoredState['_persist'];
-    } else if (config.whitelist.includes(member) && parsed && typeof parsed === 'object') {
-      const fields = pick(parsed, kept[member]) as State;
-      inFull &&= kept[member].every(field => field in fields);
-      restored[member] = { ...(current[member] as State | undefined), ...fields };
-    } else {
-      if (config.whitelist.includes(member)) inFull = false;
+    if (member === '_persist') continue;
+    if (!config.whitelist.includes(member)) {
       restored[member] = current[member];
+      continue;
     }
+    const parsed = readMember(member, inner);
+    const slice = current[member] as State | undefined;
+    if (!parsed) {
+      inFull = false;
+      restored[member] = slice;
+      continue;
+    }
+    const { taken, leftOut } = takenFields(parsed, kept[member], slice, checksKinds);
+    unread.push(...leftOut.map(field => `${member}.${field}`));
+    inFull &&= leftOut.length === 0 && kept[member].every(field => field in taken);
+    restored[member] = { ...slice, ...taken };
   }
+  if (unread.length > 0) logError(`${UNREAD_MEMBERS}: ${unread.join(', ')}`);
   if (inFull) restoredInFull.add(restored);
+  return restored;
+}
+
+/**
+ * The layer's slices of a state the store held, as a restored state: the kept fields of each
+ * over the store's current values, as `restoreRecord` makes them of a record.
+ */
+export function restoreHeld(config: LayerConfig, held: State): RestoredState {
+  const current = (getStore()?.getState() ?? {}) as State;
+  const kept = fieldsOf(config.key);
+  const restored: RestoredState = {};
+  for (const member of config.whitelist) {
+    const fields = pick(held[member], kept[member]) as State | undefined;
+    restored[member] = { ...(current[member] as State | undefined), ...fields };
+  }
   return restored;
 }
 

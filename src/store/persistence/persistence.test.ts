@@ -369,11 +369,28 @@ describe('the project swap', () => {
     },
   );
 
-  test('a project record that does not parse fails the swap', async () => {
-    await startWith({ [PROJECT]: 'not json' });
-    await expect(swapProjectState(PROJECT)).rejects.toThrow(
-      'The persisted record could not be restored',
-    );
+  test('a project record that does not parse counts as none: reported once, replaced at once', async () => {
+    const store = await startWith({ [PROJECT]: 'not json' });
+    store.dispatch(ProjectActions.setProjectId(PROJECT));
+    await swapProjectState(PROJECT);
+    expect(sentryFake.exceptions).toHaveLength(1);
+    expect(storedIssuesOf(store.getState())).toEqual({});
+    await store.persistor.flush();
+    expect(decode(PROJECT)?._persist).toEqual({ version: 6, rehydrated: true });
+  });
+
+  test('an app-wide record that no longer reads at the swap gives back the app-wide fields held before', async () => {
+    const store = await startWith();
+    store.dispatch(AuthActions.setAccessToken('a1'));
+    store.dispatch(ProjectActions.setProjectId(PROJECT));
+    await store.persistor.flush();
+    await KeyValueStorage.setItem('persist:primary', '{"auth":"{\\"accessToken\\":\\"a1\\"}"');
+    await swapProjectState(PROJECT);
+    expect(store.getState().auth).toEqual({ accessToken: 'a1', refreshToken: null });
+    expect(store.getState().project.projectId).toBe(PROJECT);
+    expect(sentryFake.exceptions).toHaveLength(1);
+    await store.persistor.flush();
+    expect(decode('primary')?.auth).toEqual({ accessToken: 'a1', refreshToken: null });
   });
 });
 

@@ -10,6 +10,7 @@ import {
   getStoredState,
   readRecord,
   resetLayers,
+  restoreHeld,
   restoreRecord,
   setPersistKey,
 } from './layers';
@@ -62,9 +63,18 @@ export function getPersistor(): AppPersistor {
   return persistor;
 }
 
+/**
+ * A layer's record read and migrated. A record that cannot be read or migrated counts as none:
+ * it is reported once, and the layer's first write replaces it.
+ */
 async function readAndMigrate(key: string): Promise<RestoredState | undefined> {
   const config = getPersistConfig(key);
-  return config.migrate(await getStoredState(config), config.version);
+  try {
+    return await config.migrate(await getStoredState(config), config.version);
+  } catch {
+    logError(RESTORE_FAILURE);
+    return undefined;
+  }
 }
 
 /**
@@ -75,24 +85,38 @@ async function readAndMigrate(key: string): Promise<RestoredState | undefined> {
 export function startPersistor(store: RegisteredStore): AppPersistor {
   bootstrapped = false;
   store.dispatch({ type: PERSIST_CUSTOM, key: PRIMARY_KEY });
-  readAndMigrate(PRIMARY_KEY)
-    .catch(() => {
-      logError(RESTORE_FAILURE);
-      return undefined;
-    })
-    .then(restoredState => {
-      store.dispatch({ type: REHYDRATE, key: PRIMARY_KEY, payload: restoredState });
-      bootstrapped = true;
-      for (const listener of [...listeners]) listener();
-    });
+  readAndMigrate(PRIMARY_KEY).then(restoredState => {
+    store.dispatch({ type: REHYDRATE, key: PRIMARY_KEY, payload: restoredState });
+    bootstrapped = true;
+    for (const listener of [...listeners]) listener();
+  });
   return persistor;
+}
+
+/**
+ * The app-wide record as the swap restores it. Written by the flush just before, it is read
+ * back; should it not read, the app-wide fields the store held before the reset come back
+ * instead (reported once), so that a damaged record never signs the user out in the middle of
+ * an open.
+ */
+async function readPrimaryForSwap(): Promise<() => RestoredState | undefined> {
+  const config = getPersistConfig();
+  try {
+    const record = await readRecord(config);
+    return () => restoreRecord(config, record);
+  } catch {
+    logError(RESTORE_FAILURE);
+    const held = (getStore()?.getState() ?? {}) as Record<string, unknown>;
+    return () => restoreHeld(config, held);
+  }
 }
 
 /**
  * Swaps the per-project state when a project opens, in the one order that loses nothing: write
  * out what is pending, stop writing, reset every slice, bring back the app-wide record, then
  * switch the project key and bring back (and migrate) the project's record. A project opened
- * for the first time gets its record at once. A failed read or migration rejects.
+ * for the first time gets its record at once, and so does one whose record cannot be read or
+ * migrated: that counts as none (reported once), and the project opens with a fresh state.
  */
 export async function swapProjectState(projectId: string): Promise<void> {
   await persistor.flush();
@@ -100,11 +124,10 @@ export async function swapProjectState(projectId: string): Promise<void> {
   // Read before the reset (nothing is written while paused), so that the reset and the return of
   // the app-wide record happen in one stretch: the reset empties the tokens too, and no other
   // worker may send a request in between.
-  const primaryConfig = getPersistConfig();
-  const primaryRecord = await readRecord(primaryConfig);
+  const primary = await readPrimaryForSwap();
   dispatch(RootActions.resetStore());
   persistor.persist();
-  persistor.rehydrate(restoreRecord(primaryConfig, primaryRecord));
+  persistor.rehydrate(primary());
   setPersistKey(projectId);
   const migrated = await readAndMigrate(projectId);
   persistor.persist(projectId);

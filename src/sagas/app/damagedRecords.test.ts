@@ -1,0 +1,222 @@
+/* A stored record damaged between two runs of the app: cut short, not JSON, no object, a member
+   that does not read or is of another kind, NUL bytes. Whatever the damage, to the project's
+   record or to the app-wide one, the start never stays on the loading screen: a record that
+   cannot be read counts as none (the project opens afresh, its data fetched again; the app-wide
+   record gives onboarding), a member that cannot be read costs only its slice, and crash
+   reporting gets one report that quotes nothing of the record. The real store, root saga and
+   persisted records against the platform stand-in. */
+import { registerRootNavigationFake } from '../../../test/fakes/rootNavigation';
+import { sentryFake } from '../../../test/fakes/sentry';
+import { BOARD_A, boardsSeed, guidOf, PROJECT, topic } from '../../../test/issues';
+import { openProjectUnderRootSaga, unsentIssues } from '../../../test/outbox';
+import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { makeAppStore, whenRestored } from '../../../test/store';
+import { storedIssuesOf } from '../../../test/storedIssues';
+import { createProjectLink } from '../../links/parseLink';
+import { navigationHelpers } from '../../services/navigationHelpers';
+import type { AppStore } from '../../store/createAppStore';
+import { KeyValueStorage } from '../../store/persistence';
+import { createEmptyIssue } from '../../store/records';
+import { rootReducer } from '../../store/rootReducer';
+import { SagaRunner } from '../../store/sagaRunner';
+import { AppActions } from '../../store/slices/app';
+import { AuthActions } from '../../store/slices/auth';
+import { IssueActions, type StoredIssue } from '../../store/slices/issue';
+import { MemberActions } from '../../store/slices/member';
+import { rootSaga } from '../rootSaga';
+
+const TOKEN = 'stored-access-token-5f1e';
+const USER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+const LOCAL = guidOf(900, 'aaaaaaaa');
+const LABEL = { id: 'lb-urgent', name: 'Urgent', color: '#D0021B' };
+const initial = rootReducer(undefined, { type: '@@test/INIT' });
+
+let harness: SagaHarness;
+let store: AppStore;
+/** The routes that replaced the root stack's top one, in order. */
+let routes: () => string[];
+
+afterEach(async () => {
+  SagaRunner.stopSaga();
+  navigationHelpers.setRootNavigation(undefined);
+  await harness.stop();
+});
+
+const localIssue: StoredIssue = {
+  ...createEmptyIssue(),
+  guid: LOCAL,
+  issueBoardId: BOARD_A,
+  title: 'Made on the device',
+  topic_status: 'Open',
+  topic_type: 'Defect',
+};
+
+/**
+ * A device that was signed in, with the project open and an issue made offline; gives the two
+ * records as they were stored when the app ended.
+ */
+async function recordsOfADevice(): Promise<{ primary: string; project: string }> {
+  const seed = boardsSeed([BOARD_A]);
+  harness = await startSagaHarness({
+    ...seed,
+    user: { id: USER },
+    projects: [{ id: PROJECT, name: 'Tower' }],
+    topics: [topic(1), topic(2)],
+    labels: { [PROJECT]: [{ ...LABEL }] },
+    appStore: { resultCount: 1, results: [{ version: '0.0.1' }] },
+  });
+  store = harness.store;
+  store.dispatch(AuthActions.setAccessToken(TOKEN));
+  store.dispatch(MemberActions.setUserId(USER));
+  await openProjectUnderRootSaga(store);
+  harness.platform.setOffline(true);
+  store.dispatch(IssueActions.addIssueRequest(localIssue));
+  await waitFor(() => unsentIssues(store).length === 1 && !isPending(), 5000);
+  harness.platform.setOffline(false);
+  await store.persistor.flush();
+  store.persistor.pause();
+  SagaRunner.stopSaga();
+  return { primary: await stored('primary'), project: await stored(PROJECT) };
+}
+
+const isPending = () => store.getState().issue.issuesPendingList.length > 0;
+const stored = async (key: string) => (await KeyValueStorage.getItem(`persist:${key}`)) as string;
+
+/** The app starts over the stored records, as its root container starts it. */
+async function startApp(): Promise<void> {
+  const nav = registerRootNavigationFake();
+  routes = () => nav.calls.filter(call => call[0] === 'replace').map(call => call[1]);
+  sentryFake.reset();
+  store = makeAppStore();
+  await whenRestored(store);
+  SagaRunner.initialize(rootSaga, store.runSaga);
+  SagaRunner.startSaga();
+  const { projectId } = store.getState().project;
+  store.dispatch(AppActions.start(projectId ? createProjectLink(projectId) : null));
+  await waitFor(() => routes().length > 0 && !store.getState().link.isOpeningLink, 5000);
+}
+
+/** A record with some of its members replaced. */
+function withMembers(text: string, change: (members: Record<string, unknown>) => object): string {
+  const members = JSON.parse(text) as Record<string, unknown>;
+  return JSON.stringify({ ...members, ...change(members) });
+}
+const memberOf = (members: Record<string, unknown>, name: string) =>
+  JSON.parse(members[name] as string) as Record<string, unknown>;
+
+interface Damage {
+  /** Whether the damage leaves the record unreadable as a whole (else only some members). */
+  whole: boolean;
+  project: (text: string) => string;
+  primary: (text: string) => string;
+}
+const everywhere = (damage: (text: string) => string) => ({
+  whole: true,
+  project: damage,
+  primary: damage,
+});
+const middle = (text: string) => Math.floor(text.length / 2);
+
+const damages: [string, Damage][] = [
+  ['cut in half', everywhere(text => text.slice(0, middle(text)))],
+  ['cut by one character', everywhere(text => text.slice(0, -1))],
+  ['not JSON', everywhere(text => `{,${text.slice(1)}`)],
+  ['null', everywhere(() => 'null')],
+  ['an array', everywhere(text => `[${text}]`)],
+  [
+    'a member that is not JSON',
+    {
+      whole: false,
+      project: text => withMembers(text, () => ({ label: '{"labels":[{"id":' })),
+      primary: text => withMembers(text, () => ({ app: '{"isDarkMode":tru' })),
+    },
+  ],
+  [
+    'members of the wrong type',
+    {
+      whole: false,
+      project: text =>
+        withMembers(text, members => ({
+          label: 5,
+          model: '[1,2]',
+          customField: '"text"',
+          document: JSON.stringify({ ...memberOf(members, 'document'), filters: [], libraryId: 7 }),
+        })),
+      primary: text =>
+        withMembers(text, members => ({
+          app: { isDarkMode: true },
+          mapView: 'null',
+          project: JSON.stringify({ ...memberOf(members, 'project'), projects: 'many' }),
+        })),
+    },
+  ],
+  [
+    'NUL bytes',
+    everywhere(text => `${text.slice(0, middle(text))}\u0000\u0000${text.slice(middle(text))}`),
+  ],
+];
+
+/** The record under `key` reads again: a JSON object of JSON texts at version 6. */
+async function expectReadable(key: string): Promise<void> {
+  await store.persistor.flush();
+  const outer = JSON.parse(await stored(key)) as Record<string, string>;
+  expect(JSON.parse(outer._persist)).toEqual({ version: 6, rehydrated: true });
+  for (const text of Object.values(outer)) expect(() => JSON.parse(text)).not.toThrow();
+}
+
+/** One report, naming what could not be read (the record, or its members), quoting none of it. */
+function expectOneReport(whole: boolean): void {
+  expect(sentryFake.exceptions.map(error => (error as Error).message)).toEqual([
+    whole
+      ? 'The persisted record could not be restored'
+      : expect.stringMatching(/^Members of a persisted record could not be read/),
+  ]);
+  expect(JSON.stringify(sentryFake.events)).not.toContain(TOKEN);
+}
+
+describe('the project record damaged', () => {
+  test.each(damages)('%s: the project opens, its data fetched again', async (_kind, damage) => {
+    const records = await recordsOfADevice();
+    await KeyValueStorage.setItem(`persist:${PROJECT}`, damage.project(records.project));
+    await startApp();
+
+    expect(routes()).toEqual(['BottomTabNavigator']);
+    expect(store.getState().project.isProjectReady).toBe(true);
+    expect(store.getState().label.labels).toEqual([LABEL]);
+    await waitFor(() => guidOf(1) in storedIssuesOf(store.getState()), 5000);
+    expect(Object.keys(storedIssuesOf(store.getState())).sort()).toEqual(
+      // Unsent work goes only with the record as a whole.
+      [guidOf(1), guidOf(2), ...(damage.whole ? [] : [LOCAL])].sort(),
+    );
+    // A field of another kind than the slice's own is not taken.
+    expect(store.getState().document.filters).toEqual(initial.document.filters);
+    expectOneReport(damage.whole);
+    await expectReadable(PROJECT);
+  });
+});
+
+describe('the app-wide record damaged', () => {
+  test.each(damages)(
+    '%s: the gate opens, and what cannot be read is started without',
+    async (_kind, damage) => {
+      const records = await recordsOfADevice();
+      await KeyValueStorage.setItem('persist:primary', damage.primary(records.primary));
+      await startApp();
+
+      if (damage.whole) {
+        expect(routes()).toEqual(['Onboarding']);
+        expect(store.getState().auth).toEqual(initial.auth);
+      } else {
+        // The other members hold: still signed in, the project opens again.
+        expect(routes()).toEqual(['BottomTabNavigator']);
+        expect(store.getState().auth.accessToken).toBe(TOKEN);
+        expect(store.getState().app.isDarkMode).toBe(initial.app.isDarkMode);
+        expect(unsentIssues(store).map(issue => issue.guid)).toEqual([LOCAL]);
+        // A field of another kind than the slice's own is not taken.
+        expect(Array.isArray(store.getState().project.projects)).toBe(true);
+      }
+      expectOneReport(damage.whole);
+      await expectReadable('primary');
+    },
+  );
+});
