@@ -24,6 +24,9 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   clearMocks: true,
+  // A screen test's first render loads the navigators and the kit, which on a busy machine takes
+  // longer than Jest's 5 s; nothing here measures time.
+  testTimeout: 20_000,
   // Half the cores: the suite's workers each hold a few hundred MB, and a machine running several
   // suites at once runs out of memory long before it runs out of cores. JEST_WORKERS sets a
   // smaller share where several checkouts are tested side by side.
