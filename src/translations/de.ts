@@ -263,6 +263,11 @@ export const de: TranslationTable<'de'> = {
       title: 'Projekt nicht verfügbar',
       description: 'Das Projekt {{projectName}} ist offline nicht verfügbar.',
     },
+    storageWriteFailed: {
+      title: 'Speicherfehler',
+      description:
+        'Die App konnte ihre Daten auf diesem Gerät nicht speichern. Bitte geben Sie Speicherplatz frei.',
+    },
     unexpected: { title: 'Unerwarteter Fehler', description: 'Etwas ist schiefgelaufen' },
     unsync: {
       title: 'Projekt muss synchronisiert werden',

@@ -254,6 +254,10 @@ export const en = {
       title: 'Project not available',
       description: 'The {{projectName}} project is not available while offline.',
     },
+    storageWriteFailed: {
+      title: 'Storage error',
+      description: 'The app could not save its data on this device. Please free some space.',
+    },
     unexpected: { title: 'Unexpected error', description: 'Something went wrong' },
     unsync: {
       title: 'Project needs syncing',

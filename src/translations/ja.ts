@@ -256,6 +256,11 @@ export const ja: TranslationTable<'ja'> = {
       title: 'プロジェクトを利用できません',
       description: 'オフラインのため、{{projectName}} プロジェクトは利用できません。',
     },
+    storageWriteFailed: {
+      title: 'ストレージエラー',
+      description:
+        'アプリはこのデバイスにデータを保存できませんでした。空き容量を確保してください。',
+    },
     unexpected: { title: '予期しないエラー', description: '問題が発生しました' },
     unsync: {
       title: 'プロジェクトの同期が必要です',

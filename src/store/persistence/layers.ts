@@ -19,6 +19,7 @@ import {
 } from './config';
 import { PERSIST_VERSION, type RestoredState } from './migrations';
 import { createRecordWriter, type RecordWriter } from './recordWriter';
+import { forgetWriteFailures } from './writeFailures';
 
 /** A record's outer object; a key without text gives none, an outer text that does not parse fails. */
 export async function readRecord(
@@ -246,10 +247,11 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
   };
 }
 
-/** Drops every layer's pending write (a new store starts). */
+/** Drops every layer's pending write and what was refused (a new store starts). */
 export function cancelPendingWrites(): void {
   for (const cancelOne of cancels) cancelOne();
   cancels.clear();
+  forgetWriteFailures();
 }
 
 /* Module state: which layers exist. */

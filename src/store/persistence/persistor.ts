@@ -14,6 +14,7 @@ import {
   setPersistKey,
 } from './layers';
 import type { RestoredState } from './migrations';
+import { isWriteFailing, StorageWriteError } from './writeFailures';
 
 export function resetPersist(): void {
   cancelPendingWrites();
@@ -96,6 +97,8 @@ export function startPersistor(store: RegisteredStore): AppPersistor {
  */
 export async function swapProjectState(projectId: string): Promise<void> {
   await persistor.flush();
+  // The storage refused a record that memory still holds: the reset would lose it.
+  if (isWriteFailing()) throw new StorageWriteError();
   persistor.pause();
   // Read before the reset (nothing is written while paused), so that the reset and the return of
   // the app-wide record happen in one stretch: the reset empties the tokens too, and no other
