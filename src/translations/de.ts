@@ -264,9 +264,8 @@ export const de: TranslationTable<'de'> = {
       description: 'Das Projekt {{projectName}} ist offline nicht verfügbar.',
     },
     storageWriteFailed: {
-      title: 'Speicherfehler',
-      description:
-        'Die App konnte ihre Daten auf diesem Gerät nicht speichern. Bitte geben Sie Speicherplatz frei.',
+      title: 'Daten nicht gespeichert',
+      description: 'Bitte Speicher freigeben.',
     },
     unexpected: { title: 'Unerwarteter Fehler', description: 'Etwas ist schiefgelaufen' },
     unsync: {

@@ -255,8 +255,8 @@ export const en = {
       description: 'The {{projectName}} project is not available while offline.',
     },
     storageWriteFailed: {
-      title: 'Storage error',
-      description: 'The app could not save its data on this device. Please free some space.',
+      title: 'Not saved on this device',
+      description: 'Please free some space.',
     },
     unexpected: { title: 'Unexpected error', description: 'Something went wrong' },
     unsync: {

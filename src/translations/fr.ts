@@ -257,11 +257,7 @@ export const fr: TranslationTable<'fr'> = {
       title: 'Projet indisponible',
       description: "Le projet {{projectName}} n'est pas disponible hors ligne.",
     },
-    storageWriteFailed: {
-      title: 'Erreur de stockage',
-      description:
-        "L'application n'a pas pu enregistrer ses données sur cet appareil. Libérez de l'espace.",
-    },
+    storageWriteFailed: { title: 'Données non enregistrées', description: "Libérez de l'espace." },
     unexpected: { title: 'Erreur inattendue', description: 'Un problème est survenu' },
     unsync: {
       title: 'Le projet doit être synchronisé',

@@ -257,9 +257,8 @@ export const ja: TranslationTable<'ja'> = {
       description: 'オフラインのため、{{projectName}} プロジェクトは利用できません。',
     },
     storageWriteFailed: {
-      title: 'ストレージエラー',
-      description:
-        'アプリはこのデバイスにデータを保存できませんでした。空き容量を確保してください。',
+      title: 'データを保存できません',
+      description: '空き容量を確保してください。',
     },
     unexpected: { title: '予期しないエラー', description: '問題が発生しました' },
     unsync: {

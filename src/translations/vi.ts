@@ -256,11 +256,7 @@ export const vi: TranslationTable<'vi'> = {
       title: 'Dự án không khả dụng',
       description: 'Dự án {{projectName}} không khả dụng khi ngoại tuyến.',
     },
-    storageWriteFailed: {
-      title: 'Lỗi lưu trữ',
-      description:
-        'Ứng dụng không thể lưu dữ liệu trên thiết bị này. Hãy giải phóng bớt dung lượng.',
-    },
+    storageWriteFailed: { title: 'Chưa lưu dữ liệu', description: 'Hãy giải phóng dung lượng.' },
     unexpected: { title: 'Lỗi không mong muốn', description: 'Đã xảy ra lỗi' },
     unsync: {
       title: 'Dự án cần được đồng bộ',
