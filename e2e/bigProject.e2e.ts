@@ -10,10 +10,10 @@ import {
 } from './support/bigProject';
 import {
   cards,
+  makeTopicOffline,
   openIssuesBoard,
   pauseBetweenTaps,
   settle,
-  submitQuickSheetOffline,
 } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { openDemoProject, tabButton } from './support/signIn';
@@ -105,9 +105,7 @@ test(
     const { platform } = scenario;
 
     for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
-    await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
-    await page.getByRole('textbox', { name: en.addTitle }).fill(OFFLINE_TITLE);
-    await submitQuickSheetOffline(page, OFFLINE_TITLE);
+    await makeTopicOffline(page, OFFLINE_TITLE);
     await scenario.shot('offline topic');
     const local = async () =>
       Object.values(await recordTopics(page, DEMO_PROJECT)).some(

@@ -1,12 +1,7 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT, DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { recordTopics, waitForPage } from './support/bigProject';
-import {
-  openIssuesBoard,
-  pauseBetweenTaps,
-  settle,
-  submitQuickSheetOffline,
-} from './support/issues';
+import { makeTopicOffline, openIssuesBoard, pauseBetweenTaps, settle } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { openDemoProject } from './support/signIn';
 
@@ -34,13 +29,6 @@ const allowWrites = () =>
     own.put = own.keptPut;
   });
 
-async function makeOfflineTopic(title: string): Promise<void> {
-  const { page } = scenario;
-  await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
-  await page.getByRole('textbox', { name: en.addTitle }).fill(title);
-  await submitQuickSheetOffline(page, title);
-}
-
 const titlesInRecord = async () =>
   Object.values(await recordTopics(scenario.page, DEMO_PROJECT)).map(
     topic => (topic as { title?: string }).title,
@@ -54,7 +42,7 @@ test('a browser that refuses to store: the user is told, and the work is stored 
   for (let attempt = 0; attempt < 20; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
 
   await refuseWrites();
-  await makeOfflineTopic(FIRST);
+  await makeTopicOffline(page, FIRST);
   const toast = page.getByText(en.error.storageWriteFailed.description).first();
   await toast.waitFor();
   await settle(page);
@@ -69,7 +57,7 @@ test('a browser that refuses to store: the user is told, and the work is stored 
     .click();
   await toast.waitFor({ state: 'detached' });
   await pauseBetweenTaps(page);
-  await makeOfflineTopic(SECOND);
+  await makeTopicOffline(page, SECOND);
   await waitForPage(
     page,
     async () => {
