@@ -98,6 +98,13 @@ export function countRow(name: string, count: number, goal: number): void {
   );
 }
 
+/** One row of a measured figure (a ratio of sizes) with its goal. */
+export function figureRow(name: string, figure: number, goal: number): void {
+  lines.push(
+    `${name.padEnd(70)} x${figure.toFixed(2).padStart(6)}  goal <= ${goal}  ${figure <= goal ? 'ok' : 'MISSED'}`,
+  );
+}
+
 /** A row without a goal. */
 export function infoRow(name: string, text: string): void {
   lines.push(`${name.padEnd(70)} ${text}`);

@@ -1,12 +1,18 @@
-import { getPersistConfig, getStoredState, swapProjectState } from '../src/store/persistence';
+import {
+  getPersistConfig,
+  getStoredState,
+  swapProjectState,
+  type LayerConfig,
+} from '../src/store/persistence';
 import { fieldsOf } from '../src/store/persistence/config';
+import { withWideEscaped } from '../src/store/persistence/recordText';
 import { AppActions } from '../src/store/slices/app';
 import { IssueActions } from '../src/store/slices/issue';
 import { ProjectActions } from '../src/store/slices/project';
 import { mmkvFake } from '../test/fakes/mmkv';
 import { makeAppStore, whenRestored } from '../test/store';
 import { guidOf, makeIssues } from './fixture';
-import { compare, countRow, gc, infoRow, printRows, ratioRow } from './measure';
+import { compare, countRow, figureRow, gc, infoRow, printRows, ratioRow } from './measure';
 
 const PROJECT = '0123456789abcdef0123456789abcdef';
 const OTHER = 'fedcba9876543210fedcba9876543210';
@@ -15,8 +21,15 @@ const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const writesOf = (key: string) =>
   mmkvFake.writes.filter(write => write.key === `persist:${key}`).length;
 
+/** The length of a stored record; its text is not kept (an awaited value stays on the caller's frame). */
+async function recordLengthOf(config: LayerConfig, key: string): Promise<number> {
+  return ((await config.storage.getItem(key)) as string).length;
+}
+
 /** The heap used now, after a collection when the runner allows one. */
 function heapUsed(): number {
+  // Twice: what a first collection frees can hold more that only a second one frees.
+  gc?.();
   gc?.();
   return process.memoryUsage().heapUsed;
 }
@@ -28,13 +41,20 @@ test('persistence of a project record with 10,000 issues', async () => {
   await swapProjectState(PROJECT);
   const heapOpen = heapUsed();
   const issues = makeIssues(COUNT);
+  // Measured first: encoding flattens the fixture's joined texts, as texts read from JSON are.
+  const issuesJson = JSON.stringify(issues).length;
   store.dispatch(IssueActions.setIssues(issues));
   const heapHeld = heapUsed();
   await store.persistor.flush();
   const config = getPersistConfig(PROJECT);
-  const text = (await config.storage.getItem(`persist:${PROJECT}`)) as string;
-  const issuesJson = JSON.stringify(issues).length;
+  const recordKey = `persist:${PROJECT}`;
+  const recordLength = await recordLengthOf(config, recordKey);
   const heapWithIssues = heapUsed();
+  // Without the stored copy that the key-value store's stand-in keeps in this heap (a phone keeps
+  // it in the store's file, a browser in its database): what the app holds between writes. The
+  // changes below write the record again.
+  mmkvFake.files.get('persist-encrypted')!.values.delete(recordKey);
+  const heapKept = heapUsed();
 
   // 100 record-changing dispatches 5 ms apart (answers of thumbnail downloads, none unsent work).
   const sent = Object.values(issues).filter(issue => Object.keys(issue.unsync).length === 0);
@@ -93,8 +113,8 @@ test('persistence of a project record with 10,000 issues', async () => {
     },
     { step: doubleEncoding },
   );
-  const stored = await config.storage.getItem(`persist:${PROJECT}`);
-  if (stored !== doubleEncoding())
+  const written = await config.storage.getItem(recordKey);
+  if (written !== withWideEscaped(doubleEncoding()))
     throw new Error('The written record differs from the bare encoding');
   ratioRow('one write after one issue edit / bare double encoding', edited, 0.2);
 
@@ -118,14 +138,21 @@ test('persistence of a project record with 10,000 issues', async () => {
 
   infoRow(
     'record size',
-    `${(text.length / 1e6).toFixed(1)} MB record, ${(issuesJson / 1e6).toFixed(1)} MB of issue JSON`,
+    `${(recordLength / 1e6).toFixed(1)} M characters (one byte each), ` +
+      `${(issuesJson / 1e6).toFixed(1)} M characters of issue JSON`,
   );
-  infoRow(
-    'heap of the store holding 10,000 issues / their JSON size',
-    gc
-      ? `x${((heapHeld - heapOpen) / issuesJson).toFixed(2)} in the store; ` +
-          `x${((heapWithIssues - heapOpen) / issuesJson).toFixed(2)} with the written record and its kept pieces`
-      : 'not measured (run without --expose-gc)',
-  );
+  if (gc) {
+    figureRow(
+      'heap of the store holding 10,000 issues, with its kept record pieces / their JSON',
+      (heapKept - heapOpen) / issuesJson,
+      3,
+    );
+    infoRow(
+      '  of which the store alone; with the stored copy of the record too',
+      `x${((heapHeld - heapOpen) / issuesJson).toFixed(2)}; ` +
+        `x${((heapWithIssues - heapOpen) / issuesJson).toFixed(2)}`,
+    );
+  } else
+    infoRow('heap of the store holding 10,000 issues', 'not measured (run without --expose-gc)');
   printRows('Persistence (10,000 issues)');
 });

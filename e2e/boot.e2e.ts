@@ -1,3 +1,4 @@
+import { waitForRecord } from './support/bigProject';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 
 withBrowser();
@@ -13,10 +14,9 @@ test('the app boots in Chromium against the seeded stand-in and shows its first 
   await page.waitForFunction(() => document.title === 'Onboarding');
   await scenario.shot('first screen');
 
-  // The restored app-wide record is kept in localStorage under the app's prefix.
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some(key => key.startsWith('quelvor-site:')),
-  );
+  // The restored app-wide record is kept in the browser's IndexedDB, none in localStorage.
+  await waitForRecord(page, 'primary');
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
   // Nothing asked a store for a newer version.

@@ -70,6 +70,13 @@ export async function submitQuickSheetOffline(page: Page, title: string): Promis
   await page.getByRole('button', { name: en.outbox, exact: true }).first().waitFor();
 }
 
+/** Makes a topic from the list's quick sheet while the server is out of reach (see above). */
+export async function makeTopicOffline(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: en.newIssue, exact: true }).first().click();
+  await page.getByRole('textbox', { name: en.addTitle }).fill(title);
+  await submitQuickSheetOffline(page, title);
+}
+
 /** Lets a fade or a slide end before a screenshot: the app animates on the script thread. */
 export const settle = (page: Page) => page.waitForTimeout(400);
 

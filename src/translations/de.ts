@@ -263,6 +263,10 @@ export const de: TranslationTable<'de'> = {
       title: 'Projekt nicht verfügbar',
       description: 'Das Projekt {{projectName}} ist offline nicht verfügbar.',
     },
+    storageWriteFailed: {
+      title: 'Daten nicht gespeichert',
+      description: 'Bitte Speicher freigeben.',
+    },
     unexpected: { title: 'Unerwarteter Fehler', description: 'Etwas ist schiefgelaufen' },
     unsync: {
       title: 'Projekt muss synchronisiert werden',

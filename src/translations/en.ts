@@ -254,6 +254,10 @@ export const en = {
       title: 'Project not available',
       description: 'The {{projectName}} project is not available while offline.',
     },
+    storageWriteFailed: {
+      title: 'Not saved on this device',
+      description: 'Please free some space.',
+    },
     unexpected: { title: 'Unexpected error', description: 'Something went wrong' },
     unsync: {
       title: 'Project needs syncing',

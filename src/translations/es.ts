@@ -260,6 +260,7 @@ export const es: TranslationTable<'es'> = {
       title: 'Proyecto no disponible',
       description: 'El proyecto {{projectName}} no está disponible sin conexión.',
     },
+    storageWriteFailed: { title: 'Datos no guardados', description: 'Libere algo de espacio.' },
     unexpected: { title: 'Error inesperado', description: 'Algo ha salido mal' },
     unsync: {
       title: 'El proyecto necesita sincronizarse',

@@ -257,6 +257,7 @@ export const fr: TranslationTable<'fr'> = {
       title: 'Projet indisponible',
       description: "Le projet {{projectName}} n'est pas disponible hors ligne.",
     },
+    storageWriteFailed: { title: 'Données non enregistrées', description: "Libérez de l'espace." },
     unexpected: { title: 'Erreur inattendue', description: 'Un problème est survenu' },
     unsync: {
       title: 'Le projet doit être synchronisé',

@@ -256,6 +256,10 @@ export const ja: TranslationTable<'ja'> = {
       title: 'プロジェクトを利用できません',
       description: 'オフラインのため、{{projectName}} プロジェクトは利用できません。',
     },
+    storageWriteFailed: {
+      title: 'データを保存できません',
+      description: '空き容量を確保してください。',
+    },
     unexpected: { title: '予期しないエラー', description: '問題が発生しました' },
     unsync: {
       title: 'プロジェクトの同期が必要です',

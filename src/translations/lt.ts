@@ -256,6 +256,7 @@ export const lt: TranslationTable<'lt'> = {
       title: 'Projektas nepasiekiamas',
       description: 'Projektas {{projectName}} nepasiekiamas neprisijungus.',
     },
+    storageWriteFailed: { title: 'Duomenys neišsaugoti', description: 'Atlaisvinkite vietos.' },
     unexpected: { title: 'Netikėta klaida', description: 'Kažkas nepavyko' },
     unsync: {
       title: 'Projektą reikia sinchronizuoti',

@@ -256,6 +256,7 @@ export const nb: TranslationTable<'nb'> = {
       title: 'Prosjektet er ikke tilgjengelig',
       description: 'Prosjektet {{projectName}} er ikke tilgjengelig uten nett.',
     },
+    storageWriteFailed: { title: 'Data ikke lagret', description: 'Frigjør litt plass.' },
     unexpected: { title: 'Uventet feil', description: 'Noe gikk galt' },
     unsync: {
       title: 'Prosjektet må synkroniseres',

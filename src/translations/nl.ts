@@ -260,6 +260,7 @@ export const nl: TranslationTable<'nl'> = {
       title: 'Project niet beschikbaar',
       description: 'Het project {{projectName}} is offline niet beschikbaar.',
     },
+    storageWriteFailed: { title: 'Gegevens niet opgeslagen', description: 'Maak wat ruimte vrij.' },
     unexpected: { title: 'Onverwachte fout', description: 'Er is iets misgegaan' },
     unsync: {
       title: 'Project moet worden gesynchroniseerd',

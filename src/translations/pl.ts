@@ -260,6 +260,7 @@ export const pl: TranslationTable<'pl'> = {
       title: 'Projekt niedostępny',
       description: 'Projekt {{projectName}} jest niedostępny w trybie offline.',
     },
+    storageWriteFailed: { title: 'Nie zapisano danych', description: 'Zwolnij trochę miejsca.' },
     unexpected: { title: 'Nieoczekiwany błąd', description: 'Coś poszło nie tak' },
     unsync: {
       title: 'Projekt wymaga synchronizacji',

@@ -257,6 +257,7 @@ export const pt: TranslationTable<'pt'> = {
       title: 'Projeto indisponível',
       description: 'O projeto {{projectName}} não está disponível offline.',
     },
+    storageWriteFailed: { title: 'Dados não salvos', description: 'Libere algum espaço.' },
     unexpected: { title: 'Erro inesperado', description: 'Algo deu errado' },
     unsync: {
       title: 'O projeto precisa ser sincronizado',

@@ -256,6 +256,7 @@ export const vi: TranslationTable<'vi'> = {
       title: 'Dự án không khả dụng',
       description: 'Dự án {{projectName}} không khả dụng khi ngoại tuyến.',
     },
+    storageWriteFailed: { title: 'Chưa lưu dữ liệu', description: 'Hãy giải phóng dung lượng.' },
     unexpected: { title: 'Lỗi không mong muốn', description: 'Đã xảy ra lỗi' },
     unsync: {
       title: 'Dự án cần được đồng bộ',

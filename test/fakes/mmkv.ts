@@ -2,7 +2,9 @@
  * Stand-in for react-native-mmkv 3: instances keep their values in memory "files" by id that
  * outlive the instance, so tests can inspect them, reopen them and seed an earlier installation's
  * records. A file written with one encryption key and opened with another reads as empty, as the
- * native store discards what it cannot decrypt.
+ * native store discards what it cannot decrypt. With `limit` set, the files together hold at most
+ * that many characters of keys and values: a write past it throws, as the native `set` does when
+ * the disk is full, and leaves the value that was there.
  */
 interface File {
   encryptionKey: string | undefined;
@@ -13,6 +15,15 @@ export const mmkvFake = {
   files: new Map<string, File>(),
   /** Every write, in order, as id and key. */
   writes: [] as { id: string; key: string }[],
+  /** The most characters of keys and values all files hold together, or no limit. */
+  limit: undefined as number | undefined,
+  /** The characters of keys and values all files hold now. */
+  size(): number {
+    let total = 0;
+    for (const file of mmkvFake.files.values())
+      for (const [key, value] of file.values) total += key.length + String(value).length;
+    return total;
+  },
   /** The string values of one store, as a plain record. */
   contents(id: string): Record<string, string> {
     const file = mmkvFake.files.get(id);
@@ -21,6 +32,7 @@ export const mmkvFake = {
   reset() {
     mmkvFake.files.clear();
     mmkvFake.writes = [];
+    mmkvFake.limit = undefined;
   },
 };
 
@@ -40,6 +52,12 @@ export class MMKV {
   }
 
   set(key: string, value: string | number | boolean): void {
+    if (mmkvFake.limit !== undefined) {
+      const had = this.file.values.get(key);
+      const before = had === undefined ? 0 : key.length + String(had).length;
+      if (mmkvFake.size() - before + key.length + String(value).length > mmkvFake.limit)
+        throw new Error(`Failed to set ${key}!`);
+    }
     mmkvFake.writes.push({ id: this.id, key });
     this.file.values.set(key, value);
   }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { subWeeks } from 'date-fns';
 import type { SagaIterator } from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
+import { mmkvFake } from '../../../test/fakes/mmkv';
 import {
   boardsSeed,
   BOARD_A,
@@ -296,6 +297,25 @@ describe('a blocked or failed open', () => {
     harness.platform.failNext(`GET /v2/projects/${PROJECT}/members`, { status: 500, body: {} });
     await open();
     expect(state().app.error).not.toBeNull();
+    expect(state().app.warning).toBeNull();
+    expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
+  });
+
+  test('while the storage refuses writes no other project opens, and the unsent topic stays', async () => {
+    await start();
+    await open();
+    const local = storedIssue(undefined, { unsync: { guid: storedIssue(undefined).guid } });
+    mmkvFake.limit = mmkvFake.size();
+    try {
+      storeIssues(harness.store, [local]);
+      await open(OTHER);
+    } finally {
+      mmkvFake.limit = undefined;
+    }
+    // The first open's reset only: the state of the open project was not thrown away.
+    expect(harness.types().filter(type => type === RootTypes.RESET_STORE)).toHaveLength(1);
+    expect(Object.keys(storedIssuesOf(state()))).toEqual([local.guid]);
+    expect(state().app.error?.title).toBe(Localization.t('error.storageWriteFailed.title'));
     expect(state().app.warning).toBeNull();
     expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
   });

@@ -6,6 +6,7 @@ import { getStoragePath } from '../../files/storagePath';
 import { AnalyticsLogger } from '../../services/analytics';
 import { StorageSystem } from '../../services/enumerations';
 import { Localization, type TranslateParams } from '../../services/localization';
+import { StorageWriteError } from '../../store/persistence';
 import { AppActions, AppSelectors, type errorType, type warningType } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
 import { IssueActions } from '../../store/slices/issue';
@@ -127,7 +128,14 @@ export function* openProjectSaga({ projectId }: { projectId: string }): SagaIter
   AnalyticsLogger.setAnalyticsProjectRef(projectId);
   // Before the swap, so that the flush writes the new current project into the app-wide record.
   yield put(ProjectActions.setProjectId(projectId));
-  yield call(resetStoreToPersistState, projectId);
+  try {
+    yield call(resetStoreToPersistState, projectId);
+  } catch (error) {
+    // The storage refuses writes (its toast is shown): the state stays, and no project opens.
+    if (!(error instanceof StorageWriteError)) throw error;
+    yield call(failOpen, false);
+    return;
+  }
 
   const failures: unknown[] = yield all(projectLoaders.map(loader => call(loader)));
   let isBlocked = false;

@@ -16,3 +16,4 @@ export {
   swapProjectState,
   type AppPersistor,
 } from './persistor';
+export { StorageWriteError } from './writeFailures';

@@ -1,31 +1,147 @@
 /**
- * The persisted records in the browser's `localStorage`. A browser has no keychain, so they are
- * kept unencrypted: one reason the browser build talks only to a server on this machine. Every
- * key carries the app's prefix, so that `clearAll` leaves other pages' records alone.
+ * The persisted records in the browser's IndexedDB, one value per record key in the object store
+ * "records" of the database "quelvor-site" (through idb-keyval). A browser has no keychain, so
+ * they are kept unencrypted: one reason the browser build talks only to a server on this machine.
+ *
+ * Earlier browser builds kept the records in `localStorage`, each key under the app's prefix,
+ * where a big project's record does not fit: they are moved over once, when the store opens.
+ *
+ * Every operation runs after the ones asked for before it, so writes land in the order given and
+ * a read sees every earlier write. A write that a newer write of the same key follows before it
+ * started is left out: the newer one holds the whole record. A write the browser refuses (its
+ * quota, a storage error) rejects, so that the caller can report it.
  */
-const PREFIX = 'quelvor-site:';
+import { clear, createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
+import { logError } from '../../services/crashReporter';
 
-const storage = (): Storage => globalThis.localStorage;
+const DATABASE = 'quelvor-site';
+const OBJECT_STORE = 'records';
+/** The prefix of the app's keys in `localStorage`, where earlier builds kept the records. */
+const LEGACY_PREFIX = 'quelvor-site:';
+/** The keys of the records there: the prefix and a record key. */
+const LEGACY_RECORD = `${LEGACY_PREFIX}persist:`;
 
-function ownKeys(): string[] {
+function legacyKeys(): string[] {
+  const local = globalThis.localStorage;
   const keys: string[] = [];
-  for (let index = 0; index < storage().length; index += 1) {
-    const key = storage().key(index);
-    if (key?.startsWith(PREFIX)) keys.push(key);
+  if (!local) return keys;
+  for (let index = 0; index < local.length; index += 1) {
+    const key = local.key(index);
+    if (key?.startsWith(LEGACY_RECORD)) keys.push(key);
   }
   return keys;
 }
 
+/**
+ * Moves the records of `localStorage` into the database. A record the database already holds is
+ * newer (an interrupted move of an earlier start) and stays; the old keys go only once the
+ * copy is stored, so a move that fails is simply done again at the next start.
+ */
+async function moveLegacyRecords(store: UseStore): Promise<void> {
+  const keys = legacyKeys();
+  if (keys.length === 0) return;
+  const local = globalThis.localStorage;
+  const names = keys.map(key => key.slice(LEGACY_PREFIX.length));
+  const present = await getMany<unknown>(names, store);
+  const moved: [string, string][] = [];
+  names.forEach((name, at) => {
+    const text = local.getItem(keys[at]);
+    if (present[at] === undefined && text !== null) moved.push([name, text]);
+  });
+  if (moved.length > 0) await setMany(moved, store);
+  for (const key of keys) local.removeItem(key);
+}
+
+/** The operations the adapter needs of where the records are. */
+interface Records {
+  get(key: string): Promise<unknown>;
+  set(key: string, text: string): Promise<void>;
+  del(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function databaseRecords(store: UseStore): Records {
+  return {
+    get: key => get<unknown>(key, store),
+    set: (key, text) => set(key, text, store),
+    del: key => del(key, store),
+    clear: () => clear(store),
+  };
+}
+
+/** Where the records go without IndexedDB: memory, for this page load only. */
+function memoryRecords(): Records {
+  const values = new Map<string, string>();
+  return {
+    get: async key => values.get(key),
+    set: async (key, text) => void values.set(key, text),
+    del: async key => void values.delete(key),
+    clear: async () => values.clear(),
+  };
+}
+
+async function open(): Promise<Records> {
+  let store: UseStore;
+  try {
+    store = createStore(DATABASE, OBJECT_STORE);
+    await get('probe', store);
+  } catch (error) {
+    // Without IndexedDB nothing is kept across reloads; the user is told at the first write.
+    logError(`The browser's record store could not be opened: ${(error as Error)?.name}`);
+    return memoryRecords();
+  }
+  try {
+    await moveLegacyRecords(store);
+  } catch (error) {
+    // The old records stay where they are, and the move is tried again at the next start.
+    logError(`The records of localStorage could not be moved: ${(error as Error)?.name}`);
+  }
+  return databaseRecords(store);
+}
+
+/** Opened when this module is first loaded, and used for the whole page load. */
+const ready = open();
+/** The end of the last operation asked for; the next one starts after it. */
+let tail: Promise<unknown> = ready;
+/** The number of the newest write asked for of each key. */
+const newestWrite = new Map<string, number>();
+let writes = 0;
+
+/** Runs `operation` after every operation asked for before it. */
+function inTurn<T>(operation: (records: Records) => Promise<T>): Promise<T> {
+  const result = tail.then(() => ready).then(operation);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
 export const KeyValueStorage = Object.freeze({
-  getItem: async (key: string): Promise<string | undefined> =>
-    storage().getItem(PREFIX + key) ?? undefined,
-  setItem: async (key: string, text: string): Promise<boolean> => {
-    storage().setItem(PREFIX + key, text);
-    return true;
+  getItem: (key: string): Promise<string | undefined> =>
+    inTurn(async records => {
+      const value = await records.get(key);
+      return typeof value === 'string' ? value : undefined;
+    }),
+  setItem: (key: string, text: string): Promise<boolean> => {
+    writes += 1;
+    const number = writes;
+    newestWrite.set(key, number);
+    return inTurn(async records => {
+      if (newestWrite.get(key) !== number) return true;
+      await records.set(key, text);
+      return true;
+    });
   },
-  removeItem: async (key: string): Promise<void> => storage().removeItem(PREFIX + key),
-  contains: async (key: string): Promise<boolean> => storage().getItem(PREFIX + key) !== null,
-  clearAll: async (): Promise<void> => {
-    for (const key of ownKeys()) storage().removeItem(key);
+  removeItem: (key: string): Promise<void> => {
+    newestWrite.delete(key);
+    return inTurn(records => records.del(key));
+  },
+  contains: (key: string): Promise<boolean> =>
+    inTurn(async records => (await records.get(key)) !== undefined),
+  /** Every record deleted, those still in `localStorage` too. */
+  clearAll: (): Promise<void> => {
+    newestWrite.clear();
+    return inTurn(async records => {
+      await records.clear();
+      for (const key of legacyKeys()) globalThis.localStorage.removeItem(key);
+    });
   },
 });

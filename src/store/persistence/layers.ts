@@ -20,6 +20,7 @@ import {
 } from './config';
 import { PERSIST_VERSION, type RestoredState } from './migrations';
 import { createRecordWriter, type RecordWriter } from './recordWriter';
+import { forgetWriteFailures } from './writeFailures';
 
 /** JSON text as a plain object (no list), or undefined; never throws, never reports. */
 function parseRecord(text: string): Record<string, unknown> | undefined {
@@ -330,10 +331,11 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
   };
 }
 
-/** Drops every layer's pending write (a new store starts). */
+/** Drops every layer's pending write and what was refused (a new store starts). */
 export function cancelPendingWrites(): void {
   for (const cancelOne of cancels) cancelOne();
   cancels.clear();
+  forgetWriteFailures();
 }
 
 /* Module state: which layers exist. */

@@ -15,6 +15,7 @@ import {
   setPersistKey,
 } from './layers';
 import type { RestoredState } from './migrations';
+import { isWriteFailing, StorageWriteError } from './writeFailures';
 
 export function resetPersist(): void {
   cancelPendingWrites();
@@ -120,6 +121,8 @@ async function readPrimaryForSwap(): Promise<() => RestoredState | undefined> {
  */
 export async function swapProjectState(projectId: string): Promise<void> {
   await persistor.flush();
+  // The storage refused a record that memory still holds: the reset would lose it.
+  if (isWriteFailing()) throw new StorageWriteError();
   persistor.pause();
   // Read before the reset (nothing is written while paused), so that the reset and the return of
   // the app-wide record happen in one stretch: the reset empties the tokens too, and no other

@@ -6,12 +6,12 @@ import {
   type issueType,
 } from '../records';
 import { mapsOfRecords as maps, persistedFields } from './config';
-import { createRecordEncoder } from './recordText';
+import { createRecordEncoder, withWideEscaped } from './recordText';
 
 const fields = persistedFields.project;
 
-/** The record's text as it has always been written: JSON of the JSON texts of the kept fields. */
-function writtenBefore(view: Record<string, unknown>): string {
+/** JSON of the JSON texts of the kept fields, as the record was written first. */
+function doubleEncoding(view: Record<string, unknown>): string {
   const outer: Record<string, string> = {};
   for (const slice of ['_persist', ...Object.keys(fields)]) {
     if (!(slice in view)) continue;
@@ -28,6 +28,10 @@ function writtenBefore(view: Record<string, unknown>): string {
   }
   return JSON.stringify(outer);
 }
+
+/** The record's text as it is written: the double encoding, each character beyond Latin-1 as its
+ * escape (the same JSON). */
+const writtenBefore = (view: Record<string, unknown>) => withWideEscaped(doubleEncoding(view));
 
 const awkward = [
   'Fenêtre côté cour — ça coince',
@@ -80,6 +84,21 @@ describe('the record text built from kept pieces', () => {
     expect(encoder.encode(view)).toBe(writtenBefore(view));
   });
 
+  test('reads back as the plain double encoding does, and holds no character beyond Latin-1', () => {
+    const view = projectView(fixture);
+    const text = createRecordEncoder(fields, maps, jest.fn()).encode(view);
+    const decoded = (record: string) =>
+      Object.fromEntries(
+        Object.entries(JSON.parse(record) as Record<string, string>).map(([slice, inner]) => [
+          slice,
+          JSON.parse(inner),
+        ]),
+      );
+    expect(decoded(text)).toEqual(decoded(doubleEncoding(view)));
+    expect(decoded(text).issue.issues['guid-1'].title).toBe(`${awkward[1]} #1`);
+    expect(text).not.toMatch(/[\u0100-\uffff]/);
+  });
+
   test.each([
     [
       'one issue edited',
@@ -97,6 +116,14 @@ describe('the record text built from kept pieces', () => {
       'one issue removed',
       (issues: Record<string, issueType>) => {
         delete issues['guid-2'];
+      },
+    ],
+    [
+      'one issue filed under another id, and one under an id with a backslash',
+      (issues: Record<string, issueType>) => {
+        issues.moved = issues['guid-4'];
+        delete issues['guid-4'];
+        issues['back\\slash'] = issues['guid-6'];
       },
     ],
     [

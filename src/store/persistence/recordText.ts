@@ -3,16 +3,44 @@
  * each slice, the whole encoded as JSON once more. The text is built from pieces kept between
  * writes, so a write after one change encodes only what changed:
  * - a slice whose value is the one last written reuses its text;
- * - a member listed in `itemMembers` (a map of immutable records by id) keeps each record's text
- *   by the record object, so one edited issue is encoded again, not the ten thousand beside it.
- * The output is byte for byte `JSON.stringify` of the object of `JSON.stringify` texts.
+ * - a member listed in `itemMembers` (a map of immutable records by id) keeps each record's
+ *   member text by the record object, so one edited issue is encoded again, not the ten
+ *   thousand beside it.
+ * The output is `JSON.stringify` of the object of `JSON.stringify` texts, with every character
+ * beyond Latin-1 written as its JSON escape (\uXXXX): it reads back the same, and the kept
+ * pieces stay texts of one byte per character, half the memory of texts of two.
  */
 import { IssueMap } from '../records';
 
-/** JSON text as it reads inside a JSON string, without the quotes. Escaping works one character
- * at a time, so the escaped text of a concatenation is the concatenation of the escaped texts. */
+/** A character beyond Latin-1 (a UTF-16 unit above 0xFF, each half of a pair on its own). */
+const WIDE = /[\u0100-\uffff]/;
+const WIDE_ALL = /[\u0100-\uffff]/g;
+const escapeWide = (unit: string) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
+/** The text with every character beyond Latin-1 written as its JSON escape. */
+export function withWideEscaped(text: string): string {
+  return WIDE.test(text) ? text.replace(WIDE_ALL, escapeWide) : text;
+}
+
+/**
+ * The same text in one byte per character. A text made from a text of two bytes per character
+ * (a replacement, a part cut out, JSON of a record holding one) keeps two even when no
+ * character needs them; read back from its JSON it has one.
+ */
+function inOneByte(text: string): string {
+  return JSON.parse(JSON.stringify(text)) as string;
+}
+
+/** JSON text as it reads inside a JSON string, without the quotes, in one byte per character.
+ * Escaping works one character at a time, so the escaped text of a concatenation is the
+ * concatenation of the escaped texts. */
 function escaped(text: string): string {
-  return JSON.stringify(text).slice(1, -1);
+  return inOneByte(withWideEscaped(JSON.stringify(text).slice(1, -1)));
+}
+
+/** A text as a JSON string, quotes included, in one byte per character. */
+function quoted(text: string): string {
+  return inOneByte(withWideEscaped(JSON.stringify(text)));
 }
 
 const OPEN = '{';
@@ -30,6 +58,28 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+const BACKSLASH = 92;
+const QUOTE = 34;
+const COLON = 58;
+
+/**
+ * Whether a kept member text is that of the id: it begins with \"id\": (the id's JSON text,
+ * escaped). An id without a backslash is its own escaped text there, and no other id's text
+ * can begin so; an id with one is never taken as kept, only encoded again.
+ */
+function isEntryOf(text: string, id: string): boolean {
+  const end = id.length + 2;
+  return (
+    text.charCodeAt(0) === BACKSLASH &&
+    text.charCodeAt(1) === QUOTE &&
+    text.startsWith(id, 2) &&
+    text.charCodeAt(end) === BACKSLASH &&
+    text.charCodeAt(end + 1) === QUOTE &&
+    text.charCodeAt(end + 2) === COLON &&
+    !id.includes('\\')
+  );
+}
+
 export interface RecordEncoder {
   /**
    * The record's text: `_persist` first, then each slice of `fields` in its order that the view
@@ -43,18 +93,20 @@ export function createRecordEncoder(
   itemMembers: Readonly<Record<string, readonly string[]>>,
   onFailure: () => void,
 ): RecordEncoder {
-  const pieces = new WeakMap<object, string>();
-  // The member text `"id":record` of each record, kept by the record object with its id.
-  const entries = new WeakMap<object, { id: string; text: string }>();
+  // The member text `"id":record` of each record, escaped, kept by the record object.
+  const entries = new WeakMap<object, string>();
   const slices = new Map<string, { value: unknown; pieces: readonly string[] }>();
 
-  /** One record's escaped JSON text, kept by the record object. */
-  const pieceOf = (item: unknown): string => {
-    if (!item || typeof item !== 'object') return escaped(JSON.stringify(item));
-    let text = pieces.get(item);
-    if (text === undefined) {
-      text = escaped(JSON.stringify(item));
-      pieces.set(item, text);
+  /** One record's member text under `id`, kept by the record object when it is one. */
+  const entryOf = (id: string, item: unknown): string => {
+    if (!item || typeof item !== 'object') {
+      return `${escaped(JSON.stringify(id))}:${escaped(JSON.stringify(item))}`;
+    }
+    let text = entries.get(item);
+    if (text === undefined || !isEntryOf(text, id)) {
+      // Made in one piece: nothing of it is kept apart from the whole.
+      text = escaped(`${JSON.stringify(id)}:${JSON.stringify(item)}`);
+      entries.set(item, text);
     }
     return text;
   };
@@ -72,21 +124,11 @@ export function createRecordEncoder(
     into.push(OPEN);
     let first = true;
     for (let at = 0; at < ids.length; at += 1) {
-      const id = ids[at];
       const item = items[at];
       if (!isEncoded(item)) continue;
       if (!first) into.push(',');
       first = false;
-      if (!item || typeof item !== 'object') {
-        into.push(`${escaped(JSON.stringify(id))}:${pieceOf(item)}`);
-        continue;
-      }
-      let entry = entries.get(item);
-      if (entry?.id !== id) {
-        entry = { id, text: `${escaped(JSON.stringify(id))}:${pieceOf(item)}` };
-        entries.set(item, entry);
-      }
-      into.push(entry.text);
+      into.push(entryOf(ids[at], item));
     }
     into.push(CLOSE);
   };
@@ -97,7 +139,7 @@ export function createRecordEncoder(
     const items = itemMembers[slice] ?? [];
     if (!value || typeof value !== 'object') {
       const text = JSON.stringify(value);
-      return text === undefined ? undefined : [JSON.stringify(text)];
+      return text === undefined ? undefined : [quoted(text)];
     }
     // As a copy with the kept fields only: the slice's own toJSON, if any, is not called.
     const source = value as Record<string, unknown>;
@@ -129,9 +171,7 @@ export function createRecordEncoder(
           let pieces: string[] | undefined;
           try {
             pieces =
-              slice === '_persist'
-                ? [JSON.stringify(JSON.stringify(value))]
-                : slicePieces(slice, value);
+              slice === '_persist' ? [quoted(JSON.stringify(value))] : slicePieces(slice, value);
           } catch {
             onFailure();
           }

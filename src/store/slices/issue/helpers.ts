@@ -1,5 +1,6 @@
-import { createDraft, finishDraft, freeze, isDraft, original, type Draft } from 'immer';
+import { createDraft, finishDraft, isDraft, original, type Draft } from 'immer';
 import type { RootState } from '..';
+import { deepFreeze } from '../../../services/freeze';
 import {
   compareByName,
   type IssueMap,
@@ -98,12 +99,13 @@ function settleEdits(edits: IssueEdits): IssueMap {
     if (finished !== base) edits.changes.set(guid, finished);
   }
   edits.drafts.clear();
-  // What is already frozen is not walked again.
+  // What is already frozen is not walked again. A plain deep freeze: immer's costs a quarter of
+  // the issues' size in memory that stays.
   if (edits.replaced && !frozenMaps.has(edits.from)) {
-    for (const issue of edits.from.values()) freeze(issue, true);
+    for (const issue of edits.from.values()) deepFreeze(issue);
     frozenMaps.add(edits.from);
   }
-  for (const issue of edits.changes.values()) if (issue) freeze(issue, true);
+  for (const issue of edits.changes.values()) if (issue) deepFreeze(issue);
   edits.from = edits.from.withChanges(edits.changes);
   edits.changes.clear();
   return edits.from;

@@ -1,0 +1,74 @@
+import { en } from '../src/translations/en';
+import { DEMO_PROJECT, DEMO_PROJECT_NAME } from '../test/platform/demo';
+import { recordTopics, waitForPage } from './support/bigProject';
+import { makeTopicOffline, openIssuesBoard, pauseBetweenTaps, settle } from './support/issues';
+import { startScenario, withBrowser, type Scenario } from './support/scenario';
+import { openDemoProject } from './support/signIn';
+
+withBrowser();
+
+let scenario: Scenario;
+afterEach(() => scenario?.stop());
+
+const FIRST = 'Scaffold tie missing, grid C';
+const SECOND = 'Handrail loose, stair 2';
+const TOPIC_POST = 'POST /opencde/bcf/3.0/projects/:b/topics';
+
+/** Makes the browser refuse every write of the page's IndexedDB, as it does past its quota. */
+const refuseWrites = () =>
+  scenario.page.evaluate(() => {
+    const own = IDBObjectStore.prototype as unknown as Record<string, unknown>;
+    own.keptPut = own.put;
+    own.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+const allowWrites = () =>
+  scenario.page.evaluate(() => {
+    const own = IDBObjectStore.prototype as unknown as Record<string, unknown>;
+    own.put = own.keptPut;
+  });
+
+const titlesInRecord = async () =>
+  Object.values(await recordTopics(scenario.page, DEMO_PROJECT)).map(
+    topic => (topic as { title?: string }).title,
+  );
+
+test('a browser that refuses to store: the user is told, and the work is stored at the next change once it may', async () => {
+  scenario = await startScenario('storage full');
+  const { page, platform } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  for (let attempt = 0; attempt < 20; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
+
+  await refuseWrites();
+  await makeTopicOffline(page, FIRST);
+  const toast = page.getByText(en.error.storageWriteFailed.description).first();
+  await toast.waitFor();
+  await settle(page);
+  await scenario.shot('storage error toast');
+  expect(await titlesInRecord()).not.toContain(FIRST);
+
+  // Space again: the next change stores the topic the refused write held, with the new one.
+  await allowWrites();
+  await page
+    .getByRole('button', { name: new RegExp(`^${en.error.storageWriteFailed.title}`) })
+    .first()
+    .click();
+  await toast.waitFor({ state: 'detached' });
+  await pauseBetweenTaps(page);
+  await makeTopicOffline(page, SECOND);
+  await waitForPage(
+    page,
+    async () => {
+      const titles = await titlesInRecord();
+      return titles.includes(FIRST) && titles.includes(SECOND);
+    },
+    'both topics in the record',
+  );
+  expect(await toast.count()).toBe(0);
+  await settle(page);
+  await scenario.shot('both topics kept');
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
