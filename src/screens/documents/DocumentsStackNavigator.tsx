@@ -1,10 +1,7 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import React from 'react';
+import { createAreaStack, routeHeader } from '../../navigation/createAreaStack';
 import type { DocumentRouteParams } from '../../navigation/routeParams';
-import { documentRouteOptions, documentScreenId } from '../../navigation/stackRoutes';
-import { stackScreenOptions } from '../../navigation/stackScreenOptions';
+import { documentRoute } from '../../navigation/stackRoutes';
 import { Route } from '../../services/enumerations';
-import { DocumentScreen } from './DocumentScreen';
 import { DocumentsHeader } from './DocumentsHeader';
 import { DocumentsScreen } from './DocumentsScreen';
 import type { DocumentsRouteParams } from './shownSetId';
@@ -14,29 +11,18 @@ export type DocumentsStackParamList = {
   Document: DocumentRouteParams;
 };
 
-const Stack = createStackNavigator<DocumentsStackParamList>();
-
-const documentsHeader = (props: StackHeaderProps) => (
-  <DocumentsHeader navigation={props.navigation} route={props.route} />
-);
-
 /** The documents tab: the library's folders or a collection, and the documents opened from them. */
-export function DocumentsStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName={Route.DOCUMENTS} screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name={Route.DOCUMENTS}
-        component={DocumentsScreen as never}
-        options={{ header: documentsHeader }}
-      />
-      <Stack.Screen
-        name={Route.DOCUMENT}
-        component={DocumentScreen as never}
-        options={documentRouteOptions}
-        getId={documentScreenId}
-      />
-    </Stack.Navigator>
-  );
-}
+export const DocumentsStackNavigator = createAreaStack<DocumentsStackParamList>({
+  displayName: 'DocumentsStackNavigator',
+  initialRouteName: Route.DOCUMENTS,
+  routes: [
+    {
+      name: Route.DOCUMENTS,
+      component: DocumentsScreen as never,
+      options: { header: routeHeader(DocumentsHeader) },
+    },
+    documentRoute,
+  ],
+});
 
 export default DocumentsStackNavigator;

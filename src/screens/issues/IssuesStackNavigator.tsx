@@ -1,49 +1,23 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import React from 'react';
+import { createAreaStack, routeHeader } from '../../navigation/createAreaStack';
 import type { IssuesStackParamList } from '../../navigation/routeParams';
-import {
-  documentRouteOptions,
-  documentScreenId,
-  issueRouteOptions,
-  issueScreenId,
-} from '../../navigation/stackRoutes';
-import { stackScreenOptions } from '../../navigation/stackScreenOptions';
+import { documentRoute, issueRoute } from '../../navigation/stackRoutes';
 import { Route } from '../../services/enumerations';
-import { DocumentScreen } from '../documents/DocumentScreen';
-import { IssueScreen } from './IssueScreen';
 import { IssuesHeader } from './IssuesHeader';
 import { IssuesScreen } from './IssuesScreen';
 
-const Stack = createStackNavigator<IssuesStackParamList>();
-
-const issuesHeader = (props: StackHeaderProps) => (
-  <IssuesHeader navigation={props.navigation} route={props.route} />
-);
-const issuesRouteOptions = { header: issuesHeader };
-
 /** The issues tab: the list of topics, a topic, and the documents opened from one. */
-export function IssuesStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName={Route.ISSUES} screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name={Route.ISSUES}
-        component={IssuesScreen as never}
-        options={issuesRouteOptions}
-      />
-      <Stack.Screen
-        name={Route.ISSUE}
-        component={IssueScreen as never}
-        options={issueRouteOptions}
-        getId={issueScreenId}
-      />
-      <Stack.Screen
-        name={Route.DOCUMENT}
-        component={DocumentScreen as never}
-        options={documentRouteOptions}
-        getId={documentScreenId}
-      />
-    </Stack.Navigator>
-  );
-}
+export const IssuesStackNavigator = createAreaStack<IssuesStackParamList>({
+  displayName: 'IssuesStackNavigator',
+  initialRouteName: Route.ISSUES,
+  routes: [
+    {
+      name: Route.ISSUES,
+      component: IssuesScreen as never,
+      options: { header: routeHeader(IssuesHeader) },
+    },
+    issueRoute,
+    documentRoute,
+  ],
+});
 
 export default IssuesStackNavigator;

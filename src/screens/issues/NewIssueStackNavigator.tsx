@@ -1,9 +1,9 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
+import { createAreaStack } from '../../navigation/createAreaStack';
 import type { NewIssueStackParamList } from '../../navigation/routeParams';
 import { documentScreenId } from '../../navigation/stackRoutes';
-import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { useIsDarkMode } from '../../store/hooks';
 import type { RootState } from '../../store/slices';
@@ -12,8 +12,6 @@ import { NewIssueDocumentHeader, type NewIssueDocumentHeaderProps } from './NewI
 import { NewIssueDocumentScreen } from './NewIssueDocumentScreen';
 import { NewIssueHeader, type NewIssueHeaderProps } from './NewIssueHeader';
 import { NewIssueScreen } from './NewIssueScreen';
-
-const Stack = createStackNavigator<NewIssueStackParamList>();
 
 function ConnectedNewIssueHeader({ navigation, route }: StackHeaderProps) {
   const isDarkMode = useIsDarkMode();
@@ -47,26 +45,23 @@ function ConnectedNewIssueDocumentHeader({ navigation, route }: StackHeaderProps
   );
 }
 
-const newIssueOptions = { header: ConnectedNewIssueHeader } as const;
-const documentOptions = { header: ConnectedNewIssueDocumentHeader } as const;
-
 /** A new topic above the tabs, and the documents opened from it. */
-export function NewIssueStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName={Route.NEW_ISSUE} screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name={Route.NEW_ISSUE}
-        component={NewIssueScreen as never}
-        options={newIssueOptions}
-      />
-      <Stack.Screen
-        name={Route.DOCUMENT}
-        component={NewIssueDocumentScreen as never}
-        options={documentOptions}
-        getId={documentScreenId}
-      />
-    </Stack.Navigator>
-  );
-}
+export const NewIssueStackNavigator = createAreaStack<NewIssueStackParamList>({
+  displayName: 'NewIssueStackNavigator',
+  initialRouteName: Route.NEW_ISSUE,
+  routes: [
+    {
+      name: Route.NEW_ISSUE,
+      component: NewIssueScreen as never,
+      options: { header: ConnectedNewIssueHeader },
+    },
+    {
+      name: Route.DOCUMENT,
+      component: NewIssueDocumentScreen as never,
+      options: { header: ConnectedNewIssueDocumentHeader },
+      getId: documentScreenId,
+    },
+  ],
+});
 
 export default NewIssueStackNavigator;
