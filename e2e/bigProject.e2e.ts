@@ -11,6 +11,7 @@ import {
 import {
   cards,
   makeTopicOffline,
+  offlineCard,
   openIssuesBoard,
   pauseBetweenTaps,
   settle,
@@ -60,7 +61,7 @@ test(
 
     // A topic far down the list, edited.
     const row = cards(page).last();
-    const title = ((await row.getAttribute('aria-label')) ?? '').replace(/^#\d+ /, '');
+    const title = (await row.innerText()).trim();
     await row.click();
     await page.getByRole('button', { name: en.description, exact: true }).first().click();
     await page.getByRole('textbox', { name: en.editDescription }).first().fill(DESCRIPTION);
@@ -105,6 +106,7 @@ test(
     const { platform } = scenario;
 
     for (let attempt = 0; attempt < 10; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
+    scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/topics\?/);
     await makeTopicOffline(page, OFFLINE_TITLE);
     await scenario.shot('offline topic');
     const local = async () =>
@@ -119,10 +121,7 @@ test(
     await pauseBetweenTaps(page);
     await page.getByRole('button', { name: en.outbox, exact: true }).first().click();
     await page.getByRole('button', { name: en.submit, exact: true }).first().waitFor();
-    await page
-      .getByRole('button', { name: `${OFFLINE_TITLE}, ${en.offline}` })
-      .last()
-      .waitFor();
+    await offlineCard(page, OFFLINE_TITLE).last().waitFor();
     await settle(page);
     await scenario.shot('outbox after the reload');
     expect(platform.data.topics.some(topic => topic.title === OFFLINE_TITLE)).toBe(false);

@@ -145,6 +145,8 @@ test('restarted at the start of "Submit": one copy of the app, and one "Submit" 
   await openOutbox();
   // The topic reaches the server, which makes it while the app starts over.
   platform.failNext(TOPIC_POST, { delay: 1500 });
+  // The second send of the topic the server already made is refused as already there.
+  scenario.expectConsoleError(/status of 400 .*\/topics\?/);
   await submit.click();
   await restart();
   await scenario.shot('after the restart');

@@ -40,6 +40,7 @@ test('a browser that refuses to store: the user is told, and the work is stored 
   await openDemoProject(scenario, DEMO_PROJECT_NAME);
   await openIssuesBoard(scenario, 'Site issues');
   for (let attempt = 0; attempt < 20; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
+  scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/topics\?/);
 
   await refuseWrites();
   await makeTopicOffline(page, FIRST);
@@ -51,10 +52,7 @@ test('a browser that refuses to store: the user is told, and the work is stored 
 
   // Space again: the next change stores the topic the refused write held, with the new one.
   await allowWrites();
-  await page
-    .getByRole('button', { name: new RegExp(`^${en.error.storageWriteFailed.title}`) })
-    .first()
-    .click();
+  await page.getByRole('button', { name: en.close, exact: true }).first().click();
   await toast.waitFor({ state: 'detached' });
   await pauseBetweenTaps(page);
   await makeTopicOffline(page, SECOND);
