@@ -11,7 +11,7 @@ import React, {
 } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { icons } from '../../assets/icons';
+import { icons, type IconKey } from '../../assets/icons';
 import type { BottomSheetRef } from '../../components/BottomSheet';
 import { CachedImage } from '../../components/CachedImage';
 import { LabelsActionSheet } from '../../components/LabelsActionSheet';
@@ -24,7 +24,7 @@ import { labelToTag } from '../../components/tagColors';
 import { Tags } from '../../components/Tags';
 import { formatAbsoluteDate } from '../../services/dates';
 import { MemberType, StorageSystem } from '../../services/enumerations';
-import { Localization } from '../../services/localization';
+import { Localization, type TextKey } from '../../services/localization';
 import { MapViewMode } from '../../services/mapViewConstants';
 import { debounceNavigation } from '../../services/navigationHelpers';
 import {
@@ -47,7 +47,7 @@ import { getIssueBoardDefaults } from './issueBoardDefaults';
 import { issueDetailsStyles as styles } from './issueDetailsStyles';
 import { IssueDetailsTitle } from './IssueDetailsTitle';
 import { getBcfUserDisplayName, getDueDateColor } from './issueDisplay';
-import { IssueFieldRow } from './IssueFieldRow';
+import { IssueFieldRow, isEmptyFieldValue, type IssueFieldRowProps } from './IssueFieldRow';
 import { issueType as issueShape } from './IssuePropTypes';
 import { LocationActionSheet } from './LocationActionSheet';
 import { MembersActionSheet } from './MembersActionSheet';
@@ -167,31 +167,234 @@ export function renderMemberImage(
   return typeof user === 'object' && user !== null ? icons.userCircleM : undefined;
 }
 
+/** What one field row shows and does: the props of its `IssueFieldRow`, under a key of its own. */
+interface FieldRowEntry extends IssueFieldRowProps {
+  key: string;
+}
+
+/** The field rows, in order, each after a separator. */
+function renderFieldRows(rows: readonly FieldRowEntry[]): ReactElement[] {
+  return rows.map(({ key, ...row }) => (
+    <Fragment key={key}>
+      <Separator style={styles.separator} />
+      <IssueFieldRow {...row} />
+    </Fragment>
+  ));
+}
+
 /** The rows of an issue's custom fields, in the issue's order, each after a separator. */
 export function renderCustomFields(
   customFields: readonly IssueCustomFieldValue[],
   isDisabled: boolean,
   onCustomFieldPress: (customFieldId: string) => void,
 ): ReactElement[] {
-  return customFields.map(entry => {
-    const icon = customFieldIcon(entry.customFieldType);
-    const hasValue = isPresent(entry.displayValue);
-    return (
-      <Fragment key={entry.customFieldId}>
-        <Separator style={styles.separator} />
-        <IssueFieldRow
-          title={entry.customFieldName}
-          placeholder={Localization.t('setValue')}
-          leftItemPlaceholder={icon}
-          leftItem={hasValue ? icon : undefined}
-          value={
-            hasValue ? <Text style={styles.customFieldValue}>{entry.displayValue}</Text> : undefined
-          }
-          isDisabled={isDisabled}
-          onPress={() => onCustomFieldPress(entry.customFieldId)}
-        />
-      </Fragment>
-    );
+  return renderFieldRows(
+    customFields.map(entry => {
+      const icon = customFieldIcon(entry.customFieldType);
+      const hasValue = isPresent(entry.displayValue);
+      return {
+        key: entry.customFieldId,
+        title: entry.customFieldName,
+        placeholder: Localization.t('setValue'),
+        leftItemPlaceholder: icon,
+        leftItem: hasValue ? icon : undefined,
+        value: hasValue ? (
+          <Text style={styles.customFieldValue}>{entry.displayValue}</Text>
+        ) : undefined,
+        isDisabled,
+        onPress: () => onCustomFieldPress(entry.customFieldId),
+      };
+    }),
+  );
+}
+
+type RowItem = IssueFieldRowProps['value'];
+
+/** The issue's status or type as its row shows it: no name without a board. */
+interface BoardChoice {
+  name: string | undefined;
+  /** Its colour's dot, kept while the colour stays. */
+  dot: ReactElement | undefined;
+}
+
+/** What the issue's own field rows are drawn from, derived again on each render. */
+interface FieldState {
+  issue: issueType;
+  isEditable: boolean;
+  /** The new issue or a local-only one: only they may move to another board. */
+  isBoardChangeable: boolean;
+  hasBoard: boolean;
+  boardName: string;
+  status: BoardChoice;
+  type: BoardChoice;
+  /** The kind of the issue's status ("closed" and so on), which colours the due date. */
+  statusType: string | undefined;
+  isStatusLocked: boolean;
+  point: NonNullable<issueType['prelvox_points']>[number] | null;
+  isPointPending: boolean;
+  labels: NonNullable<issueType['prelvox_labels']>;
+  selectMemberFromBcfUser: IssueDetailsStateProps['selectMemberFromBcfUser'];
+  selectMemberNameFromBcfUser: IssueDetailsStateProps['selectMemberNameFromBcfUser'];
+}
+
+/** What a press on a field row does: the picker it opens (the location row decides itself). */
+type FieldPress =
+  | 'board'
+  | 'status'
+  | 'type'
+  | 'requester'
+  | 'assignee'
+  | 'dueDate'
+  | 'location'
+  | 'milestone'
+  | 'labels';
+
+/** One of the issue's own fields, as its row shows it. */
+interface IssueField {
+  press: FieldPress;
+  title: TextKey;
+  placeholder: TextKey;
+  /** The field's icon: in the dashed box while empty, and by default the left item once set. */
+  icon: IconKey;
+  isRequired?: boolean;
+  value: (state: FieldState) => RowItem;
+  /** Left out: the field's icon while the value is set. */
+  leftItem?: (state: FieldState, value: RowItem) => RowItem;
+  isDisabled: (state: FieldState) => boolean;
+  isLocked?: (state: FieldState) => boolean;
+}
+
+const isReadOnly = ({ isEditable }: FieldState) => !isEditable;
+/** A field whose choices come from the board: nothing to choose from without one. */
+const isBoardlessOrReadOnly = ({ hasBoard, isEditable }: FieldState) => !hasBoard || !isEditable;
+
+/** The row of a person reference of the issue. */
+const personField = (
+  press: 'requester' | 'assignee',
+  field: 'prelvox_requester' | 'prelvox_assigned_to',
+  title: TextKey,
+  placeholder: TextKey,
+): IssueField => ({
+  press,
+  title,
+  placeholder,
+  icon: 'userSquareM',
+  value: ({ issue, selectMemberNameFromBcfUser }) =>
+    getBcfUserDisplayName(selectMemberNameFromBcfUser(issue[field]), issue[field]),
+  leftItem: ({ issue, selectMemberFromBcfUser }) =>
+    renderMemberImage(issue[field], selectMemberFromBcfUser),
+  isDisabled: isReadOnly,
+});
+
+/** The row of the issue's status or type, one of its board's choices. */
+const boardChoiceField = (press: 'status' | 'type', placeholder: TextKey): IssueField => ({
+  press,
+  title: press,
+  placeholder,
+  icon: 'placeholderS',
+  isRequired: true,
+  value: state => state[press].name,
+  leftItem: state => state[press].dot,
+  isDisabled: isBoardlessOrReadOnly,
+});
+
+/** The issue's own fields, in the order of their rows. */
+const ISSUE_FIELDS: readonly IssueField[] = [
+  {
+    press: 'board',
+    title: 'issueBoard',
+    placeholder: 'setIssueBoard',
+    icon: 'issueboardM',
+    isRequired: true,
+    value: ({ boardName }) => boardName,
+    // A server issue stays on its board, editable or not.
+    isDisabled: ({ isBoardChangeable }) => !isBoardChangeable,
+  },
+  { ...boardChoiceField('status', 'setStatus'), isLocked: ({ isStatusLocked }) => isStatusLocked },
+  boardChoiceField('type', 'setType'),
+  personField('requester', 'prelvox_requester', 'requestedBy', 'setRequestedBy'),
+  personField('assignee', 'prelvox_assigned_to', 'assignedTo', 'setAssignedTo'),
+  {
+    press: 'dueDate',
+    title: 'dueDate',
+    placeholder: 'setDueDate',
+    icon: 'calendarM',
+    value: ({ issue }) => formatAbsoluteDate(issue.due_date, false),
+    leftItem: ({ issue, statusType }, date) =>
+      date ? (
+        <View style={styles.iconBox}>
+          <SvgImage
+            icon={icons.calendarM}
+            color={getDueDateColor(issue.due_date, statusType)}
+            style={styles.icon}
+          />
+        </View>
+      ) : undefined,
+    isDisabled: isReadOnly,
+  },
+  {
+    press: 'location',
+    title: 'location',
+    placeholder: 'setLocation',
+    icon: 'locationM',
+    value: ({ point }) => (point ? Localization.t('hasLocation') : undefined),
+    leftItem: ({ isPointPending, point }) =>
+      isPointPending ? (
+        <View style={styles.iconBox}>
+          <LoadingIndicator />
+        </View>
+      ) : point ? (
+        icons.locationM
+      ) : undefined,
+    // A read-only issue's location can still be viewed.
+    isDisabled: ({ isPointPending, isEditable, point }) =>
+      isPointPending || (!isEditable && !point),
+  },
+  {
+    press: 'milestone',
+    title: 'milestone',
+    placeholder: 'setMilestone',
+    icon: 'milestoneM',
+    value: ({ issue }) => issue.stage,
+    isDisabled: isReadOnly,
+  },
+  {
+    press: 'labels',
+    title: 'labels',
+    placeholder: 'addLabels',
+    icon: 'tagM',
+    value: ({ labels }) =>
+      labels.length > 0 ? (
+        <Tags tags={labels.map(label => labelToTag(label, 'S'))} style={styles.labels} />
+      ) : undefined,
+    isDisabled: isReadOnly,
+  },
+];
+
+/** The rows of the issue's own fields over the state, each press opening its picker. */
+function issueFieldRows(
+  state: FieldState,
+  presses: Readonly<Record<FieldPress, () => void>>,
+): FieldRowEntry[] {
+  return ISSUE_FIELDS.map(field => {
+    const icon = icons[field.icon];
+    const value = field.value(state);
+    return {
+      key: field.press,
+      title: Localization.t(field.title),
+      placeholder: Localization.t(field.placeholder),
+      leftItemPlaceholder: icon,
+      leftItem: field.leftItem
+        ? field.leftItem(state, value)
+        : isEmptyFieldValue(value)
+          ? undefined
+          : icon,
+      value,
+      isRequired: field.isRequired,
+      isLocked: field.isLocked?.(state),
+      isDisabled: field.isDisabled(state),
+      onPress: presses[field.press],
+    };
   });
 }
 
@@ -385,7 +588,7 @@ export function IssueDetailsView(props: IssueDetailsProps) {
     (sheet: React.RefObject<BottomSheetRef | null>) => () => sheet.current?.present(),
     [],
   );
-  const presenters = useMemo(
+  const presses = useMemo(
     () => ({
       board: present(boardsSheet),
       status: present(statusesSheet),
@@ -393,22 +596,13 @@ export function IssueDetailsView(props: IssueDetailsProps) {
       requester: present(requesterSheet),
       assignee: present(assigneeSheet),
       dueDate: present(dueDateSheet),
+      location: onLocationPress,
       milestone: present(milestonesSheet),
       labels: present(labelsSheet),
     }),
-    [present],
+    [onLocationPress, present],
   );
 
-  const dueDate = formatAbsoluteDate(issue.due_date, false);
-  const requesterName = getBcfUserDisplayName(
-    selectMemberNameFromBcfUser(issue.prelvox_requester),
-    issue.prelvox_requester,
-  );
-  const assigneeName = getBcfUserDisplayName(
-    selectMemberNameFromBcfUser(issue.prelvox_assigned_to),
-    issue.prelvox_assigned_to,
-  );
-  const separator = <Separator style={styles.separator} />;
   // Kept while the colour stays, so that the rows redraw only for a change of theirs.
   const statusColor =
     hasBoard && isPresent(issue.topic_status) && isPresent(statusRecord.color)
@@ -426,7 +620,22 @@ export function IssueDetailsView(props: IssueDetailsProps) {
     () => (typeColor ? <StatusAndTypeIcon color={typeColor} /> : undefined),
     [typeColor],
   );
-  const isFieldDisabled = !hasBoard || !isEditable;
+  const fieldState: FieldState = {
+    issue,
+    isEditable,
+    isBoardChangeable: isNewIssue || isLocalOnly,
+    hasBoard,
+    boardName,
+    status: { name: hasBoard ? statusRecord.name : undefined, dot: statusDot },
+    type: { name: hasBoard ? typeRecord.name : undefined, dot: typeDot },
+    statusType: statusRecord.type,
+    isStatusLocked,
+    point,
+    isPointPending,
+    labels,
+    selectMemberFromBcfUser,
+    selectMemberNameFromBcfUser,
+  };
 
   return (
     <View>
@@ -437,123 +646,8 @@ export function IssueDetailsView(props: IssueDetailsProps) {
         onTextChange={onTitleChange}
         onEditingEnd={onTitleEditingEnd}
       />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('issueBoard')}
-        placeholder={Localization.t('setIssueBoard')}
-        leftItemPlaceholder={icons.issueboardM}
-        leftItem={hasBoard ? icons.issueboardM : undefined}
-        value={boardName}
-        isRequired
-        isDisabled={!isNewIssue && !isLocalOnly}
-        onPress={presenters.board}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('status')}
-        placeholder={Localization.t('setStatus')}
-        leftItemPlaceholder={icons.placeholderS}
-        leftItem={statusDot}
-        value={hasBoard ? statusRecord.name : undefined}
-        isRequired
-        isLocked={isStatusLocked}
-        isDisabled={isFieldDisabled}
-        onPress={presenters.status}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('type')}
-        placeholder={Localization.t('setType')}
-        leftItemPlaceholder={icons.placeholderS}
-        leftItem={typeDot}
-        value={hasBoard ? typeRecord.name : undefined}
-        isRequired
-        isDisabled={isFieldDisabled}
-        onPress={presenters.type}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('requestedBy')}
-        placeholder={Localization.t('setRequestedBy')}
-        leftItemPlaceholder={icons.userSquareM}
-        leftItem={renderMemberImage(issue.prelvox_requester, selectMemberFromBcfUser)}
-        value={requesterName}
-        isDisabled={!isEditable}
-        onPress={presenters.requester}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('assignedTo')}
-        placeholder={Localization.t('setAssignedTo')}
-        leftItemPlaceholder={icons.userSquareM}
-        leftItem={renderMemberImage(issue.prelvox_assigned_to, selectMemberFromBcfUser)}
-        value={assigneeName}
-        isDisabled={!isEditable}
-        onPress={presenters.assignee}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('dueDate')}
-        placeholder={Localization.t('setDueDate')}
-        leftItemPlaceholder={icons.calendarM}
-        leftItem={
-          dueDate ? (
-            <View style={styles.iconBox}>
-              <SvgImage
-                icon={icons.calendarM}
-                color={getDueDateColor(issue.due_date, statusRecord.type)}
-                style={styles.icon}
-              />
-            </View>
-          ) : undefined
-        }
-        value={dueDate}
-        isDisabled={!isEditable}
-        onPress={presenters.dueDate}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('location')}
-        placeholder={Localization.t('setLocation')}
-        leftItemPlaceholder={icons.locationM}
-        leftItem={
-          isPointPending ? (
-            <View style={styles.iconBox}>
-              <LoadingIndicator />
-            </View>
-          ) : point ? (
-            icons.locationM
-          ) : undefined
-        }
-        value={point ? Localization.t('hasLocation') : undefined}
-        isDisabled={isPointPending || (!isEditable && !point)}
-        onPress={onLocationPress}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('milestone')}
-        placeholder={Localization.t('setMilestone')}
-        leftItemPlaceholder={icons.milestoneM}
-        leftItem={isPresent(issue.stage) ? icons.milestoneM : undefined}
-        value={issue.stage}
-        isDisabled={!isEditable}
-        onPress={presenters.milestone}
-      />
-      {separator}
-      <IssueFieldRow
-        title={Localization.t('labels')}
-        placeholder={Localization.t('addLabels')}
-        leftItemPlaceholder={icons.tagM}
-        leftItem={labels.length > 0 ? icons.tagM : undefined}
-        value={
-          labels.length > 0 ? (
-            <Tags tags={labels.map(label => labelToTag(label, 'S'))} style={styles.labels} />
-          ) : undefined
-        }
-        isDisabled={!isEditable}
-        onPress={presenters.labels}
-      />
-      {renderCustomFields(customFields, isFieldDisabled, onCustomFieldPress)}
+      {renderFieldRows(issueFieldRows(fieldState, presses))}
+      {renderCustomFields(customFields, isBoardlessOrReadOnly(fieldState), onCustomFieldPress)}
       <DueDateBottomSheet
         ref={dueDateSheet}
         initialDate={issue.due_date}

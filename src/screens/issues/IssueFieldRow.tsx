@@ -41,10 +41,12 @@ const shapes = {
   value: itemType,
 };
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+/** A value or left item that counts as none: absent, null or empty text. */
+export const isEmptyFieldValue = (value: unknown): value is undefined | null | '' =>
+  value === undefined || value === null || value === '';
 
 function LeftItem({ leftItem, leftItemPlaceholder }: IssueFieldRowProps) {
-  if (isEmpty(leftItem)) {
+  if (isEmptyFieldValue(leftItem)) {
     return (
       <View style={styles.dashedBox}>
         <SvgImage icon={leftItemPlaceholder} color={ThemeColors.grayLight} style={styles.icon} />
@@ -62,7 +64,7 @@ function LeftItem({ leftItem, leftItemPlaceholder }: IssueFieldRowProps) {
 }
 
 function BottomItem({ value, placeholder, isLocked }: IssueFieldRowProps) {
-  if (isEmpty(value)) return <Text style={styles.placeholder}>{placeholder}</Text>;
+  if (isEmptyFieldValue(value)) return <Text style={styles.placeholder}>{placeholder}</Text>;
   if (typeof value !== 'string') return value as ReactElement;
   return (
     <View style={styles.valueRow}>
@@ -84,7 +86,7 @@ function IssueFieldRowView(props: IssueFieldRowProps) {
   // The dashed box and the icons follow dark mode.
   useIsDarkMode();
   const { title, onPress, isDisabled, isLocked, isRequired, value } = props;
-  const hasValue = !isEmpty(value);
+  const hasValue = !isEmptyFieldValue(value);
   const isGrown = hasValue && typeof value !== 'string';
   return (
     <ListRow
