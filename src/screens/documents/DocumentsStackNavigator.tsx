@@ -1,18 +1,12 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
-import type { DocumentRouteParams } from '../../navigation/routeParams';
+import type { DocumentsStackParamList } from '../../navigation/routeParams';
 import { documentRouteOptions, documentScreenId } from '../../navigation/stackRoutes';
 import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { Route } from '../../services/enumerations';
 import { DocumentScreen } from './DocumentScreen';
 import { DocumentsHeader } from './DocumentsHeader';
 import { DocumentsScreen } from './DocumentsScreen';
-import type { DocumentsRouteParams } from './shownSetId';
-
-export type DocumentsStackParamList = {
-  Documents: DocumentsRouteParams;
-  Document: DocumentRouteParams;
-};
 
 const Stack = createStackNavigator<DocumentsStackParamList>();
 

@@ -16,7 +16,11 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { saveDataUriToFile } from '../../files/images';
-import type { MapViewStackParamList } from '../../navigation/routeParams';
+import type {
+  MapViewMessage,
+  MapViewNavigationOptions,
+  MapViewStackParamList,
+} from '../../navigation/routeParams';
 import { AnalyticsLogger } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
 import {
@@ -54,7 +58,6 @@ import { GeometricQueryActionSheet } from './GeometricQueryActionSheet';
 import { GeometricQueryTypeActionSheet } from './GeometricQueryTypeActionSheet';
 import { MapViewActionBar } from './MapViewActionBar';
 import { MapViewHint } from './MapViewHint';
-import type { MapViewMessage, MapViewNavigationOptions } from './mapViewMessage';
 import { subscribeMapViewScreenRef, type MapViewScreenInstance } from './mapViewNavigationGuard';
 import { MapViewNoModels } from './MapViewNoModels';
 import {

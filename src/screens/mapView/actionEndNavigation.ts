@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { MapViewNavigationOptions } from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
-import type { MapViewNavigationOptions } from './mapViewMessage';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
