@@ -34,7 +34,7 @@ import { ThemeColors } from '../services/theme';
 import type { RootState } from '../store/slices';
 import { AppSelectors } from '../store/slices/app';
 import { ProjectSelectors } from '../store/slices/project';
-import type { BottomTabParamList } from './routeParams';
+import type { BottomTabParamList, RootStackScreenProps } from './routeParams';
 import { setNavigationBarColor } from './setNavigationBarColor';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel, type TabBarLabelPositionValue } from './TabBarLabel';
@@ -168,7 +168,7 @@ const mapStateToProps = (state: RootState) => ({
 
 export type BottomTabNavigatorProps = ReturnType<typeof mapStateToProps> & {
   /** The navigation of the root stack's route that holds the tabs. */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: RootStackScreenProps<'BottomTabNavigator'>['navigation'];
 };
 
 /**

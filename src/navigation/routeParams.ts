@@ -1,5 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DocumentsRouteParams } from '../screens/documents/shownSetId';
 import type { MapViewMode } from '../services/mapViewConstants';
@@ -130,6 +134,9 @@ export type NewIssueStackScreenProps<
   StackScreenProps<NewIssueStackParamList, Name>,
   RootStackScreenProps<'NewIssueNavigator'>
 >;
+
+/** What every route component reaches through its parents: the root stack's routes. */
+export type RootNavigation = NavigationProp<RootStackParamList>;
 
 /** The props of the "Issue" route, in whichever stack holds it. */
 export type IssueScreenRouteProps =

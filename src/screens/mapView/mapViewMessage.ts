@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type {
   MapViewMessage,
   MapViewNavigationOptions,
+  RootNavigation,
   RootStackParamList,
 } from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
@@ -29,7 +29,7 @@ export function getMapViewNavigationOptions(
  * map-view stack to its "MapView" (never a second map view over an issue or an object).
  */
 export function navigateToMapView(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<RootNavigation, 'navigate'>,
   message: MapViewMessage,
 ): void {
   const params: RootStackParamList['BottomTabNavigator'] = {
