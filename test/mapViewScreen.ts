@@ -2,8 +2,8 @@
    stack in a small bottom-tab navigator, with its two viewers driven through the web-view fake. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import type { MapViewMessage } from '../src/navigation/routeParams';
 import { rootSaga } from '../src/sagas/rootSaga';
-import type { MapViewMessage } from '../src/screens/mapView/mapViewMessage';
 import { navigateToMapView } from '../src/screens/mapView/mapViewMessage';
 import { viewer2dScript } from '../src/screens/mapView/viewers/viewer2dPage';
 import { viewer3dScript } from '../src/screens/mapView/viewers/viewer3dPage';

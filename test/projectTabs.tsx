@@ -2,16 +2,16 @@
    "BottomTabNavigator" route holds the tabs and the project menu. Tabs the test does not give
    draw a placeholder with their name; the issues and documents tabs are stacks. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { BottomSheetRef } from '../src/components/BottomSheet';
+import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routeParams';
 import { ProjectMenu } from '../src/screens/home/ProjectMenu';
 import { Navigator, Route } from '../src/services/enumerations';
 import { renderWithNavigation, type NavigationRenderOptions } from './render';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
 const IssuesStack = createStackNavigator();
 const DocumentsStack = createStackNavigator();
@@ -59,7 +59,7 @@ export async function renderProjectTabs({
   ...options
 }: ProjectTabsOptions = {}) {
   const menu = createRef<BottomSheetRef>();
-  function ProjectTabs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  function ProjectTabs({ navigation }: RootStackScreenProps<'BottomTabNavigator'>) {
     return (
       <>
         <Tabs.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>

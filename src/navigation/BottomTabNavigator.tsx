@@ -3,7 +3,6 @@ import {
   type BottomTabHeaderProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -34,7 +33,7 @@ import { ThemeColors } from '../services/theme';
 import type { RootState } from '../store/slices';
 import { AppSelectors } from '../store/slices/app';
 import { ProjectSelectors } from '../store/slices/project';
-import type { BottomTabParamList } from './routeParams';
+import type { BottomTabParamList, BottomTabRouteProps, RootStackScreenProps } from './routeParams';
 import { setNavigationBarColor } from './setNavigationBarColor';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel, type TabBarLabelPositionValue } from './TabBarLabel';
@@ -107,10 +106,8 @@ function MenuPlaceholder() {
   return null;
 }
 
-type TabScreenProps = { navigation: NavigationProp<ParamListBase> & FocusNavigation };
-
 /** The projects of the user inside an open project, built anew on each visit. */
-function ProjectsTab({ navigation }: TabScreenProps) {
+function ProjectsTab({ navigation }: BottomTabRouteProps<'Projects'>) {
   return (
     <WhileFocused navigation={navigation}>
       <ProjectsScreen navigation={navigation} />
@@ -119,7 +116,7 @@ function ProjectsTab({ navigation }: TabScreenProps) {
 }
 
 /** The settings, built anew on each visit. */
-function SettingsTab({ navigation }: TabScreenProps) {
+function SettingsTab({ navigation }: BottomTabRouteProps<'Settings'>) {
   return (
     <WhileFocused navigation={navigation}>
       <SettingsScreen navigation={navigation} />
@@ -168,7 +165,7 @@ const mapStateToProps = (state: RootState) => ({
 
 export type BottomTabNavigatorProps = ReturnType<typeof mapStateToProps> & {
   /** The navigation of the root stack's route that holds the tabs. */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: RootStackScreenProps<'BottomTabNavigator'>['navigation'];
 };
 
 /**

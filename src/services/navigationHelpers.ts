@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Platform, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { logError } from './crashReporter';
 import { Device } from './device';
 import { Navigator, OS, TabBarLabelPosition } from './enumerations';
@@ -69,7 +70,8 @@ export function push(name: string, params?: Params): void {
   root('push')?.dispatch(StackActions.push(name, params));
 }
 
-export function replace(name: string, params?: Params): void {
+/** Replaces the focused route of the root stack with one of its routes. */
+export function replace(name: keyof RootStackParamList, params?: Params): void {
   root('replace')?.dispatch(StackActions.replace(name, params));
 }
 

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import type { ApiResult } from '../../api/ApiClient';
 import { createLinkWarning } from '../../api/errorRecords';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { Navigator, Route, type NavigatorName } from '../../services/enumerations';
 import { navigationHelpers } from '../../services/navigationHelpers';
 import { AppActions } from '../../store/slices/app';
@@ -11,7 +12,7 @@ import { LinkActions } from '../../store/slices/link';
 export const isNotFound = (response: ApiResult): boolean => response.status === 404;
 
 /** Back to the root stack's first screen when it has more, then that screen replaced by `name`. */
-export function leaveTo(name: string, params?: Record<string, unknown>): void {
+export function leaveTo(name: keyof RootStackParamList, params?: Record<string, unknown>): void {
   if (navigationHelpers.canGoBack()) navigationHelpers.popToTop();
   navigationHelpers.replace(name, params);
 }

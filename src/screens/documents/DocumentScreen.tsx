@@ -2,6 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { ListEmpty } from '../../components/ListEmpty';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import type { DocumentScreenRouteProps } from '../../navigation/routeParams';
 import type { TabBarValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import type { documentType } from '../../store/records';
@@ -11,7 +12,7 @@ import { Document, type DocumentNavigation } from './Document';
 
 export interface DocumentScreenOwnProps {
   navigation: DocumentNavigation;
-  route: { params?: { documentId?: string } };
+  route: Pick<DocumentScreenRouteProps['route'], 'params'>;
   tabBar?: TabBarValue;
 }
 

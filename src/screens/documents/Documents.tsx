@@ -5,6 +5,7 @@ import { List } from '../../components/List';
 import { ListEmpty } from '../../components/ListEmpty';
 import { ListSearchEmpty } from '../../components/ListSearchEmpty';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import type { DocumentsStackScreenProps } from '../../navigation/routeParams';
 import {
   DocumentCollectionId,
   DocumentType,
@@ -23,10 +24,10 @@ import { FolderRowWaiting } from './FolderRowWaiting';
 import { shownSetId, type DocumentsRouteParams } from './shownSetId';
 
 /** What the list uses of its stack's navigation. */
-export interface DocumentsNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-}
+export type DocumentsNavigation = Pick<
+  DocumentsStackScreenProps<'Documents'>['navigation'],
+  'push' | 'navigate'
+>;
 
 export interface DocumentsOwnProps {
   navigation: DocumentsNavigation;

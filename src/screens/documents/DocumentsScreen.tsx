@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { connect } from 'react-redux';
+import type { DocumentsStackScreenProps } from '../../navigation/routeParams';
 import type { RootState } from '../../store/slices';
 import { DocumentSelectors } from '../../store/slices/document';
 import { Documents, type DocumentsNavigation } from './Documents';
-import { shownSetId, type DocumentsRouteParams } from './shownSetId';
+import { shownSetId } from './shownSetId';
 
 export interface DocumentsScreenOwnProps {
   navigation: DocumentsNavigation;
-  route: { params?: DocumentsRouteParams };
+  route: Pick<DocumentsStackScreenProps<'Documents'>['route'], 'params'>;
 }
 
 export interface DocumentsScreenProps extends DocumentsScreenOwnProps {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -6,6 +5,7 @@ import { navigationPropTypes } from '../../components/navigationPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
+import type { BottomTabRouteProps } from '../../navigation/routeParams';
 import { Navigator, OS, Route } from '../../services/enumerations';
 import { Localization, type TextKey } from '../../services/localization';
 import { debounceNavigation } from '../../services/navigationHelpers';
@@ -100,7 +100,7 @@ export const DASHBOARD_COUNTERS: readonly Counter[] = [
 
 export interface DashboardScreenOwnProps {
   /** The navigation of the tab route. */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: BottomTabRouteProps<'Dashboard'>['navigation'];
 }
 
 const shapes = { navigation: navigationPropTypes.navigationType.isRequired };

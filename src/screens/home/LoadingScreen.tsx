@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { checkPropShapes } from '../../components/propShapes';
+import type { RootStackScreenProps } from '../../navigation/routeParams';
 import { setNavigationBarColor } from '../../navigation/setNavigationBarColor';
 import { StatusBarStyle } from '../../services/enumerations';
 import { setStatusBarStyle } from '../../services/statusBar';
@@ -13,7 +14,9 @@ import { AppSelectors } from '../../store/slices/app';
 import { loadingScreenStyles as styles } from './loadingScreenStyles';
 
 export interface LoadingScreenOwnProps {
-  route: { params?: { isPrimaryColors?: boolean } | object };
+  route: RootStackScreenProps<'LoadingScreen'>['route'] & {
+    params?: { isPrimaryColors?: boolean } | object;
+  };
 }
 
 const mapStateToProps = (state: RootState) => ({

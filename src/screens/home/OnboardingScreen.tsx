@@ -11,6 +11,7 @@ import { checkPropShapes } from '../../components/propShapes';
 import { Animated, ZoomIn } from '../../components/reanimated';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import type { RootStackScreenProps } from '../../navigation/routeParams';
 import { setNavigationBarColor } from '../../navigation/setNavigationBarColor';
 import { TabBar } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
@@ -61,7 +62,7 @@ const mapStateToProps = (state: RootState) => ({
 const mapDispatchToProps = { login: AppActions.login };
 
 export interface OnboardingScreenOwnProps {
-  navigation: unknown;
+  navigation: RootStackScreenProps<'Onboarding'>['navigation'];
 }
 
 type OnboardingScreenProps = OnboardingScreenOwnProps &

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, type Ref } from 'react';
 import { connect } from 'react-redux';
 import { icons, type IconKey } from '../../assets/icons';
@@ -9,6 +8,7 @@ import { navigationPropTypes } from '../../components/navigationPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { Separator } from '../../components/Separator';
+import type { BottomTabParamList, RootStackScreenProps } from '../../navigation/routeParams';
 import { TabBarIcon } from '../../navigation/TabBarIcon';
 import { Navigator, Route } from '../../services/enumerations';
 import { Localization, type TextKey } from '../../services/localization';
@@ -22,7 +22,7 @@ import { ProjectRow } from './ProjectRow';
 export const PROJECT_MENU_PLACES: readonly {
   icon: IconKey;
   text: TextKey;
-  destination: string;
+  destination: keyof BottomTabParamList;
 }[] = [
   { icon: 'dashboardL', text: 'dashboard', destination: Route.DASHBOARD },
   { icon: 'issuesL', text: 'issues', destination: Navigator.ISSUES },
@@ -33,7 +33,7 @@ export const PROJECT_MENU_PLACES: readonly {
 
 export interface ProjectMenuOwnProps {
   /** The navigation of the root stack's tab-navigator route. */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: RootStackScreenProps<'BottomTabNavigator'>['navigation'];
   ref?: Ref<BottomSheetRef>;
 }
 
@@ -55,7 +55,7 @@ export function ProjectMenuView(props: ProjectMenuProps) {
   const { navigation, ref, project } = props;
   const [sheet, sheetRef] = useSheetHandle(ref);
   const go = useCallback(
-    (screen: string) => {
+    (screen: keyof BottomTabParamList) => {
       sheet.current?.dismiss();
       navigation.navigate(Navigator.BOTTOM_TAB, { screen });
     },
@@ -79,7 +79,9 @@ function ProjectMenuPlace({
   text,
   destination,
   onPress,
-}: (typeof PROJECT_MENU_PLACES)[number] & { onPress: (destination: string) => void }) {
+}: (typeof PROJECT_MENU_PLACES)[number] & {
+  onPress: (destination: keyof BottomTabParamList) => void;
+}) {
   const press = useCallback(() => onPress(destination), [destination, onPress]);
   return (
     <>

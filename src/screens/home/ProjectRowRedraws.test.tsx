@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { listRowDraws } from '../../../test/listRowDraws';
 import { renderWithNavigation, settle } from '../../../test/render';
+import type { RootStackScreenProps } from '../../navigation/routeParams';
 import { TabBar } from '../../services/enumerations';
 import { MemberActions } from '../../store/slices/member';
 import { ProjectActions } from '../../store/slices/project';
@@ -22,7 +23,7 @@ const PROJECTS = Array.from({ length: 1000 }, (_, index) => ({
   projectSettings: { lengthUnit: 'meter' },
 }));
 
-function Projects({ navigation }: { navigation: unknown }) {
+function Projects({ navigation }: RootStackScreenProps<'Projects'>) {
   return <ProjectsScreen navigation={navigation} tabBar={TabBar.NONE} />;
 }
 

@@ -5,6 +5,7 @@ import { renderWithNavigation, settle } from '../../../test/render';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
 import { bottomSheetFake } from '../../../test/sheets';
 import { spokenName } from '../../../test/spokenName';
+import type { RootStackScreenProps } from '../../navigation/routeParams';
 import { rootSaga } from '../../sagas/rootSaga';
 import { ProjectsFilterMode, Route, TabBar } from '../../services/enumerations';
 import { LinkTypes } from '../../store/slices/link';
@@ -31,7 +32,7 @@ const PROJECTS = [
 let harness: SagaHarness;
 afterEach(() => harness.stop());
 
-function RootProjects({ navigation }: { navigation: unknown }) {
+function RootProjects({ navigation }: RootStackScreenProps<'Projects'>) {
   return <ProjectsScreen navigation={navigation} tabBar={TabBar.NONE} />;
 }
 function Loading() {

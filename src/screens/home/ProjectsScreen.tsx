@@ -7,6 +7,7 @@ import { ListSearchEmpty } from '../../components/ListSearchEmpty';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { createProjectLink } from '../../links/parseLink';
+import type { BottomTabRouteProps, RootStackScreenProps } from '../../navigation/routeParams';
 import { Route, TabBar, type TabBarValue } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { replace } from '../../services/navigationHelpers';
@@ -18,7 +19,9 @@ import { ProjectRowWaiting } from './ProjectRowWaiting';
 import { WarningBottomSheet } from './WarningBottomSheet';
 
 export interface ProjectsScreenOwnProps {
-  navigation: unknown;
+  /** The root's "Projects" route or the tab of that name. */
+  navigation:
+    RootStackScreenProps<'Projects'>['navigation'] | BottomTabRouteProps<'Projects'>['navigation'];
   /** "none" on the root route; the tab navigator gives none. */
   tabBar?: TabBarValue;
 }

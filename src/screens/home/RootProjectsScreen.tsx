@@ -2,6 +2,7 @@ import PropTypes from 'prop-types';
 import React, { useEffect, useState } from 'react';
 import { connect } from 'react-redux';
 import { checkPropShapes } from '../../components/propShapes';
+import type { RootStackScreenProps } from '../../navigation/routeParams';
 import { setNavigationBarColor } from '../../navigation/setNavigationBarColor';
 import { TabBar } from '../../services/enumerations';
 import { ThemeColors } from '../../services/theme';
@@ -10,8 +11,8 @@ import { AppSelectors } from '../../store/slices/app';
 import { ProjectsScreen } from './ProjectsScreen';
 
 export interface RootProjectsScreenOwnProps {
-  navigation: unknown;
-  route?: unknown;
+  navigation: RootStackScreenProps<'Projects'>['navigation'];
+  route?: RootStackScreenProps<'Projects'>['route'];
 }
 
 const mapStateToProps = (state: RootState) => ({

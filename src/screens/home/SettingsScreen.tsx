@@ -13,6 +13,7 @@ import { checkPropShapes } from '../../components/propShapes';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
 import { protocolOf } from '../../links/openInBrowser';
+import type { BottomTabRouteProps } from '../../navigation/routeParams';
 import { logError } from '../../services/crashReporter';
 import { formatAbsoluteDate } from '../../services/dates';
 import { Navigator, StorageSystem } from '../../services/enumerations';
@@ -40,7 +41,7 @@ const mapDispatchToProps = {
 };
 
 export interface SettingsScreenOwnProps {
-  navigation: unknown;
+  navigation: BottomTabRouteProps<'Settings'>['navigation'];
 }
 
 type SettingsScreenProps = SettingsScreenOwnProps &

@@ -3,6 +3,7 @@ import PropTypes from 'prop-types';
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { checkPropShapes } from '../../components/propShapes';
+import type { DocumentRouteParams, DocumentScreenRouteProps } from '../../navigation/routeParams';
 import { Route } from '../../services/enumerations';
 import { debounceNavigation } from '../../services/navigationHelpers';
 import { DocumentRow } from '../documents/DocumentRow';
@@ -41,11 +42,14 @@ const SectionRow = memo(SectionRowView);
 function DocumentsSectionView(props: DocumentsSectionProps) {
   checkPropShapes(shapes, props, 'DocumentsSection');
   const { documentIds } = props;
-  const navigation = useNavigation();
+  // Every stack that shows an issue has a "Document" route.
+  const navigation = useNavigation<Pick<DocumentScreenRouteProps['navigation'], 'dispatch'>>();
   const onDocumentPress = useCallback(
     (documentId: string) =>
       debounceNavigation(() =>
-        navigation.dispatch(StackActions.push(Route.DOCUMENT, { documentId })),
+        navigation.dispatch(
+          StackActions.push(Route.DOCUMENT, { documentId } satisfies DocumentRouteParams),
+        ),
       ),
     [navigation],
   );

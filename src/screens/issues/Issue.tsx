@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import PropTypes from 'prop-types';
 import React, { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -19,6 +19,7 @@ import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
 import { pickImageFromCamera, pickImagesFromLibrary } from '../../files/images';
+import type { RootNavigation, NewIssueStackParamList } from '../../navigation/routeParams';
 import {
   Navigator,
   Route,
@@ -81,10 +82,9 @@ export interface IssueRoute {
   params?: object & { message?: IssueRouteMessage };
 }
 
-export type IssueNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  'navigate' | 'getParent' | 'setParams'
-> &
+/** The issue body's navigation, in a stack of the tabs or the new-issue stack. */
+export type IssueNavigation = Pick<RootNavigation, 'navigate' | 'getParent'> &
+  Pick<NavigationProp<NewIssueStackParamList, 'NewIssue'>, 'setParams'> &
   TransitionNavigation;
 
 /** What a host gives the body: the issue, its verdict on writing, and where each edit goes. */

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import PropTypes from 'prop-types';
 import React, {
   Fragment,
@@ -22,6 +21,7 @@ import { Separator } from '../../components/Separator';
 import { SvgImage } from '../../components/SvgImage';
 import { labelToTag } from '../../components/tagColors';
 import { Tags } from '../../components/Tags';
+import type { RootNavigation } from '../../navigation/routeParams';
 import { formatAbsoluteDate } from '../../services/dates';
 import { MemberType, StorageSystem } from '../../services/enumerations';
 import { Localization, type TextKey } from '../../services/localization';
@@ -58,7 +58,7 @@ import { TypesActionSheet } from './TypesActionSheet';
 
 export { getIssueBoardDefaults } from './issueBoardDefaults';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent'>;
+type Navigation = Pick<RootNavigation, 'navigate' | 'getParent'>;
 type ScreenRoute = { name: string; params?: object };
 
 export interface IssueDetailsOwnProps {

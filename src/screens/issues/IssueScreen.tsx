@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { IssueRouteParams } from '../../navigation/routeParams';
+import type { IssueScreenRouteProps } from '../../navigation/routeParams';
 import { isLocalIssue, type issueType } from '../../store/records/issue';
 import type { RootState } from '../../store/slices';
 import { IssueSelectors } from '../../store/slices/issue';
@@ -11,7 +11,7 @@ import { RemoteIssue, type IssueHostNavigation } from './RemoteIssue';
 
 export interface IssueScreenOwnProps {
   navigation: IssueHostNavigation;
-  route: IssueRoute & { params: IssueRouteParams };
+  route: IssueRoute & Pick<IssueScreenRouteProps['route'], 'params'>;
 }
 
 const mapStateToProps = (state: RootState, own: IssueScreenOwnProps) => ({

@@ -7,6 +7,7 @@ import { ListEmpty } from '../../components/ListEmpty';
 import { ListFooter } from '../../components/ListFooter';
 import { checkPropShapes } from '../../components/propShapes';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import type { IssuesOutboxStackScreenProps } from '../../navigation/routeParams';
 import { Route } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import {
@@ -21,9 +22,8 @@ import { IssueSelectors } from '../../store/slices/issue';
 import { OfflineQueueActions, OfflineQueueSelectors } from '../../store/slices/offlineQueue';
 import { IssueRow } from './IssueRow';
 
-export interface OutboxNavigation extends ScreenNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type OutboxNavigation = ScreenNavigation &
+  Pick<IssuesOutboxStackScreenProps<'IssuesOutbox'>['navigation'], 'navigate'>;
 
 export interface IssuesOutboxScreenOwnProps {
   navigation: OutboxNavigation;

@@ -10,6 +10,7 @@ import { ListFooter } from '../../components/ListFooter';
 import { ListSearchEmpty } from '../../components/ListSearchEmpty';
 import { loadingText } from '../../components/loadingText';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import type { IssuesStackScreenProps } from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
 import { Localization } from '../../services/localization';
 import { debounceNavigation, type ScreenNavigation } from '../../services/navigationHelpers';
@@ -26,14 +27,12 @@ import { NewIssueBottomSheet } from './NewIssueBottomSheet';
 import { hasData } from './screenData';
 
 /** What the list uses of its stack's navigation. */
-export interface IssuesNavigation extends ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
-}
+export type IssuesNavigation = ScreenNavigation &
+  Pick<IssuesStackScreenProps<'Issues'>['navigation'], 'navigate' | 'setParams'>;
 
 export interface IssuesOwnProps {
   navigation: IssuesNavigation;
-  route: { key: string; name: string; params?: { startNewIssue?: boolean } };
+  route: IssuesStackScreenProps<'Issues'>['route'] & { params?: { startNewIssue?: boolean } };
   isFocused: boolean;
 }
 

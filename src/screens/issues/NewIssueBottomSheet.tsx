@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { useDimensions, useIsOrientationLandscape } from '../../components/useDi
 import { useKeyboard } from '../../components/useKeyboard';
 import { pickImageFromCamera, pickImagesFromLibrary } from '../../files/images';
 import { open } from '../../files/openFile';
+import type { RootNavigation } from '../../navigation/routeParams';
 import { Device } from '../../services/device';
 import {
   BottomSheetStackBehavior,
@@ -102,7 +103,7 @@ export function NewIssueBottomSheetView({
   // The draft as last drawn: the steps that run after a picker or the map view read it then.
   const latestDraft = useRef(newIssue);
   latestDraft.current = newIssue;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const [sheet, sheetRef] = useSheetHandle(ref);
   const input = useRef<TextInput>(null);
   const keyboard = useKeyboard();

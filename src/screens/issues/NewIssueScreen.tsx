@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
+import type { NewIssueStackScreenProps } from '../../navigation/routeParams';
 import { useAppDispatch } from '../../store/hooks';
 import type { documentType } from '../../store/records/document';
 import type { issueType, pointType } from '../../store/records/issue';
@@ -23,8 +24,8 @@ export interface NewIssueCallbacks {
 }
 
 export interface NewIssueScreenOwnProps {
-  navigation: IssueNavigation & { goBack(): void };
-  route: IssueRoute;
+  navigation: IssueNavigation & Pick<NewIssueStackScreenProps<'NewIssue'>['navigation'], 'goBack'>;
+  route: IssueRoute & Pick<NewIssueStackScreenProps<'NewIssue'>['route'], 'params'>;
 }
 
 export interface NewIssueScreenProps extends NewIssueScreenOwnProps {

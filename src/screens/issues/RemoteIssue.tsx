@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import type { IssueRouteParams } from '../../navigation/routeParams';
+import type { IssueRouteParams, RootNavigation } from '../../navigation/routeParams';
 import type { commentType, documentType, issueType, pointType } from '../../store/records';
 import type { RootState } from '../../store/slices';
 import { IssueActions } from '../../store/slices/issue';
@@ -18,8 +17,7 @@ import {
 } from './issueHostEdits';
 
 /** The issue screen's navigation, whose focus and blur the server host follows. */
-export type IssueHostNavigation = IssueNavigation &
-  Pick<NavigationProp<ParamListBase>, 'addListener'>;
+export type IssueHostNavigation = IssueNavigation & Pick<RootNavigation, 'addListener'>;
 
 export interface RemoteIssueOwnProps {
   issue: issueType & { guid: string };

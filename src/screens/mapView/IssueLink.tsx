@@ -1,11 +1,11 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import PropTypes from 'prop-types';
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { checkPropShapes } from '../../components/propShapes';
 import { getTagBorderColor } from '../../components/tagColors';
+import type { MapViewStackScreenProps } from '../../navigation/routeParams';
 import { Route } from '../../services/enumerations';
 import { debounceNavigation } from '../../services/navigationHelpers';
 import type { RootState } from '../../store/slices';
@@ -36,7 +36,7 @@ const shapes = { guid: PropTypes.string.isRequired };
 export function IssueLinkView(props: IssueLinkProps) {
   checkPropShapes(shapes, props, 'IssueLink');
   const { guid, issue, selectIssueBoardStatusColorByName } = props;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MapViewStackScreenProps['navigation']>();
   const onPress = useCallback(
     () => debounceNavigation(() => navigation.push(Route.ISSUE, { guid })),
     [guid, navigation],

@@ -18,13 +18,13 @@ import {
 import { settle } from '../../../test/render';
 import { waitFor } from '../../../test/sagas';
 import { beginsWith, getBySpokenName, queryBySpokenName } from '../../../test/spokenName';
+import type { MapViewMessage } from '../../navigation/routeParams';
 import { Route } from '../../services/enumerations';
 import { MapViewMode } from '../../services/mapViewConstants';
 import type { pointType, viewpointType } from '../../store/records/issue';
 import { DocumentActions } from '../../store/slices/document';
 import { ModelActions } from '../../store/slices/model';
 import { PointActions } from '../../store/slices/point';
-import type { MapViewMessage } from './mapViewMessage';
 import * as guard from './mapViewNavigationGuard';
 import type { MapViewScreenComponent } from './MapViewScreen';
 import { SplitViewComponent } from './SplitView';

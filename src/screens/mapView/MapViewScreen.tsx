@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { Component, createRef, useEffect, useRef, useState } from 'react';
 import {
   AppState,
@@ -16,7 +15,11 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SafeAreaBottomSpacer } from '../../components/SafeAreaBottomSpacer';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { saveDataUriToFile } from '../../files/images';
-import type { MapViewStackParamList } from '../../navigation/routeParams';
+import type {
+  MapViewMessage,
+  MapViewNavigationOptions,
+  MapViewStackScreenProps,
+} from '../../navigation/routeParams';
 import { AnalyticsLogger } from '../../services/analytics';
 import { logError } from '../../services/crashReporter';
 import {
@@ -54,7 +57,6 @@ import { GeometricQueryActionSheet } from './GeometricQueryActionSheet';
 import { GeometricQueryTypeActionSheet } from './GeometricQueryTypeActionSheet';
 import { MapViewActionBar } from './MapViewActionBar';
 import { MapViewHint } from './MapViewHint';
-import type { MapViewMessage, MapViewNavigationOptions } from './mapViewMessage';
 import { subscribeMapViewScreenRef, type MapViewScreenInstance } from './mapViewNavigationGuard';
 import { MapViewNoModels } from './MapViewNoModels';
 import {
@@ -140,8 +142,8 @@ const mapDispatchToProps = {
 };
 
 export interface MapViewScreenOwnProps {
-  navigation: NavigationProp<MapViewStackParamList, 'MapView'>;
-  route: RouteProp<MapViewStackParamList, 'MapView'>;
+  navigation: MapViewStackScreenProps<'MapView'>['navigation'];
+  route: MapViewStackScreenProps<'MapView'>['route'];
   /** The platform's app state: "active", "background" or "inactive". */
   appState: AppStateStatus;
 }
@@ -623,10 +625,7 @@ export class MapViewScreenComponent
     this.applyChange(change);
     const options = this.actionEndNavigationOptions;
     if (options) {
-      navigateAtActionEnd(
-        this.props.navigation as unknown as NavigationProp<ParamListBase>,
-        options,
-      );
+      navigateAtActionEnd(this.props.navigation, options);
     }
     this.actionEndNavigationOptions = null;
     this.hasActionPending = false;
@@ -875,10 +874,10 @@ export class MapViewScreenComponent
 
   readonly onGoToIssuePress = (point: mapPointType): void => {
     debounceNavigation(() => {
-      (this.props.navigation as unknown as NavigationProp<ParamListBase>).navigate(
-        Navigator.MAP_VIEW,
-        { screen: Route.ISSUE, params: { guid: point.issueGuid } },
-      );
+      this.props.navigation.navigate(Navigator.MAP_VIEW, {
+        screen: Route.ISSUE,
+        params: { guid: point.issueGuid },
+      });
     });
   };
 

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItemInfo } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Separator } from '../../components/Separator';
+import type { MapViewStackScreenProps } from '../../navigation/routeParams';
 import { useIsDarkMode } from '../../store/hooks';
 import type { RootState } from '../../store/slices';
 import { ModelActions, ModelSelectors } from '../../store/slices/model';
@@ -19,7 +18,7 @@ import { buildObjectScreenItems, type ObjectScreenItem } from './objectScreenIte
 import { objectScreenStyles as styles } from './objectScreenStyles';
 
 export interface ObjectScreenOwnProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: MapViewStackScreenProps<'Object'>['navigation'];
   route: { params?: { id?: number } };
 }
 

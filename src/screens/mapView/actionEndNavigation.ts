@@ -1,8 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  BottomTabParamList,
+  IssueRouteParams,
+  MapViewNavigationOptions,
+  MapViewStackScreenProps,
+} from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
-import type { MapViewNavigationOptions } from './mapViewMessage';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** The map view's own navigation, which reaches the tabs and the root. */
+type Navigation = Pick<MapViewStackScreenProps<'MapView'>['navigation'], 'navigate'>;
 
 /**
  * Goes back to where an action mode of the map view was asked for; options of no known writer
@@ -10,17 +16,22 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
  * second one (the tabs on the root, the issues list under an open issue).
  */
 export function navigateAtActionEnd(navigation: Navigation, options: MapViewNavigationOptions) {
-  const toTab = (screen: string, params?: object) =>
-    navigation.navigate(Navigator.BOTTOM_TAB, params ? { screen, params } : { screen }, {
-      pop: true,
-    });
+  const toTab = (screen: keyof BottomTabParamList, params?: object) =>
+    navigation.navigate(
+      Navigator.BOTTOM_TAB,
+      (params ? { screen, params } : { screen }) as NavigatorScreenParams<BottomTabParamList>,
+      {
+        pop: true,
+      },
+    );
   if (options.navigator === Navigator.ISSUES || options.navigator === Navigator.ISSUES_OUTBOX) {
     toTab(options.navigator);
   } else if (options.navigator === Navigator.MAP_VIEW) {
     // The map stack holds its one map view again: the issue comes back above it, not reloaded.
     navigation.navigate(Navigator.MAP_VIEW, {
       screen: Route.ISSUE,
-      params: { ...options.params, skipReload: true },
+      // The writer was the map stack's own issue route: its params are an issue's.
+      params: { ...(options.params as IssueRouteParams), skipReload: true },
     });
   } else if (options.route === Route.NEW_ISSUE) {
     // Both in one turn: the list must not take the focus and the results meant for the new issue.

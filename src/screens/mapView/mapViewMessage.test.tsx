@@ -5,15 +5,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { renderWithNavigation, settle } from '../../../test/render';
+import type { MapViewMessage, MapViewNavigationOptions } from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
 import { MapViewMode } from '../../services/mapViewConstants';
 import type { pointType } from '../../store/records';
-import {
-  getMapViewNavigationOptions,
-  navigateToMapView,
-  type MapViewMessage,
-  type MapViewNavigationOptions,
-} from './mapViewMessage';
+import { getMapViewNavigationOptions, navigateToMapView } from './mapViewMessage';
 
 const POINT: pointType = {
   x: 1,

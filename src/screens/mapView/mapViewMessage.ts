@@ -1,30 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import type {
+  MapViewMessage,
+  MapViewNavigationOptions,
+  RootNavigation,
+  RootStackParamList,
+} from '../../navigation/routeParams';
 import { Navigator, Route } from '../../services/enumerations';
-import type { MapViewMode } from '../../services/mapViewConstants';
-import type { pointType, viewpointType } from '../../store/records/issue';
-
-/** Where the map view goes when an action mode ends. */
-export interface MapViewNavigationOptions {
-  /**
-   * The focused route of the navigator one level above the writer's stack: a tab, or the root's
-   * new-issue stack; null when there is none.
-   */
-  navigator?: string | null;
-  /** The writer route's params and name. */
-  params?: object;
-  route?: string;
-}
-
-/** The map view's route message; "createQuery" is never sent. */
-export interface MapViewMessage {
-  mode: Exclude<(typeof MapViewMode)[keyof typeof MapViewMode], typeof MapViewMode.CREATE_QUERY>;
-  /** The point to show or move; none asks the plan to place a new one in the middle. */
-  point?: pointType | null;
-  /** "regular" only: the viewpoint the 3D viewer plays. */
-  viewpoint?: viewpointType;
-  navigationOptions?: MapViewNavigationOptions;
-}
 
 /** What the way back reads of the writer's navigation object: its parent navigator's state. */
 export interface WriterNavigation {
@@ -49,7 +29,7 @@ export function getMapViewNavigationOptions(
  * map-view stack to its "MapView" (never a second map view over an issue or an object).
  */
 export function navigateToMapView(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<RootNavigation, 'navigate'>,
   message: MapViewMessage,
 ): void {
   const params: RootStackParamList['BottomTabNavigator'] = {

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { checkPropShapes } from '../../../components/propShapes';
 import { getTagBorderColor } from '../../../components/tagColors';
+import type { IssueRouteParams } from '../../../navigation/routeParams';
 import { Route } from '../../../services/enumerations';
 import { debounceNavigation } from '../../../services/navigationHelpers';
 import type { issueType } from '../../../store/records';
@@ -42,7 +43,9 @@ export function MarkdownIssueLinkView(props: MarkdownIssueLinkProps) {
   const isEnabled = Boolean((route?.params as { guid?: unknown } | undefined)?.guid);
   const onPress = useCallback(() => {
     if (!navigation || !guid) return;
-    debounceNavigation(() => navigation.dispatch(StackActions.push(Route.ISSUE, { guid })));
+    debounceNavigation(() =>
+      navigation.dispatch(StackActions.push(Route.ISSUE, { guid } satisfies IssueRouteParams)),
+    );
   }, [navigation, guid]);
 
   const title = typeof relatedIssue?.title === 'string' ? relatedIssue.title : '';
