@@ -10,8 +10,8 @@ import { ModelsStoreysActionSheet } from './ModelsStoreysActionSheet';
 import { SpatialStructureActionSheet } from './SpatialStructureActionSheet';
 import { ToolbarBar } from './ToolbarBar';
 import { Viewer2dSettingsSheet } from './Viewer2dSettingsSheet';
-import { injectPageCall, type PageReference } from './viewers/injectPageCall';
-import { ViewerToolbarFrame } from './ViewerToolbarFrame';
+import type { PageReference } from './viewers/injectPageCall';
+import { presentSheet, ViewerToolbar, type ViewerToolbarSide } from './ViewerToolbar';
 import { ViewerToolbarStyles as styles } from './viewerToolbarStyles';
 
 export interface Viewer2dToolbarProps {
@@ -39,9 +39,12 @@ const shapes = {
   webViewRef: CustomPropTypes.refType.isRequired,
 };
 
-const layersButtons = (onPress: () => void) => [
-  { key: 'layers', icon: icons.layersML, onPress, accessibilityLabel: Localization.t('layers') },
-];
+/** The layers picker; the reset view button returns the plan to its start viewport. */
+const TOOLBAR_2D: ViewerToolbarSide = {
+  picker: { key: 'layers', icon: icons.layersML, label: 'layers' },
+  resetViewCall: { name: 'resetViewport' },
+  SettingsSheet: Viewer2dSettingsSheet,
+};
 
 /**
  * The buttons over the 2D plan: the models and storeys picker, and once a storey is shown the
@@ -50,84 +53,52 @@ const layersButtons = (onPress: () => void) => [
  */
 function Viewer2dToolbarView(props: Viewer2dToolbarProps) {
   checkPropShapes(shapes, props, 'Viewer2dToolbar');
-  const {
-    areAllOptionsAvailable,
-    canCreateQuery,
-    canDrawArea,
-    isDrawingModeEnabled,
-    isSpatialStructureEnabled,
-    onGeometricQueryInteractionModePress,
-    onGeometricQueryPress,
-    webViewRef,
-  } = props;
+  const { isSpatialStructureEnabled, webViewRef } = props;
   const modelsSheet = useRef<BottomSheetRef>(null);
   const structureSheet = useRef<BottomSheetRef>(null);
-  const settingsSheet = useRef<BottomSheetRef>(null);
 
   const onLayersPress = useCallback(
-    () => (isSpatialStructureEnabled ? structureSheet : modelsSheet).current?.present(),
+    () => presentSheet(isSpatialStructureEnabled ? structureSheet : modelsSheet),
     [isSpatialStructureEnabled],
   );
-  const onResetViewPress = useCallback(
-    () => injectPageCall(webViewRef, 'resetViewport'),
-    [webViewRef],
-  );
-  const onSettingsPress = useCallback(() => settingsSheet.current?.present(), []);
-
-  const settings = {
-    key: 'settings',
-    icon: icons.settingsML,
-    onPress: onSettingsPress,
-    accessibilityLabel: Localization.t('settings'),
-  };
-  const rightButtons = areAllOptionsAvailable
-    ? [
-        {
-          key: 'resetView',
-          icon: icons.centerML,
-          onPress: onResetViewPress,
-          accessibilityLabel: Localization.t('resetView'),
-        },
-        ...(canCreateQuery
-          ? [
-              {
-                key: 'query',
-                icon: icons.area3dML,
-                onPress: onGeometricQueryPress,
-                accessibilityLabel: Localization.t('query3d'),
-              },
-            ]
-          : []),
-        settings,
-      ]
-    : [settings];
+  const query = {
+    key: 'query',
+    icon: icons.area3dML,
+    label: 'query3d',
+    onPress: props.onGeometricQueryPress,
+  } as const;
 
   return (
-    <>
-      <ViewerToolbarFrame left={layersButtons(onLayersPress)} right={rightButtons}>
-        <View style={styles.bottomRow} pointerEvents="box-none">
-          {canDrawArea && (
-            <ToolbarBar
-              buttons={[
-                {
-                  key: 'move',
-                  icon: icons.moveML,
-                  onPress: onGeometricQueryInteractionModePress,
-                  isActive: !isDrawingModeEnabled,
-                  accessibilityLabel: Localization.t('moveMap'),
-                },
-              ]}
-            />
-          )}
-        </View>
-      </ViewerToolbarFrame>
-      {isSpatialStructureEnabled ? (
-        <SpatialStructureActionSheet ref={structureSheet} />
-      ) : (
-        <ModelsStoreysActionSheet ref={modelsSheet} />
-      )}
-      <Viewer2dSettingsSheet ref={settingsSheet} webViewRef={webViewRef} />
-    </>
+    <ViewerToolbar
+      side={TOOLBAR_2D}
+      areAllOptionsAvailable={props.areAllOptionsAvailable}
+      webViewRef={webViewRef}
+      onPickerPress={onLayersPress}
+      options={props.canCreateQuery ? [query] : []}
+      sheets={
+        isSpatialStructureEnabled ? (
+          <SpatialStructureActionSheet ref={structureSheet} />
+        ) : (
+          <ModelsStoreysActionSheet ref={modelsSheet} />
+        )
+      }
+    >
+      <View style={styles.bottomRow} pointerEvents="box-none">
+        {props.canDrawArea && (
+          <ToolbarBar
+            buttons={[
+              {
+                key: 'move',
+                icon: icons.moveML,
+                onPress: props.onGeometricQueryInteractionModePress,
+                isActive: !props.isDrawingModeEnabled,
+                accessibilityLabel: Localization.t('moveMap'),
+              },
+            ]}
+          />
+        )}
+      </View>
+    </ViewerToolbar>
   );
 }
 

@@ -8,7 +8,6 @@ import type { BottomSheetRef } from '../../components/BottomSheet';
 import { CustomPropTypes } from '../../components/CustomPropTypes';
 import { checkPropShapes } from '../../components/propShapes';
 import { useIsOrientationLandscape } from '../../components/useDimensions';
-import { Localization } from '../../services/localization';
 import type { RootState } from '../../store/slices';
 import { MapViewSelectors } from '../../store/slices/mapView';
 import { ClippingPlaneSlider } from './ClippingPlaneSlider';
@@ -18,7 +17,7 @@ import { Viewer3dResetActionSheet } from './Viewer3dResetActionSheet';
 import { Viewer3dSettingsSheet } from './Viewer3dSettingsSheet';
 import { injectPageCall, type PageReference } from './viewers/injectPageCall';
 import { geometricQueryShape, type geometricQueryType } from './viewers/scene';
-import { ViewerToolbarFrame } from './ViewerToolbarFrame';
+import { presentSheet, ViewerToolbar, type ViewerToolbarSide } from './ViewerToolbar';
 import { ViewerToolbarStyles as styles } from './viewerToolbarStyles';
 
 /** The page hears of a dragged clipping plane at most once in this many milliseconds. */
@@ -49,9 +48,12 @@ const shapes = {
   clippedObjectId: PropTypes.number,
 };
 
-const modelsButtons = (onPress: () => void) => [
-  { key: 'models', icon: icons.cubeML, onPress, accessibilityLabel: Localization.t('models') },
-];
+/** The models picker; the reset view button returns the viewer to its front view. */
+const TOOLBAR_3D: ViewerToolbarSide = {
+  picker: { key: 'models', icon: icons.cubeML, label: 'models' },
+  resetViewCall: { name: 'setViewpoint', args: ['front'] },
+  SettingsSheet: Viewer3dSettingsSheet,
+};
 
 /**
  * The buttons over the 3D viewer: the models, the front view, the reset sheet and the settings,
@@ -69,7 +71,6 @@ function Viewer3dToolbarView(props: Viewer3dToolbarProps) {
   } = props;
   const modelsSheet = useRef<BottomSheetRef>(null);
   const resetSheet = useRef<BottomSheetRef>(null);
-  const settingsSheet = useRef<BottomSheetRef>(null);
   const isLandscape = useIsOrientationLandscape();
 
   // The object picked last since mount: a cleared selection keeps it.
@@ -87,13 +88,8 @@ function Viewer3dToolbarView(props: Viewer3dToolbarProps) {
     clippedObjectId !== undefined &&
     clippedObjectId === lastSelectedId;
 
-  const onModelsItemPress = useCallback(() => modelsSheet.current?.present(), []);
-  const onResetViewPress = useCallback(
-    () => injectPageCall(webViewRef, 'setViewpoint', ['front']),
-    [webViewRef],
-  );
-  const onUndoPress = useCallback(() => resetSheet.current?.present(), []);
-  const onSettingsPress = useCallback(() => settingsSheet.current?.present(), []);
+  const onModelsItemPress = useCallback(() => presentSheet(modelsSheet), []);
+  const onUndoPress = useCallback(() => presentSheet(resetSheet), []);
 
   const moveClippingPlane = useCallback(
     (value: number) => injectPageCall(webViewRef, 'moveClippingPlane', [value]),
@@ -101,29 +97,9 @@ function Viewer3dToolbarView(props: Viewer3dToolbarProps) {
   );
   const onSliderValueChange = useLeadingThrottle(moveClippingPlane, CLIPPING_PLANE_THROTTLE);
 
-  const settings = {
-    key: 'settings',
-    icon: icons.settingsML,
-    onPress: onSettingsPress,
-    accessibilityLabel: Localization.t('settings'),
-  };
-  const rightButtons = areAllOptionsAvailable
-    ? [
-        {
-          key: 'resetView',
-          icon: icons.centerML,
-          onPress: onResetViewPress,
-          accessibilityLabel: Localization.t('resetView'),
-        },
-        {
-          key: 'reset',
-          icon: icons.resetML,
-          onPress: onUndoPress,
-          accessibilityLabel: Localization.t('reset'),
-        },
-        settings,
-      ]
-    : [settings];
+  const options = [
+    { key: 'reset', icon: icons.resetML, label: 'reset', onPress: onUndoPress },
+  ] as const;
 
   const sliderBarStyle = [
     styles.sliderBar,
@@ -131,28 +107,35 @@ function Viewer3dToolbarView(props: Viewer3dToolbarProps) {
   ];
 
   return (
-    <>
-      <ViewerToolbarFrame left={modelsButtons(onModelsItemPress)} right={rightButtons}>
-        <View style={styles.sliderRow} pointerEvents="box-none">
-          <View style={sliderBarStyle} pointerEvents="box-none" testID="clippingPlaneBar">
-            {isSliderShown && (
-              <ClippingPlaneSlider
-                onValueChange={onSliderValueChange}
-                onSlidingComplete={moveClippingPlane}
-              />
-            )}
-          </View>
+    <ViewerToolbar
+      side={TOOLBAR_3D}
+      areAllOptionsAvailable={areAllOptionsAvailable}
+      webViewRef={webViewRef}
+      onPickerPress={onModelsItemPress}
+      options={options}
+      sheets={
+        <>
+          <Models3dActionSheet ref={modelsSheet} />
+          <Viewer3dResetActionSheet
+            ref={resetSheet}
+            geometricQuery={geometricQuery}
+            webViewRef={webViewRef}
+            onGeometricQueryRemove={onGeometricQueryRemove}
+          />
+        </>
+      }
+    >
+      <View style={styles.sliderRow} pointerEvents="box-none">
+        <View style={sliderBarStyle} pointerEvents="box-none" testID="clippingPlaneBar">
+          {isSliderShown && (
+            <ClippingPlaneSlider
+              onValueChange={onSliderValueChange}
+              onSlidingComplete={moveClippingPlane}
+            />
+          )}
         </View>
-      </ViewerToolbarFrame>
-      <Models3dActionSheet ref={modelsSheet} />
-      <Viewer3dResetActionSheet
-        ref={resetSheet}
-        geometricQuery={geometricQuery}
-        webViewRef={webViewRef}
-        onGeometricQueryRemove={onGeometricQueryRemove}
-      />
-      <Viewer3dSettingsSheet ref={settingsSheet} webViewRef={webViewRef} />
-    </>
+      </View>
+    </ViewerToolbar>
   );
 }
 

@@ -27,12 +27,28 @@ export interface ViewerSetting<V extends PageCallArgument> {
   pageCall?: string;
 }
 
-export interface ViewerSettingsSheetProps {
-  // Each group keeps its own value type.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  settings: readonly ViewerSetting<any>[];
+/** A setting's options, from the text and the value of each in their order. */
+export function settingOptions<V extends PageCallArgument>(
+  ...options: readonly (readonly [text: TextKey, value: V])[]
+): ViewerSetting<V>['options'] {
+  return options.map(([text, value]) => ({ text, value }));
+}
+
+/** The options of a setting that is on or off. */
+export const ON_OFF_OPTIONS = settingOptions(['on', true], ['off', false]);
+
+// Each group keeps its own value type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ViewerSettings = readonly ViewerSetting<any>[];
+
+/** What the settings sheet of either viewer takes. */
+export interface ViewerSettingsSheetOwnProps {
   webViewRef: PageReference;
   ref?: Ref<BottomSheetRef>;
+}
+
+export interface ViewerSettingsSheetProps extends ViewerSettingsSheetOwnProps {
+  settings: ViewerSettings;
 }
 
 interface GroupOwnProps {

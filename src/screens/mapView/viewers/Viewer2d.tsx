@@ -19,7 +19,7 @@ import type { mapPointType } from '../../../store/slices/point';
 import { getMarkerColors } from '../markerColors';
 import { viewer2dHtml, viewer2dScript } from './viewer2dPage';
 import { Viewer2dStyles as styles } from './viewer2dStyles';
-import { ViewerComponent, type ViewerComponentProps } from './ViewerComponent';
+import { ViewerComponent, type ViewerComponentProps, type ViewerSide } from './ViewerComponent';
 import {
   isAnyRecord,
   isFiniteNumber,
@@ -79,6 +79,15 @@ const mapStateToProps = (state: RootState) => ({
 
 export type Viewer2dProps = Viewer2dOwnProps & ReturnType<typeof mapStateToProps>;
 
+const VIEWER_2D_SIDE: ViewerSide = {
+  label: 'viewer2d',
+  styles,
+  analyticsPrefix: AnalyticsPrefix.API_2D,
+  viewpointEvent: WebViewsType.VIEWPOINT_2D,
+  subscribe: reference => WebViewBridge.subscribeWebView2dRef(reference),
+  unsubscribe: () => WebViewBridge.unsubscribeWebView2dRef(),
+};
+
 /** A marker as the page draws it: the point's place and the three colours of its issue. */
 interface MarkerRecord {
   data: { colors: { dueDate: string; status: string; type: string } };
@@ -95,15 +104,10 @@ interface MarkerRecord {
 export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
   /** Part of the viewer script's address; one per instance, so the page never reloads. */
   private readonly timestamp = Date.now();
-  protected readonly analyticsPrefix = AnalyticsPrefix.API_2D;
+  protected readonly side = VIEWER_2D_SIDE;
   protected readonly loading = this.createLoading(['models', 'drawings'], () =>
     this.onWebViewReady(),
   );
-
-  override componentDidMount() {
-    this.startLoading();
-    WebViewBridge.subscribeWebView2dRef(this.props.webViewRef);
-  }
 
   override componentDidUpdate(previous: Viewer2dProps) {
     const props = this.props;
@@ -125,10 +129,6 @@ export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
     if (props.isDrawingModeEnabled !== previous.isDrawingModeEnabled) {
       this.injectScript('setIsDrawingModeEnabled', props.isDrawingModeEnabled);
     }
-  }
-
-  override componentWillUnmount() {
-    WebViewBridge.unsubscribeWebView2dRef();
   }
 
   /** Shows the storey (or none), tells the bridge its elevation, then sends the markers. */
@@ -207,9 +207,9 @@ export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
     if (this.props.storey) this.loadStorey2d();
   }
 
-  private onStartup(): void {
+  protected startupSettings() {
     const green = ThemeColors.green;
-    this.injectScript('initialize', {
+    return {
       areMarkerInteractionsEnabled: this.props.areMarkerInteractionsEnabled,
       isCameraViewpointVisible: this.props.isCameraViewpointVisible,
       isDrawingModeEnabled: this.props.isDrawingModeEnabled,
@@ -221,15 +221,16 @@ export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
       selectedMarkerColor: green,
       spaceNameFormat: this.props.spaceNameFormat,
       viewpointColor: green,
-    });
+    };
+  }
+
+  protected onSnapshot(image: string | null): void {
+    this.props.onSnapshotCreate(image);
   }
 
   protected handleMessage({ type, data }: ViewerWebViewMessage): void {
     const props = this.props;
     switch (type) {
-      case 'STARTUP':
-        this.onStartup();
-        break;
       case 'INITIALIZED':
         this.injectScript('loadModels', props.tokens2d);
         this.injectScript('loadDrawings', props.drawings);
@@ -282,28 +283,13 @@ export class Viewer2dView extends ViewerComponent<Viewer2dProps> {
         if (fields) props.onNewAreaUpdate(fields.boundingBox, fields.clippingPlanes);
         break;
       }
-      case 'SNAPSHOT': {
-        const fields = readMessageFields<{ image: string | null }>(type, data, {
-          image: orNull(isText),
-        });
-        if (fields) props.onSnapshotCreate(fields.image);
-        break;
-      }
-      case 'VIEWPOINT':
-        WebViewBridge.publish({ type: WebViewsType.VIEWPOINT_2D, data });
-        break;
       default:
         break;
     }
   }
 
-  override render() {
-    return this.renderFrame({
-      label: 'viewer2d',
-      html: viewer2dHtml(this.timestamp),
-      script: viewer2dScript(),
-      styles,
-    });
+  protected frame() {
+    return { html: viewer2dHtml(this.timestamp), script: viewer2dScript() };
   }
 }
 

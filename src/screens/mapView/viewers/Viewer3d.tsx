@@ -14,7 +14,7 @@ import { ProjectSelectors } from '../../../store/slices/project';
 import { sceneToViewpoint, viewpointToScene, type geometricQueryType, type scene } from './scene';
 import { viewer3dHtml, viewer3dScript } from './viewer3dPage';
 import { Viewer3dStyles as styles } from './viewer3dStyles';
-import { ViewerComponent, type ViewerComponentProps } from './ViewerComponent';
+import { ViewerComponent, type ViewerComponentProps, type ViewerSide } from './ViewerComponent';
 import {
   isFiniteNumber,
   isPosition,
@@ -64,6 +64,15 @@ export type Viewer3dProps = Viewer3dOwnProps &
   ReturnType<typeof mapStateToProps> &
   typeof mapDispatchToProps;
 
+const VIEWER_3D_SIDE: ViewerSide = {
+  label: 'viewer3d',
+  styles,
+  analyticsPrefix: AnalyticsPrefix.API_3D,
+  viewpointEvent: WebViewsType.VIEWPOINT_3D,
+  subscribe: reference => WebViewBridge.subscribeWebView3dRef(reference),
+  unsubscribe: () => WebViewBridge.unsubscribeWebView3dRef(),
+};
+
 const isList: FieldCheck = Array.isArray;
 const isPlane: FieldCheck = value =>
   isRecord(value) && isRecord(value.direction) && isRecord(value.location);
@@ -112,7 +121,7 @@ const selectionChecks: { [K in keyof SelectionFields]-?: FieldCheck } = {
  * callbacks. It registers its web view with the bridge.
  */
 export class Viewer3dView extends ViewerComponent<Viewer3dProps> {
-  protected readonly analyticsPrefix = AnalyticsPrefix.API_3D;
+  protected readonly side = VIEWER_3D_SIDE;
   protected readonly loading = this.createLoading(['models'], () => {
     if (this.props.viewpoint) this.playViewpoint();
   });
@@ -121,21 +130,12 @@ export class Viewer3dView extends ViewerComponent<Viewer3dProps> {
     return this.loading.isContentLoading('models');
   }
 
-  override componentDidMount() {
-    this.startLoading();
-    WebViewBridge.subscribeWebView3dRef(this.props.webViewRef);
-  }
-
   override componentDidUpdate(previous: Viewer3dProps) {
     const { tokens3d, viewpoint } = this.props;
     if (tokens3d !== previous.tokens3d) this.loadModels3d();
     if (!this.isWebViewLoading && viewpoint && viewpoint !== previous.viewpoint) {
       this.playViewpoint();
     }
-  }
-
-  override componentWillUnmount() {
-    WebViewBridge.unsubscribeWebView3dRef();
   }
 
   /** Loads the selected models, limited by the area query when there is one. */
@@ -159,9 +159,9 @@ export class Viewer3dView extends ViewerComponent<Viewer3dProps> {
     this.props.onViewpointPlay();
   }
 
-  private onStartup(): void {
+  protected startupSettings() {
     const green = ThemeColors.green;
-    this.injectScript('initialize', {
+    return {
       cameraProjection: this.props.cameraProjection,
       isJoystickVisible: this.props.isJoystickVisible,
       joystickColor: green,
@@ -169,15 +169,16 @@ export class Viewer3dView extends ViewerComponent<Viewer3dProps> {
       navigationMode: this.props.navigationMode,
       orbitSphereColor: green,
       selectionColor: ColorPalette.light.accent.emerald,
-    });
+    };
+  }
+
+  protected onSnapshot(image: string | null, data: ViewerWebViewMessage['data']): void {
+    this.props.onSnapshotCreate(image, snapshotViewpoint(data?.scene));
   }
 
   protected handleMessage({ type, data }: ViewerWebViewMessage): void {
     const props = this.props;
     switch (type) {
-      case 'STARTUP':
-        this.onStartup();
-        break;
       case 'INITIALIZED':
         this.loadModels3d();
         break;
@@ -194,28 +195,13 @@ export class Viewer3dView extends ViewerComponent<Viewer3dProps> {
         );
         break;
       }
-      case 'SNAPSHOT': {
-        const fields = readMessageFields<{ image: string | null }>(type, data, {
-          image: orNull(isText),
-        });
-        if (fields) props.onSnapshotCreate(fields.image, snapshotViewpoint(data?.scene));
-        break;
-      }
-      case 'VIEWPOINT':
-        WebViewBridge.publish({ type: WebViewsType.VIEWPOINT_3D, data });
-        break;
       default:
         break;
     }
   }
 
-  override render() {
-    return this.renderFrame({
-      label: 'viewer3d',
-      html: viewer3dHtml(),
-      script: viewer3dScript(),
-      styles,
-    });
+  protected frame() {
+    return { html: viewer3dHtml(), script: viewer3dScript() };
   }
 }
 

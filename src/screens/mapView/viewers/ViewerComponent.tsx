@@ -4,13 +4,14 @@ import { AnalyticsLogger } from '../../../services/analytics';
 import { Localization, type TextKey } from '../../../services/localization';
 import { buildExecuteScript, type PageCallArgument } from './buildExecuteScript';
 import { ViewerLoadingState, type ViewerContent } from './ViewerLoadingState';
-import { isText, isTextList, readMessageFields } from './viewerMessageFields';
+import { isText, isTextList, orNull, readMessageFields } from './viewerMessageFields';
 import {
   ViewerWebView,
   type ViewerTerminateEvent,
   type ViewerWebViewHandle,
   type ViewerWebViewMessage,
 } from './ViewerWebView';
+import { WebViewBridge, type WebViewReference, type WebViewsTypeName } from './WebViewBridge';
 
 /** The props both viewers take from the map view screen alike. */
 export interface ViewerComponentProps {
@@ -30,15 +31,28 @@ export interface ViewerBusyState {
 
 /** What a viewer's view and web view are drawn with. */
 export interface ViewerFrame {
-  label: TextKey;
   html: string;
   script: string;
+}
+
+/** What tells the 2D and the 3D viewer apart where they otherwise work alike. */
+export interface ViewerSide {
+  /** The name of the viewer's view for assistive technology. */
+  label: TextKey;
   styles: { container: StyleProp<ViewStyle>; webView: StyleProp<ViewStyle> };
+  /** The analytics prefix of the page's remote calls. */
+  analyticsPrefix: string;
+  /** The bridge event that carries the page's camera viewpoints. */
+  viewpointEvent: WebViewsTypeName;
+  /** Registers the viewer's web view with the bridge, and takes it back. */
+  subscribe(reference: WebViewReference): void;
+  unsubscribe(): void;
 }
 
 /**
  * What the 2D and the 3D viewer share: their page calls, their loading flags (plain fields; only
- * the busy mark for assistive technology draws), termination and the view around the web view.
+ * the busy mark for assistive technology draws), the bridge registration, the page's start,
+ * snapshots and camera viewpoints, termination and the view around the web view.
  */
 export abstract class ViewerComponent<P extends ViewerComponentProps> extends React.Component<
   P,
@@ -46,8 +60,7 @@ export abstract class ViewerComponent<P extends ViewerComponentProps> extends Re
 > {
   override state: ViewerBusyState = { isBusy: true };
   protected abstract readonly loading: ViewerLoadingState;
-  /** The analytics prefix of the page's remote calls. */
-  protected abstract readonly analyticsPrefix: string;
+  protected abstract readonly side: ViewerSide;
 
   get isWebViewLoading(): boolean {
     return this.loading.isLoading;
@@ -72,10 +85,15 @@ export abstract class ViewerComponent<P extends ViewerComponentProps> extends Re
     if (this.state.isBusy !== isBusy) this.setState({ isBusy });
   }
 
-  /** Marks the viewer loading and reports it (the viewer registers with the bridge itself). */
-  protected startLoading(): void {
+  /** Marks the viewer loading, reports it and registers the web view with the bridge. */
+  override componentDidMount() {
     this.loading.isLoading = true;
     this.props.onLoadingStart();
+    this.side.subscribe(this.props.webViewRef);
+  }
+
+  override componentWillUnmount() {
+    this.side.unsubscribe();
   }
 
   /** Calls a page function; dropped while there is no web view. */
@@ -86,8 +104,17 @@ export abstract class ViewerComponent<P extends ViewerComponentProps> extends Re
     );
   }
 
+  /** The settings the page starts with. */
+  protected abstract startupSettings(): Record<string, PageCallArgument>;
+
+  /** A snapshot the page took (its image, or none), with the message's other fields. */
+  protected abstract onSnapshot(image: string | null, data: ViewerWebViewMessage['data']): void;
+
   /** The kinds of one viewer's own. */
   protected abstract handleMessage(message: ViewerWebViewMessage): void;
+
+  /** The page's text and in-page script. */
+  protected abstract frame(): ViewerFrame;
 
   /** Feeds the loading flags, answers the kinds both pages post, hands on the others. */
   readonly onMessage = (message: ViewerWebViewMessage): void => {
@@ -96,9 +123,12 @@ export abstract class ViewerComponent<P extends ViewerComponentProps> extends Re
     switch (type) {
       case 'ANALYTICS': {
         const fields = readMessageFields<{ method: string }>(type, data, { method: isText });
-        if (fields) AnalyticsLogger.logAnalyticsApiMethod(fields.method, this.analyticsPrefix);
+        if (fields) AnalyticsLogger.logAnalyticsApiMethod(fields.method, this.side.analyticsPrefix);
         break;
       }
+      case 'STARTUP':
+        this.injectScript('initialize', this.startupSettings());
+        break;
       case 'STARTUP_ERROR':
         this.props.onWebViewTerminate();
         break;
@@ -109,6 +139,16 @@ export abstract class ViewerComponent<P extends ViewerComponentProps> extends Re
         if (fields) this.props.onModelsLoadingError(fields.modelIds);
         break;
       }
+      case 'SNAPSHOT': {
+        const fields = readMessageFields<{ image: string | null }>(type, data, {
+          image: orNull(isText),
+        });
+        if (fields) this.onSnapshot(fields.image, data);
+        break;
+      }
+      case 'VIEWPOINT':
+        WebViewBridge.publish({ type: this.side.viewpointEvent, data });
+        break;
       default:
         this.handleMessage(message);
     }
@@ -118,7 +158,9 @@ export abstract class ViewerComponent<P extends ViewerComponentProps> extends Re
     this.props.onWebViewTerminate(event);
   };
 
-  protected renderFrame({ label, html, script, styles }: ViewerFrame) {
+  override render() {
+    const { label, styles } = this.side;
+    const { html, script } = this.frame();
     return (
       <View
         style={styles.container}
