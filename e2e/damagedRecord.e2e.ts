@@ -1,6 +1,7 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { DEMO_PROJECT } from '../test/platform/demo/demoSeed';
+import { waitForRecord } from './support/bigProject';
 import { card, openIssuesBoard } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { openDemoProject, tabButton } from './support/signIn';
@@ -10,33 +11,87 @@ withBrowser();
 let scenario: Scenario;
 afterEach(() => scenario?.stop());
 
-/** Where the browser build keeps a record (see the key-value store's web form). */
-const storageKey = (key: string) => `quelvor-site:persist:${key}`;
+/** A page of the app's origin on which none of the app's code runs. */
+const QUIET_PATH = '/record-damage';
+
+/** Cuts the stored record of `key` (in the app's IndexedDB) to half its text. */
+const cutRecord = (key: string) =>
+  scenario.page.evaluate(
+    recordKey =>
+      // Plain promises: the page runs this function as it is written.
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('quelvor-site');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const records = database.transaction('records', 'readwrite').objectStore('records');
+          const reading = records.get(recordKey);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            const text = String(reading.result ?? '');
+            const writing = records.put(text.slice(0, Math.floor(text.length / 2)), recordKey);
+            writing.onerror = () => reject(writing.error);
+            writing.onsuccess = () => {
+              database.close();
+              resolve();
+            };
+          };
+        };
+      }),
+    `persist:${key}`,
+  );
 
 /**
- * Starts the app again over its record cut in half, as an ended write might leave it: the cut is
- * made as the page loads, before the app's own code runs, so that nothing the app still had to
- * write can mend it first.
+ * Starts the app again over its record cut in half, as an ended write might leave it: the app is
+ * left for a page of its origin that runs none of its code, the cut is made there, so that nothing
+ * the app still had to write can mend it first, and the app is opened again.
  */
 async function restartOverDamage(key: string): Promise<void> {
-  await scenario.context.addInitScript(name => {
-    if (sessionStorage.getItem(`damaged ${name}`)) return;
-    sessionStorage.setItem(`damaged ${name}`, 'yes');
-    const text = localStorage.getItem(name) ?? '';
-    localStorage.setItem(name, text.slice(0, Math.floor(text.length / 2)));
-  }, storageKey(key));
-  await scenario.page.reload();
+  const { page, origin } = scenario;
+  await waitForRecord(page, key);
+  await page.route(`**${QUIET_PATH}`, route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>Away</title></html>',
+    }),
+  );
+  await page.goto(`${origin}${QUIET_PATH}`);
+  // What the app had begun to write before it was left ends first.
+  await page.waitForTimeout(500);
+  await cutRecord(key);
+  expect(await isReadable(key)).toBe(false);
+  await page.goto(origin);
 }
 
+/** The stored text of the record of `key`, or none. */
+const recordText = (key: string) =>
+  scenario.page.evaluate(
+    recordKey =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open('quelvor-site');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const reading = database.transaction('records').objectStore('records').get(recordKey);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            database.close();
+            resolve(typeof reading.result === 'string' ? reading.result : null);
+          };
+        };
+      }),
+    `persist:${key}`,
+  );
+
 /** The record reads again: the app replaced the damaged text. */
-const isReadable = (key: string) =>
-  scenario.page.evaluate(name => {
-    try {
-      return JSON.parse(localStorage.getItem(name) ?? '') !== null;
-    } catch {
-      return false;
-    }
-  }, storageKey(key));
+async function isReadable(key: string): Promise<boolean> {
+  const text = await recordText(key);
+  try {
+    return text !== null && JSON.parse(text) !== null;
+  } catch {
+    return false;
+  }
+}
 
 test('a project record cut in half: the project opens again with its topics from the server', async () => {
   scenario = await startScenario('damaged project record');
