@@ -21,10 +21,12 @@ const nativeWrappers = {
     'src/components/webBottomSheets.tsx',
   ],
   '@react-native-camera-roll/camera-roll': ['src/files/imagePicker.ts'],
-  '@react-native-community/slider': ['src/screens/mapView/ClippingPlaneSlider.tsx'],
+  '@react-native-community/slider': ['src/screens/mapView/toolbars/ClippingPlaneSlider.tsx'],
   '@react-native-firebase/analytics': ['src/services/firebaseAnalytics.ts'],
   '@react-native-firebase/app': ['src/services/firebaseAnalytics.ts'],
-  '@react-native-segmented-control/segmented-control': ['src/screens/mapView/SegmentedTabs.tsx'],
+  '@react-native-segmented-control/segmented-control': [
+    'src/screens/mapView/toolbars/SegmentedTabs.tsx',
+  ],
   '@sentry/react-native': ['src/services/crashReporter.ts'],
   'lottie-react-native': ['src/components/AnimationPlayer.tsx'],
   'react-native-app-auth': ['src/api/oauthClient.ts'],
@@ -41,16 +43,16 @@ const nativeWrappers = {
   'react-native-reanimated': ['src/components/reanimated.ts'],
   'react-native-share': ['src/files/shareFile.ts'],
   'react-native-svg': ['src/components/svgDrawing.ts'],
-  'react-native-video': ['src/screens/documents/VideoPlayer.tsx'],
+  'react-native-video': ['src/screens/documents/document/VideoPlayer.tsx'],
   'react-native-webview': ['src/screens/mapView/viewers/ViewerWebView.tsx'],
   'react-native-worklets': [],
-  'react-native#requireNativeComponent': ['src/screens/documents/DocumentView.tsx'],
+  'react-native#requireNativeComponent': ['src/screens/documents/viewer/DocumentView.tsx'],
   'react-native#PermissionsAndroid': ['src/files/mediaPermissions.ts'],
   'react-native#NativeModules': [
     'src/links/Browser.ts',
     'src/services/nativeStatusBar.ts',
     'src/services/nativeNavigationBar.ts',
-    'src/screens/documents/DocumentView.tsx',
+    'src/screens/documents/viewer/DocumentView.tsx',
   ],
 };
 
@@ -121,6 +123,31 @@ const secretLogging = loggerCalls.map(call => ({
   message: 'Never log tokens, passwords, secrets, code verifiers or authorisation codes.',
 }));
 
+/** The screen areas: the other areas and the rest of src/ reach each only through its index. */
+const screenAreas = ['home', 'documents', 'issues', 'mapView'];
+const srcFolders = [
+  'api',
+  'app',
+  'assets',
+  'components',
+  'files',
+  'links',
+  'navigation',
+  'sagas',
+  'services',
+  'store',
+  'translations',
+];
+const screenAreaZones = screenAreas.map(area => ({
+  target: [
+    ...screenAreas.filter(other => other !== area).map(other => `./src/screens/${other}`),
+    ...srcFolders.map(folder => `./src/${folder}`),
+  ],
+  from: `./src/screens/${area}`,
+  except: ['./index.ts'],
+  message: `Import the ${area} screens through their index (src/screens/${area}/index.ts).`,
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs'] },
   ...tseslint.configs.recommended,
@@ -167,6 +194,8 @@ export default tseslint.config(
               message:
                 'Services are the ground floor: they import nothing from the store or sagas.',
             },
+            // Screen areas: each reaches another only through its index.
+            ...screenAreaZones,
           ],
         },
       ],

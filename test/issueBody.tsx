@@ -3,7 +3,7 @@
 import React, { useRef } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
-import type { IssueOwnProps } from '../src/screens/issues/Issue';
+import type { IssueOwnProps } from '../src/screens/issues/issue/Issue';
 import type { RootState } from '../src/store/slices';
 
 export interface BodyDraw {

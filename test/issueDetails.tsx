@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import IssueDetails, { type IssueDetailsOwnProps } from '../src/screens/issues/IssueDetails';
+import IssueDetails, { type IssueDetailsOwnProps } from '../src/screens/issues/issue/IssueDetails';
 import { MemberType } from '../src/services/enumerations';
 import type { AppStore } from '../src/store/createAppStore';
 import type {

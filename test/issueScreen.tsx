@@ -13,9 +13,9 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { MapViewMessage } from '../src/navigation/routeParams';
-import { assignPointIds, prepareNewComments } from '../src/screens/issues/commentDrafts';
-import { Issue, type IssueOwnProps } from '../src/screens/issues/Issue';
-import { pushData, type ScreenData } from '../src/screens/issues/screenData';
+import { assignPointIds, prepareNewComments } from '../src/screens/issues/comments/commentDrafts';
+import { Issue, type IssueOwnProps } from '../src/screens/issues/issue/Issue';
+import { pushData, type ScreenData } from '../src/screens/issues/issue/screenData';
 import { Navigator, Route } from '../src/services/enumerations';
 import type { AppStore } from '../src/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../src/store/hooks';

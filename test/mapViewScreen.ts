@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { MapViewMessage } from '../src/navigation/routeParams';
 import { rootSaga } from '../src/sagas/rootSaga';
-import { navigateToMapView } from '../src/screens/mapView/mapViewMessage';
+import { navigateToMapView } from '../src/screens/mapView/screen/mapViewMessage';
 import { viewer2dScript } from '../src/screens/mapView/viewers/viewer2dPage';
 import { viewer3dScript } from '../src/screens/mapView/viewers/viewer3dPage';
 import { Navigator, Route } from '../src/services/enumerations';

@@ -6,7 +6,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
-import { MapViewStackNavigator } from '../src/screens/mapView/MapViewStackNavigator';
+import { MapViewStackNavigator } from '../src/screens/mapView/screen/MapViewStackNavigator';
 import { Navigator, Route } from '../src/services/enumerations';
 import { renderWithNavigation, type NavigationRenderOptions } from './render';
 

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef, type ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import type { BottomSheetRef } from '../src/components/BottomSheet';
-import { NewIssueBottomSheet } from '../src/screens/issues/NewIssueBottomSheet';
+import { NewIssueBottomSheet } from '../src/screens/issues/newIssue/NewIssueBottomSheet';
 import { Navigator, Route } from '../src/services/enumerations';
 import { renderWithNavigation, settle, type NavigationRenderOptions } from './render';
 

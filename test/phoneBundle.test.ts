@@ -11,7 +11,7 @@ const checker = path.join(__dirname, '..', 'scripts', 'phone', 'checkBundle.js')
 describe('the module check of a phone bundle', () => {
   test.each([
     ['src/services/device.web.ts', 'browser-only module (a .web sibling)'],
-    ['src/screens/documents/DocumentView.web.tsx', 'browser-only module (a .web sibling)'],
+    ['src/screens/documents/viewer/DocumentView.web.tsx', 'browser-only module (a .web sibling)'],
     ['node_modules/react-dom/index.js', 'browser-only package react-dom'],
     ['node_modules/react-native-web/dist/index.js', 'browser-only package react-native-web'],
     ['node_modules/vite/dist/client/env.mjs', 'browser-only package vite'],

@@ -7,7 +7,7 @@ import React, { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { BottomSheetRef } from '../src/components/BottomSheet';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/routeParams';
-import { ProjectMenu } from '../src/screens/home/ProjectMenu';
+import { ProjectMenu } from '../src/screens/home/menu/ProjectMenu';
 import { Navigator, Route } from '../src/services/enumerations';
 import { renderWithNavigation, type NavigationRenderOptions } from './render';
 

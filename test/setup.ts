@@ -65,7 +65,7 @@ jest.mock('lottie-react-native', () => require('./fakes/lottie'));
 // Video: records each player's props; tests report its load or error.
 jest.mock('react-native-video', () => require('./fakes/video'));
 // The document-viewer layer: opens the file on the file fake, reports on the test's tick.
-jest.mock('../src/screens/documents/DocumentView', () => require('./fakes/documentView'));
+jest.mock('../src/screens/documents/viewer/DocumentView', () => require('./fakes/documentView'));
 // Web views: keeps each instance's props and injected scripts; tests fire messages, loads and crashes.
 jest.mock('react-native-webview', () => require('./fakes/webView'));
 // The segmented control: under Jest the preset resolves its iOS (native) file; the fake draws

@@ -61,7 +61,7 @@ const TEXTS = [
   },
   {
     name: 'lengthTextScript',
-    file: 'src/screens/mapView/lengthText.ts',
+    file: 'src/screens/mapView/sheets/lengthText.ts',
     kind: 'function',
     inline: false,
     doc: 'The function `lengthText(length, unit)` of lengthText.ts as plain script text.',

@@ -10,18 +10,19 @@ import { connect } from 'react-redux';
 import { icons, type IconKey } from '../assets/icons';
 import type { BottomSheetRef } from '../components/BottomSheet';
 import { ScreenHeader, type HeaderNavigation } from '../components/ScreenHeader';
-import { DocumentsStackNavigator } from '../screens/documents/DocumentsStackNavigator';
-import { DashboardHeaderBar } from '../screens/home/DashboardHeaderBar';
-import { DashboardScreen } from '../screens/home/DashboardScreen';
-import { NewVersionBanner } from '../screens/home/NewVersionBanner';
-import { ProjectMenu } from '../screens/home/ProjectMenu';
-import { ProjectsHeader } from '../screens/home/ProjectsHeader';
-import { ProjectsScreen } from '../screens/home/ProjectsScreen';
-import { SettingsScreen } from '../screens/home/SettingsScreen';
-import { WarningBottomSheet } from '../screens/home/WarningBottomSheet';
-import { IssuesOutboxStackNavigator } from '../screens/issues/IssuesOutboxStackNavigator';
-import { IssuesStackNavigator } from '../screens/issues/IssuesStackNavigator';
-import { MapViewStackNavigator } from '../screens/mapView/MapViewStackNavigator';
+import { DocumentsStackNavigator } from '../screens/documents';
+import {
+  DashboardHeaderBar,
+  DashboardScreen,
+  NewVersionBanner,
+  ProjectMenu,
+  ProjectsHeader,
+  ProjectsScreen,
+  SettingsScreen,
+  WarningBottomSheet,
+} from '../screens/home';
+import { IssuesOutboxStackNavigator, IssuesStackNavigator } from '../screens/issues';
+import { MapViewStackNavigator } from '../screens/mapView';
 import { Navigator, OS, Route, TabBarLabelPosition } from '../services/enumerations';
 import { Localization, type TextKey } from '../services/localization';
 import {

@@ -1,11 +1,13 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React, { type ReactElement } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { LoadingScreen } from '../screens/home/LoadingScreen';
-import { OnboardingScreen } from '../screens/home/OnboardingScreen';
-import { ProjectsHeader } from '../screens/home/ProjectsHeader';
-import { RootProjectsScreen } from '../screens/home/RootProjectsScreen';
-import { NewIssueStackNavigator } from '../screens/issues/NewIssueStackNavigator';
+import {
+  LoadingScreen,
+  OnboardingScreen,
+  ProjectsHeader,
+  RootProjectsScreen,
+} from '../screens/home';
+import { NewIssueStackNavigator } from '../screens/issues';
 import { Navigator, Route } from '../services/enumerations';
 import { getCurrentRoute } from '../services/navigationHelpers';
 import { BottomTabNavigator } from './BottomTabNavigator';

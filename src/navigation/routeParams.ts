@@ -5,7 +5,7 @@ import type {
   NavigatorScreenParams,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DocumentsRouteParams } from '../screens/documents/shownSetId';
+import type { DocumentsRouteParams } from '../screens/documents';
 import type { MapViewMode } from '../services/mapViewConstants';
 import type { pointType, viewpointType } from '../store/records/issue';
 

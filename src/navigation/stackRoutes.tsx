@@ -1,9 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { DocumentHeader } from '../screens/documents/DocumentHeader';
-import { DocumentScreen } from '../screens/documents/DocumentScreen';
-import { IssueHeader } from '../screens/issues/IssueHeader';
-import { IssueScreen } from '../screens/issues/IssueScreen';
+// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the documents index loads this module first
+import { DocumentHeader } from '../screens/documents/document/DocumentHeader';
+// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the documents index loads this module first
+import { DocumentScreen } from '../screens/documents/document/DocumentScreen';
+// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the issues index loads this module first
+import { IssueHeader } from '../screens/issues/issue/IssueHeader';
+// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the issues index loads this module first
+import { IssueScreen } from '../screens/issues/issue/IssueScreen';
 import { Route, TabBar } from '../services/enumerations';
 import { routeHeader } from './createAreaStack';
 import type { DocumentRouteParams, IssueRouteParams } from './routeParams';

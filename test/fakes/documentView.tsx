@@ -1,4 +1,4 @@
-/* Stand-in for the app's document-viewer layer (src/screens/documents/DocumentView): the view
+/* Stand-in for the app's document-viewer layer (src/screens/documents/viewer/DocumentView): the view
    looks for its file on the file fake and, at a moment the test chooses (`flush`), reports it
    loaded, or an error for a missing file or one it cannot show. It records its props, presses
    toolbar items, exports a real PNG into the cache folder, and any call can be made to reject. */
@@ -10,10 +10,10 @@ import sharp from 'sharp';
 import type {
   DocumentViewHandle,
   DocumentViewProps,
-} from '../../src/screens/documents/documentViewOptions';
+} from '../../src/screens/documents/viewer/documentViewOptions';
 import { dirs } from './fileSystem';
 
-export * from '../../src/screens/documents/documentViewOptions';
+export * from '../../src/screens/documents/viewer/documentViewOptions';
 
 type CallName = keyof DocumentViewHandle | 'clearSavedViewerState';
 

@@ -16,7 +16,7 @@ import type { RootState } from '../../../store/slices';
 import { IssueBoardSelectors } from '../../../store/slices/issueBoard';
 import { MapViewActions, MapViewSelectors } from '../../../store/slices/mapView';
 import type { mapPointType } from '../../../store/slices/point';
-import { getMarkerColors } from '../markerColors';
+import { getMarkerColors } from '../screen/markerColors';
 import { viewer2dHtml, viewer2dScript } from './viewer2dPage';
 import { Viewer2dStyles as styles } from './viewer2dStyles';
 import { ViewerComponent, type ViewerComponentProps, type ViewerSide } from './ViewerComponent';

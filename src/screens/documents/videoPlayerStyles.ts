@@ -1,8 +1,0 @@
-import { StyleSheet } from 'react-native';
-import { createThemedStyleSheet } from '../../assets/createThemedStyleSheet';
-
-export const videoPlayerStyles = createThemedStyleSheet(() => ({
-  video: StyleSheet.absoluteFill,
-}));
-
-export default videoPlayerStyles;

@@ -1,0 +1,7 @@
+import { createThemedStyleSheet } from '../../../assets/createThemedStyleSheet';
+
+export const pdfTronDocumentViewerStyles = createThemedStyleSheet(() => ({
+  viewer: { flex: 1 },
+}));
+
+export default pdfTronDocumentViewerStyles;

@@ -1,0 +1,7 @@
+import { createThemedStyleSheet } from '../../../assets/createThemedStyleSheet';
+
+export const loadingScreenStyles = createThemedStyleSheet(() => ({
+  screen: { flex: 1 },
+}));
+
+export default loadingScreenStyles;

@@ -1,0 +1,7 @@
+import { createThemedStyleSheet } from '../../../assets/createThemedStyleSheet';
+
+export const imageEditorStyles = createThemedStyleSheet(() => ({
+  view: { flex: 1 },
+}));
+
+export default imageEditorStyles;
