@@ -144,3 +144,36 @@ async function waitUntilGone(pid: number): Promise<void> {
     await new Promise(resolve => setTimeout(resolve, 50));
   }
 }
+
+test.each([
+  ['WEB_PORT', 'the development server'],
+  ['PLATFORM_PORT', 'the stand-in'],
+])(
+  'a port that is taken (%s, %s) ends the command with a word naming it and the setting to change, not a stack trace',
+  async variable => {
+    const holder = net.createServer();
+    await new Promise<void>(resolve => holder.listen(0, '127.0.0.1', resolve));
+    const taken = (holder.address() as AddressInfo).port;
+    try {
+      const ports: Record<string, string> = {
+        WEB_PORT: String(await freePort()),
+        PLATFORM_PORT: String(await freePort()),
+        [variable]: String(taken),
+      };
+      child = spawn(process.execPath, ['scripts/web.mjs'], {
+        cwd: ROOT,
+        env: { ...process.env, ...ports },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const stderr: string[] = [];
+      child.stderr?.on('data', chunk => stderr.push(String(chunk)));
+      const code = await new Promise(resolve => child?.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(stderr.join('')).toContain(`Port ${taken} on 127.0.0.1 is in use`);
+      expect(stderr.join('')).toContain(`${variable}=<port>`);
+      expect(stderr.join('')).not.toMatch(/\n\s+at /);
+    } finally {
+      await new Promise(resolve => holder.close(resolve));
+    }
+  },
+);

@@ -7,13 +7,39 @@
  *
  * `node scripts/web.mjs --platform-only` starts the stand-in alone.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, runnerImport } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
+
+// A fresh clone that skipped `npm run setup`: the lock file's packages come first.
+if (!fs.existsSync(path.join(root, 'node_modules/vite/package.json'))) {
+  console.log("The packages are not installed yet: installing the lock file's packages (npm ci).");
+  const install = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+  if (install.status !== 0) {
+    console.error('npm ci failed: run `npm run setup`, then `npm run web` again.');
+    process.exit(1);
+  }
+}
+const { createServer, runnerImport } = await import('vite');
+
+/** Ends with a plain word where a port is taken, instead of a stack trace. */
+async function listening(start, port, variable) {
+  try {
+    return await start();
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE' && !/already in use/i.test(String(error?.message)))
+      throw error;
+    console.error(
+      `Port ${port} on ${HOST} is in use (another \`npm run web\`?): stop what holds it, or choose ` +
+        `another port with ${variable}=<port>.`,
+    );
+    process.exit(1);
+  }
+}
 
 // The stand-in is TypeScript: Vite's module loader runs it in Node, with plain resolution (no
 // browser files).
@@ -36,12 +62,17 @@ const viewerScripts = {
   '3d': `${kit}\n${readViewerFile('viewer3dStandIn.js')}`,
 };
 
-const platform = await demo.startDemoPlatform({
-  webOrigin,
-  port: platformPort,
-  viewerScripts,
-  log: line => console.log(`platform  ${line}`),
-});
+const platform = await listening(
+  () =>
+    demo.startDemoPlatform({
+      webOrigin,
+      port: platformPort,
+      viewerScripts,
+      log: line => console.log(`platform  ${line}`),
+    }),
+  platformPort,
+  'PLATFORM_PORT',
+);
 
 let web;
 if (!platformOnly) {
@@ -55,7 +86,7 @@ if (!platformOnly) {
       proxy: Object.fromEntries(demo.PLATFORM_PATHS.map(prefix => [prefix, platform.baseUrl])),
     },
   });
-  await web.listen();
+  await listening(() => web.listen(), webPort, 'WEB_PORT');
 }
 
 console.log('');
