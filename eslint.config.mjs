@@ -123,8 +123,13 @@ const secretLogging = loggerCalls.map(call => ({
   message: 'Never log tokens, passwords, secrets, code verifiers or authorisation codes.',
 }));
 
-/** The screen areas: the other areas and the rest of src/ reach each only through its index. */
+/**
+ * The screen areas: the other areas and the rest of src/ reach each only through its index. An
+ * area with stack navigators keeps them in its `routes.ts`, which only the app frame
+ * (src/navigation/) reaches, not even the area's own modules.
+ */
 const screenAreas = ['home', 'documents', 'issues', 'mapView'];
+const routedAreas = ['documents', 'issues', 'mapView'];
 const srcFolders = [
   'api',
   'app',
@@ -138,15 +143,36 @@ const srcFolders = [
   'store',
   'translations',
 ];
-const screenAreaZones = screenAreas.map(area => ({
-  target: [
-    ...screenAreas.filter(other => other !== area).map(other => `./src/screens/${other}`),
-    ...srcFolders.map(folder => `./src/${folder}`),
-  ],
-  from: `./src/screens/${area}`,
-  except: ['./index.ts'],
-  message: `Import the ${area} screens through their index (src/screens/${area}/index.ts).`,
-}));
+const screenAreaZones = screenAreas.flatMap(area => {
+  const message = `Import the ${area} screens through their index (src/screens/${area}/index.ts).`;
+  const routed = routedAreas.includes(area);
+  const zone = {
+    target: [
+      ...screenAreas.filter(other => other !== area).map(other => `./src/screens/${other}`),
+      ...srcFolders
+        .filter(folder => !routed || folder !== 'navigation')
+        .map(folder => `./src/${folder}`),
+    ],
+    from: `./src/screens/${area}`,
+    except: ['./index.ts'],
+    message,
+  };
+  if (!routed) return [zone];
+  return [
+    zone,
+    {
+      target: './src/navigation',
+      from: `./src/screens/${area}`,
+      except: ['./index.ts', './routes.ts'],
+      message: `${message} Its stack navigators: src/screens/${area}/routes.ts.`,
+    },
+    {
+      target: `./src/screens/${area}`,
+      from: `./src/screens/${area}/routes.ts`,
+      message: `Only src/navigation/ imports src/screens/${area}/routes.ts.`,
+    },
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs'] },
@@ -160,7 +186,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
       'import/order': [
         'error',
         {

@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import { icons, type IconKey } from '../assets/icons';
 import type { BottomSheetRef } from '../components/BottomSheet';
 import { ScreenHeader, type HeaderNavigation } from '../components/ScreenHeader';
-import { DocumentsStackNavigator } from '../screens/documents';
+import { DocumentsStackNavigator } from '../screens/documents/routes';
 import {
   DashboardHeaderBar,
   DashboardScreen,
@@ -21,8 +21,8 @@ import {
   SettingsScreen,
   WarningBottomSheet,
 } from '../screens/home';
-import { IssuesOutboxStackNavigator, IssuesStackNavigator } from '../screens/issues';
-import { MapViewStackNavigator } from '../screens/mapView';
+import { IssuesOutboxStackNavigator, IssuesStackNavigator } from '../screens/issues/routes';
+import { MapViewStackNavigator } from '../screens/mapView/routes';
 import { Navigator, OS, Route, TabBarLabelPosition } from '../services/enumerations';
 import { Localization, type TextKey } from '../services/localization';
 import {
@@ -248,7 +248,7 @@ function BottomTabNavigatorView({
         />
         <Tabs.Screen
           name={Route.DASHBOARD}
-          component={DashboardScreen as never}
+          component={DashboardScreen}
           options={{ ...NO_BUTTON, ...dashboardOptions }}
         />
         <Tabs.Screen
@@ -256,16 +256,8 @@ function BottomTabNavigatorView({
           component={IssuesOutboxStackNavigator}
           options={NO_BUTTON}
         />
-        <Tabs.Screen
-          name={Route.PROJECTS}
-          component={ProjectsTab as never}
-          options={projectsOptions}
-        />
-        <Tabs.Screen
-          name={Route.SETTINGS}
-          component={SettingsTab as never}
-          options={settingsOptions}
-        />
+        <Tabs.Screen name={Route.PROJECTS} component={ProjectsTab} options={projectsOptions} />
+        <Tabs.Screen name={Route.SETTINGS} component={SettingsTab} options={settingsOptions} />
       </Tabs.Navigator>
       <ProjectMenu key={`menu-${themeKey}`} ref={menu} navigation={navigation} />
       <NewVersionBanner />

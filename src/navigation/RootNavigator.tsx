@@ -7,7 +7,7 @@ import {
   ProjectsHeader,
   RootProjectsScreen,
 } from '../screens/home';
-import { NewIssueStackNavigator } from '../screens/issues';
+import { NewIssueStackNavigator } from '../screens/issues/routes';
 import { Navigator, Route } from '../services/enumerations';
 import { getCurrentRoute } from '../services/navigationHelpers';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -64,17 +64,17 @@ export function RootNavigator() {
       screenOptions={screenOptions}
       screenLayout={rootScreenLayout}
     >
-      <Stack.Screen name={Navigator.BOTTOM_TAB} component={BottomTabNavigator as never} />
-      <Stack.Screen name={Route.LOADING_SCREEN} component={LoadingScreen as never} />
+      <Stack.Screen name={Navigator.BOTTOM_TAB} component={BottomTabNavigator} />
+      <Stack.Screen name={Route.LOADING_SCREEN} component={LoadingScreen} />
       <Stack.Screen
         name={Navigator.NEW_ISSUE}
         component={NewIssueStackNavigator}
         options={newIssueOptions}
       />
-      <Stack.Screen name={Route.ONBOARDING} component={OnboardingScreen as never} />
+      <Stack.Screen name={Route.ONBOARDING} component={OnboardingScreen} />
       <Stack.Screen
         name={Route.PROJECTS}
-        component={RootProjectsScreen as never}
+        component={RootProjectsScreen}
         options={projectsOptions}
       />
     </Stack.Navigator>

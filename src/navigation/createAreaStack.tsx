@@ -25,12 +25,8 @@ export interface AreaStackConfig<ParamList extends ParamListBase> {
   /** The component's name in the React tree. */
   displayName: string;
   initialRouteName: Extract<keyof ParamList, string>;
-  /**
-   * The routes in the order the stack declares them, read when the stack first draws: the screens
-   * they name may still be loading while the navigator's module is (areas reach each other through
-   * their indexes).
-   */
-  routes: () => readonly AreaStackRoute<ParamList>[];
+  /** The routes in the order the stack declares them. */
+  routes: readonly AreaStackRoute<ParamList>[];
 }
 
 /**
@@ -43,12 +39,10 @@ export function createAreaStack<ParamList extends ParamListBase>({
   routes,
 }: AreaStackConfig<ParamList>) {
   const Stack = createStackNavigator<ParamList>();
-  let table: readonly AreaStackRoute<ParamList>[] | undefined;
   function AreaStackNavigator() {
-    table ??= routes();
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
-        {table.map(route => (
+        {routes.map(route => (
           <Stack.Screen key={String(route.name)} {...route} />
         ))}
       </Stack.Navigator>

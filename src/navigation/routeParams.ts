@@ -5,7 +5,6 @@ import type {
   NavigatorScreenParams,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DocumentsRouteParams } from '../screens/documents';
 import type { MapViewMode } from '../services/mapViewConstants';
 import type { pointType, viewpointType } from '../store/records/issue';
 
@@ -17,6 +16,8 @@ import type { pointType, viewpointType } from '../store/records/issue';
 
 export type IssueRouteParams = { guid: string; skipReload?: boolean };
 export type DocumentRouteParams = { documentId: string };
+/** The route parameters of a documents list. */
+export type DocumentsRouteParams = { setId?: string } | undefined;
 
 /** Where the map view goes when an action mode ends. */
 export interface MapViewNavigationOptions {

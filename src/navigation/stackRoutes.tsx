@@ -1,13 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the documents index loads this module first
-import { DocumentHeader } from '../screens/documents/document/DocumentHeader';
-// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the documents index loads this module first
-import { DocumentScreen } from '../screens/documents/document/DocumentScreen';
-// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the issues index loads this module first
-import { IssueHeader } from '../screens/issues/issue/IssueHeader';
-// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the issues index loads this module first
-import { IssueScreen } from '../screens/issues/issue/IssueScreen';
+import { DocumentHeader, DocumentScreen } from '../screens/documents';
+import { IssueHeader, IssueScreen } from '../screens/issues';
 import { Route, TabBar } from '../services/enumerations';
 import { routeHeader } from './createAreaStack';
 import type { DocumentRouteParams, IssueRouteParams } from './routeParams';
@@ -29,7 +23,7 @@ export const issueRouteOptions: StackNavigationOptions = { header: routeHeader(I
 /** The "Document" route of a stack in the tabs: the document's screen under its header. */
 export const documentRoute = {
   name: Route.DOCUMENT,
-  component: DocumentScreen as never,
+  component: DocumentScreen,
   options: documentRouteOptions,
   getId: documentScreenId,
 } as const;
@@ -37,7 +31,7 @@ export const documentRoute = {
 /** The "Issue" route of the issues and map view stacks. */
 export const issueRoute = {
   name: Route.ISSUE,
-  component: IssueScreen as never,
+  component: IssueScreen,
   options: issueRouteOptions,
   getId: issueScreenId,
 } as const;

@@ -5,7 +5,10 @@ import { List } from '../../../components/List';
 import { ListEmpty } from '../../../components/ListEmpty';
 import { ListSearchEmpty } from '../../../components/ListSearchEmpty';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import type { DocumentsStackScreenProps } from '../../../navigation/routeParams';
+import type {
+  DocumentsRouteParams,
+  DocumentsStackScreenProps,
+} from '../../../navigation/routeParams';
 import {
   DocumentCollectionId,
   DocumentType,
@@ -21,7 +24,7 @@ import { DocumentRow } from './DocumentRow';
 import { DocumentRowWaiting } from './DocumentRowWaiting';
 import { FolderRow } from './FolderRow';
 import { FolderRowWaiting } from './FolderRowWaiting';
-import { shownSetId, type DocumentsRouteParams } from './shownSetId';
+import { shownSetId } from './shownSetId';
 
 /** What the list uses of its stack's navigation. */
 export type DocumentsNavigation = Pick<

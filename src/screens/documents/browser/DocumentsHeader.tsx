@@ -4,8 +4,8 @@ import {
   type HeaderNavigation,
   type HeaderRoute,
 } from '../../../components/ScreenHeader';
+import type { DocumentsRouteParams } from '../../../navigation/routeParams';
 import { DocumentsHeaderBar } from './DocumentsHeaderBar';
-import type { DocumentsRouteParams } from './shownSetId';
 
 export interface DocumentsHeaderProps {
   navigation: HeaderNavigation;

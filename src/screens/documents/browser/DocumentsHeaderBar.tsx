@@ -8,6 +8,7 @@ import { HeaderBarButton } from '../../../components/HeaderBarButton';
 import { HeaderBarDropdown } from '../../../components/HeaderBarDropdown';
 import { LabelsActionSheet } from '../../../components/LabelsActionSheet';
 import { useHeaderBarSearch } from '../../../components/useHeaderBarSearch';
+import type { DocumentsRouteParams } from '../../../navigation/routeParams';
 import {
   ActionSheetBehavior,
   DocumentCollectionId,
@@ -22,7 +23,7 @@ import { LabelSelectors } from '../../../store/slices/label';
 import { HeaderBarTitle } from '../../home';
 import { DocumentCollectionActionSheet } from './DocumentCollectionActionSheet';
 import { DocumentFiltersBottomSheet } from './DocumentFiltersBottomSheet';
-import { shownSetId, type DocumentsRouteParams } from './shownSetId';
+import { shownSetId } from './shownSetId';
 
 export interface DocumentsHeaderBarOwnProps {
   route: { params?: DocumentsRouteParams };

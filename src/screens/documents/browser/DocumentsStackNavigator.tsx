@@ -9,10 +9,10 @@ import { DocumentsScreen } from './DocumentsScreen';
 export const DocumentsStackNavigator = createAreaStack<DocumentsStackParamList>({
   displayName: 'DocumentsStackNavigator',
   initialRouteName: Route.DOCUMENTS,
-  routes: () => [
+  routes: [
     {
       name: Route.DOCUMENTS,
-      component: DocumentsScreen as never,
+      component: DocumentsScreen,
       options: { header: routeHeader(DocumentsHeader) },
     },
     documentRoute,

@@ -1,8 +1,5 @@
 import { DocumentCollectionId, DocumentSetId } from '../../../services/enumerations';
 
-/** The route parameters of a documents list. */
-export type DocumentsRouteParams = { setId?: string } | undefined;
-
 /**
  * The set a documents list shows: the route's folder when it names one, else the selected
  * collection, else the library's top folder.

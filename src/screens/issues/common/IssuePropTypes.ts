@@ -24,8 +24,7 @@ import type {
   ViewpointOptions,
   viewpointType as Viewpoint,
 } from '../../../store/records/issue';
-// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the documents index loads this module first
-import { documentType } from '../../documents/browser/DocumentPropTypes';
+import { documentType } from '../../documents';
 
 /*
  * The shapes of the issue records as the screens check them. A closed shape (`exact`) admits no

@@ -9,10 +9,10 @@ import { IssuesScreen } from './IssuesScreen';
 export const IssuesStackNavigator = createAreaStack<IssuesStackParamList>({
   displayName: 'IssuesStackNavigator',
   initialRouteName: Route.ISSUES,
-  routes: () => [
+  routes: [
     {
       name: Route.ISSUES,
-      component: IssuesScreen as never,
+      component: IssuesScreen,
       options: { header: routeHeader(IssuesHeader) },
     },
     issueRoute,

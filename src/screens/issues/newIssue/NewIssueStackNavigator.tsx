@@ -49,15 +49,15 @@ function ConnectedNewIssueDocumentHeader({ navigation, route }: StackHeaderProps
 export const NewIssueStackNavigator = createAreaStack<NewIssueStackParamList>({
   displayName: 'NewIssueStackNavigator',
   initialRouteName: Route.NEW_ISSUE,
-  routes: () => [
+  routes: [
     {
       name: Route.NEW_ISSUE,
-      component: NewIssueScreen as never,
+      component: NewIssueScreen,
       options: { header: ConnectedNewIssueHeader },
     },
     {
       name: Route.DOCUMENT,
-      component: NewIssueDocumentScreen as never,
+      component: NewIssueDocumentScreen,
       options: { header: ConnectedNewIssueDocumentHeader },
       getId: documentScreenId,
     },

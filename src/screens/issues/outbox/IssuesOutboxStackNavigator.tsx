@@ -17,10 +17,10 @@ const issueHeader = (props: StackHeaderProps) => (
 export const IssuesOutboxStackNavigator = createAreaStack<IssuesOutboxStackParamList>({
   displayName: 'IssuesOutboxStackNavigator',
   initialRouteName: Route.ISSUES_OUTBOX,
-  routes: () => [
+  routes: [
     {
       name: Route.ISSUES_OUTBOX,
-      component: IssuesOutboxScreen as never,
+      component: IssuesOutboxScreen,
       options: { header: routeHeader(IssuesOutboxHeader) },
     },
     documentRoute,

@@ -2,8 +2,7 @@ import PropTypes from 'prop-types';
 import type { ClosedShapeOf } from '../../../components/propShapes';
 import { sharedPropTypes } from '../../../components/sharedPropTypes';
 import type { mapPointType as MapPointRecord } from '../../../store/slices/point';
-// eslint-disable-next-line import/no-restricted-paths -- read while this module loads, and the issues index loads this module first
-import { pointType, pointTypeObject } from '../../issues/common/IssuePropTypes';
+import { pointType, pointTypeObject } from '../../issues';
 
 /*
  * The shapes of the map's point records as its components check them: an issue marker, the

@@ -36,7 +36,7 @@ const mapViewOptions = {
 export const MapViewStackNavigator = createAreaStack<MapViewStackParamList>({
   displayName: 'MapViewStackNavigator',
   initialRouteName: Route.MAP_VIEW,
-  routes: () => [
+  routes: [
     documentRoute,
     { name: Route.OBJECT, component: ObjectScreen, options: objectOptions },
     issueRoute,
