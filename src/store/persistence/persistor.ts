@@ -33,7 +33,10 @@ function dispatch(action: Action): Action {
 }
 
 const persistor = Object.freeze({
-  /** Writes every layer's pending state at once; completes when it is stored. */
+  /**
+   * Writes every layer's pending state at once; completes when the storage has answered it and
+   * every write handed to it before.
+   */
   flush(): Promise<void> {
     const writes: Promise<unknown>[] = [];
     dispatch({ type: FLUSH, result: (write?: Promise<unknown>) => write && writes.push(write) });

@@ -16,7 +16,8 @@ export interface RecordWriter {
   update(view: State): void;
   /**
    * Writes the kept view now, or else the last view whose write the storage refused; completes
-   * when the storage has answered (a refusal is reported, never thrown).
+   * when the storage has answered it and every write handed to it before (a refusal is
+   * reported, never thrown).
    */
   flush(): Promise<unknown>;
 }
@@ -40,16 +41,13 @@ export function createRecordWriter(config: LayerConfig): RecordWriter {
   /** The number of the last write handed to the storage. */
   let latest = 0;
   let tick: ReturnType<typeof setTimeout> | undefined;
+  /** The writes handed to the storage that it has not answered yet. */
+  const inFlight = new Set<Promise<void>>();
 
-  const flush = (): Promise<unknown> => {
-    if (tick !== undefined) clearTimeout(tick);
-    tick = undefined;
-    const view = staged ?? unwritten;
-    staged = undefined;
-    if (!view) return Promise.resolve();
+  const write = (view: State): void => {
     latest += 1;
     const number = latest;
-    return config.storage
+    const written = config.storage
       .setItem(key, encoder.encode(view))
       .then(stored => {
         if (stored === false) throw new RefusedWrite();
@@ -63,6 +61,18 @@ export function createRecordWriter(config: LayerConfig): RecordWriter {
         if (number === latest) unwritten = view;
         noteWriteFailure(config.key, error);
       });
+    inFlight.add(written);
+    written.then(() => inFlight.delete(written));
+  };
+
+  const flush = (): Promise<unknown> => {
+    if (tick !== undefined) clearTimeout(tick);
+    tick = undefined;
+    const view = staged ?? unwritten;
+    staged = undefined;
+    if (view) write(view);
+    // A refusal of a write still on its way counts as much as one of this write.
+    return Promise.all(inFlight);
   };
 
   return {
