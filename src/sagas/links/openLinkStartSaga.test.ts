@@ -236,6 +236,21 @@ describe('the link router', () => {
     });
   });
 
+  test('a project whose record the storage fails to read: back to the project list with the unexpected-error toast', async () => {
+    await start();
+    mmkvFake.failReadOnce(`persist:${OTHER}`);
+    await openLink(collectionLink(OTHER));
+    expect(bench.store.getState().project).toMatchObject({
+      projectId: null,
+      isProjectReady: false,
+    });
+    expect(bench.store.getState().app.error).toEqual(en.error.unexpected);
+    expect(bench.store.getState().app.isStarted).toBe(true);
+    expect(openerActions()).toEqual([]);
+    expect(bench.nav.calls).toEqual([['replace', 'Projects']]);
+    expect(bench.isOpeningLink()).toBe(false);
+  });
+
   test('an open stopped with the root task still ends the link, so later links are taken', async () => {
     await start();
     bench.platform.failNext(`GET /v2/projects/${OTHER}`, { delay: 100 });
