@@ -11,6 +11,7 @@ import { IssueActions } from '../src/store/slices/issue';
 import { ProjectActions } from '../src/store/slices/project';
 import { mmkvFake } from '../test/fakes/mmkv';
 import { makeAppStore, whenRestored } from '../test/store';
+import { storedIssuesOf } from '../test/storedIssues';
 import { guidOf, makeIssues } from './fixture';
 import { compare, countRow, figureRow, gc, infoRow, printRows, ratioRow } from './measure';
 
@@ -71,6 +72,22 @@ test('persistence of a project record with 10,000 issues', async () => {
   }
   await pause(700);
   countRow('project-record writes, 100 changing dispatches 5 ms apart', writesOf(PROJECT), 2);
+
+  // 100 topics made on the device sent one after another: each loses its last unsent mark.
+  const local = Object.values(storedIssuesOf(store.getState())).filter(
+    issue => Object.keys(issue.unsync).length === 1 && issue.unsync.guid,
+  );
+  mmkvFake.writes = [];
+  for (let i = 0; i < 100; i += 1) {
+    store.dispatch(IssueActions.addIssueSuccess(local[i].guid as string));
+    await pause(5);
+  }
+  await pause(700);
+  countRow(
+    'project-record writes, 100 unsent topics sent one after another',
+    writesOf(PROJECT),
+    100,
+  );
 
   mmkvFake.writes = [];
   for (let i = 0; i < 100; i += 1) store.dispatch(AppActions.setHasServiceForeground(i % 2 === 0));

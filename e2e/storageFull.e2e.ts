@@ -1,7 +1,13 @@
 import { en } from '../src/translations/en';
 import { DEMO_PROJECT, DEMO_PROJECT_NAME } from '../test/platform/demo';
 import { recordTopics, waitForPage } from './support/bigProject';
-import { makeTopicOffline, openIssuesBoard, pauseBetweenTaps, settle } from './support/issues';
+import {
+  makeTopicOffline,
+  offlineCard,
+  openIssuesBoard,
+  pauseBetweenTaps,
+  settle,
+} from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 import { openDemoProject } from './support/signIn';
 
@@ -34,8 +40,12 @@ const titlesInRecord = async () =>
     topic => (topic as { title?: string }).title,
   );
 
-test('a browser that refuses to store: the user is told, and the work is stored at the next change once it may', async () => {
-  scenario = await startScenario('storage full');
+/**
+ * The demo project open offline with the browser refusing writes, and the topic FIRST made:
+ * gives the storage toast, once shown.
+ */
+async function refusedOfflineTopic(name: string) {
+  scenario = await startScenario(name);
   const { page, platform } = scenario;
   await openDemoProject(scenario, DEMO_PROJECT_NAME);
   await openIssuesBoard(scenario, 'Site issues');
@@ -46,6 +56,12 @@ test('a browser that refuses to store: the user is told, and the work is stored 
   await makeTopicOffline(page, FIRST);
   const toast = page.getByText(en.error.storageWriteFailed.description).first();
   await toast.waitFor();
+  return toast;
+}
+
+test('a browser that refuses to store: the user is told, and the work is stored at the next change once it may', async () => {
+  const toast = await refusedOfflineTopic('storage full');
+  const { page } = scenario;
   await settle(page);
   await scenario.shot('storage error toast');
   expect(await titlesInRecord()).not.toContain(FIRST);
@@ -67,6 +83,23 @@ test('a browser that refuses to store: the user is told, and the work is stored 
   expect(await toast.count()).toBe(0);
   await settle(page);
   await scenario.shot('both topics kept');
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+test('a refused topic is stored by itself once space returns: after a few seconds and a reload, with no other change, it is still there', async () => {
+  await refusedOfflineTopic('storage full retried');
+  const { page } = scenario;
+  expect(await titlesInRecord()).not.toContain(FIRST);
+
+  // Space again, and nothing else happens: the app tries the refused write again by itself.
+  await allowWrites();
+  await page.waitForTimeout(3000);
+  await page.reload();
+  await offlineCard(page, FIRST).waitFor();
+  expect(await titlesInRecord()).toContain(FIRST);
+  await settle(page);
+  await scenario.shot('refused topic kept after the reload');
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });

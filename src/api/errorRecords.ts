@@ -33,6 +33,18 @@ export function createOfflineError(): errorType {
   return createError(t('error.api.network.title'), t('error.api.network.description'));
 }
 
+/** The device's storage refused to write a record: the work is in memory only. */
+export function createStorageWriteError(): errorType {
+  return createError(
+    t('error.storageWriteFailed.title'),
+    t('error.storageWriteFailed.description'),
+  );
+}
+
+export function createUnexpectedError(): errorType {
+  return createError(t('error.unexpected.title'), t('error.unexpected.description'));
+}
+
 /** The code of a call this build cannot make (the browser has no camera, share sheet...). */
 export const UNAVAILABLE_CODE = 'E_UNAVAILABLE_IN_THIS_BUILD';
 

@@ -1,6 +1,6 @@
 /* The browser's IndexedDB under Node (fake-indexeddb): a fresh, empty factory per install, which
    outlives the modules that open it, as the browser's database outlives a page load. */
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore, type IDBRequest } from 'fake-indexeddb';
 
 /** Puts a new, empty IndexedDB in place of the global until the returned function is called. */
 export function installIndexedDB(): () => void {
@@ -22,4 +22,21 @@ export function refuseWrites(): () => void {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   });
   return () => spy.mockRestore();
+}
+
+/**
+ * The next read of `key` fails with the browser's `UnknownError`, as a database that cannot
+ * reach its files answers; other reads go through. Gives the spy, to be restored.
+ */
+export function failReadOnce(key: string): jest.SpyInstance {
+  const read = IDBObjectStore.prototype.get;
+  let failed = false;
+  return jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function get(
+    this: IDBObjectStore,
+    query: IDBValidKey | IDBKeyRange,
+  ): IDBRequest {
+    if (failed || query !== key) return read.call(this, query);
+    failed = true;
+    throw new DOMException('The read failed.', 'UnknownError');
+  });
 }

@@ -4,7 +4,8 @@
  * records. A file written with one encryption key and opened with another reads as empty, as the
  * native store discards what it cannot decrypt. With `limit` set, the files together hold at most
  * that many characters of keys and values: a write past it throws, as the native `set` does when
- * the disk is full, and leaves the value that was there.
+ * the disk is full, and leaves the value that was there. `failReadOnce` makes the next read of a
+ * key throw, as a store that cannot reach its file does.
  */
 interface File {
   encryptionKey: string | undefined;
@@ -17,6 +18,13 @@ export const mmkvFake = {
   writes: [] as { id: string; key: string }[],
   /** The most characters of keys and values all files hold together, or no limit. */
   limit: undefined as number | undefined,
+  /** The writes refused for the limit. */
+  refusals: 0,
+  /** The keys whose next read throws. */
+  failingReads: new Set<string>(),
+  failReadOnce(key: string) {
+    mmkvFake.failingReads.add(key);
+  },
   /** The characters of keys and values all files hold now. */
   size(): number {
     let total = 0;
@@ -33,6 +41,8 @@ export const mmkvFake = {
     mmkvFake.files.clear();
     mmkvFake.writes = [];
     mmkvFake.limit = undefined;
+    mmkvFake.refusals = 0;
+    mmkvFake.failingReads.clear();
   },
 };
 
@@ -55,13 +65,16 @@ export class MMKV {
     if (mmkvFake.limit !== undefined) {
       const had = this.file.values.get(key);
       const before = had === undefined ? 0 : key.length + String(had).length;
-      if (mmkvFake.size() - before + key.length + String(value).length > mmkvFake.limit)
+      if (mmkvFake.size() - before + key.length + String(value).length > mmkvFake.limit) {
+        mmkvFake.refusals += 1;
         throw new Error(`Failed to set ${key}!`);
+      }
     }
     mmkvFake.writes.push({ id: this.id, key });
     this.file.values.set(key, value);
   }
   getString(key: string): string | undefined {
+    if (mmkvFake.failingReads.delete(key)) throw new Error(`Failed to read ${key}!`);
     const value = this.file.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import type { ApiResult } from '../../api/ApiClient';
 import { createLinkWarning } from '../../api/errorRecords';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { Navigator, Route, type NavigatorName } from '../../services/enumerations';
 import { navigationHelpers } from '../../services/navigationHelpers';
-import { AppActions } from '../../store/slices/app';
+import { AppActions, AppSelectors } from '../../store/slices/app';
 import { LinkActions } from '../../store/slices/link';
 
 /** The target of a link lookup may be gone or hidden: the opener shows its own warning. */
@@ -45,6 +45,12 @@ function freshStackParams(tab: NavigatorName, target: TabTarget | undefined) {
 export function leaveToTab(tab: NavigatorName, target?: TabTarget): void {
   const params = freshStackParams(tab, target);
   leaveTo(Navigator.BOTTOM_TAB, params ? { screen: tab, params } : { screen: tab });
+}
+
+/** The whole root stack becomes the project's tab bar on the tab that the home tab setting names. */
+export function* leaveToHomeTab(): SagaIterator {
+  const homeScreen: NavigatorName = yield select(AppSelectors.selectHomeScreen);
+  leaveToTab(homeScreen);
 }
 
 /** Shows tab `tab` of the open project, with `params` for its stack, in one navigation of the root. */

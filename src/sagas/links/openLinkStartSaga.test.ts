@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import { Linking } from 'react-native';
 import type { Task } from 'redux-saga';
 import { take } from 'redux-saga/effects';
-import { boardsSeed, BOARD_A } from '../../../test/issues';
+import { mmkvFake } from '../../../test/fakes/mmkv';
+import { boardsSeed, BOARD_A, guidOf, storedIssue, storeIssues } from '../../../test/issues';
 import {
   DOCUMENTS_TAB,
   ISSUES_TAB,
@@ -13,6 +14,7 @@ import {
   resetToTab,
   type LinkBench,
 } from '../../../test/links';
+import { storedIssuesOf } from '../../../test/storedIssues';
 import { createApiError } from '../../api/errorRecords';
 import { getStoragePath } from '../../files/storagePath';
 import { createProjectLink } from '../../links/parseLink';
@@ -23,10 +25,12 @@ import { AppActions } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
 import { LinkActions, LinkTypes } from '../../store/slices/link';
 import { ProjectActions, ProjectTypes } from '../../store/slices/project';
+import { en } from '../../translations/en';
 import { rootSaga } from '../rootSaga';
 
 const OTHER = 'fedcba9876543210fedcba9876543210';
 const C = 'c0000000000000000000000000000001';
+const LOCAL = guidOf(999, 'aaaaaaaa');
 const collectionLink = (projectId: string): Link => ({
   type: LinkType.COLLECTION,
   params: { projectId, collectionId: C },
@@ -170,6 +174,80 @@ describe('the link router', () => {
     expect(bench.store.getState().app.warning).not.toBeNull();
     expect(openerActions()).toEqual([]);
     expect(bench.nav.calls).toEqual([['popToTop'], ['replace', 'Projects']]);
+    expect(bench.isOpeningLink()).toBe(false);
+  });
+
+  describe('while the storage refuses writes', () => {
+    afterEach(() => {
+      mmkvFake.limit = undefined;
+    });
+
+    /** The open project holds a topic made on the device that the full storage refused. */
+    function refuseUnsentTopic() {
+      mmkvFake.limit = mmkvFake.size();
+      storeIssues(bench.store, [storedIssue(undefined, { unsync: { guid: LOCAL } })]);
+    }
+
+    test.each([
+      ['a link into another project', collectionLink(OTHER)],
+      ['a project link for another project', createProjectLink(OTHER)],
+    ])(
+      '%s keeps the open project on its home tab, with the storage toast, and no opener',
+      async (_name, link) => {
+        await start();
+        bench.nav.canGoBack = true;
+        refuseUnsentTopic();
+        await openLink(link);
+        expect(count(RootTypes.RESET_STORE)).toBe(0);
+        expect(bench.store.getState().project).toMatchObject({
+          projectId: P,
+          isProjectReady: true,
+        });
+        expect(Object.keys(storedIssuesOf(bench.store.getState()))).toEqual([LOCAL]);
+        expect(bench.store.getState().app.error).toEqual(en.error.storageWriteFailed);
+        expect(openerActions()).toEqual([]);
+        expect(bench.nav.calls).toEqual([['popToTop'], toTab(ISSUES_TAB)]);
+        expect(bench.isOpeningLink()).toBe(false);
+      },
+    );
+
+    test('a project link for the open project keeps it open and ready on its home tab', async () => {
+      await start();
+      refuseUnsentTopic();
+      await openLink(createProjectLink(P));
+      expect(count(RootTypes.RESET_STORE)).toBe(0);
+      expect(bench.store.getState().project).toMatchObject({ projectId: P, isProjectReady: true });
+      expect(bench.store.getState().app.error).toEqual(en.error.storageWriteFailed);
+      expect(bench.nav.calls).toEqual([toTab(ISSUES_TAB)]);
+    });
+
+    test('with no project open, the app stays on the project list', async () => {
+      await start({ ready: false });
+      mmkvFake.limit = 0;
+      await openLink(collectionLink(OTHER));
+      expect(count(RootTypes.RESET_STORE)).toBe(0);
+      expect(bench.store.getState().project).toMatchObject({
+        projectId: null,
+        isProjectReady: false,
+      });
+      expect(bench.store.getState().app.error).toEqual(en.error.storageWriteFailed);
+      expect(openerActions()).toEqual([]);
+      expect(bench.nav.calls).toEqual([['replace', 'Projects']]);
+    });
+  });
+
+  test('a project whose record the storage fails to read: back to the project list with the unexpected-error toast', async () => {
+    await start();
+    mmkvFake.failReadOnce(`persist:${OTHER}`);
+    await openLink(collectionLink(OTHER));
+    expect(bench.store.getState().project).toMatchObject({
+      projectId: null,
+      isProjectReady: false,
+    });
+    expect(bench.store.getState().app.error).toEqual(en.error.unexpected);
+    expect(bench.store.getState().app.isStarted).toBe(true);
+    expect(openerActions()).toEqual([]);
+    expect(bench.nav.calls).toEqual([['replace', 'Projects']]);
     expect(bench.isOpeningLink()).toBe(false);
   });
 

@@ -6,7 +6,7 @@ import { AppActions } from '../../store/slices/app';
 import { LinkActions } from '../../store/slices/link';
 import { ProjectSelectors } from '../../store/slices/project';
 import { openProjectSaga } from '../projects/openProjectSaga';
-import { completeLink, leaveTo } from './linkSteps';
+import { completeLink, leaveTo, leaveToHomeTab } from './linkSteps';
 
 /** The opener action of each link type; each opener runs in a worker of its own. */
 const openers: Record<LinkTypeName, (link: Link, isOpenInPlace: boolean) => { type: string }> = {
@@ -21,8 +21,10 @@ const openers: Record<LinkTypeName, (link: Link, isOpenInPlace: boolean) => { ty
 
 /**
  * Opens a link: its project first, unless the link points into the project that is open and
- * ready already (a project link always opens its project again); then hands the link to the
- * opener of its type. A project that does not open leaves the app on the project list.
+ * ready already (a project link always opens its project again); then, once the link's project
+ * is the one open and ready, hands the link to the opener of its type. A project that does not
+ * open leaves the app on the project list, or on the home tab of the project that stayed open
+ * when the switch was refused.
  */
 export function* openLinkStartSaga({
   link,
@@ -39,12 +41,19 @@ export function* openLinkStartSaga({
       link.params.projectId === projectId && isProjectReady && link.type !== LinkType.PROJECT;
     if (!isOpenInPlace) yield call(openProjectSaga, { projectId: link.params.projectId });
 
-    if (yield select(ProjectSelectors.selectIsProjectReady)) {
+    const now: { projectId: string | null; isProjectReady: boolean } = yield all({
+      projectId: select(ProjectSelectors.selectProjectId),
+      isProjectReady: select(ProjectSelectors.selectIsProjectReady),
+    });
+    if (now.isProjectReady && now.projectId === link.params.projectId) {
       isHandedOver = true;
       yield put(openers[link.type](link, isOpenInPlace));
-      return;
+    } else if (now.isProjectReady) {
+      // The switch was refused (the storage refuses writes): the project open before stays.
+      yield call(leaveToHomeTab);
+    } else {
+      leaveTo(Route.PROJECTS);
     }
-    leaveTo(Route.PROJECTS);
   } finally {
     // Also when the open failed or was stopped: the link is over, later links are taken again.
     if (!isHandedOver) yield call(completeLink);

@@ -1,12 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { getLaunchUrl } from '../../links/launchUrl';
 import { openInBrowser } from '../../links/openInBrowser';
 import type { ProjectLink } from '../../links/types';
-import type { NavigatorName } from '../../services/enumerations';
-import { AppSelectors } from '../../store/slices/app';
 import type { LinkActions } from '../../store/slices/link';
-import { completeLink, leaveToTab } from './linkSteps';
+import { completeLink, leaveToHomeTab } from './linkSteps';
 
 /**
  * The project's home tab, after the project was opened for the link. A launch address that was
@@ -16,8 +14,7 @@ export function* openProjectLinkSaga({
   link,
 }: ReturnType<typeof LinkActions.openProjectLink>): SagaIterator {
   try {
-    const homeScreen: NavigatorName = yield select(AppSelectors.selectHomeScreen);
-    leaveToTab(homeScreen);
+    yield call(leaveToHomeTab);
   } finally {
     yield call(completeLink);
   }

@@ -4,6 +4,7 @@
    issue once. The real store, root saga and persisted records against the platform stand-in. */
 import fs from 'node:fs';
 import path from 'node:path';
+import { mmkvFake } from '../../../test/fakes/mmkv';
 import { BOARD_A, boardsSeed, PROJECT } from '../../../test/issues';
 import {
   heldOnServer,
@@ -13,8 +14,9 @@ import {
   unsentIssues,
 } from '../../../test/outbox';
 import { makePicture } from '../../../test/pictures';
-import type { Failure } from '../../../test/platform';
+import { apiConfigFor, type Failure } from '../../../test/platform';
 import { startSagaHarness, waitFor, type SagaHarness } from '../../../test/sagas';
+import { createApi, setApi } from '../../api/Api';
 import { getStoragePath } from '../../files/storagePath';
 import { StorageSystem } from '../../services/enumerations';
 import type { AppStore } from '../../store/createAppStore';
@@ -27,6 +29,8 @@ import {
   type GuidComment,
   type StoredIssue,
 } from '../../store/slices/issue';
+import { en } from '../../translations/en';
+import { openProjectSaga } from '../projects/openProjectSaga';
 import { buildOutboxQueue } from './buildOutboxQueue';
 import { getUnsyncedIssues } from './getUnsyncedIssues';
 
@@ -42,6 +46,7 @@ const DOCUMENT: documentType = {
   name: 'Plan.pdf',
 };
 const TOPICS = `/opencde/bcf/3.0/projects/${BOARD_A}/topics`;
+const OTHER = 'fedcba9876543210fedcba9876543210';
 
 let harness: SagaHarness;
 /** The store of the app running now: the first one, then the one after the restart. */
@@ -173,4 +178,48 @@ test('the root saga restarting while the topic is sent leaves the issue in the o
   await submit();
   expect(onServer()).toEqual(whole);
   expect(unsent()).toEqual([]);
+});
+
+test('a topic sent just before a reload stays sent: the outbox offers nothing after the restart', async () => {
+  await start();
+  store.dispatch(IssueActions.addIssueRequest(await newIssue()));
+  await waitFor(() => unsent().length === 0, 5000);
+  // A reload in the foreground: what waits in the write window is lost.
+  store = await restartApp(store, { flushed: false });
+  expect(unsent()).toEqual([]);
+  expect(buildOutboxQueue(getUnsyncedIssues())).toEqual([]);
+  expect(onServer()).toEqual(whole);
+});
+
+describe('while the storage refuses writes', () => {
+  afterEach(() => {
+    mmkvFake.limit = undefined;
+  });
+
+  test.each([
+    ['another project', OTHER],
+    ['the open project again', PROJECT],
+  ])(
+    'opening %s keeps the open project with its outbox, which sends the topic once the storage takes writes',
+    async (_name, projectId) => {
+      await start();
+      setApi(createApi(apiConfigFor({ baseUrl: 'http://127.0.0.1:9' })));
+      mmkvFake.limit = mmkvFake.size();
+      store.dispatch(IssueActions.addIssueRequest(await newIssue()));
+      await waitFor(() => !store.getState().issue.issuesPendingList.includes(ISSUE), 5000);
+      await harness.run(openProjectSaga, { projectId });
+
+      expect(store.getState().project).toMatchObject({ projectId: PROJECT, isProjectReady: true });
+      expect(store.getState().app.error).toEqual(en.error.storageWriteFailed);
+      expect(buildOutboxQueue(getUnsyncedIssues())).toEqual([
+        expect.objectContaining({ type: IssueTypes.ADD_ISSUE_REQUEST }),
+      ]);
+
+      mmkvFake.limit = undefined;
+      setApi(createApi(apiConfigFor(harness.platform)));
+      await submit();
+      expect(onServer()).toEqual(whole);
+      expect(unsent()).toEqual([]);
+    },
+  );
 });

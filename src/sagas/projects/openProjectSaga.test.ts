@@ -101,17 +101,18 @@ function indexOf(test: (action: Action & Record<string, unknown>) => boolean, fr
   return found < 0 ? -1 : from + found;
 }
 
+/** Whether an action is of `type` with these fields. */
+const is =
+  (type: string, fields: Record<string, unknown> = {}) =>
+  (action: Action & Record<string, unknown>) =>
+    action.type === type && Object.entries(fields).every(([key, value]) => action[key] === value);
+
 describe('an online open', () => {
   test('runs the swap, the loads and the tidying in order, and renews the refresh date', async () => {
     await start();
     const before = Date.now();
     await open();
 
-    const is =
-      (type: string, fields: Record<string, unknown> = {}) =>
-      (action: Action & Record<string, unknown>) =>
-        action.type === type &&
-        Object.entries(fields).every(([key, value]) => action[key] === value);
     const steps: [string, (action: Action & Record<string, unknown>) => boolean][] = [
       ['not ready', is(ProjectTypes.SET_IS_PROJECT_READY, { isProjectReady: false })],
       ['project id', is(ProjectTypes.SET_PROJECT_ID, { projectId: PROJECT })],
@@ -301,23 +302,76 @@ describe('a blocked or failed open', () => {
     expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
   });
 
-  test('while the storage refuses writes no other project opens, and the unsent topic stays', async () => {
+  describe('while the storage refuses writes', () => {
+    const local = storedIssue(undefined, { unsync: { guid: storedIssue(undefined).guid } });
+    afterEach(() => {
+      mmkvFake.limit = undefined;
+    });
+
+    test('no other project opens: the open one stays open and ready, with its unsent topic and files', async () => {
+      await start();
+      await open();
+      writeFile('DOCUMENTS/d1/plan.pdf');
+      mmkvFake.limit = mmkvFake.size();
+      storeIssues(harness.store, [local]);
+      const from = harness.actions.length;
+      await open(OTHER);
+      // The first open's reset only: the state of the open project was not thrown away.
+      expect(harness.types().filter(type => type === RootTypes.RESET_STORE)).toHaveLength(1);
+      expect(indexOf(is(ProjectTypes.SET_IS_PROJECT_READY, { isProjectReady: false }), from)).toBe(
+        -1,
+      );
+      expect(Object.keys(storedIssuesOf(state()))).toEqual([local.guid]);
+      expect(fs.readdirSync(getStoragePath('DOCUMENTS', false))).toEqual(['d1']);
+      expect(state().app.error?.title).toBe(Localization.t('error.storageWriteFailed.title'));
+      expect(state().app.warning).toBeNull();
+      expect(state().project).toMatchObject({ projectId: PROJECT, isProjectReady: true });
+    });
+
+    test("a refusal of the swap's own write, after the check passed, keeps the open project too", async () => {
+      await start();
+      await open();
+      storeIssues(harness.store, [local]);
+      await harness.store.persistor.flush();
+      // From the check on, no write that does not shrink the records is taken.
+      harness.store.runSaga(function* fillUp(): SagaIterator {
+        yield take((action: unknown) =>
+          is(ProjectTypes.SET_IS_PROJECT_READY, { isProjectReady: false })(action as never),
+        );
+        mmkvFake.limit = mmkvFake.size() - 1;
+      });
+      await open(OTHER);
+      expect(harness.types().filter(type => type === RootTypes.RESET_STORE)).toHaveLength(1);
+      expect(Object.keys(storedIssuesOf(state()))).toEqual([local.guid]);
+      expect(state().app.error?.title).toBe(Localization.t('error.storageWriteFailed.title'));
+      expect(state().project).toMatchObject({ projectId: PROJECT, isProjectReady: true });
+    });
+  });
+
+  test('a read of the record that the storage fails opens nothing: the unexpected-error toast, the record kept for the next open', async () => {
     await start();
     await open();
     const local = storedIssue(undefined, { unsync: { guid: storedIssue(undefined).guid } });
-    mmkvFake.limit = mmkvFake.size();
-    try {
-      storeIssues(harness.store, [local]);
-      await open(OTHER);
-    } finally {
-      mmkvFake.limit = undefined;
-    }
-    // The first open's reset only: the state of the open project was not thrown away.
-    expect(harness.types().filter(type => type === RootTypes.RESET_STORE)).toHaveLength(1);
-    expect(Object.keys(storedIssuesOf(state()))).toEqual([local.guid]);
-    expect(state().app.error?.title).toBe(Localization.t('error.storageWriteFailed.title'));
+    storeIssues(harness.store, [local]);
+    await open(OTHER);
+    const record = mmkvFake.contents('persist-encrypted')[`persist:${PROJECT}`];
+
+    mmkvFake.failReadOnce(`persist:${PROJECT}`);
+    await open();
+    expect(state().app.error).toEqual({
+      title: Localization.t('error.unexpected.title'),
+      description: Localization.t('error.unexpected.description'),
+    });
     expect(state().app.warning).toBeNull();
     expect(state().project).toMatchObject({ projectId: null, isProjectReady: false });
+    // Not a loading screen that stays: the app has started, and the link ends as a failed one.
+    expect(state().app.isStarted).toBe(true);
+    await new Promise(resolve => setTimeout(resolve, 600));
+    expect(mmkvFake.contents('persist-encrypted')[`persist:${PROJECT}`]).toBe(record);
+
+    await open();
+    expect(state().project).toMatchObject({ projectId: PROJECT, isProjectReady: true });
+    expect(Object.keys(storedIssuesOf(state()))).toEqual([local.guid]);
   });
 
   test.each(['../../etc', `${PROJECT}/..`, 'not-a-project', `${PROJECT.slice(0, 31)}`])(

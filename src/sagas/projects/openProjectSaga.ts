@@ -1,12 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
-import { createWarning } from '../../api/errorRecords';
+import {
+  createStorageWriteError,
+  createUnexpectedError,
+  createWarning,
+} from '../../api/errorRecords';
 import { FileHelpers } from '../../files/FileHelpers';
 import { getStoragePath } from '../../files/storagePath';
 import { AnalyticsLogger } from '../../services/analytics';
 import { StorageSystem } from '../../services/enumerations';
 import { Localization, type TranslateParams } from '../../services/localization';
-import { StorageWriteError } from '../../store/persistence';
+import { ensureWritesStored, StorageReadError, StorageWriteError } from '../../store/persistence';
 import { AppActions, AppSelectors, type errorType, type warningType } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
 import { IssueActions } from '../../store/slices/issue';
@@ -100,6 +104,23 @@ function* failOpen(isGone: boolean): SagaIterator {
   yield put(ProjectActions.setProjectId(null));
 }
 
+/**
+ * The storage refuses writes: the switch is refused with the storage's toast, and the project
+ * that was open and ready stays so, with the unsent work that only memory holds. Without one, the
+ * open fails as any open does.
+ */
+function* refuseSwitch(openId: string | null, wasReady: boolean): SagaIterator {
+  yield put(AppActions.setError(createStorageWriteError()));
+  if (!openId || !wasReady) {
+    yield put(ProjectActions.setIsProjectReady(false));
+    yield call(failOpen, false);
+    return;
+  }
+  AnalyticsLogger.setAnalyticsProjectRef(openId);
+  yield put(ProjectActions.setProjectId(openId));
+  yield put(ProjectActions.setIsProjectReady(true));
+}
+
 /** The stored choices and issues made valid against what the server says now; the first page. */
 function* completeOpen(): SagaIterator {
   yield call(initializeInitialDocumentCollection);
@@ -115,9 +136,22 @@ function* completeOpen(): SagaIterator {
  * Makes `projectId` the open project: its state swapped in, its reference data loaded, its
  * stored choices and issues tidied, its first issues page asked for. A project loaded completely
  * once opens from its record when the loads fail (offline); one never loaded does not. Afterwards
- * `isProjectReady` tells whether it opened; when it did not, no project is current.
+ * `isProjectReady` tells whether it opened; when it did not, no project is current, unless the
+ * storage refused writes: then the project that was open (if any) is still current and ready.
  */
 export function* openProjectSaga({ projectId }: { projectId: string }): SagaIterator {
+  const { openId, wasReady }: { openId: string | null; wasReady: boolean } = yield all({
+    openId: select(ProjectSelectors.selectProjectId),
+    wasReady: select(ProjectSelectors.selectIsProjectReady),
+  });
+  try {
+    // The storage must hold what memory holds before anything of the open project is let go.
+    yield call(ensureWritesStored);
+  } catch (error) {
+    if (!(error instanceof StorageWriteError)) throw error;
+    yield call(refuseSwitch, openId, wasReady);
+    return;
+  }
   yield put(ProjectActions.setIsProjectReady(false));
   if (!isProjectId(projectId)) {
     // Not a project id at all: no file or record is touched, and the project counts as not found.
@@ -131,8 +165,14 @@ export function* openProjectSaga({ projectId }: { projectId: string }): SagaIter
   try {
     yield call(resetStoreToPersistState, projectId);
   } catch (error) {
-    // The storage refuses writes (its toast is shown): the state stays, and no project opens.
-    if (!(error instanceof StorageWriteError)) throw error;
+    if (error instanceof StorageWriteError) {
+      // Refused before anything was reset: the project that was open stays open.
+      yield call(refuseSwitch, openId, wasReady);
+      return;
+    }
+    if (!(error instanceof StorageReadError)) throw error;
+    // The record is left as it is, to be read again at the next open.
+    yield put(AppActions.setError(createUnexpectedError()));
     yield call(failOpen, false);
     return;
   }

@@ -86,7 +86,8 @@ const always = () => true;
 /**
  * The persisted members whose changes are written at once, never held in the write window, each
  * with whether a change of it must be: work the server has not got (a user's own work is never
- * inside the window) and the tokens (a refreshed token lost to a kill would sign the user out).
+ * inside the window), work the server has just got (a mark still stored would send it again
+ * after a restart) and the tokens (a refreshed token lost to a kill would sign the user out).
  */
 export const writtenAtOnce: Readonly<
   Record<string, Readonly<Record<string, (before: unknown, after: unknown) => boolean>>>
@@ -95,24 +96,17 @@ export const writtenAtOnce: Readonly<
   issue: Object.freeze({ issues: changesUnsentIssue }),
 });
 
-/** Whether an issue that changed (by identity) or went carries an unsent mark. */
+/** Whether an issue that changed (by identity) or went carries an unsent mark, before or after. */
 function changesUnsentIssue(before: unknown, after: unknown): boolean {
   const was = storeFormOf(before);
   const is = storeFormOf(after);
   const unsent = (issue: issueType | undefined) => Boolean(issue && isIssueUnsynced(issue));
+  const changesMark = (now: issueType | undefined, then: issueType | undefined) =>
+    now !== then && (unsent(now) || unsent(then));
   // A map made from the other by a few changes: only those guids can differ.
   const changed = is.changedSince(was);
-  if (changed) {
-    return changed.some(guid => {
-      const now = is.get(guid);
-      const then = was.get(guid);
-      return now !== then ? unsent(now) || (!now && unsent(then)) : false;
-    });
-  }
-  for (const guid of is.keys()) {
-    const issue = is.get(guid);
-    if (issue !== was.get(guid) && unsent(issue)) return true;
-  }
+  if (changed) return changed.some(guid => changesMark(is.get(guid), was.get(guid)));
+  for (const guid of is.keys()) if (changesMark(is.get(guid), was.get(guid))) return true;
   for (const guid of was.keys()) {
     if (!is.has(guid) && unsent(was.get(guid))) return true;
   }

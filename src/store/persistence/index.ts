@@ -8,8 +8,9 @@ export {
 export type { RestoredState } from './migrations';
 export { getPersistConfig, PERSIST_CUSTOM, persistedFields, PRIMARY_KEY } from './config';
 export type { LayerConfig } from './config';
-export { getPersistReducer, getStoredState, setPersistKey } from './layers';
+export { getPersistReducer, getStoredState, setPersistKey, StorageReadError } from './layers';
 export {
+  ensureWritesStored,
   getPersistor,
   resetPersist,
   startPersistor,

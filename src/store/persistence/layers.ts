@@ -36,14 +36,26 @@ function parseRecord(text: string): Record<string, unknown> | undefined {
 const isPlainRecord = (value: unknown) =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
+/** The storage failed to read a record: what it holds is unknown, not damaged. */
+export class StorageReadError extends Error {
+  constructor(cause: unknown) {
+    const kind = (cause as { name?: unknown } | null | undefined)?.name;
+    super(`The storage could not read a record${typeof kind === 'string' ? ` (${kind})` : ''}`);
+    this.name = 'StorageReadError';
+  }
+}
+
 /**
  * A record's outer object; a key without text gives none. An outer text that is no JSON object
- * (cut short, not JSON, null, a list) fails, unreported: the caller reports the record once.
+ * (cut short, not JSON, null, a list) fails, unreported: the caller reports the record once. A
+ * read the storage fails rejects with `StorageReadError`.
  */
 export async function readRecord(
   config: LayerConfig,
 ): Promise<Record<string, unknown> | undefined> {
-  const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
+  const text = await config.storage.getItem(`${KEY_PREFIX}${config.key}`).catch(error => {
+    throw new StorageReadError(error);
+  });
   if (!text) return undefined;
   const outer = parseRecord(text);
   if (!outer) throw new Error(RESTORE_FAILURE);
@@ -191,6 +203,8 @@ export const WRITE_WINDOW_MS = 500;
 
 /* The pending writes of every layer built, so that a reset forgets them. */
 const cancels = new Set<() => void>();
+/* The writer of each layer now in use, by layer key. */
+const writers = new Map<string, RecordWriter>();
 
 /** A layer's kept members by slice, as lists walked by index on every change. */
 interface KeptMembers<T> {
@@ -273,6 +287,7 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
   cancels.add(() => {
     cancel();
     pending = undefined;
+    writer?.drop();
   });
 
   const write = (state: State, now: boolean) => {
@@ -306,11 +321,14 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
     } else {
       if (action.type === PERSIST_CUSTOM && ownKey) {
         writer ??= createRecordWriter(config);
+        writers.set(key, writer);
+        writer.resume();
         paused = false;
         restored = false;
       } else if (action.type === PAUSE) {
         // What is pending is still written, as it was handed over before the pause.
         send();
+        writer?.pause();
         paused = true;
       }
       next = unlessSame(inner(state, action), state);
@@ -335,7 +353,16 @@ function createLayer(key: string, inner: Reducer, nested = false): Reducer {
 export function cancelPendingWrites(): void {
   for (const cancelOne of cancels) cancelOne();
   cancels.clear();
+  writers.clear();
   forgetWriteFailures();
+}
+
+/**
+ * The records are wiped: what the storage refused goes with them, is not tried again, and no
+ * longer counts as failing. Later changes are written as usual.
+ */
+export function forgetRefusedWrites(): void {
+  for (const writer of writers.values()) writer.forget();
 }
 
 /* Module state: which layers exist. */
@@ -361,6 +388,11 @@ export function getPersistReducer<S>(reducer: (state: S | undefined, action: Act
 
 /** The project whose record the per-project layer keeps from the next dispatch on (or none). */
 export function setPersistKey(projectId: string | null | undefined): void {
+  // The layer dropped takes its refused write and its failure mark with it.
+  if (projectKey !== null) {
+    writers.get(projectKey)?.drop();
+    writers.delete(projectKey);
+  }
   projectKey = projectId ?? null;
   projectLayer = undefined;
 }

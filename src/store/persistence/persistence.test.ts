@@ -3,6 +3,7 @@ import { sentryFake } from '../../../test/fakes/sentry';
 import { makeAppStore, whenRestored } from '../../../test/store';
 import { storedIssuesOf } from '../../../test/storedIssues';
 import { createEmptyIssue } from '../records';
+import type { Action } from '../reducerKit';
 import { rootReducer } from '../rootReducer';
 import { AppActions } from '../slices/app';
 import { AuthActions } from '../slices/auth';
@@ -129,6 +130,14 @@ describe('the write window', () => {
 
   afterEach(() => jest.useRealTimers());
 
+  /** An issue made on the device is stored, then `change` is dispatched. */
+  async function afterStoredUnsentIssue(store: ReturnType<typeof makeAppStore>, change: Action) {
+    const issue = { ...createEmptyIssue(), guid: 'local-1', title: 'Loose closer' };
+    store.dispatch(IssueActions.addIssueRequest(issue));
+    await store.persistor.flush();
+    store.dispatch(change);
+  }
+
   test('a burst of 100 changes 5 ms apart makes at most two writes, and the last state is stored', async () => {
     const store = await windowed();
     for (let i = 0; i < 100; i += 1) {
@@ -188,11 +197,29 @@ describe('the write window', () => {
           'local-1',
         ]),
     ],
+    [
+      'an issue whose last unsent mark goes (the server has it now)',
+      true,
+      (store: ReturnType<typeof makeAppStore>) =>
+        afterStoredUnsentIssue(store, IssueActions.addIssueSuccess('local-1')),
+      () =>
+        expect((decode(PROJECT)?.issue as { issues: Record<string, object> }).issues).toEqual({
+          'local-1': expect.objectContaining({ unsync: {} }),
+        }),
+    ],
+    [
+      'an unsent issue deleted',
+      true,
+      (store: ReturnType<typeof makeAppStore>) =>
+        afterStoredUnsentIssue(store, IssueActions.deleteIssue('local-1')),
+      () => expect((decode(PROJECT)?.issue as { issues: object }).issues).toEqual({}),
+    ],
   ])(
     'a change of %s is written right after the dispatch, not held',
     async (_label, withProject, change, check) => {
       const store = await windowed(withProject);
-      change(store);
+      await change(store);
+      mmkvFake.writes = [];
       await jest.advanceTimersByTimeAsync(50);
       expect(mmkvFake.writes.length).toBeGreaterThan(0);
       check();

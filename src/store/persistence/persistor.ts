@@ -7,12 +7,14 @@ import { getPersistConfig, PERSIST_CUSTOM, PRIMARY_KEY, RESTORE_FAILURE } from '
 import { KeyValueStorage } from './keyValueStorage';
 import {
   cancelPendingWrites,
+  forgetRefusedWrites,
   getStoredState,
   readRecord,
   resetLayers,
   restoreHeld,
   restoreRecord,
   setPersistKey,
+  StorageReadError,
 } from './layers';
 import type { RestoredState } from './migrations';
 import { isWriteFailing, StorageWriteError } from './writeFailures';
@@ -33,7 +35,10 @@ function dispatch(action: Action): Action {
 }
 
 const persistor = Object.freeze({
-  /** Writes every layer's pending state at once; completes when it is stored. */
+  /**
+   * Writes every layer's pending state at once; completes when the storage has answered it and
+   * every write handed to it before.
+   */
   flush(): Promise<void> {
     const writes: Promise<unknown>[] = [];
     dispatch({ type: FLUSH, result: (write?: Promise<unknown>) => write && writes.push(write) });
@@ -55,7 +60,11 @@ const persistor = Object.freeze({
     return () => listeners.delete(listener);
   },
   dispatch,
-  purge: (): Promise<void> => KeyValueStorage.clearAll(),
+  /** Every record wiped; what the storage refused goes with them and is not tried again. */
+  purge(): Promise<void> {
+    forgetRefusedWrites();
+    return KeyValueStorage.clearAll();
+  },
 });
 
 export type AppPersistor = typeof persistor;
@@ -66,16 +75,30 @@ export function getPersistor(): AppPersistor {
 
 /**
  * A layer's record read and migrated. A record that cannot be read or migrated counts as none:
- * it is reported once, and the layer's first write replaces it.
+ * it is reported once, and the layer's first write replaces it. With `keepsFailedRead`, a read
+ * that the storage fails is no such record: it rejects with `StorageReadError`.
  */
-async function readAndMigrate(key: string): Promise<RestoredState | undefined> {
+async function readAndMigrate(
+  key: string,
+  keepsFailedRead = false,
+): Promise<RestoredState | undefined> {
   const config = getPersistConfig(key);
   try {
     return await config.migrate(await getStoredState(config), config.version);
-  } catch {
+  } catch (error) {
+    if (keepsFailedRead && error instanceof StorageReadError) throw error;
     logError(RESTORE_FAILURE);
     return undefined;
   }
+}
+
+/**
+ * Writes out what is pending and waits for every write on its way; rejects with
+ * `StorageWriteError` when the storage refused a record that memory still holds.
+ */
+export async function ensureWritesStored(): Promise<void> {
+  await persistor.flush();
+  if (isWriteFailing()) throw new StorageWriteError();
 }
 
 /**
@@ -116,13 +139,16 @@ async function readPrimaryForSwap(): Promise<() => RestoredState | undefined> {
  * Swaps the per-project state when a project opens, in the one order that loses nothing: write
  * out what is pending, stop writing, reset every slice, bring back the app-wide record, then
  * switch the project key and bring back (and migrate) the project's record. A project opened
- * for the first time gets its record at once, and so does one whose record cannot be read or
+ * for the first time gets its record at once, and so does one whose record cannot be parsed or
  * migrated: that counts as none (reported once), and the project opens with a fresh state.
+ *
+ * Rejects with `StorageWriteError` before anything is reset when the storage refuses a write
+ * (the reset would lose what only memory holds), and with `StorageReadError` when it fails to
+ * read the project's record: the store then holds the app-wide record and no project layer, and
+ * the record is left as it is, to be read again at the next open.
  */
 export async function swapProjectState(projectId: string): Promise<void> {
-  await persistor.flush();
-  // The storage refused a record that memory still holds: the reset would lose it.
-  if (isWriteFailing()) throw new StorageWriteError();
+  await ensureWritesStored();
   persistor.pause();
   // Read before the reset (nothing is written while paused), so that the reset and the return of
   // the app-wide record happen in one stretch: the reset empties the tokens too, and no other
@@ -132,7 +158,13 @@ export async function swapProjectState(projectId: string): Promise<void> {
   persistor.persist();
   persistor.rehydrate(primary());
   setPersistKey(projectId);
-  const migrated = await readAndMigrate(projectId);
+  let migrated: RestoredState | undefined;
+  try {
+    migrated = await readAndMigrate(projectId, true);
+  } catch (error) {
+    setPersistKey(null);
+    throw error;
+  }
   persistor.persist(projectId);
   persistor.rehydrate(migrated, projectId);
 }

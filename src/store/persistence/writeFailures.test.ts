@@ -11,7 +11,7 @@ import { IssueActions } from '../slices/issue';
 import { ProjectActions } from '../slices/project';
 import { WRITE_WINDOW_MS } from './layers';
 import { STORAGE_WRITE_FAILURE } from './writeFailures';
-import { KeyValueStorage, StorageWriteError, swapProjectState } from '.';
+import { KeyValueStorage, setPersistKey, StorageWriteError, swapProjectState } from '.';
 
 const STORE_ID = 'persist-encrypted';
 const PROJECT = '0123456789abcdef0123456789abcdef';
@@ -124,5 +124,103 @@ describe('a storage that is full', () => {
     store.dispatch(ProjectActions.setProjectId(OTHER));
     await expect(swapProjectState(OTHER)).resolves.toBeUndefined();
     expect(storageReports()).toHaveLength(1);
+  });
+});
+
+describe('a refused write tried again by itself', () => {
+  const projectWrites = () => mmkvFake.writes.filter(write => write.key === `persist:${PROJECT}`);
+
+  /** The project open with two sent topics, the storage full, and an unsent topic refused. */
+  async function refusedTopic() {
+    const store = await openProject();
+    // The writer's own tick, started on real timers, ends itself before the clock is faked.
+    await pause();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    mmkvFake.limit = mmkvFake.size();
+    mmkvFake.refusals = 0;
+    store.dispatch(
+      IssueActions.setIssues({ ...storedIssuesOf(store.getState()), c: offlineIssue('c') }),
+    );
+    await jest.advanceTimersByTimeAsync(10);
+    expect(mmkvFake.refusals).toBe(1);
+    expect(store.getState().app.error).toEqual(en.error.storageWriteFailed);
+    store.dispatch(AppActions.clearError());
+    return store;
+  }
+
+  afterEach(() => {
+    mmkvFake.limit = undefined;
+    jest.useRealTimers();
+  });
+
+  test('is tried 1, 2, 4, 5 and 5 s apart without a toast of its own, and stored once space returns', async () => {
+    const store = await refusedTopic();
+    for (const wait of [1000, 2000, 4000, 5000, 5000]) {
+      const tries = mmkvFake.refusals;
+      // The clock stands 10 ms after the first refusal.
+      await jest.advanceTimersByTimeAsync(wait - 20);
+      expect(mmkvFake.refusals).toBe(tries);
+      await jest.advanceTimersByTimeAsync(20);
+      expect(mmkvFake.refusals).toBe(tries + 1);
+    }
+    expect(store.getState().app.error).toBeNull();
+    expect(storageReports()).toHaveLength(1);
+
+    // Space returns: the next try stores the refused state, with no change in between.
+    mmkvFake.limit = undefined;
+    mmkvFake.writes = [];
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(issuesInRecord(PROJECT)).toEqual(['a', 'b', 'c']);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(projectWrites()).toHaveLength(1);
+    expect(store.getState().app.error).toBeNull();
+
+    // Stored: the storage counts as writing again, and a new refusal is reported anew.
+    jest.useRealTimers();
+    store.dispatch(ProjectActions.setProjectId(OTHER));
+    await expect(swapProjectState(OTHER)).resolves.toBeUndefined();
+  });
+
+  test('a refused change shows the toast again, and the tries go on from there', async () => {
+    const store = await refusedTopic();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().app.error).toBeNull();
+    store.dispatch(IssueActions.updateIssue('c', { title: 'Edited while full' }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(store.getState().app.error).toEqual(en.error.storageWriteFailed);
+    mmkvFake.limit = undefined;
+    await jest.advanceTimersByTimeAsync(5000);
+    const stored = JSON.parse(JSON.parse(recordOf(PROJECT)).issue).issues;
+    expect(stored.c.title).toBe('Edited while full');
+  });
+
+  test('is not tried while the layers are paused', async () => {
+    const store = await refusedTopic();
+    store.persistor.pause();
+    mmkvFake.limit = undefined;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(issuesInRecord(PROJECT)).toEqual(['a', 'b']);
+    // Armed again, it is tried again.
+    store.persistor.persist(PROJECT);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(issuesInRecord(PROJECT)).toEqual(['a', 'b', 'c']);
+  });
+
+  test.each([
+    ['the records are wiped', (store: AppStore) => store.persistor.purge()],
+    ['the project layer is dropped for another project', () => setPersistKey(OTHER)],
+    ['the project layer is dropped for none', () => setPersistKey(null)],
+  ])('stops, with its failure mark, when %s', async (_name, end) => {
+    const store = await refusedTopic();
+    mmkvFake.limit = undefined;
+    await end(store);
+    mmkvFake.writes = [];
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(projectWrites()).toEqual([]);
+    // No mark is left behind: another project opens.
+    jest.useRealTimers();
+    store.dispatch(ProjectActions.setProjectId(OTHER));
+    await expect(swapProjectState(OTHER)).resolves.toBeUndefined();
+    expect(store.getState().project.projectId).toBe(OTHER);
   });
 });

@@ -1,5 +1,5 @@
+import { createStorageWriteError } from '../../api/errorRecords';
 import { logError } from '../../services/crashReporter';
-import { Localization } from '../../services/localization';
 import { getStore } from '../registry';
 import { AppActions } from '../slices/app';
 
@@ -18,11 +18,12 @@ export class StorageWriteError extends Error {
 const failing = new Set<string>();
 
 /**
- * A write of the record `key` was refused: the user is told at every refusal (a toast dismissed
- * while the storage still refuses comes back with the next try), crash reporting once, when the
- * first record starts failing.
+ * A write of the record `key` was refused: the user is told at every refusal of a change (a
+ * toast dismissed while the storage still refuses comes back with the next one), unless
+ * `tellsUser` is false (a write tried again by itself); crash reporting once, when the first
+ * record starts failing.
  */
-export function noteWriteFailure(key: string, error: unknown): void {
+export function noteWriteFailure(key: string, error: unknown, tellsUser = true): void {
   if (failing.size === 0) {
     const kind = (error as { name?: unknown } | null | undefined)?.name;
     logError(
@@ -30,12 +31,7 @@ export function noteWriteFailure(key: string, error: unknown): void {
     );
   }
   failing.add(key);
-  getStore()?.dispatch(
-    AppActions.setError({
-      title: Localization.t('error.storageWriteFailed.title'),
-      description: Localization.t('error.storageWriteFailed.description'),
-    }),
-  );
+  if (tellsUser) getStore()?.dispatch(AppActions.setError(createStorageWriteError()));
 }
 
 /** A write of the record `key` was stored. */
@@ -46,6 +42,11 @@ export function noteWriteSuccess(key: string): void {
 /** Whether some record's last write was refused, so that memory holds more than the storage. */
 export function isWriteFailing(): boolean {
   return failing.size > 0;
+}
+
+/** The record `key` no longer counts as failing: its layer is gone, or the records are wiped. */
+export function forgetWriteFailure(key: string): void {
+  failing.delete(key);
 }
 
 /** A new store starts: no record counts as failing. */
