@@ -184,7 +184,9 @@ test('a topic sent just before a reload stays sent: the outbox offers nothing af
   await start();
   store.dispatch(IssueActions.addIssueRequest(await newIssue()));
   await waitFor(() => unsent().length === 0, 5000);
-  // A reload in the foreground: what waits in the write window is lost.
+  // A reload in the foreground 20 ms later, well inside the 500 ms write window: what waits in
+  // the window is lost, what was written at once after the change is not.
+  await new Promise(resolve => setTimeout(resolve, 20));
   store = await restartApp(store, { flushed: false });
   expect(unsent()).toEqual([]);
   expect(buildOutboxQueue(getUnsyncedIssues())).toEqual([]);
