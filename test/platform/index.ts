@@ -12,11 +12,11 @@ import {
 } from './bcfSchemas';
 import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
-import { oauthRoutes } from './oauthRoutes';
+import { isAuthorized, oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
 
-export type { BcfTopic, PlatformData, PlatformSeed } from './model';
+export type { BcfTopic, PlatformData, PlatformSeed, TokenPair } from './model';
 export { NATIVE_REDIRECT_URL, serverTopic } from './model';
 export { takeSchemaViolations } from './bcfSchemas';
 export { HttpError } from './router';
@@ -265,11 +265,7 @@ export async function startPlatform(
         body: { message: `No route for ${method} ${path}` },
       });
     const { route, params } = found;
-    if (
-      route.auth !== false &&
-      data.accessToken &&
-      request.headers.authorization !== `Bearer ${data.accessToken}`
-    ) {
+    if (route.auth !== false && !isAuthorized(data, request.headers.authorization)) {
       return await send(response, { status: 401, body: { message: 'Unauthorized' } });
     }
     try {
