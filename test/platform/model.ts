@@ -159,10 +159,13 @@ export function createData(seed: PlatformSeed = {}): PlatformData {
   };
 }
 
+/** An id of 32 hex digits in the dashed 8-4-4-4-12 form that BCF uses. */
+export function dashedId(hex: string): string {
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 /** A fresh server id: dashed for BCF, 32 hex digits for REST. */
 export function newId(data: PlatformData, dashed: boolean): string {
   const hex = (data.nextId++).toString(16).padStart(32, 'f');
-  return dashed
-    ? `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
-    : hex;
+  return dashed ? dashedId(hex) : hex;
 }

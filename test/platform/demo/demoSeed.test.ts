@@ -179,14 +179,27 @@ test('the topics hold people and custom field values as the platform does', asyn
       return [user.id, user.username];
     }),
   );
+  const trades = (data.boardExtras[data.boards[0].project_id].customFields ?? []).flatMap(
+    field => (field.dropdownItems ?? []) as { id: string; name: string }[],
+  );
+  expect(data.topics.some(topic => JSON.stringify(topic).includes('"enumeration"'))).toBe(true);
   for (const topic of data.topics) {
     const assignee = (topic.prelvox_assigned_to as { user?: { ref: string } | null }).user;
     // The plain BCF assignee is the platform assignee's user name; a team has none.
     expect(topic.assigned_to).toBe(assignee ? usernames.get(assignee.ref) : undefined);
     expect([...usernames.values()]).toContain(topic.creation_author);
-    // A value is stored with the text that shows it.
-    for (const value of (topic.prelvox_custom_fields ?? []) as Record<string, unknown>[])
-      expect(value.displayValue).toBe(String(value.value));
+    // A value is stored with the text that shows it; an enumeration's is its item's name.
+    for (const value of (topic.prelvox_custom_fields ?? []) as Record<string, unknown>[]) {
+      if (value.customFieldType !== 'enumeration') {
+        expect(value.displayValue).toBe(String(value.value));
+        continue;
+      }
+      const item = trades.find(entry => entry.id === String(value.value).replace(/-/g, ''));
+      expect(String(value.value)).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      );
+      expect(value.displayValue).toBe(item?.name);
+    }
   }
 });
 

@@ -3,6 +3,7 @@
    page on. */
 import { Settings } from '../../../src/app/settings';
 import {
+  dashedId,
   serverTopic,
   type BcfTopic,
   type Json,
@@ -112,18 +113,17 @@ const field = (id: string, name: string, type: string, extra: Json = {}) => ({
   description: '',
   ...extra,
 });
+// Item ids are 32 hexadecimal digits, as the platform makes them.
+const TRADES = ['Carpentry', 'Electrical', 'Plumbing'].map((name, index) => ({
+  id: `d3acf000000000000000000000000${String(index + 1).padStart(3, '0')}`,
+  name,
+  disabled: false,
+}));
 const customFields = [
   field('cf-room', 'Room', 'text'),
   field('cf-floor', 'Floor', 'integer'),
   field('cf-cost', 'Cost estimate', 'double'),
-  field('cf-trade', 'Trade', 'enumeration', {
-    // Item ids are 32 hexadecimal digits, as the platform makes them.
-    dropdownItems: ['Carpentry', 'Electrical', 'Plumbing'].map((name, index) => ({
-      id: `d3acf000000000000000000000000${String(index + 1).padStart(3, '0')}`,
-      name,
-      disabled: false,
-    })),
-  }),
+  field('cf-trade', 'Trade', 'enumeration', { dropdownItems: TRADES }),
 ];
 const customFieldInstances = customFields.map(({ id }) => ({
   id,
@@ -259,6 +259,18 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
             displayValue: String(index % 6),
             value: index % 6,
           },
+          // Some topics name a trade: the item's id in the dashed form, shown by its name.
+          ...(index % 6 === 3
+            ? [
+                {
+                  customFieldId: 'cf-trade',
+                  customFieldName: 'Trade',
+                  customFieldType: 'enumeration',
+                  displayValue: TRADES[(index / 3) % 3].name,
+                  value: dashedId(TRADES[(index / 3) % 3].id),
+                },
+              ]
+            : []),
         ],
         prelvox_points: TOPIC_PLACES[number]
           ? [demoPoint(pointId(number), ...TOPIC_PLACES[number])]
