@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiClient } from '../../src/api/ApiClient';
@@ -267,6 +268,41 @@ test('links it hands out name the public address when one is given', async () =>
   );
   const answer = await client().get('/v2/projects/p1/libraries/l1/items');
   expect(String(answer.headers?.link)).toMatch(/^<http:\/\/127\.0\.0\.1:8081\/v2\//);
+});
+
+test.each([
+  ['localhost:8081', 'http://localhost:8081'],
+  ['127.0.0.1:8081', 'http://127.0.0.1:8081'],
+  // Another port is another server: its name changes nothing.
+  ['localhost:9999', 'http://127.0.0.1:8081'],
+])('a request that came by %s gets links on %s', async (host, origin) => {
+  platform = await startPlatform(
+    {
+      projects: [{ id: 'p1', imageUrl: 'http://127.0.0.1:8081/files/p1.png' }],
+      libraries: { p1: [{ id: 'l1' }] },
+      libraryItems: { l1: [] },
+    },
+    { publicUrl: 'http://127.0.0.1:8081' },
+  );
+  // Sent as a browser sends it, with the host name it reached the server by.
+  const get = (path: string) =>
+    new Promise<{ link: string; body: Record<string, unknown> }>((resolve, reject) => {
+      http
+        .get(`${platform.baseUrl}${path}`, { headers: { Host: host } }, response => {
+          let text = '';
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () =>
+            resolve({ link: String(response.headers.link), body: JSON.parse(text) }),
+          );
+        })
+        .on('error', reject);
+    });
+  const items = await get('/v2/projects/p1/libraries/l1/items');
+  expect(items.link.startsWith(`<${origin}/v2/`)).toBe(true);
+  const project = await get('/v2/projects/p1');
+  expect(project.body.imageUrl).toBe(`${origin}/files/p1.png`);
+  // What the stand-in holds stays as it was.
+  expect(platform.data.projects[0].imageUrl).toBe('http://127.0.0.1:8081/files/p1.png');
 });
 
 describe('BCF schema checks', () => {
