@@ -184,7 +184,9 @@
    */
   standIn.watchPointer = function (target, handlers) {
     var press = null;
+    // The picture takes the gestures itself: no page scroll or zoom, no text selected by a drag.
     target.style.touchAction = 'none';
+    target.style.userSelect = 'none';
     var at = function (event) {
       return { clientX: event.clientX, clientY: event.clientY };
     };
