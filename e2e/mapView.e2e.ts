@@ -5,6 +5,7 @@ import {
   centreIn,
   objectPoint,
   openMapView,
+  showArchitectureModel,
   overlaps,
   tapIn,
   tapPlanBeside,
@@ -104,11 +105,7 @@ test('map view: a 3D model, an object inspected with its properties, documents a
   const { page } = scenario;
   await openMapView(scenario);
 
-  await page.getByRole('button', { name: en.models }).first().click();
-  await page.getByText(DEMO_MODELS.architecture.name).last().click();
-  await page.keyboard.press('Escape');
-  const model = await viewerFrame(page, '3d');
-  await waitForState<{ objects: unknown[] }>(model, shown => shown.objects.length > 0);
+  const model = await showArchitectureModel(page);
   // The joystick sits 16 inside the model pane's right edge, wholly in sight.
   const pane = (await (await model.frameElement()).boundingBox())!;
   const joystick = await boxIn(model, '.quelvor-joystick');

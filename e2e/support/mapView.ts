@@ -68,8 +68,8 @@ export async function dragIn(frame: Frame, from: Point, to: Point): Promise<void
 }
 
 /**
- * A point of the frame's window where the 3D object `objectId` is drawn on top, found on the
- * middle line of its first face (the one facing the camera).
+ * A point of the frame's window where the front face of the 3D object `objectId` (the face
+ * towards -y, the first one drawn) is on top, found on the face's middle line.
  */
 export async function objectPoint(frame: Frame, objectId: number): Promise<Point> {
   const found = await frame.evaluate(id => {
@@ -79,8 +79,7 @@ export async function objectPoint(frame: Frame, objectId: number): Promise<Point
     for (let share = 0.5; share < 1; share += 0.05) {
       for (const x of [box.x + box.width * share, box.x + box.width * (1 - share)]) {
         const y = box.y + box.height / 2;
-        const top = document.elementFromPoint(x, y)?.closest('.stand-in-object');
-        if (top?.getAttribute('data-id') === String(id)) return { x, y };
+        if (document.elementFromPoint(x, y) === face) return { x, y };
       }
     }
     return null;
@@ -182,6 +181,16 @@ export async function showGroundFloor(page: Page): Promise<Frame> {
   const plan = await viewerFrame(page, '2d');
   await waitForState<{ shownStoreys: string[] }>(plan, shown => shown.shownStoreys.length > 0);
   return plan;
+}
+
+/** Chooses the architecture model for the 3D view from the models sheet and waits for it. */
+export async function showArchitectureModel(page: Page): Promise<Frame> {
+  await page.getByRole('button', { name: en.models }).first().click();
+  await page.getByText(DEMO_MODELS.architecture.name).last().click();
+  await page.keyboard.press('Escape');
+  const model = await viewerFrame(page, '3d');
+  await waitForState<{ objects: unknown[] }>(model, shown => shown.objects.length > 0);
+  return model;
 }
 
 /**
