@@ -99,3 +99,57 @@ test('the title: "Enter" ends the edit, and the first tap afterwards opens the r
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });
+
+test('an enumeration: the value chosen is stored as its item id and marked when the sheet opens again', async () => {
+  scenario = await startScenario('issue fields enumeration');
+  const { page, platform } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  await searchTopics(page, 'Socket height');
+  await card(page, TRADE_TOPIC).click();
+  const topic = platform.data.topics.find(entry => entry.title === TRADE_TOPIC)!;
+  const trade = () =>
+    ((topic.prelvox_custom_fields ?? []) as FieldValue[]).find(
+      entry => entry.customFieldId === 'cf-trade',
+    );
+  const plumbing = platform.data.boardExtras[topic.prelvox_issue_board.id].customFields
+    ?.flatMap(field => (field.dropdownItems ?? []) as { id: string; name: string }[])
+    .find(item => item.name === 'Plumbing');
+
+  const row = (value: string) =>
+    page.getByRole('button', { name: `Trade ${value}`, exact: true }).first();
+  await row('Electrical').click();
+  await page.getByRole('button', { name: 'Carpentry', exact: true }).last().waitFor();
+  await settle(page);
+  expect(await markedTrades()).toEqual(['Electrical']);
+  await scenario.shot('trade sheet, the stored value marked');
+
+  await page.getByRole('button', { name: 'Plumbing', exact: true }).last().click();
+  await row('Plumbing').waitFor();
+  await waitUntil(() => trade()?.displayValue === 'Plumbing', 'the new trade on the stand-in');
+  // The item's id, in the dashed form a stored value takes.
+  expect(String(trade()?.value).replace(/-/g, '')).toBe(plumbing?.id);
+  await settle(page);
+  await scenario.shot('trade chosen');
+
+  await row('Plumbing').click();
+  await page.getByRole('button', { name: 'Carpentry', exact: true }).last().waitFor();
+  await settle(page);
+  expect(await markedTrades()).toEqual(['Plumbing']);
+  await scenario.shot('trade sheet again, the new value marked');
+
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+const TRADE_TOPIC = 'Socket height differs from drawing';
+
+/** The trades whose rows in the open sheet carry the check mark. */
+async function markedTrades(): Promise<string[]> {
+  const marked = [];
+  for (const name of ['Carpentry', 'Electrical', 'Plumbing']) {
+    const row = scenario.page.getByRole('button', { name, exact: true }).last();
+    if ((await row.locator('svg').count()) > 0) marked.push(name);
+  }
+  return marked;
+}

@@ -3,9 +3,12 @@ import { DEMO_MODELS, DEMO_WALL } from '../test/platform/demo';
 import {
   boxIn,
   centreIn,
-  fire,
+  objectPoint,
   openMapView,
+  showArchitectureModel,
   overlaps,
+  tapIn,
+  tapPlanBeside,
   viewerFrame,
   waitForState,
   waitUntilSeen,
@@ -63,10 +66,7 @@ test('map view: a model and a storey in 2D with their markers, a topic from its 
   // A marker tap shows its topic's card; the card opens the topic above the map, and back.
   const [markerId] = Object.keys(state.markers);
   const marker = await centreIn(plan, `.stand-in-marker[data-id="${markerId}"]`);
-  await fire(plan, 'viewer2d.markerclick', {
-    marker: { id: markerId },
-    srcEvent: { clientX: marker.x, clientY: marker.y },
-  });
+  await tapIn(plan, marker);
   const card = page.getByRole('button', { name: /^#\d+ / }).first();
   await waitUntilSeen(card);
   await scenario.shot('marker card');
@@ -78,7 +78,7 @@ test('map view: a model and a storey in 2D with their markers, a topic from its 
 
   // A tap on the plan first drops the selected marker; the next offers a new topic there.
   for (let tap = 0; tap < 2; tap += 1) {
-    await fire(plan, 'viewer2d.click', { srcEvent: { clientX: 150, clientY: 90 } });
+    await tapPlanBeside(plan, await centreIn(plan, '.vq-ifcspace:nth-child(2) rect'));
     // The page learns of the dropped marker from the app's answer.
     await page.waitForTimeout(500);
   }
@@ -105,25 +105,14 @@ test('map view: a 3D model, an object inspected with its properties, documents a
   const { page } = scenario;
   await openMapView(scenario);
 
-  await page.getByRole('button', { name: en.models }).first().click();
-  await page.getByText(DEMO_MODELS.architecture.name).last().click();
-  await page.keyboard.press('Escape');
-  const model = await viewerFrame(page, '3d');
-  await waitForState<{ objects: unknown[] }>(model, shown => shown.objects.length > 0);
+  const model = await showArchitectureModel(page);
   // The joystick sits 16 inside the model pane's right edge, wholly in sight.
   const pane = (await (await model.frameElement()).boundingBox())!;
   const joystick = await boxIn(model, '.quelvor-joystick');
   expect(Math.round(pane.x + pane.width - (joystick.x + joystick.width))).toBe(16);
   await scenario.shot('3d model');
 
-  await fire(model, 'viewer3d.click', {
-    intersects: {
-      objectId: DEMO_WALL.objectId,
-      point: { x: 7, y: 9.8, z: 1.5 },
-      normal: { x: 0, y: -1, z: 0 },
-    },
-    srcEvent: { clientX: 180, clientY: 140 },
-  });
+  await tapIn(model, await objectPoint(model, DEMO_WALL.objectId));
   const inspect = page.getByRole('button', { name: en.inspect }).first();
   await inspect.waitFor();
   // The popover's title band leaves its placeholder for the object's name once it has loaded.

@@ -1,6 +1,12 @@
 import { en } from '../src/translations/en';
 import { settle } from './support/issues';
-import { centreIn, fire, openLocatedTopic, openMapView, showGroundFloor } from './support/mapView';
+import {
+  centreIn,
+  openLocatedTopic,
+  openMapView,
+  showGroundFloor,
+  tapPlanBeside,
+} from './support/mapView';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
 
 withBrowser();
@@ -18,7 +24,7 @@ test('map view new topic: a tap on the plan, "New topic", and the quick sheet of
 
   // A tap on the plan where no marker is offers a new topic there.
   const hall = await centreIn(plan, '.vq-ifcspace:nth-child(3) rect');
-  await fire(plan, 'viewer2d.click', { srcEvent: { clientX: hall.x - 60, clientY: hall.y } });
+  await tapPlanBeside(plan, { x: hall.x - 60, y: hall.y });
   const newTopic = page.getByRole('button', { name: en.newIssue }).first();
   await newTopic.waitFor();
   await settle(page);

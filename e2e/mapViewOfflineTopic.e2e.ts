@@ -39,7 +39,7 @@ test('map view offline: a topic placed on the plan without a connection waits in
   await page.getByRole('button', { name: en.location, exact: true }).first().click();
   await page.getByRole('button', { name: en.done }).first().waitFor();
   const plan = await waitForNewPin(page);
-  await dragPin(plan, OFFICE.x, OFFICE.y);
+  const placed = await dragPin(plan, OFFICE.x, OFFICE.y);
   await settle(page);
   await scenario.shot('pin placed offline');
   await page.getByRole('button', { name: en.done }).first().click();
@@ -64,7 +64,8 @@ test('map view offline: a topic placed on the plan without a connection waits in
   await page.getByText(en.issuesOutboxListEmpty).first().waitFor();
   await pauseBetweenTaps(page);
   await page.getByRole('button', { name: en.close, exact: true }).first().click();
-  expect(await openLocatedTopic(scenario, TITLE)).toMatchObject(OFFICE);
+  // The server holds the place where the pin was let go.
+  expect(await openLocatedTopic(scenario, TITLE)).toMatchObject(placed);
   await scenario.shot('sent topic with its location');
 
   expect(scenario.pageErrors).toEqual([]);

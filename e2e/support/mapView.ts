@@ -42,16 +42,72 @@ export async function waitForState<T>(frame: Frame, check: (state: T) => boolean
   }
 }
 
-/** Makes the stand-in viewer of `frame` fire the event `name` with `fields`. */
-export async function fire(frame: Frame, name: string, fields: object): Promise<void> {
-  await frame.evaluate(
-    ([event, record]) =>
-      (window as never as { standIn: { fire(name: string, fields: object): void } }).standIn.fire(
-        event,
-        record,
-      ),
-    [name, fields] as const,
+type Point = { x: number; y: number };
+
+/** The frame's own window point `at` on the app's page. */
+async function onPage(frame: Frame, at: Point): Promise<Point> {
+  const outer = (await (await frame.frameElement()).boundingBox())!;
+  return { x: outer.x + at.x, y: outer.y + at.y };
+}
+
+/** A tap (a click of the mouse) at the point `at` of the frame's own window. */
+export async function tapIn(frame: Frame, at: Point): Promise<void> {
+  const { x, y } = await onPage(frame, at);
+  await frame.page().mouse.click(x, y);
+}
+
+/** A drag with the mouse from `from` to `to`, points of the frame's own window. */
+export async function dragIn(frame: Frame, from: Point, to: Point): Promise<void> {
+  const { mouse } = frame.page();
+  const start = await onPage(frame, from);
+  const end = await onPage(frame, to);
+  await mouse.move(start.x, start.y);
+  await mouse.down();
+  await mouse.move(end.x, end.y, { steps: 8 });
+  await mouse.up();
+}
+
+/**
+ * A point of the frame's window where the front face of the 3D object `objectId` (the face
+ * towards -y, the first one drawn) is on top, found on the face's middle line.
+ */
+export async function objectPoint(frame: Frame, objectId: number): Promise<Point> {
+  const found = await frame.evaluate(id => {
+    const face = document.querySelector(`.stand-in-object[data-id="${id}"] polygon`);
+    if (!face) return null;
+    const box = face.getBoundingClientRect();
+    for (let share = 0.5; share < 1; share += 0.05) {
+      for (const x of [box.x + box.width * share, box.x + box.width * (1 - share)]) {
+        const y = box.y + box.height / 2;
+        if (document.elementFromPoint(x, y) === face) return { x, y };
+      }
+    }
+    return null;
+  }, objectId);
+  if (!found) throw new Error(`the object ${objectId} is drawn nowhere on top`);
+  return found;
+}
+
+/** Where the plan place (x, y) lies in the frame's own window, as the plan is drawn now. */
+export async function planPoint(frame: Frame, x: number, y: number): Promise<Point> {
+  return frame.evaluate(
+    ([planX, planY]) => {
+      const layer = document.querySelector('.stand-in-markers') as SVGGraphicsElement;
+      const point = new DOMPoint(planX, -planY).matrixTransform(layer.getScreenCTM()!);
+      return { x: point.x, y: point.y };
+    },
+    [x, y] as const,
   );
+}
+
+/** A tap on the plan at `at` (the frame's own window), where no marker may be. */
+export async function tapPlanBeside(frame: Frame, at: Point): Promise<void> {
+  const isMarker = await frame.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.stand-in-marker') !== null,
+    at,
+  );
+  if (isMarker) throw new Error(`a marker lies at ${at.x}, ${at.y}`);
+  await tapIn(frame, at);
 }
 
 /**
@@ -127,6 +183,16 @@ export async function showGroundFloor(page: Page): Promise<Frame> {
   return plan;
 }
 
+/** Chooses the architecture model for the 3D view from the models sheet and waits for it. */
+export async function showArchitectureModel(page: Page): Promise<Frame> {
+  await page.getByRole('button', { name: en.models }).first().click();
+  await page.getByText(DEMO_MODELS.architecture.name).last().click();
+  await page.keyboard.press('Escape');
+  const model = await viewerFrame(page, '3d');
+  await waitForState<{ objects: unknown[] }>(model, shown => shown.objects.length > 0);
+  return model;
+}
+
 /**
  * A one-finger drag on the page of `frame` from `from` to `to` (its window's coordinates), as the
  * touch screen reports it: a start, a few moves, an end.
@@ -162,16 +228,22 @@ export async function drawSnapshots(frame: Frame): Promise<void> {
   );
 }
 
-/** Drags the plan's draggable marker (the pin being placed) to the plan place (x, y). */
-export async function dragPin(frame: Frame, x: number, y: number): Promise<void> {
-  const moved = await frame.evaluate(
-    ([toX, toY]) =>
-      (
-        window as never as { standIn: { dragMarker(id: string, x: number, y: number): boolean } }
-      ).standIn.dragMarker('new-id', toX, toY),
-    [x, y] as const,
+/**
+ * Drags the pin being placed (the plan's draggable marker) with the mouse to the plan place
+ * (x, y); gives the place where the viewer put it, within a few centimetres of (x, y).
+ */
+export async function dragPin(frame: Frame, x: number, y: number): Promise<Point> {
+  const from = await centreIn(frame, '.stand-in-marker[data-id="new-id"]');
+  await dragIn(frame, from, await planPoint(frame, x, y));
+  const { markers } = await waitForState<{ markers: Record<string, Point | undefined> }>(
+    frame,
+    shown => {
+      const pin = shown.markers['new-id'];
+      return pin !== undefined && Math.hypot(pin.x - x, pin.y - y) < 0.1;
+    },
   );
-  if (!moved) throw new Error('no pin to drag on the plan');
+  const pin = markers['new-id']!;
+  return { x: pin.x, y: pin.y };
 }
 
 /** Waits for the pin being placed on the plan (the set-point mode's draggable marker). */

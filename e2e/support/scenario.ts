@@ -83,8 +83,16 @@ const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+export interface ScenarioOptions {
+  /** The host name the browser reaches the app by: its loopback address unless told. */
+  hostName?: 'localhost';
+}
+
 /** A new scenario of `flow` against a freshly seeded stand-in; the app is not opened yet. */
-export async function startScenario(flow: string): Promise<Scenario> {
+export async function startScenario(
+  flow: string,
+  { hostName }: ScenarioOptions = {},
+): Promise<Scenario> {
   if (!browser) throw new Error('withBrowser() must be called in the scenario file');
   const app = await startAppServer();
   const platform = await startDemoPlatform({
@@ -93,9 +101,11 @@ export async function startScenario(flow: string): Promise<Scenario> {
     viewerScripts: standInTexts(),
   });
   app.setPlatform(platform.baseUrl);
+  const origin = new URL(app.origin);
+  if (hostName) origin.hostname = hostName;
   let session: BrowserSession;
   try {
-    session = await openSession(flow, app.origin);
+    session = await openSession(flow, origin.origin);
   } catch (error) {
     await Promise.all([platform.stop(), app.stop()]);
     throw error;

@@ -12,11 +12,11 @@ import {
 } from './bcfSchemas';
 import { fileRoutes, storeRoutes } from './fileRoutes';
 import { createData, type PlatformData, type PlatformSeed } from './model';
-import { oauthRoutes } from './oauthRoutes';
+import { isAuthorized, oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
 
-export type { BcfTopic, PlatformData, PlatformSeed } from './model';
+export type { BcfTopic, PlatformData, PlatformSeed, TokenPair } from './model';
 export { NATIVE_REDIRECT_URL, serverTopic } from './model';
 export { takeSchemaViolations } from './bcfSchemas';
 export { HttpError } from './router';
@@ -171,6 +171,14 @@ async function answer(
   await send(response, reply);
 }
 
+/** A JSON answer whose links to `from` (the public address) name `to` instead. */
+function withLinksOn(reply: Reply, from: string, to: string): Reply {
+  const own = new URL(from).origin;
+  if (own === to || reply.raw || reply.body === undefined || typeof reply.body === 'string')
+    return reply;
+  return { ...reply, body: JSON.parse(JSON.stringify(reply.body).split(own).join(to)) };
+}
+
 export interface PlatformOptions {
   /** The port to listen on; a free one when 0 or absent (tests). */
   port?: number;
@@ -265,14 +273,11 @@ export async function startPlatform(
         body: { message: `No route for ${method} ${path}` },
       });
     const { route, params } = found;
-    if (
-      route.auth !== false &&
-      data.accessToken &&
-      request.headers.authorization !== `Bearer ${data.accessToken}`
-    ) {
+    if (route.auth !== false && !isAuthorized(data, request.headers.authorization)) {
       return await send(response, { status: 401, body: { message: 'Unauthorized' } });
     }
     try {
+      const links = linkBase(request.headers.host);
       const reply = await route.handler({
         method,
         path,
@@ -282,19 +287,30 @@ export async function startPlatform(
         headers: request.headers,
         body: record.body,
         data,
-        baseUrl: options.publicUrl ?? baseUrl,
+        baseUrl: links,
       });
       if (failure?.dropAnswer) {
         request.socket.destroy();
         return;
       }
-      await answer(response, method, path, reply);
+      await answer(response, method, path, withLinksOn(reply, options.publicUrl ?? baseUrl, links));
     } catch (error) {
       if (failure?.dropAnswer) request.socket.destroy();
       else if (error instanceof HttpError)
         await send(response, { status: error.status, body: error.body });
       else await send(response, { status: 500, body: { message: String(error) } });
     }
+  }
+
+  /**
+   * The address the links of an answer name: the public one, or its "localhost" form when the
+   * request came by that name (the same server and port, which a user may type in its place).
+   */
+  function linkBase(host: string | undefined): string {
+    const own = new URL(options.publicUrl ?? baseUrl);
+    if (own.hostname !== '127.0.0.1' || host !== `localhost:${own.port}`) return own.origin;
+    own.hostname = 'localhost';
+    return own.origin;
   }
 
   const server = http.createServer((request, response) => {

@@ -59,10 +59,20 @@ export interface LibraryItem extends Json {
   document: Json;
 }
 
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
 export interface PlatformData {
-  /** When set, every API request must carry "Bearer " + this token; null or absent: not checked. */
+  /**
+   * The pair a test set, or the last one issued. While it or any session is set, every API request
+   * must carry "Bearer " + this token or a session's; with neither, tokens are not checked.
+   */
   accessToken: string | null;
   refreshToken: string | null;
+  /** The token pairs the token endpoint issued, one per sign-in; a refresh replaces its own. */
+  sessions: TokenPair[];
   /** The OAuth2 client id the token endpoint accepts; any when absent. */
   clientId?: string;
   /** The return addresses the authorisation endpoint accepts; any other is refused. */
@@ -116,6 +126,7 @@ export function createData(seed: PlatformSeed = {}): PlatformData {
   return {
     accessToken: null,
     refreshToken: null,
+    sessions: [],
     redirectUris: [NATIVE_REDIRECT_URL],
     authCodes: {},
     tokenCount: 0,
@@ -148,10 +159,13 @@ export function createData(seed: PlatformSeed = {}): PlatformData {
   };
 }
 
+/** An id of 32 hex digits in the dashed 8-4-4-4-12 form that BCF uses. */
+export function dashedId(hex: string): string {
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 /** A fresh server id: dashed for BCF, 32 hex digits for REST. */
 export function newId(data: PlatformData, dashed: boolean): string {
   const hex = (data.nextId++).toString(16).padStart(32, 'f');
-  return dashed
-    ? `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
-    : hex;
+  return dashed ? dashedId(hex) : hex;
 }

@@ -1,7 +1,7 @@
 /* OAuth2 as the platform serves it: the authorisation endpoint (what the system browser opens)
    and the token endpoint with the authorisation-code (PKCE) and refresh grants. */
 import { createHash } from 'node:crypto';
-import type { PlatformData } from './model';
+import type { PlatformData, TokenPair } from './model';
 import { HttpError, type Route } from './router';
 
 const oauthError = (error: string, status = 400, description?: string) =>
@@ -11,16 +11,42 @@ function s256(verifier: string): string {
   return createHash('sha256').update(verifier).digest('base64url');
 }
 
-function issueTokens(data: PlatformData) {
+/**
+ * Issues a new token pair: a session of its own for a sign-in, or in place of `replaced` (the
+ * session whose refresh token was presented). No other session changes.
+ */
+function issueTokens(data: PlatformData, replaced?: TokenPair) {
   data.tokenCount += 1;
-  data.accessToken = `access-${data.tokenCount}`;
-  data.refreshToken = `refresh-${data.tokenCount}`;
+  const pair = {
+    accessToken: `access-${data.tokenCount}`,
+    refreshToken: `refresh-${data.tokenCount}`,
+  };
+  const at = replaced ? data.sessions.indexOf(replaced) : -1;
+  if (at < 0) data.sessions.push(pair);
+  else data.sessions[at] = pair;
+  data.accessToken = pair.accessToken;
+  data.refreshToken = pair.refreshToken;
   return {
-    access_token: data.accessToken,
-    refresh_token: data.refreshToken,
+    access_token: pair.accessToken,
+    refresh_token: pair.refreshToken,
     token_type: 'Bearer',
     expires_in: 3600,
   };
+}
+
+/** A pair a test set (or changed) becomes a session of its own once the token endpoint is used. */
+function adoptSetPair(data: PlatformData): void {
+  const { accessToken, refreshToken } = data;
+  if (!accessToken || !refreshToken) return;
+  if (data.sessions.some(pair => pair.accessToken === accessToken)) return;
+  data.sessions.push({ accessToken, refreshToken });
+}
+
+/** Whether API requests must carry a token, and whether `authorization` carries one that holds. */
+export function isAuthorized(data: PlatformData, authorization: string | undefined): boolean {
+  if (!data.accessToken && data.sessions.length === 0) return true;
+  if (authorization === `Bearer ${data.accessToken}`) return true;
+  return data.sessions.some(pair => authorization === `Bearer ${pair.accessToken}`);
 }
 
 /** The authorisation request's fields, checked: an unregistered return address is never used. */
@@ -114,6 +140,7 @@ export const oauthRoutes: Route<PlatformData>[] = [
     auth: false,
     handler: ({ body, data }) => {
       const form = (body ?? {}) as Record<string, string>;
+      adoptSetPair(data);
       if (data.clientId && form.client_id !== data.clientId)
         throw oauthError('invalid_client', 401);
       if (form.grant_type === 'authorization_code') {
@@ -126,9 +153,11 @@ export const oauthRoutes: Route<PlatformData>[] = [
         return { body: issueTokens(data) };
       }
       if (form.grant_type === 'refresh_token') {
-        if (!form.refresh_token || form.refresh_token !== data.refreshToken)
-          throw oauthError('invalid_grant', 400, 'grant request is invalid');
-        return { body: issueTokens(data) };
+        const session = form.refresh_token
+          ? data.sessions.find(pair => pair.refreshToken === form.refresh_token)
+          : undefined;
+        if (!session) throw oauthError('invalid_grant', 400, 'grant request is invalid');
+        return { body: issueTokens(data, session) };
       }
       throw oauthError('unsupported_grant_type');
     },

@@ -91,3 +91,42 @@ test('a topic the signed-in user creates carries her user name as its author', a
   expect(created.status).toBe(201);
   expect(created.data).toMatchObject({ creation_author: 'ann', modified_author: 'ann' });
 });
+
+test.each([
+  [
+    'a user by reference',
+    'prelvox_assigned_to',
+    { user: { ref: bob.id } },
+    { user: { ref: bob.id, name: bob.name, email: bob.email }, team: null },
+  ],
+  [
+    'a team by reference',
+    'prelvox_requester',
+    { user: null, team: { ref: team.id } },
+    { user: null, team: { ref: team.id, name: team.name } },
+  ],
+  [
+    'someone the platform does not know, as sent',
+    'prelvox_assigned_to',
+    { user: { ref: 'u9', name: 'Nine' } },
+    { user: { ref: 'u9', name: 'Nine' }, team: null },
+  ],
+  ['nobody', 'prelvox_requester', null, null],
+])(
+  'a written person field (%s) comes back and reads back whole',
+  async (_label, field, sent, whole) => {
+    const client = await start();
+    const [first] = platform.data.topics;
+    const path = `/opencde/bcf/3.0/projects/${BOARD}/topics/${first.guid}`;
+    const $select = 'prelvox_assigned_to,prelvox_requester';
+    const put = await client.put(`${path}?$select=${$select}`, {
+      [field]: sent,
+      title: 'One',
+      topic_status: 'Open',
+    });
+    expect(put.status).toBe(200);
+    expect((put.data as Record<string, unknown>)[field]).toEqual(whole);
+    const read = await client.get<Record<string, unknown>>(path, { $select });
+    expect(read.data?.[field]).toEqual(whole);
+  },
+);

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiClient } from '../../src/api/ApiClient';
@@ -129,6 +130,63 @@ describe('OAuth2', () => {
   });
 });
 
+describe('sessions', () => {
+  const REDIRECT = 'rovorazarizidoza://login';
+  const token = (fields: Record<string, string>) =>
+    client().post<Record<string, string>>('/oauth2/token', form(fields), formOptions);
+  /** One sign-in: a code from the authorisation endpoint, traded for a token pair. */
+  async function signIn() {
+    const authorize = await client().get(
+      '/oauth2/authorize',
+      { response_type: 'code', redirect_uri: REDIRECT },
+      { maxRedirects: 0 },
+    );
+    const code = String(new URL(String(authorize.headers?.location)).searchParams.get('code'));
+    return (await token({ grant_type: 'authorization_code', code })).data!;
+  }
+  const userWith = async (accessToken: string) =>
+    (
+      await client().get('/v2/user', undefined, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      })
+    ).status;
+
+  test('each sign-in has a pair of its own; a refresh replaces only the pair it names', async () => {
+    platform = await startPlatform();
+    const first = await signIn();
+    const second = await signIn();
+    expect(second.access_token).not.toBe(first.access_token);
+    expect([await userWith(first.access_token), await userWith(second.access_token)]).toEqual([
+      200, 200,
+    ]);
+
+    const renewed = (
+      await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token })
+    ).data!;
+    expect(
+      await Promise.all([first, renewed, second].map(pair => userWith(pair.access_token))),
+    ).toEqual([401, 200, 200]);
+    const again = await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect(again).toMatchObject({ status: 400, data: { error: 'invalid_grant' } });
+    // The other sign-in still renews its own pair.
+    const other = await token({ grant_type: 'refresh_token', refresh_token: second.refresh_token });
+    expect(other.status).toBe(200);
+    expect(await userWith(renewed.access_token)).toBe(200);
+    expect(await userWith('no-such-token')).toBe(401);
+  });
+
+  test('a pair a test set stays one session beside those of sign-ins', async () => {
+    platform = await startPlatform({ accessToken: 'set-access', refreshToken: 'set-refresh' });
+    const signedIn = await signIn();
+    expect(await userWith(signedIn.access_token)).toBe(200);
+    const renewed = await token({ grant_type: 'refresh_token', refresh_token: 'set-refresh' });
+    expect(renewed.status).toBe(200);
+    expect(await userWith('set-access')).toBe(401);
+    expect(await userWith(renewed.data!.access_token)).toBe(200);
+    expect(await userWith(signedIn.access_token)).toBe(200);
+  });
+});
+
 describe('the authorisation endpoint', () => {
   const WEB = 'http://127.0.0.1:8081/callback.html';
   const ask = (query: Record<string, string>) =>
@@ -210,6 +268,41 @@ test('links it hands out name the public address when one is given', async () =>
   );
   const answer = await client().get('/v2/projects/p1/libraries/l1/items');
   expect(String(answer.headers?.link)).toMatch(/^<http:\/\/127\.0\.0\.1:8081\/v2\//);
+});
+
+test.each([
+  ['localhost:8081', 'http://localhost:8081'],
+  ['127.0.0.1:8081', 'http://127.0.0.1:8081'],
+  // Another port is another server: its name changes nothing.
+  ['localhost:9999', 'http://127.0.0.1:8081'],
+])('a request that came by %s gets links on %s', async (host, origin) => {
+  platform = await startPlatform(
+    {
+      projects: [{ id: 'p1', imageUrl: 'http://127.0.0.1:8081/files/p1.png' }],
+      libraries: { p1: [{ id: 'l1' }] },
+      libraryItems: { l1: [] },
+    },
+    { publicUrl: 'http://127.0.0.1:8081' },
+  );
+  // Sent as a browser sends it, with the host name it reached the server by.
+  const get = (path: string) =>
+    new Promise<{ link: string; body: Record<string, unknown> }>((resolve, reject) => {
+      http
+        .get(`${platform.baseUrl}${path}`, { headers: { Host: host } }, response => {
+          let text = '';
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () =>
+            resolve({ link: String(response.headers.link), body: JSON.parse(text) }),
+          );
+        })
+        .on('error', reject);
+    });
+  const items = await get('/v2/projects/p1/libraries/l1/items');
+  expect(items.link.startsWith(`<${origin}/v2/`)).toBe(true);
+  const project = await get('/v2/projects/p1');
+  expect(project.body.imageUrl).toBe(`${origin}/files/p1.png`);
+  // What the stand-in holds stays as it was.
+  expect(platform.data.projects[0].imageUrl).toBe('http://127.0.0.1:8081/files/p1.png');
 });
 
 describe('BCF schema checks', () => {

@@ -16,6 +16,9 @@
  * - png: the small PNG data URI that captureScreenshot gives;
  * - drawSnapshots(true): from then on captureScreenshot gives the viewer's picture as drawn (a PNG
  *   of its SVG at its size on the page), for screenshots that a person looks at.
+ *
+ * Each stand-in also answers a person's input on its picture, mouse or finger alike, with the
+ * events the platform's viewer fires (see watchPointer and the stand-ins).
  */
 (function () {
   'use strict';
@@ -105,6 +108,10 @@
     on: function (name, handler) {
       (handlers[name] = handlers[name] || []).push(handler);
     },
+    /** Forgets every handler: a viewer constructed anew starts without the last one's. */
+    forgetHandlers: function () {
+      handlers = Object.create(null);
+    },
     handlerCount: function (name) {
       return (handlers[name] || []).length;
     },
@@ -163,6 +170,60 @@
       },
     );
     window.prelvox = prelvox;
+  };
+
+  /** How far (CSS pixels) a press may wander and still count as a tap. */
+  var TAP_SLOP = 6;
+
+  /**
+   * Follows the presses on `target` (pointer events: mouse, pen and finger alike): a press that
+   * stays within TAP_SLOP of where it began is a tap, handed to `handlers.tap(press, at)`; one that
+   * goes further is a drag, handed to `handlers.move(press, at)` at each move and
+   * `handlers.end(press, at)` when it is let go. `press` holds the element pressed (`target`) and
+   * where (`start`); `at` is {clientX, clientY}, the form the viewers' events carry as srcEvent.
+   */
+  standIn.watchPointer = function (target, handlers) {
+    var press = null;
+    // The picture takes the gestures itself: no page scroll or zoom, no text selected by a drag.
+    target.style.touchAction = 'none';
+    target.style.userSelect = 'none';
+    var at = function (event) {
+      return { clientX: event.clientX, clientY: event.clientY };
+    };
+    target.addEventListener('pointerdown', function (event) {
+      if (!event.isPrimary || event.button > 0) return;
+      press = { id: event.pointerId, target: event.target, start: at(event), isDrag: false };
+      try {
+        target.setPointerCapture(event.pointerId);
+      } catch (error) {
+        // A pointer that is already gone is simply not captured.
+      }
+    });
+    target.addEventListener('pointermove', function (event) {
+      if (!press || event.pointerId !== press.id) return;
+      var dx = event.clientX - press.start.clientX;
+      var dy = event.clientY - press.start.clientY;
+      if (!press.isDrag && Math.sqrt(dx * dx + dy * dy) <= TAP_SLOP) return;
+      press.isDrag = true;
+      if (handlers.move) handlers.move(press, at(event));
+    });
+    target.addEventListener('pointerup', function (event) {
+      if (!press || event.pointerId !== press.id) return;
+      var done = press;
+      press = null;
+      if (!done.isDrag) handlers.tap(done, at(event));
+      else if (handlers.end) handlers.end(done, at(event));
+    });
+    target.addEventListener('pointercancel', function () {
+      press = null;
+    });
+  };
+
+  /** A point of the page (client coordinates) in the user units of `element`'s coordinates. */
+  standIn.localPoint = function (element, clientX, clientY) {
+    var matrix = element.getScreenCTM();
+    if (!matrix) return null;
+    return new DOMPoint(clientX, clientY).matrixTransform(matrix.inverse());
   };
 
   var isDrawingSnapshots = false;

@@ -178,6 +178,89 @@ describe('the 2D stand-in', () => {
   });
 });
 
+describe("the stand-ins answer a person's input", () => {
+  /** Where the centre of the first element of `selector` lies on the page. */
+  const centreOf = (kind: '2d' | '3d', selector: string) =>
+    (pages[kind] as ViewerPage).run(`(() => {
+      const box = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    })()`) as Promise<{ x: number; y: number }>;
+  const tap = (kind: '2d' | '3d', at: { x: number; y: number }) =>
+    (pages[kind] as ViewerPage).touch([[at], []]);
+  const seen = (kind: '2d' | '3d') => (pages[kind] as ViewerPage).run('window.seen.splice(0)');
+
+  /** A plan with a fixed marker "k" and the draggable "new-id"; every event seen is recorded. */
+  const plan = () =>
+    run(
+      '2d',
+      `await v.loadUrl("t", { modelId: "m" }); v.showStorey("m-storey-0");
+      v.setViewport("fit", { expandInPercentage: 10 });
+      window.seen = [];
+      for (const name of ["viewer2d.click", "viewer2d.markerclick", "viewer2d.markerdragend"])
+        v.addEventListener(name, e => seen.push([name, e.marker ? [e.marker.id, Math.round(e.marker.x), Math.round(e.marker.y)] : null, e.srcEvent ? [Math.round(e.srcEvent.clientX), Math.round(e.srcEvent.clientY)] : null]));
+      v.addMarker({ id: "k", x: 3, y: 2, draggable: false });
+      v.addMarker({ id: "new-id", x: 5, y: 8, draggable: true });`,
+    );
+
+  test('a tap on a marker fires its marker click, a tap beside the markers a click, each at its point', async () => {
+    await plan();
+    const marker = await centreOf('2d', '.stand-in-marker[data-id="k"]');
+    await tap('2d', marker);
+    await tap('2d', { x: marker.x + 60, y: marker.y });
+    const at = (x: number, y: number) => [Math.round(x), Math.round(y)];
+    expect(await seen('2d')).toEqual([
+      ['viewer2d.markerclick', ['k', 3, 2], at(marker.x, marker.y)],
+      ['viewer2d.click', null, at(marker.x + 60, marker.y)],
+    ]);
+  });
+
+  test('a drag of the draggable marker carries it to the plan place under the finger; a fixed one stays', async () => {
+    await plan();
+    const from = await centreOf('2d', '.stand-in-marker[data-id="new-id"]');
+    // The place (11, 7) of the meeting room on the page, from the plan's own transform.
+    const to = (await (pages['2d'] as ViewerPage).run(`(() => {
+      const m = document.querySelector(".stand-in-markers").getScreenCTM();
+      const p = new DOMPoint(11, -7).matrixTransform(m); return { x: p.x, y: p.y };
+    })()`)) as { x: number; y: number };
+    await (pages['2d'] as ViewerPage).drag([from, { x: (from.x + to.x) / 2, y: from.y }, to]);
+    const fixed = await centreOf('2d', '.stand-in-marker[data-id="k"]');
+    await (pages['2d'] as ViewerPage).drag([fixed, { x: fixed.x + 40, y: fixed.y + 40 }]);
+    expect(await seen('2d')).toEqual([['viewer2d.markerdragend', ['new-id', 11, 7], null]]);
+    const { markers } = (await (pages['2d'] as ViewerPage).run('standIn.state()')) as {
+      markers: Record<string, { x: number; y: number }>;
+    };
+    expect([markers['new-id'].x, markers['new-id'].y].map(n => Math.round(n * 10) / 10)).toEqual([
+      11, 7,
+    ]);
+    expect(markers.k).toMatchObject({ x: 3, y: 2 });
+  });
+
+  test('a tap on a 3D object fires a click that hits it on the face tapped; a tap beside hits nothing', async () => {
+    await run(
+      '3d',
+      `standIn.setModel("one", { objects: [{ objectId: 11, ifcType: "IfcWall", guid: "w", box: { min: { x: 0, y: 0, z: 0 }, max: { x: 4, y: 1, z: 3 } } }] });
+      await v.loadModel("t", { modelId: "one", query: null });
+      window.seen = [];
+      v.addEventListener("viewer3d.click", e => seen.push([e.intersects, [Math.round(e.srcEvent.clientX), Math.round(e.srcEvent.clientY)]]));`,
+    );
+    // The wall's front face (y = 0) is drawn first in its group.
+    const front = await centreOf('3d', '.stand-in-object polygon');
+    await tap('3d', front);
+    await tap('3d', { x: 4, y: 4 });
+    const [[hit, at], [miss]] = (await seen('3d')) as [
+      [{ objectId: number; point: Record<string, number>; normal: object }, number[]],
+      [null],
+    ];
+    expect(hit).toMatchObject({ objectId: 11, normal: { x: 0, y: -1, z: 0 } });
+    expect(hit.point.y).toBe(0);
+    // The middle of the face drawn: x and z near the middle of the wall's front.
+    expect(hit.point.x).toBeCloseTo(2, 0);
+    expect(hit.point.z).toBeCloseTo(1.5, 0);
+    expect(at).toEqual([Math.round(front.x), Math.round(front.y)]);
+    expect(miss).toBeNull();
+  });
+});
+
 describe('the 3D stand-in', () => {
   const load =
     'standIn.setModel("m", { objects: [' +

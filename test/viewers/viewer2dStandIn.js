@@ -11,6 +11,9 @@
  * - setFixedRotation(degrees) / null: getRotation gives that value;
  * - dragMarker(id, x, y): a user's drag of a draggable marker to the plan place (x, y): the marker
  *   moves there and "viewer2d.markerdragend" fires with it; false for a marker that cannot move;
+ * - a person's input on the plan fires what the platform's viewer fires: a tap on a marker
+ *   "viewer2d.markerclick" {marker, srcEvent}, a tap elsewhere "viewer2d.click" {srcEvent}, and a
+ *   drag of a draggable marker moves it with the pointer and ends as dragMarker does;
  * - state(): the viewer's state (loaded models, shown storeys, markers, images, viewpoint, ...).
  */
 (function () {
@@ -248,6 +251,7 @@
   }
 
   function Viewer2D(container, options) {
+    kit.forgetHandlers();
     state = freshState();
     state.viewer = this;
     state.options = kit.clone(options);
@@ -270,6 +274,42 @@
     layers.viewpoint = element('g', { class: 'vq-viewpoint' }, layers.root);
     container.appendChild(svg);
     drawViewpoint();
+    kit.watchPointer(svg, { tap: onTap, move: onDrag, end: onDragEnd });
+  }
+
+  /** The id of the marker drawn under a pressed element, or null. */
+  function markerAt(target) {
+    var circle = target && target.closest ? target.closest('.stand-in-marker') : null;
+    var id = circle && circle.getAttribute('data-id');
+    return id !== null && id !== undefined && state.markers[id] ? id : null;
+  }
+
+  function onTap(press, at) {
+    var id = markerAt(press.target);
+    if (id === null) kit.fire('viewer2d.click', { srcEvent: at });
+    else kit.fire('viewer2d.markerclick', { marker: kit.clone(state.markers[id]), srcEvent: at });
+  }
+
+  /** The plan place under a page point, as the marker layer draws it. */
+  function planPlace(at) {
+    var local = kit.localPoint(layers.markers, at.clientX, at.clientY);
+    return local && { x: local.x, y: -local.y };
+  }
+
+  function onDrag(press, at) {
+    var id = press.markerId !== undefined ? press.markerId : markerAt(press.target);
+    var place = id !== null && state.markers[id].draggable ? planPlace(at) : null;
+    if (!place) return;
+    press.markerId = id;
+    state.markers[id].x = place.x;
+    state.markers[id].y = place.y;
+    drawMarkers();
+  }
+
+  function onDragEnd(press, at) {
+    onDrag(press, at);
+    var marker = press.markerId !== undefined ? state.markers[press.markerId] : null;
+    if (marker) kit.dragMarker(press.markerId, marker.x, marker.y);
   }
 
   var methods = {

@@ -10,6 +10,9 @@
  *   measures with their ends, settings, navigation);
  * - measureText(length): the label the measure settings' number formatter gives a length;
  * - FRONT: the camera that setViewpoint("front") sets.
+ * A person's tap on the picture fires "viewer3d.click" as the platform's viewer does: on a drawn
+ * object with `intersects` {objectId, point, normal}, the point on the face tapped and that face's
+ * outward normal; elsewhere with `intersects` null. Both carry srcEvent {clientX, clientY}.
  */
 (function () {
   'use strict';
@@ -348,6 +351,7 @@
   }
 
   function Viewer3D(container, options) {
+    kit.forgetHandlers();
     state = freshState();
     state.options = kit.clone(options);
     svg = element('svg', {
@@ -363,6 +367,60 @@
     svg.style.paddingRight = JOYSTICK_STRIP + 'px';
     container.appendChild(svg);
     if (options && options.fieldOfView) state.camera.fov = options.fieldOfView;
+    kit.watchPointer(svg, { tap: onTap });
+  }
+
+  /** The outward normals of the three faces that `faces` draws, in its order. */
+  var FACE_NORMALS = [
+    { x: 0, y: -1, z: 0 },
+    { x: 1, y: 0, z: 0 },
+    { x: 0, y: 0, z: 1 },
+  ];
+
+  function within(value, low, high) {
+    return Math.min(high, Math.max(low, value));
+  }
+
+  /** The point of face `face` of box `b` that the picture point (X, Y) shows. */
+  function pointOnFace(b, face, X, Y) {
+    var n = b.min;
+    var m = b.max;
+    var x;
+    var y;
+    var z;
+    if (face === 0) {
+      y = n.y;
+      x = X - 0.45 * y;
+      z = -Y - 0.3 * y;
+    } else if (face === 1) {
+      x = m.x;
+      y = (X - x) / 0.45;
+      z = -Y - 0.3 * y;
+    } else {
+      z = m.z;
+      y = (-Y - z) / 0.3;
+      x = X - 0.45 * y;
+    }
+    return { x: within(x, n.x, m.x), y: within(y, n.y, m.y), z: within(z, n.z, m.z) };
+  }
+
+  /** What a tap at `target` hits: the object drawn there and the point of its face, or null. */
+  function hitAt(target, at) {
+    var group = target && target.closest ? target.closest('.stand-in-object') : null;
+    var object = group && state.objects[group.getAttribute('data-id')];
+    var local = object && kit.localPoint(svg, at.clientX, at.clientY);
+    var b = local && clipped(object.box);
+    if (!b) return null;
+    var face = Math.max(0, Array.prototype.indexOf.call(group.children, target));
+    return {
+      objectId: object.objectId,
+      point: pointOnFace(b, Math.min(face, 2), local.x, local.y),
+      normal: kit.clone(FACE_NORMALS[Math.min(face, 2)]),
+    };
+  }
+
+  function onTap(press, at) {
+    kit.fire('viewer3d.click', { intersects: hitAt(press.target, at), srcEvent: at });
   }
 
   var methods = {

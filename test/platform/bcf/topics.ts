@@ -14,15 +14,38 @@ const SELECTABLE = [
   'prelvox_viewpoints',
 ];
 
+/** The records the platform holds for a member id (a user or a team): the user's own, then each project's. */
+function recordsOf(data: PlatformData, ref: unknown): Json[] {
+  if (typeof ref !== 'string') return [];
+  const lists = [[data.user], ...Object.values(data.members).map(list => list.map(m => m.user))];
+  return lists.flat().filter((user): user is Json => (user as Json | undefined)?.id === ref);
+}
+
 /** The user name the platform knows for a member id, from any project's member list. */
 function usernameOf(data: PlatformData, ref: unknown): string | undefined {
-  if (typeof ref !== 'string') return undefined;
-  if (data.user.id === ref && typeof data.user.username === 'string') return data.user.username;
-  for (const members of Object.values(data.members)) {
-    const user = members.map(member => member.user as Json | undefined).find(u => u?.id === ref);
-    if (typeof user?.username === 'string') return user.username;
-  }
-  return undefined;
+  const found = recordsOf(data, ref).find(user => typeof user.username === 'string');
+  return found?.username as string | undefined;
+}
+
+/** One side of a person field as the platform keeps it: the reference with its name and e-mail. */
+function wholeReference(data: PlatformData, reference: unknown): Json | null {
+  if (!reference || typeof reference !== 'object') return null;
+  const given = reference as Json;
+  const [known] = recordsOf(data, given.ref);
+  if (!known) return { ...given };
+  const whole: Json = { ref: given.ref, name: known.name };
+  if (known.email !== undefined) whole.email = known.email;
+  return whole;
+}
+
+/**
+ * A written person field as the platform answers it and keeps it: user and team both present,
+ * each the whole reference of a known member (as a read gives it), or none.
+ */
+function wholePerson(data: PlatformData, person: unknown): Json | null {
+  if (person === null || typeof person !== 'object') return null;
+  const { user, team } = person as { user?: unknown; team?: unknown };
+  return { user: wholeReference(data, user), team: wholeReference(data, team) };
 }
 
 /** The user name of a person field's user (a team has none): what the platform compares. */
@@ -118,6 +141,8 @@ function applyTopicBody(data: PlatformData, boardId: string, target: Json, body:
     if (key === 'guid') continue;
     target[key] = value;
   }
+  for (const name of ['prelvox_assigned_to', 'prelvox_requester'])
+    if (name in body) target[name] = wholePerson(data, body[name]);
   // The plain BCF assignee follows the platform assignee: the user's name, none for a team.
   if ('prelvox_assigned_to' in body) {
     const assignee = personUsername(data, body.prelvox_assigned_to);

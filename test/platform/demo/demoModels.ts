@@ -33,7 +33,37 @@ export const demoRevisions = (): Json[] =>
     model: { id: model.id, name: model.name },
   }));
 
+/**
+ * The other objects of the architecture model as the stand-in's 3D script makes them up (ids 1
+ * to 8, the wall at 2), each with a product of its own, so that any object tapped has a name.
+ */
+const OTHER_OBJECTS: [objectId: number, ifcType: string, name: string][] = [
+  [1, 'IfcSlab', 'Ground floor slab'],
+  [3, 'IfcWall', 'West wall'],
+  [4, 'IfcSpace', 'Ground floor room'],
+  [5, 'IfcColumn', 'Column C1'],
+  [6, 'IfcDoor', 'West entrance door'],
+  [7, 'IfcSlab', 'First floor slab'],
+  [8, 'IfcWall', 'North wall, first floor'],
+];
+
 export const demoProducts = (): Record<string, Json> => ({
+  ...Object.fromEntries(
+    OTHER_OBJECTS.map(([objectId, ifcType, name]) => [
+      String(objectId),
+      {
+        objectId,
+        ifcType,
+        attributes: {
+          GlobalId: {
+            type: 'string',
+            value: `${DEMO_MODELS.architecture.id}-guid-${objectId - 1}`,
+          },
+          Name: { type: 'string', value: name },
+        },
+      },
+    ]),
+  ),
   [String(DEMO_WALL.objectId)]: {
     objectId: DEMO_WALL.objectId,
     ifcType: 'IfcWall',

@@ -66,6 +66,64 @@ test('the PDF and the picture are real files at the addresses their revisions na
   }
 });
 
+test('each PDF carries its own page text', async () => {
+  const client = await start();
+  const [library] = platform.data.libraries[DEMO_PROJECT];
+  const pdfs = platform.data.libraryItems[String(library.id)].filter(item =>
+    item.name.endsWith('.pdf'),
+  );
+  expect(pdfs.length).toBeGreaterThan(1);
+  const texts = [];
+  for (const item of pdfs) {
+    const revision = item.document.revision as { id: string };
+    const answer = await client.get<ArrayBuffer>(
+      `/v2/projects/${DEMO_PROJECT}/libraries/${library.id}/items/${item.id}/revisions/${revision.id}`,
+      undefined,
+      { responseType: 'arraybuffer' },
+    );
+    const text = Buffer.from(answer.data as ArrayBuffer).toString('latin1');
+    // The page names what the file's name says.
+    expect(text).toContain(
+      `(${item.name
+        .replace(/\.pdf$/, '')
+        .split(' ')
+        .slice(0, 2)
+        .join(' ')}`,
+    );
+    texts.push(text);
+  }
+  expect(new Set(texts).size).toBe(pdfs.length);
+});
+
+test('the enumeration field offers items whose ids are 32 hexadecimal digits, each its own', async () => {
+  const client = await start();
+  const [board] = platform.data.boards;
+  const answer = await client.get<{
+    customFields: { type: string; dropdownItems?: { id: string }[] }[];
+  }>(`/v2/projects/${DEMO_PROJECT}/issues/boards/${board.project_id}`, { include: 'customFields' });
+  const enumeration = answer.data?.customFields.find(field => field.type === 'enumeration');
+  const ids = enumeration?.dropdownItems?.map(item => item.id) ?? [];
+  expect(ids.length).toBeGreaterThan(1);
+  for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+  expect(new Set(ids).size).toBe(ids.length);
+});
+
+test.each([
+  ['http://127.0.0.1:8081/callback.html', 200],
+  ['http://localhost:8081/callback.html', 200],
+  ['http://localhost:9999/callback.html', 400],
+  ['http://[::1]:8081/callback.html', 400],
+])('the sign-in page for the return address %s answers %p', async (redirect, status) => {
+  const client = await start();
+  const answer = await client.get('/oauth2/authorize', {
+    response_type: 'code',
+    client_id: platform.data.clientId,
+    redirect_uri: redirect,
+    state: 's',
+  });
+  expect(answer.status).toBe(status);
+});
+
 test('one topic has a photo comment whose viewpoint snapshot is a picture, and one board is read-only', async () => {
   const client = await start();
   const { data } = platform;
@@ -121,23 +179,37 @@ test('the topics hold people and custom field values as the platform does', asyn
       return [user.id, user.username];
     }),
   );
+  const trades = (data.boardExtras[data.boards[0].project_id].customFields ?? []).flatMap(
+    field => (field.dropdownItems ?? []) as { id: string; name: string }[],
+  );
+  expect(data.topics.some(topic => JSON.stringify(topic).includes('"enumeration"'))).toBe(true);
   for (const topic of data.topics) {
     const assignee = (topic.prelvox_assigned_to as { user?: { ref: string } | null }).user;
     // The plain BCF assignee is the platform assignee's user name; a team has none.
     expect(topic.assigned_to).toBe(assignee ? usernames.get(assignee.ref) : undefined);
     expect([...usernames.values()]).toContain(topic.creation_author);
-    // A value is stored with the text that shows it.
-    for (const value of (topic.prelvox_custom_fields ?? []) as Record<string, unknown>[])
-      expect(value.displayValue).toBe(String(value.value));
+    // A value is stored with the text that shows it; an enumeration's is its item's name.
+    for (const value of (topic.prelvox_custom_fields ?? []) as Record<string, unknown>[]) {
+      if (value.customFieldType !== 'enumeration') {
+        expect(value.displayValue).toBe(String(value.value));
+        continue;
+      }
+      const item = trades.find(entry => entry.id === String(value.value).replace(/-/g, ''));
+      expect(String(value.value)).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      );
+      expect(value.displayValue).toBe(item?.name);
+    }
   }
 });
 
-test('the sign-in page is on, and only the phone and the web callback are registered', () => {
+test('the sign-in page is on, and only the phone and the web callback (either host name) are registered', () => {
   return start().then(() => {
     expect(platform.data.signInPage).toBe(true);
     expect(platform.data.redirectUris).toEqual([
       'rovorazarizidoza://login',
       `${WEB}/callback.html`,
+      'http://localhost:8081/callback.html',
     ]);
   });
 });

@@ -3,6 +3,7 @@
    page on. */
 import { Settings } from '../../../src/app/settings';
 import {
+  dashedId,
   serverTopic,
   type BcfTopic,
   type Json,
@@ -112,17 +113,17 @@ const field = (id: string, name: string, type: string, extra: Json = {}) => ({
   description: '',
   ...extra,
 });
+// Item ids are 32 hexadecimal digits, as the platform makes them.
+const TRADES = ['Carpentry', 'Electrical', 'Plumbing'].map((name, index) => ({
+  id: `d3acf000000000000000000000000${String(index + 1).padStart(3, '0')}`,
+  name,
+  disabled: false,
+}));
 const customFields = [
   field('cf-room', 'Room', 'text'),
   field('cf-floor', 'Floor', 'integer'),
   field('cf-cost', 'Cost estimate', 'double'),
-  field('cf-trade', 'Trade', 'enumeration', {
-    dropdownItems: ['Carpentry', 'Electrical', 'Plumbing'].map((name, index) => ({
-      id: `cf-trade-${index + 1}`,
-      name,
-      disabled: false,
-    })),
-  }),
+  field('cf-trade', 'Trade', 'enumeration', { dropdownItems: TRADES }),
 ];
 const customFieldInstances = customFields.map(({ id }) => ({
   id,
@@ -258,6 +259,18 @@ function demoTopics(): { topics: BcfTopic[]; comments: Record<string, Json[]> } 
             displayValue: String(index % 6),
             value: index % 6,
           },
+          // Some topics name a trade: the item's id in the dashed form, shown by its name.
+          ...(index % 6 === 3
+            ? [
+                {
+                  customFieldId: 'cf-trade',
+                  customFieldName: 'Trade',
+                  customFieldType: 'enumeration',
+                  displayValue: TRADES[(index / 3) % 3].name,
+                  value: dashedId(TRADES[(index / 3) % 3].id),
+                },
+              ]
+            : []),
         ],
         prelvox_points: TOPIC_PLACES[number]
           ? [demoPoint(pointId(number), ...TOPIC_PLACES[number])]
@@ -348,11 +361,26 @@ export interface DemoSeedOptions {
   webRedirectUrl: string;
 }
 
+/**
+ * A web callback on 127.0.0.1 and the same one on "localhost", which a user may type in its place.
+ * The servers listen on 127.0.0.1 only, so no other form reaches them.
+ */
+function withLocalhost(webRedirectUrl: string): string[] {
+  const url = new URL(webRedirectUrl);
+  if (url.hostname !== '127.0.0.1') return [webRedirectUrl];
+  url.hostname = 'localhost';
+  return [webRedirectUrl, url.toString()];
+}
+
 /** The seeded stand-in of `npm run web` and the browser scenarios. */
 export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): PlatformSeed {
-  const pdf = demoPdf(DEMO_PROJECT_NAME, 'Ground floor plan, revision C');
   const png = demoPng(480, 320);
   const { topics, comments } = demoTopics();
+  // Each PDF has a page of its own: its name and what it shows.
+  const pdfs = {
+    [DEMO_DOCUMENTS.pdf]: demoPdf(DEMO_PROJECT_NAME, 'Ground floor plan, revision C'),
+    'Column layout.pdf': demoPdf(DEMO_PROJECT_NAME, 'Column layout, structure, revision A'),
+  };
   const library: LibraryItem[] = [
     folder('d3a1f000000000000000000000000001', DEMO_DOCUMENTS.folders.drawings, null),
     folder(
@@ -362,7 +390,12 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
     ),
     folder('d3a1f000000000000000000000000003', DEMO_DOCUMENTS.folders.photos, null),
     {
-      ...file('d3a1d000000000000000000000000001', DEMO_DOCUMENTS.pdf, null, pdf.length),
+      ...file(
+        'd3a1d000000000000000000000000001',
+        DEMO_DOCUMENTS.pdf,
+        null,
+        pdfs[DEMO_DOCUMENTS.pdf].length,
+      ),
       associations: [DEMO_WALL.guid],
     },
     file('d3a1d000000000000000000000000002', DEMO_DOCUMENTS.png, null, png.length),
@@ -370,7 +403,7 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
       'd3a1d000000000000000000000000003',
       'Column layout.pdf',
       'd3a1f000000000000000000000000002',
-      pdf.length,
+      pdfs['Column layout.pdf'].length,
     ),
     file(
       'd3a1d000000000000000000000000004',
@@ -385,16 +418,16 @@ export function demoSeed({ publicUrl, webRedirectUrl }: DemoSeedOptions): Platfo
   for (const item of library) {
     const revision = item.document.revision as { id: string } | undefined;
     if (!revision) continue;
-    const isPdf = item.name.endsWith('.pdf');
+    const pdf = pdfs[item.name];
     files[`revisions/${revision.id}`] = {
-      body: isPdf ? pdf : png,
-      contentType: isPdf ? 'application/pdf' : 'image/png',
+      body: pdf ?? png,
+      contentType: pdf ? 'application/pdf' : 'image/png',
     };
   }
   const member = (user: Json) => ({ id: `m-${String(user.id)}`, user });
   return {
     clientId: Settings.oauthClientId,
-    redirectUris: [Settings.oauthRedirectUrl, webRedirectUrl],
+    redirectUris: [Settings.oauthRedirectUrl, ...withLocalhost(webRedirectUrl)],
     signInPage: true,
     user: DEMO_USER,
     projects: [

@@ -321,6 +321,33 @@ describe('markers', () => {
     expect(await shown(page)).toEqual({});
   });
 
+  test("a finger's tap on a drawn marker selects it, and a drag of the new marker posts its place", async () => {
+    const page = await suite.withStorey();
+    await page.call('setMarkers', [marker('i1', 3, 2)]);
+    await page.call('setNewMarker', { x: 11, y: 7 });
+    const centre = (id: string) =>
+      page.run<{ x: number; y: number }>(`(() => {
+        const box = document.querySelector('.stand-in-marker[data-id="${id}"]').getBoundingClientRect();
+        return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+      })()`);
+    const at = await centre('i1');
+    await page.clearMessages();
+    await page.touch([[at], []]);
+    expect(kinds(await page.messages())).toEqual([
+      ['MARKER_SELECTED', { markerId: 'i1', position: at }],
+    ]);
+    const from = await centre('new-id');
+    await page.clearMessages();
+    await page.drag([from, { x: from.x - 20, y: from.y }, { x: from.x - 40, y: from.y + 20 }]);
+    const [[type, data]] = kinds(await page.messages()).filter(([kind]) => kind === 'NEW_MARKER');
+    expect(type).toBe('NEW_MARKER');
+    const { location } = data as { location: { x: number; y: number } };
+    // Moved left and down the plan (y points up the screen).
+    expect(location.x).toBeLessThan(11);
+    expect(location.y).toBeLessThan(7);
+    expect((await shown(page))['new-id']).toMatchObject(location);
+  });
+
   test('a drag of the new marker posts its place, where a redraw puts it again', async () => {
     const page = await ready();
     await page.call('setNewMarker', { x: 1, y: 1 });

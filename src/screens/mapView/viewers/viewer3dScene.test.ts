@@ -199,6 +199,24 @@ describe('selection', () => {
     expect(await calls('select')).toEqual([[5]]);
   });
 
+  test("a finger's tap on the column drawn selects it, as the viewer's own hit does", async () => {
+    await openLoaded();
+    const at = await viewer.run<{ x: number; y: number }>(`(() => {
+      const box = document.querySelector('.stand-in-object[data-id="5"] polygon').getBoundingClientRect();
+      return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    })()`);
+    await viewer.touch([[at], []]);
+    const message = await viewer.waitForMessage('SELECTION_CHANGED');
+    expect(message.data).toMatchObject({ ifcGuid: 'm1-guid-4', modelId: 'm1', objectId: 5 });
+    expect(message.data?.position).toEqual(at);
+    // On the column's front face, between its corners.
+    const { point } = message.data as { point: Vector };
+    expect(point.y).toBe(5);
+    expect(point.x).toBeGreaterThanOrEqual(7);
+    expect(point.x).toBeLessThanOrEqual(7.5);
+    expect((await standInState(viewer)).selected).toEqual([5]);
+  });
+
   test('a second hit only deselects, and a miss deselects', async () => {
     await openLoaded();
     await tap(viewer, hit(5));
