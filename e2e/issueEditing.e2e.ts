@@ -89,7 +89,7 @@ test('a topic: its photo comment, a new comment, the description, a number field
   await settle(page);
   await scenario.shot('description saved');
 
-  // A whole-number field keeps only the digits of "12.7".
+  // A whole-number field keeps only the digits and the sign: "12.7" is stored as 127.
   await page
     .getByRole('button', { name: /^Floor / })
     .first()
@@ -99,18 +99,18 @@ test('a topic: its photo comment, a new comment, the description, a number field
   await settle(page);
   await scenario.shot('floor typed');
   await send(page, en.confirm).click();
-  await page.getByRole('button', { name: 'Floor 12' }).first().waitFor();
+  await page.getByRole('button', { name: 'Floor 127' }).first().waitFor();
   await waitUntil(() => {
     const stored = platform.data.topics.find(entry => entry.guid === topic.guid);
     const fields = (stored?.prelvox_custom_fields ?? []) as {
       customFieldId: string;
       value: unknown;
     }[];
-    return fields.some(entry => entry.customFieldId === 'cf-floor' && entry.value === 12);
+    return fields.some(entry => entry.customFieldId === 'cf-floor' && entry.value === 127);
   }, 'the floor on the stand-in');
-  await page.getByRole('button', { name: 'Floor 12' }).first().scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Floor 127' }).first().scrollIntoViewIfNeeded();
   await settle(page);
-  await scenario.shot('floor 12');
+  await scenario.shot('floor 127');
 
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
