@@ -28,7 +28,7 @@ const isPictureShown = (page: Page, name: string) =>
 const send = (page: Page, name: string = en.submit) =>
   page.getByRole('button', { name, exact: true }).last();
 
-test('a topic: its photo comment, a new comment, the description, a number field, and the composer photo button', async () => {
+test('a topic: its photo comment and a press on its picture, a new comment, the description, a number field, and the composer photo button', async () => {
   scenario = await startScenario('issue editing');
   const { page, platform } = scenario;
   await openDemoProject(scenario, DEMO_PROJECT_NAME);
@@ -51,6 +51,16 @@ test('a topic: its photo comment, a new comment, the description, a number field
   expect(await isPictureShown(page, en.preview)).toBe(true);
   await settle(page);
   await scenario.shot('photo comment');
+
+  // A press on the picture: the browser hands no file to another app, and says so once.
+  await picture.click();
+  const unavailable = page.getByRole('alert').getByText(en.error.browser.unavailable.title);
+  await unavailable.waitFor();
+  expect(await unavailable.count()).toBe(1);
+  await settle(page);
+  await scenario.shot('photo not available');
+  await unavailable.click();
+  await unavailable.waitFor({ state: 'detached' });
 
   // A comment; the composer's photo button says the browser has no photos and attaches nothing.
   await page.getByRole('button', { name: en.addComment, exact: true }).first().click();
