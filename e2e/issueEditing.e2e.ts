@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/translations/en';
-import { DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
-import { card, openIssuesBoard, searchTopics, settle, waitUntil } from './support/issues';
+import { openPhotoTopic, settle, waitUntil } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { openDemoProject } from './support/signIn';
 
 withBrowser();
 
@@ -31,11 +29,7 @@ const send = (page: Page, name: string = en.submit) =>
 test('a topic: its photo comment and a press on its picture, a new comment, the description, a number field, and the composer photo button', async () => {
   scenario = await startScenario('issue editing');
   const { page, platform } = scenario;
-  await openDemoProject(scenario, DEMO_PROJECT_NAME);
-  await openIssuesBoard(scenario, 'Site issues');
-  await searchTopics(page, 'Balcony');
-  await card(page, DEMO_TOPICS.withPhoto).click();
-  const topic = platform.data.topics.find(entry => entry.title === DEMO_TOPICS.withPhoto)!;
+  const topic = await openPhotoTopic(scenario);
 
   // The photo comment's picture, fetched from its viewpoint's snapshot.
   const picture = page.getByRole('button', { name: en.preview, exact: true }).first();
