@@ -10,6 +10,15 @@ const web = path.join(path.dirname(fileURLToPath(import.meta.url)), 'web');
 export default defineConfig({
   root: web,
   plugins: [reactNativeWeb()],
+  // Files inside packages that the app reads directly, bundled with the other packages when the
+  // development server starts: a development server whose package bundle predates an import of
+  // one of them would bundle everything anew under an open page.
+  optimizeDeps: {
+    include: [
+      'react-native-calendars/src/dateutils',
+      'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext',
+    ],
+  },
   build: {
     outDir: path.join(web, '../build/web'),
     emptyOutDir: true,

@@ -6,6 +6,9 @@ import { openDemoProject, tabButton } from './support/signIn';
 
 withBrowser();
 
+/** The demo seed's second project: it has no library of type "document". */
+const LIBRARYLESS_PROJECT = 'Millbrook School Extension';
+
 let scenario: Scenario;
 afterEach(() => scenario?.stop());
 
@@ -56,6 +59,24 @@ test("the documents tab's header drop-down: the project's collections, and a cho
   await settle(page);
   await scenario.shot('collection items');
 
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+test('the documents tab of a project without a document library: an empty list, no request and no message', async () => {
+  scenario = await startScenario('documents without library');
+  const { page, platform } = scenario;
+  // The project has no 2D drawings either: the browser logs the token's 404, which the app
+  // does not show.
+  scenario.expectConsoleError(/404 .*\/viewer2d\/token/);
+  await openDemoProject(scenario, LIBRARYLESS_PROJECT);
+  await tabButton(page, 'Documents').click();
+  await page.getByText(en.noDocuments).first().waitFor();
+  await page.waitForTimeout(500);
+  await scenario.shot('no documents');
+
+  expect(await page.getByText(en.error.unsync.title).count()).toBe(0);
+  expect(platform.requests.filter(request => /\/items$/.test(request.path))).toEqual([]);
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });

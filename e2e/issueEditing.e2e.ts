@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/translations/en';
-import { DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
-import { card, openIssuesBoard, searchTopics, settle, waitUntil } from './support/issues';
+import { openPhotoTopic, settle, waitUntil } from './support/issues';
 import { startScenario, withBrowser, type Scenario } from './support/scenario';
-import { openDemoProject } from './support/signIn';
 
 withBrowser();
 
@@ -28,14 +26,10 @@ const isPictureShown = (page: Page, name: string) =>
 const send = (page: Page, name: string = en.submit) =>
   page.getByRole('button', { name, exact: true }).last();
 
-test('a topic: its photo comment, a new comment, the description, a number field, and the composer photo button', async () => {
+test('a topic: its photo comment and a press on its picture, a new comment, the description, a number field, and the composer photo button', async () => {
   scenario = await startScenario('issue editing');
   const { page, platform } = scenario;
-  await openDemoProject(scenario, DEMO_PROJECT_NAME);
-  await openIssuesBoard(scenario, 'Site issues');
-  await searchTopics(page, 'Balcony');
-  await card(page, DEMO_TOPICS.withPhoto).click();
-  const topic = platform.data.topics.find(entry => entry.title === DEMO_TOPICS.withPhoto)!;
+  const topic = await openPhotoTopic(scenario);
 
   // The photo comment's picture, fetched from its viewpoint's snapshot.
   const picture = page.getByRole('button', { name: en.preview, exact: true }).first();
@@ -51,6 +45,16 @@ test('a topic: its photo comment, a new comment, the description, a number field
   expect(await isPictureShown(page, en.preview)).toBe(true);
   await settle(page);
   await scenario.shot('photo comment');
+
+  // A press on the picture: the browser hands no file to another app, and says so once.
+  await picture.click();
+  const unavailable = page.getByRole('alert').getByText(en.error.browser.unavailable.title);
+  await unavailable.waitFor();
+  expect(await unavailable.count()).toBe(1);
+  await settle(page);
+  await scenario.shot('photo not available');
+  await unavailable.click();
+  await unavailable.waitFor({ state: 'detached' });
 
   // A comment; the composer's photo button says the browser has no photos and attaches nothing.
   await page.getByRole('button', { name: en.addComment, exact: true }).first().click();
@@ -89,7 +93,7 @@ test('a topic: its photo comment, a new comment, the description, a number field
   await settle(page);
   await scenario.shot('description saved');
 
-  // A whole-number field keeps only the digits of "12.7".
+  // A whole-number field keeps only the digits and the sign: "12.7" is stored as 127.
   await page
     .getByRole('button', { name: /^Floor / })
     .first()
@@ -99,18 +103,18 @@ test('a topic: its photo comment, a new comment, the description, a number field
   await settle(page);
   await scenario.shot('floor typed');
   await send(page, en.confirm).click();
-  await page.getByRole('button', { name: 'Floor 12' }).first().waitFor();
+  await page.getByRole('button', { name: 'Floor 127' }).first().waitFor();
   await waitUntil(() => {
     const stored = platform.data.topics.find(entry => entry.guid === topic.guid);
     const fields = (stored?.prelvox_custom_fields ?? []) as {
       customFieldId: string;
       value: unknown;
     }[];
-    return fields.some(entry => entry.customFieldId === 'cf-floor' && entry.value === 12);
+    return fields.some(entry => entry.customFieldId === 'cf-floor' && entry.value === 127);
   }, 'the floor on the stand-in');
-  await page.getByRole('button', { name: 'Floor 12' }).first().scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Floor 127' }).first().scrollIntoViewIfNeeded();
   await settle(page);
-  await scenario.shot('floor 12');
+  await scenario.shot('floor 127');
 
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);

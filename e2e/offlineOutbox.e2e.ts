@@ -4,8 +4,8 @@ import {
   card,
   offlineCard,
   openIssuesBoard,
+  openPhotoTopic,
   pauseBetweenTaps,
-  searchTopics,
   settle,
   submitQuickSheetOffline,
   waitUntil,
@@ -72,12 +72,8 @@ test('offline: a topic made while the server is out of reach waits in the outbox
 test('offline: a comment on an existing topic waits in the outbox, whose card counts the comments held and keeps the picture placeholder for a thumbnail gone from the device', async () => {
   scenario = await startScenario('offline outbox comment');
   const { page, platform } = scenario;
-  await openDemoProject(scenario, DEMO_PROJECT_NAME);
-  await openIssuesBoard(scenario, 'Site issues');
-  await searchTopics(page, 'Balcony');
-  await card(page, DEMO_TOPICS.withPhoto).click();
+  const topic = await openPhotoTopic(scenario);
   await page.getByText('Photo of the outlet').first().waitFor();
-  const topic = platform.data.topics.find(entry => entry.title === DEMO_TOPICS.withPhoto)!;
   const onServer = platform.data.comments[topic.guid].length;
 
   // The connection breaks as the comment is sent.

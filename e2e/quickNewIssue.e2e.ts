@@ -11,7 +11,7 @@ afterEach(() => scenario?.stop());
 
 const TITLE = 'Cracked tile in the entrance hall';
 
-test('the quick sheet: "+" on a board, the photo button says it is not available, a title and "Submit" put the card on top', async () => {
+test('the quick sheet: "+" on a board, the photo button says it is not available, a title ended by "Enter" and "Submit" put the one-line title on top', async () => {
   scenario = await startScenario('quick new issue');
   const { page, platform } = scenario;
   await openDemoProject(scenario, DEMO_PROJECT_NAME);
@@ -32,6 +32,14 @@ test('the quick sheet: "+" on a board, the photo button says it is not available
   // The sheet comes back after the picker; the title goes in and "Submit" sends it.
   await title.waitFor();
   await title.fill(TITLE);
+  // "Enter" ends editing: no line break, and what is typed next does not reach the title.
+  await title.press('Enter');
+  await page.waitForFunction(
+    name => document.activeElement?.getAttribute('aria-label') !== name,
+    en.addTitle,
+  );
+  await page.keyboard.type(' more');
+  expect(await title.inputValue()).toBe(TITLE);
   await scenario.shot('title typed');
   await page.getByRole('button', { name: en.submit, exact: true }).last().click();
   await title.waitFor({ state: 'detached' });
@@ -41,7 +49,7 @@ test('the quick sheet: "+" on a board, the photo button says it is not available
 
   await waitUntil(
     () => platform.data.topics.some(topic => topic.title === TITLE),
-    'the topic on the stand-in',
+    'the topic on the stand-in, its title on one line',
   );
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);

@@ -1,14 +1,16 @@
 /* `npm run web` as the README starts it: the development server and the stand-in, each on the
-   port it is given, the app signed in and open in Chromium, and Ctrl-C that stops both. Also its
+   port it is given, the app signed in and open in Chromium up to the dashboard (in the
+   development build, so that a React warning fails a step), and Ctrl-C that stops both. Also its
    stand-in alone, run as that command runs it: an ES module through Vite's module loader,
    logging each request without its query. */
 import { spawn, type ChildProcess } from 'node:child_process';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
+import { en } from '../src/translations/en';
 import { DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
 import { card, openIssuesBoard } from './support/issues';
 import { openSession, withBrowser, type BrowserSession } from './support/scenario';
-import { openDemoProject } from './support/signIn';
+import { openDemoProject, openFromMenu } from './support/signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const STARTUP_TIMEOUT_MS = 30_000;
@@ -97,7 +99,7 @@ test('the stand-in alone starts on the given port with the demo seed, logs reque
   expect(stderr.join('')).toBe('');
 });
 
-test('`npm run web`: the development server on WEB_PORT opens the app, which signs in and shows the demo topics; Ctrl-C stops both servers', async () => {
+test('`npm run web`: the development server on WEB_PORT opens the app, which signs in and shows the demo topics and the dashboard without a React warning; Ctrl-C stops both servers', async () => {
   const [webPort, platformPort] = [await freePort(), await freePort()];
   const output: string[] = [];
   child = spawn('npm', ['run', 'web'], {
@@ -120,6 +122,11 @@ test('`npm run web`: the development server on WEB_PORT opens the app, which sig
   await openIssuesBoard(session, 'Site issues');
   await card(session.page, DEMO_TOPICS.withPhoto).waitFor();
   await session.shot('topics of the demo project');
+  // The development build prints React's warnings as console errors, which fail a step: the
+  // dashboard and its ring are drawn once here with them on.
+  await openFromMenu(session, en.dashboard);
+  await session.page.getByRole('progressbar', { name: en.progress }).first().waitFor();
+  await session.shot('dashboard of the demo project');
   expect(session.outside).toEqual([]);
   await session.close();
   session = undefined;

@@ -2,9 +2,9 @@
    finger does that a mouse cannot. */
 import type { Locator, Page } from 'playwright-core';
 import { en } from '../../src/translations/en';
-import { DEMO_BOARD_NAMES } from '../../test/platform/demo';
-import { STEP_TIMEOUT_MS, type BrowserSession } from './scenario';
-import { tabButton } from './signIn';
+import { DEMO_BOARD_NAMES, DEMO_PROJECT_NAME, DEMO_TOPICS } from '../../test/platform/demo';
+import { STEP_TIMEOUT_MS, type BrowserSession, type Scenario } from './scenario';
+import { openDemoProject, tabButton } from './signIn';
 
 /** The first card of the list. */
 export const firstCard = (page: Page): Locator =>
@@ -106,4 +106,13 @@ export async function pullToRefresh(inside: Locator): Promise<void> {
     if (!onRefresh) throw new Error('Nothing to pull here');
     onRefresh();
   });
+}
+
+/** Opens the demo project's topic with the photo comment; resolves to its record on the stand-in. */
+export async function openPhotoTopic(scenario: Scenario) {
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  await searchTopics(scenario.page, 'Balcony');
+  await card(scenario.page, DEMO_TOPICS.withPhoto).click();
+  return scenario.platform.data.topics.find(entry => entry.title === DEMO_TOPICS.withPhoto)!;
 }

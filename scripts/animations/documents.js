@@ -8,7 +8,9 @@ const { animation, ellipse, fill, group, keys, path, random, rect, stroke } = re
 const palettes = {
   light: {
     green: '#0b7d42',
-    deepGreen: '#004d47',
+    // The darker face of a shape; in the light theme it must stand out from the onboarding
+    // background, which is deep green.
+    shade: '#71e98a',
     lightGreen: '#ade0bc',
     orange: '#ff8f4d',
     pink: '#ff5997',
@@ -22,7 +24,7 @@ const palettes = {
   },
   dark: {
     green: '#19a65c',
-    deepGreen: '#004d47',
+    shade: '#004d47',
     lightGreen: '#ade0bc',
     orange: '#ff8e4b',
     pink: '#fe478b',
@@ -256,7 +258,7 @@ function onboardingDocuments(c) {
     page('page back', c.gray, -14, 24),
     {
       name: 'folder back',
-      shapes: [group('back', [rect([220, 130], [0, 0], 12), fill(c.deepGreen)])],
+      shapes: [group('back', [rect([220, 130], [0, 0], 12), fill(c.shade)])],
       transform: { position: [188, 216] },
     },
   ]);
@@ -300,7 +302,7 @@ function onboardingVisualization(c) {
         ],
         true,
       ),
-      fill(c.deepGreen),
+      fill(c.shade),
     ]),
   ];
   const float = keys([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef, type ComponentProps } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { renderWithStore, toastBar } from '../../test/render';
 import { createUnavailableError } from '../api/errorRecords';
 import { AppActions } from '../store/slices/app';
@@ -138,6 +138,22 @@ describe('the browser build’s sheets', () => {
     expect(screen.getByText('Sheet content')).toBeTruthy();
     await act(async () => sheet.current!.dismiss());
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list in a sheet whose owner sits in a list is a scrolling list of its own', async () => {
+    const sheet = createRef<Handle>();
+    const inner = (
+      <BottomSheetModal ref={sheet}>
+        <FlatList testID="inner" data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />
+      </BottomSheetModal>
+    );
+    await renderWithStore(
+      <FlatList data={[]} renderItem={() => null} ListHeaderComponent={inner} />,
+    );
+    await act(async () => sheet.current!.present());
+    // Taken for a list nested in the outer one, it would be drawn as a plain view that the
+    // outer list scrolls, and could not scroll to an item of its own.
+    expect(screen.getByTestId('inner').type).toBe('RCTScrollView');
   });
 
   describe('a sheet presented over an open one', () => {

@@ -11,7 +11,8 @@
  * "push" leaves the open sheet beneath it, "replace" closes it, and "switch" (the package's
  * default) hides it until the new sheet closes. The modal layer covers the screen's error
  * toast, so the layer shows that toast above its sheet: what a sheet's step fails with in a
- * browser (a photo picker) is seen while the sheet is up.
+ * browser (a photo picker) is seen while the sheet is up. A list in a sheet is a list of its own,
+ * not one nested in a list that holds the sheet's owner.
  */
 import type { BottomSheetModal as NativeBottomSheetModal } from '@gorhom/bottom-sheet';
 import React, {
@@ -44,6 +45,7 @@ import { Localization } from '../services/localization';
 import { addOpacity, ThemeColors } from '../services/theme';
 import { BACKDROP_OPACITY } from './bottomSheetStyles';
 import { ErrorToast } from './ErrorToast';
+import { ListContextResetter } from './listContextResetter';
 
 export type {
   BottomSheetBackdropProps,
@@ -343,7 +345,9 @@ export function BottomSheetModal(props: WebModalProps) {
             style={isContentSized ? styles.content : styles.filledContent}
             contentContainerStyle={isContentSized ? undefined : styles.filledContainer}
           >
-            {children}
+            {/* As the native sheets, drawn in a host of their own, a list in the sheet is no
+                part of a list that holds the sheet's owner: it scrolls by itself. */}
+            <ListContextResetter>{children}</ListContextResetter>
           </ScrollView>
         </View>
       </View>

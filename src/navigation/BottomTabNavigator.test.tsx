@@ -6,6 +6,7 @@ import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
 import { setDarkMode, settle, styleOf } from '../../test/render';
 import { bottomSheetFake } from '../../test/sheets';
 import { makeAppStore } from '../../test/store';
+import { SvgXml } from '../components/svgDrawing';
 import { Navigator, Route } from '../services/enumerations';
 import { getTabBarStyle, navigate, push, replace } from '../services/navigationHelpers';
 import { applyDarkMode, ThemeColors } from '../services/theme';
@@ -222,6 +223,17 @@ test('switched on in the settings: a fresh tab navigator, still on the settings'
 });
 
 describe('the tab bar', () => {
+  test('each of the four buttons draws its icon 24 by 24', async () => {
+    await renderTabs();
+    for (const name of BUTTONS) {
+      // The bar keeps a focused and an unfocused drawing of each icon.
+      const drawings = within(screen.getByRole('button', { name })).UNSAFE_getAllByType(SvgXml);
+      expect(drawings.length).toBeGreaterThan(0);
+      for (const { props } of drawings)
+        expect([name, props.width, props.height]).toEqual([name, 24, 24]);
+    }
+  });
+
   test.each([
     ['an Android phone', 'android', false, 24, 74, 27, 'below'],
     ['an iPhone', 'ios', false, 34, 84, 35, 'below'],

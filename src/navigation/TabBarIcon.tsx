@@ -19,13 +19,13 @@ const shapes = {
   iconStyle: CustomPropTypes.styleType.isRequired,
 };
 
-/** A tab's icon in the tab's colour, centred in a 24 by 24 box. */
+/** A tab's icon in the tab's colour, drawn 24 by 24 and centred in a box of that size. */
 function TabBarIconView(props: TabBarIconProps) {
   checkPropShapes(shapes, props, 'TabBarIcon');
   const { color, icon, iconStyle } = props;
   return (
     <View style={styles.iconBox}>
-      <SvgImage icon={icon} color={color} style={iconStyle} />
+      <SvgImage icon={icon} color={color} style={[styles.icon, iconStyle]} />
     </View>
   );
 }

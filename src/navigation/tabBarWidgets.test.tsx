@@ -32,9 +32,12 @@ describe('the tab icon', () => {
 
 describe('the tab label', () => {
   test.each([
-    [TabBarLabelPosition.BELOW, { fontSize: 10 }],
-    [TabBarLabelPosition.BESIDE, { fontSize: 14, marginLeft: 20, marginTop: 3 }],
-  ])('%s: one line in %j', async (position, style) => {
+    [TabBarLabelPosition.BELOW, { fontSize: 10, lineHeight: 15, flexShrink: 0 }],
+    [
+      TabBarLabelPosition.BESIDE,
+      { fontSize: 14, lineHeight: 21, flexShrink: 0, marginLeft: 20, marginTop: 3 },
+    ],
+  ])('%s: one line, as high as any language needs, in %j', async (position, style) => {
     await renderWithStore(<TabBarLabel position={position}>Documents</TabBarLabel>);
     const label = screen.getByText('Documents');
     expect(label.props.numberOfLines).toBe(1);

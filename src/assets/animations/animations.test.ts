@@ -1,5 +1,5 @@
 import { darkModeStore, loadBeforeStore } from '../../../test/themedModules';
-import { ColorPalette } from '../../services/theme';
+import { applyDarkMode, ColorPalette, ThemeColors } from '../../services/theme';
 import type * as AnimationsModule from './index';
 import { buildAnimations, type AnimationDocument } from './index';
 const { staleFiles } = require('../../../scripts/animations/generate');
@@ -42,6 +42,16 @@ function coloursOf(doc: unknown): string[] {
   return [...found];
 }
 
+/** The colours that shapes of a document are filled with, as "#rrggbb" texts. */
+function fillsOf(doc: unknown): string[] {
+  const fills = new Set<string>();
+  JSON.stringify(doc, (_key, value) => {
+    if (value?.ty === 'fl') for (const colour of coloursOf(value)) fills.add(colour);
+    return value;
+  });
+  return [...fills];
+}
+
 const paletteValues = (group: object) =>
   new Set(
     Object.values(group).flatMap(tokens =>
@@ -71,6 +81,20 @@ describe('animation documents', () => {
     const darkTokens = paletteValues(ColorPalette.dark);
     expect(coloursOf(light[key]).filter(c => !lightTokens.has(c))).toEqual([]);
     expect(coloursOf(dark[key]).filter(c => !darkTokens.has(c))).toEqual([]);
+  });
+
+  test.each(
+    ['onboardingCollaboration', 'onboardingDocuments', 'onboardingVisualization'].flatMap(key => [
+      [key, 'light', false] as const,
+      [key, 'dark', true] as const,
+    ]),
+  )('%s (%s) fills no shape with the onboarding background', (key, _theme, isDark) => {
+    applyDarkMode(isDark);
+    const background = ThemeColors.background.tertiary.toLowerCase();
+    applyDarkMode(false);
+    const doc = (isDark ? dark : light)[key as (typeof keys)[number]];
+    expect(fillsOf(doc).length).toBeGreaterThan(0);
+    expect(fillsOf(doc)).not.toContain(background);
   });
 
   test('the written documents are those the scripts give', () => {

@@ -154,3 +154,10 @@ export function splitFolderPage(items: readonly ServerLibraryItem[]) {
 export type ListedSet = Pick<documentSetType, 'canLoadMore' | 'id' | 'page'>;
 
 export const regularSet = (set: ListedSet) => ({ ...set, type: DocumentSetType.REGULAR });
+
+/**
+ * The folder `setId` of a project without a document library: its first and only page, empty.
+ * Such a project is no fault, so its folders are listed as empty without asking the server.
+ */
+export const emptyFolderSet = (setId: string) =>
+  regularSet({ canLoadMore: false, id: setId, page: 1 });

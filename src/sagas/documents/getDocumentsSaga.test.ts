@@ -43,7 +43,11 @@ const topItems = [
 
 let harness: SagaHarness;
 
-async function start(seed: Parameters<typeof startSagaHarness>[0] = {}) {
+/** A harness over the stand-in; `libraryId` null stands for a project without a document library. */
+async function start(
+  seed: Parameters<typeof startSagaHarness>[0] = {},
+  libraryId: string | null = L,
+) {
   harness = await startSagaHarness(
     {
       projects: [{ id: P, name: 'Tower' }],
@@ -53,7 +57,7 @@ async function start(seed: Parameters<typeof startSagaHarness>[0] = {}) {
     },
     P,
   );
-  harness.store.dispatch(DocumentActions.getLibraryIdSuccess(L));
+  if (libraryId) harness.store.dispatch(DocumentActions.getLibraryIdSuccess(libraryId));
 }
 afterEach(() => harness.stop());
 
@@ -211,6 +215,28 @@ describe('a folder page', () => {
   });
 });
 
+describe('a project without a document library', () => {
+  test.each([1, 2])(
+    'a folder listing asked for page %p sends no request and stores an empty first page, without an error',
+    async page => {
+      await start({ libraries: { [P]: [] } }, null);
+      await list('root', page);
+      expect(harness.platform.requests).toEqual([]);
+      expect(state().sets.root).toEqual({
+        canLoadMore: false,
+        documentIds: [],
+        folderIds: [],
+        id: 'root',
+        page: 1,
+        type: 'regular',
+      });
+      expect(harness.types()).toContain(DocumentTypes.GET_DOCUMENTS_SUCCESS);
+      expect(harness.store.getState().app.error).toBeFalsy();
+      expect(state().getDocumentsFetching).toBe(false);
+    },
+  );
+});
+
 describe('a collection', () => {
   const seed = {
     collections: { [P]: [{ id: C, name: 'Handover' }] },
@@ -249,6 +275,13 @@ describe('a collection', () => {
       pageSize: '10000',
     });
     expect(requests(ITEMS)).toHaveLength(0);
+  });
+
+  test('is listed as ever in a project without a document library', async () => {
+    await start({ ...seed, libraries: { [P]: [] } }, null);
+    harness.store.dispatch(DocumentActions.getCollectionsSuccess({ [C]: collectionSet }));
+    await list(C, 1);
+    expect(state().sets[C].documentIds).toEqual(['e0-re0', 'd01', 'd09-rd09']);
   });
 
   test('searched with a text that matches nothing lists no rows but stores every document', async () => {

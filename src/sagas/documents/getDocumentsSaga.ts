@@ -13,6 +13,7 @@ import { putNetworkError } from '../networkError';
 import {
   buildDocumentLabelsQuery,
   canLoadMoreFrom,
+  emptyFolderSet,
   regularSet,
   reshapeDocument,
   sortDocuments,
@@ -57,7 +58,10 @@ function* listCollection(
   return { set, documents, folders: [] };
 }
 
-/** Lists a collection, or one page of a library folder ("root" for the top folder). */
+/**
+ * Lists a collection, or one page of a library folder ("root" for the top folder); a project
+ * without a document library has empty folders.
+ */
 export function* getDocumentsSaga({
   setId,
   page,
@@ -78,6 +82,12 @@ export function* getDocumentsSaga({
   let listing: Listing | undefined;
   if (collection) {
     listing = yield call(listCollection, projectId, setId, searchText, put);
+  } else if (!libraryId) {
+    listing = {
+      set: { ...emptyFolderSet(setId), documentIds: [], folderIds: [] },
+      documents: [],
+      folders: [],
+    };
   } else {
     const wide = Boolean(searchText) || enabledFilterCount > 0;
     const response: ApiResult = yield call(Api.getLibraryItems, {

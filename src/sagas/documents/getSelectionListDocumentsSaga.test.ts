@@ -70,6 +70,24 @@ test('stores whole records of the folders and the files with a revision; no labe
   });
 });
 
+test('a project without a document library: no request, an empty first page, no error', async () => {
+  await harness.stop();
+  harness = await startSagaHarness({ projects: [{ id: P }], libraries: { [P]: [] } }, P);
+  const action = DocumentSelectionListActions.getDocumentsRequest('root', 2);
+  harness.store.dispatch(action);
+  await harness.run(getSelectionListDocumentsSaga, action);
+  expect(harness.platform.requests).toEqual([]);
+  expect(harness.store.getState().documentSelectionList.sets.root).toEqual({
+    canLoadMore: false,
+    documents: [],
+    folders: [],
+    id: 'root',
+    page: 1,
+    type: 'regular',
+  });
+  expect(harness.store.getState().app.error).toBeFalsy();
+});
+
 test('a search asks the subtree with paths', async () => {
   harness.store.dispatch(DocumentSelectionListActions.setSearchText('root', 'plan'));
   await list('root');

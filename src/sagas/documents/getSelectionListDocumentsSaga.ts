@@ -13,6 +13,7 @@ import { putMeta } from '../meta';
 import { putNetworkError } from '../networkError';
 import {
   canLoadMoreFrom,
+  emptyFolderSet,
   regularSet,
   splitFolderPage,
   type ServerLibraryItem,
@@ -30,6 +31,16 @@ export function* getSelectionListDocumentsSaga({
     libraryId: select(DocumentSelectors.selectLibraryId),
     searchText: select(state => DocumentSelectionListSelectors.selectSearchText(state)(setId)),
   });
+  if (!libraryId) {
+    yield put(
+      DocumentSelectionListActions.getDocumentsSuccess({
+        ...emptyFolderSet(setId),
+        documents: [],
+        folders: [],
+      }),
+    );
+    return;
+  }
   const response: ApiResult = yield call(Api.getLibraryItems, {
     projectId,
     libraryId,

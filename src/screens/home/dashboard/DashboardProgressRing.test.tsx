@@ -70,3 +70,10 @@ test.each([
 ])('a fill of %p fills %p of the arc', (fill, share) => {
   expect(1 - dashOffsetAt(fill) / ARC).toBeCloseTo(share);
 });
+
+test('the ring is announced as a progress bar with its value, out of 100', async () => {
+  await renderWithStore(<DashboardProgressRing fill={40} />);
+  expect(
+    screen.getByRole('progressbar', { name: 'Progress', value: { min: 0, max: 100, now: 40 } }),
+  ).toBeOnTheScreen();
+});

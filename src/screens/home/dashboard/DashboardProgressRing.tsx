@@ -1,5 +1,6 @@
 import PropTypes from 'prop-types';
 import React, { memo, useEffect } from 'react';
+import { View } from 'react-native';
 import { checkPropShapes } from '../../../components/propShapes';
 import {
   Animated,
@@ -9,6 +10,7 @@ import {
   withTiming,
 } from '../../../components/reanimated';
 import { Circle, G, Svg } from '../../../components/svgDrawing';
+import { Localization } from '../../../services/localization';
 import { ThemeColors } from '../../../services/theme';
 
 /** The ring's outer size, the arc's width, the share of the circle it spans, and its turn. */
@@ -27,6 +29,13 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const ARC_LENGTH = (CIRCUMFERENCE * RING_SWEEP) / 360;
 /** A circle's stroke starts at 3 o'clock; this turn puts the arc's start where it belongs. */
 const START_ANGLE = RING_ROTATION + 90 - RING_SWEEP / 2;
+
+/**
+ * The turn about the ring's centre, as an SVG transform: the browser form would write a rotation's
+ * separate origin props as a `transform-origin` attribute, which React does not know.
+ */
+const TURN = `rotate(${START_ANGLE} ${CENTRE} ${CENTRE})`;
+const RING_BOX = { width: RING_SIZE, height: RING_SIZE } as const;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -85,28 +94,35 @@ function DashboardProgressRingView(props: DashboardProgressRingProps) {
   );
   const dotProps = useAnimatedProps(() => dotCentreAt(progress.value), [progress]);
   return (
-    <Svg
-      width={RING_SIZE}
-      height={RING_SIZE}
+    // The value is announced by a view around the drawing: the drawing's browser form would hand
+    // accessibility props to its DOM element as they are.
+    <View
+      style={RING_BOX}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: fill }}
+      accessibilityLabel={Localization.t('progress')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={fill}
     >
-      <G rotation={START_ANGLE} originX={CENTRE} originY={CENTRE}>
-        <Circle {...ARC} stroke={ThemeColors.red} />
-        <AnimatedCircle
-          testID="ringFill"
-          {...ARC}
-          stroke={ThemeColors.greenLight}
-          animatedProps={arcProps}
-        />
-        <AnimatedCircle
-          testID="ringDot"
-          r={RING_DOT_RADIUS}
-          fill={ThemeColors.white}
-          animatedProps={dotProps}
-        />
-      </G>
-    </Svg>
+      <Svg width={RING_SIZE} height={RING_SIZE}>
+        <G transform={TURN}>
+          <Circle {...ARC} stroke={ThemeColors.red} />
+          <AnimatedCircle
+            testID="ringFill"
+            {...ARC}
+            stroke={ThemeColors.greenLight}
+            animatedProps={arcProps}
+          />
+          <AnimatedCircle
+            testID="ringDot"
+            r={RING_DOT_RADIUS}
+            fill={ThemeColors.white}
+            animatedProps={dotProps}
+          />
+        </G>
+      </Svg>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import PropTypes from 'prop-types';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Switch as PlatformSwitch } from 'react-native';
+import { Platform, Switch as PlatformSwitch } from 'react-native';
 import { checkPropShapes } from '../../../components/propShapes';
 import { useIsDarkMode } from '../../../store/hooks';
 import { SwitchStyles } from './SwitchStyles';
@@ -55,6 +55,8 @@ export function Switch(props: SwitchProps) {
   // Its colours are themed: a dark-mode switch draws it again.
   useIsDarkMode();
   const { color, borderColor, backgroundColor } = SwitchStyles.colors;
+  // The browser's switch draws an on thumb in a colour of its own unless told.
+  const webThumb = Platform.OS === 'web' ? { activeThumbColor: color } : null;
   return (
     // The platform's switch brings its own role: in the browser on its checkbox, not its frame.
     <PlatformSwitch
@@ -64,6 +66,7 @@ export function Switch(props: SwitchProps) {
       accessibilityState={{ disabled: isSwitchingMode }}
       onValueChange={handleValueChange}
       thumbColor={color}
+      {...webThumb}
       trackColor={{ false: backgroundColor, true: borderColor }}
       ios_backgroundColor={backgroundColor}
     />

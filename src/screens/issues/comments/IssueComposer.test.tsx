@@ -72,7 +72,9 @@ async function setField(name: string, text: string) {
 
 describe('custom fields', () => {
   test.each([
-    ['Count', '12.7', 12, '12'],
+    ['Count', '12.7', 127, '127'],
+    ['Count', '1,234', 1234, '1234'],
+    ['Count', '-3,5', -35, '-35'],
     ['Count', '99999999999', 2147483647, '2147483647'],
     ['Count', '-99999999999', -2147483648, '-2147483648'],
     ['Cost', '1e5', 15, '15'],

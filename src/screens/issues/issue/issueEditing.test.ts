@@ -40,11 +40,16 @@ describe('getEditorMode', () => {
 
 describe('parseCustomFieldText', () => {
   test.each([
-    ['integer', '12.7', 12],
-    ['integer', '-3,5', -3],
+    ['integer', '12.7', 127],
+    ['integer', '3.7', 37],
+    ['integer', '1,234', 1234],
+    ['integer', '1.234', 1234],
+    ['integer', '-3,5', -35],
+    ['integer', ',5', 5],
     ['integer', '1 234', 1234],
     ['integer', '99999999999', 2147483647],
     ['integer', '-99999999999', -2147483648],
+    ['integer', '9'.repeat(400), 2147483647],
     ['integer', '1-2', 1],
     ['integer', '-0', 0],
     ['double', '1e5', 15],
@@ -65,7 +70,7 @@ describe('parseCustomFieldText', () => {
   test.each([
     ['integer', 'abc'],
     ['integer', '-'],
-    ['integer', ',5'],
+    ['integer', '.,'],
     ['double', '-'],
     ['double', '.'],
     ['double', 'e'],

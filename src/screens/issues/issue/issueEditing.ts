@@ -114,9 +114,7 @@ const LEADING_INTEGER = /^-?\d*/;
 /** The longest leading number of `kept`; null when it holds no digit there. */
 function readLeading(kept: string, pattern: RegExp): number | null {
   const match = pattern.exec(kept)?.[0] ?? '';
-  if (!/\d/.test(match)) return null;
-  const value = Number(match);
-  return Number.isFinite(value) ? value : null;
+  return /\d/.test(match) ? Number(match) : null;
 }
 
 /**
@@ -130,15 +128,15 @@ export function parseCustomFieldText(
   if (text === '') return { displayValue: null, value: null };
   if (type === CustomFieldType.DOUBLE) {
     const value = readLeading(text.replace(/[^0-9.-]/g, ''), LEADING_DECIMAL);
-    if (value === null) return null;
+    if (value === null || !Number.isFinite(value)) return null;
     // The shortest text of the number; -0 reads as 0.
     const number = value === 0 ? 0 : value;
     return { displayValue: String(number), value: number };
   }
   if (type === CustomFieldType.INTEGER) {
-    // The whole-number part: what follows a decimal separator is dropped, not joined on.
-    const whole = text.split(/[.,]/)[0];
-    const value = readLeading(whole.replace(/[^0-9-]/g, ''), LEADING_INTEGER);
+    // Separators are removed like any other character: "1,234" and "12.7" read 1234 and 127.
+    // A number too long for a double reads as infinite and is clamped all the same.
+    const value = readLeading(text.replace(/[^0-9-]/g, ''), LEADING_INTEGER);
     if (value === null) return null;
     const clamped = Math.min(Integer32.MAX, Math.max(Integer32.MIN, value));
     const number = clamped === 0 ? 0 : clamped;

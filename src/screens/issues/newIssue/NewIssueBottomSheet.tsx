@@ -95,6 +95,9 @@ const hasImage = (comment: commentType): boolean =>
  * presents it; the steps that lead elsewhere run once it has closed (and the keyboard has hidden),
  * and what the map view hands back is taken from the screen-data stack when it opens again.
  */
+/** The return key only ends editing: the title is taken as it is typed. */
+const endTitleEditing = () => undefined;
+
 export function NewIssueBottomSheetView({
   ref,
   newIssue,
@@ -344,6 +347,10 @@ export function NewIssueBottomSheetView({
           multiline
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
+          // The browser's input knows no submit behaviour: without these, "Enter" puts a line
+          // break into the title and the input keeps the focus.
+          blurOnSubmit
+          onSubmitEditing={endTitleEditing}
           placeholder={Localization.t('addTitle')}
           placeholderTextColor={ThemeColors.grayLight}
           accessibilityLabel={Localization.t('addTitle')}

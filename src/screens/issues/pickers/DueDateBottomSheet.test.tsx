@@ -274,6 +274,8 @@ inParent('the calendar', () => {
     expect(screen.queryByRole('button', { name: 'Dec 31, 2026' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Jan 1, 2027' })).toBeOnTheScreen();
     expect(screen.queryByTestId(/Arrow$/, HIDDEN)).toBeNull();
+    // A month's header is no control that switches months: the list is scrolled instead.
+    expect(screen.queryAllByRole('adjustable', HIDDEN)).toEqual([]);
   });
 
   test('the marked day is green with white text, today green on the secondary background', async () => {

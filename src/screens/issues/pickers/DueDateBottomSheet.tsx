@@ -36,6 +36,12 @@ const CONTENT_HEIGHT = 370;
 const MAX_CARD_WIDTH = 490;
 const SNAP_POINTS = [CONTENT_HEIGHT + Metrics.bottomSheetHandleHeader];
 const CARD_SIZE = { maxWidth: MAX_CARD_WIDTH, contentHeight: CONTENT_HEIGHT };
+/**
+ * The content's own height, what the card leaves below its handle row, rather than a share of
+ * the sheet: the month list must be bounded to scroll to its first month, also where the sheet
+ * lets its content grow (the browser).
+ */
+const CONTENT_BOX = { height: CONTENT_HEIGHT };
 
 /** The local calendar day ("yyyy-MM-dd") of a due date; null without one or when it is unreadable. */
 function toDay(date: unknown): string | null {
@@ -118,7 +124,7 @@ export function DueDateBottomSheet(props: DueDateBottomSheetProps) {
       onChange={handleChange}
       onDismiss={handleDismiss}
     >
-      <View style={styles.content}>
+      <View style={CONTENT_BOX}>
         {isOpen ? (
           <DueDateCalendar
             width={frame.width}

@@ -4,6 +4,7 @@ import { CalendarList, type CalendarListProps, type DateData } from 'react-nativ
 import { useIsDarkMode } from '../../../store/hooks';
 import { dueDateCalendarTheme } from './dueDateBottomSheetStyles';
 import { DueDateCalendarDay, type DueDateMarking } from './DueDateCalendarDay';
+import { DueDateCalendarHeader } from './DueDateCalendarHeader';
 
 export const DAY_FORMAT = 'yyyy-MM-dd';
 const MONTH_FORMAT = 'MMMM yyyy';
@@ -19,7 +20,7 @@ export interface DueDateCalendarProps {
 /**
  * The due-date sheet's list of months, weeks from Monday, in the current language. It starts at
  * the picked day's month (today's without one) as it was when the list was drawn, marks the picked
- * day and today, and draws every day with our own day button.
+ * day and today, and draws every month's header and every day with our own.
  */
 export function DueDateCalendar({ width, currentDay, onDayPress }: DueDateCalendarProps) {
   const isDarkMode = useIsDarkMode();
@@ -45,6 +46,7 @@ export function DueDateCalendar({ width, currentDay, onDayPress }: DueDateCalend
       markedDates={markedDates as CalendarListProps['markedDates']}
       onDayPress={onDayPress}
       dayComponent={DueDateCalendarDay as CalendarListProps['dayComponent']}
+      customHeader={DueDateCalendarHeader}
       theme={dueDateCalendarTheme as CalendarListProps['theme']}
     />
   );

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Pressable } from '../../../components/Pressable';
 import { formatAbsoluteDate } from '../../../services/dates';
@@ -33,7 +33,11 @@ function DueDateCalendarDayView({ date, marking, onPress }: DueDateCalendarDayPr
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={formatAbsoluteDate(date.dateString, false)}
-      aria-selected={isSelected}
+      // A browser allows no selected state on a button: there the picked day is a pressed
+      // toggle (pressing it again clears the date).
+      {...(Platform.OS === 'web'
+        ? { 'aria-pressed': isSelected }
+        : { 'aria-selected': isSelected })}
       style={[styles.day, isSelected ? styles.dayMarked : isToday && styles.dayToday]}
     >
       <Text

@@ -6,7 +6,7 @@ import { createThemedObject, ThemeColors } from '../../../services/theme';
 const DAY_SIZE = 32;
 
 export const dueDateBottomSheetStyles = createThemedStyleSheet(() => ({
-  /** The month calendar's header, given to it as its header style sheet. */
+  /** A month's header: the title's row, then the day names' row (`week`). */
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -28,7 +28,6 @@ export const dueDateBottomSheetStyles = createThemedStyleSheet(() => ({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.border,
   },
-  content: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderIcon: { ...Metrics.iconXXXL },
   day: {
@@ -47,17 +46,12 @@ export const dueDateBottomSheetStyles = createThemedStyleSheet(() => ({
 }));
 
 /**
- * The month calendar's theme: its background and its header styles. The calendar builds its
- * styles once when it mounts, so a dark-mode switch needs a new calendar.
+ * The month calendar's theme: its background. The calendar builds its styles once when it
+ * mounts, so a dark-mode switch needs a new calendar. Its month headers are our own
+ * (`DueDateCalendarHeader`), drawn with the header styles above.
  */
 export const dueDateCalendarTheme = createThemedObject(() => ({
   calendarBackground: ThemeColors.background.primary,
-  'stylesheet.calendar.header': {
-    header: dueDateBottomSheetStyles.header,
-    monthText: dueDateBottomSheetStyles.monthText,
-    dayHeader: dueDateBottomSheetStyles.dayHeader,
-    week: dueDateBottomSheetStyles.week,
-  },
 }));
 
 export default dueDateBottomSheetStyles;
