@@ -22,6 +22,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: [
     '<rootDir>/test/schemaChecks.ts',
+    '<rootDir>/test/consoleChecks.ts',
     '<rootDir>/test/tempFolderCleanup.ts',
     '<rootDir>/test/issueMapEquality.ts',
   ],
