@@ -52,6 +52,8 @@ function declare(method: Method, pattern: RegExp | string): string[] {
  *   expect(errors).toHaveLength(1);
  *
  * A declaration holds until its test ends; declare in a `beforeEach` for every test of a block.
+ * (A test that replaces the console method itself, `jest.spyOn(console, 'error')
+ * .mockImplementation(...)`, takes every message until it restores it, and asserts on them.)
  */
 export function expectConsoleError(pattern: RegExp | string): string[] {
   return declare('error', pattern);
