@@ -20,7 +20,12 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/test/jestResolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/schemaChecks.ts', '<rootDir>/test/issueMapEquality.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/schemaChecks.ts',
+    '<rootDir>/test/consoleChecks.ts',
+    '<rootDir>/test/tempFolderCleanup.ts',
+    '<rootDir>/test/issueMapEquality.ts',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   clearMocks: true,

@@ -1,5 +1,6 @@
 /* Runs workers the way the app does: on the real store with its middlewares, with the one API
    object pointed at a local platform stand-in over real HTTP. */
+import { act } from 'react';
 import type { Saga } from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
 import { createApi, setApi } from '../src/api/Api';
@@ -61,10 +62,15 @@ export async function startSagaHarness(
   };
 }
 
-/** Resolves once `check` holds, looking every few milliseconds (at most `withinMs` of waiting). */
-export async function waitFor(check: () => boolean, withinMs = 2000): Promise<void> {
-  for (let waited = 0; !check(); waited += 5) {
-    if (waited > withinMs) throw new Error('waited in vain');
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+/**
+ * Resolves once `check` holds, looking every few milliseconds (at most `withinMs` of waiting).
+ * The wait is one `act` step: a drawn screen draws what arrives meanwhile within it.
+ */
+export function waitFor(check: () => boolean, withinMs = 2000): Promise<void> {
+  return act(async () => {
+    for (let waited = 0; !check(); waited += 5) {
+      if (waited > withinMs) throw new Error('waited in vain');
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+  });
 }

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { legacy_createStore as createStore, type Store } from 'redux';
 import { CANCEL } from 'redux-saga';
 import { startPlatform, type Platform } from '../../test/platform';
+import { makeTempFolder } from '../../test/tempFolders';
 import * as crashReporter from '../services/crashReporter';
 import type { Action } from '../store/reducerKit';
 import { initialize } from '../store/registry';
@@ -39,7 +39,7 @@ beforeEach(async () => {
     ...store,
     dispatch: (action: Action) => (actions.push(action), store.dispatch(action)),
   });
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'api-'));
+  folder = makeTempFolder('api-');
 });
 
 afterEach(async () => {

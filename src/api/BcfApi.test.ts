@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import {
   apiConfigFor,
@@ -7,6 +6,7 @@ import {
   takeSchemaViolations,
   type Platform,
 } from '../../test/platform';
+import { makeTempFolder } from '../../test/tempFolders';
 import { ApiConstants, ImageSize } from '../app/AppConfig';
 import { createApi, type ApiType } from './Api';
 import * as refusals from './topics';
@@ -372,7 +372,7 @@ describe('viewpoints', () => {
     ['with a size asks for it in lower case', ImageSize.XS, 'xs'],
   ])('getViewpointSnapshot %s and writes it to the file', async (_name, imageSize, expected) => {
     await withTopic();
-    const target = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'snap-')), 'snapshot');
+    const target = path.join(makeTempFolder('snap-'), 'snapshot');
     const handle = api.getViewpointSnapshot({
       issueBoardId: BOARD,
       issueGuid: GUID,

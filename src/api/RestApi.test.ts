@@ -1,7 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { apiConfigFor, startPlatform, type Platform } from '../../test/platform';
+import { makeTempFolder } from '../../test/tempFolders';
 import { FileFormat } from '../services/enumerations';
 import { createApi, type ApiType } from './Api';
 
@@ -217,7 +217,7 @@ describe('viewer tokens', () => {
 });
 
 describe('downloads', () => {
-  const target = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'rest-')), 'file');
+  const target = () => path.join(makeTempFolder('rest-'), 'file');
 
   test.each([
     ['without a format fetches the revision itself', undefined, '', 'original'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef, memo, useEffect, useMemo, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { expectConsoleError } from '../../test/consoleChecks';
 import { restorePlatformOS, setPlatformOS } from '../../test/platformOS';
 import { renderWithStore, styleOf } from '../../test/render';
 import { bottomSheetFake, dismissSheet, presentSheet } from '../../test/sheets';
@@ -61,6 +62,7 @@ describe('heights on a phone 800 high with a status bar of 28', () => {
     ['"stack"', [704], 'push', ActionSheetBehavior.STACK],
     ['an unknown one', ['50%', 740], 'replace', 'sideways'],
   ])('%s: snap points %j, %s', async (_, snapPoints, stackBehavior, behavior) => {
+    if (behavior === 'sideways') expectConsoleError('Invalid prop `behavior` of value `sideways`');
     await openSheet({ behavior: behavior as ActionSheetProps['behavior'], items: [item('A')] });
     expect(bottomSheetFake.top()?.props).toMatchObject({
       snapPoints,

@@ -186,6 +186,7 @@ describe('dark mode', () => {
             name: 'Plan.pdf',
             size: 10,
             createdAt: '2024-01-01T00:00:00Z',
+            additionalFormats: [],
           },
         } as never,
       ]),

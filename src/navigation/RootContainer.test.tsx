@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Linking } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -310,7 +310,9 @@ test.each(['background', 'inactive'])(
   'going %s writes what waits in the write window at once',
   async appState => {
     const bench = await renderContainer();
-    bench.store.dispatch(AppActions.setIsDarkMode(true));
+    act(() => {
+      bench.store.dispatch(AppActions.setIsDarkMode(true));
+    });
     await bench.changeAppState(appState);
     const outer = JSON.parse((await KeyValueStorage.getItem('persist:primary'))!) as {
       app: string;

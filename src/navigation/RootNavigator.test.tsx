@@ -52,8 +52,13 @@ const file = (id: string, name: string) => ({
 /** Two projects, each with a board, a library with a document and a folder, and topic 7 on Tower. */
 const seed: PlatformSeed = {
   projects: [
-    { id: P, name: 'Tower' },
-    { id: OTHER, name: 'Bridge' },
+    { id: P, name: 'Tower', createdAt: '2023-01-01T00:00:00Z', updatedAt: '2024-01-01T10:00:00Z' },
+    {
+      id: OTHER,
+      name: 'Bridge',
+      createdAt: '2023-02-01T00:00:00Z',
+      updatedAt: '2024-02-01T10:00:00Z',
+    },
   ],
   libraries: { [P]: [{ id: L, type: 'document' }], [OTHER]: [{ id: L, type: 'document' }] },
   libraryItems: {

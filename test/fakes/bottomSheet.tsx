@@ -2,7 +2,8 @@
  * Stand-in for @gorhom/bottom-sheet 5 that behaves like it where the app depends on it.
  *
  * - `present` mounts the content (the real modal builds it afresh at each presentation) and
- *   reports `onChange(index)` a moment later, in a microtask; a second `present` snaps back.
+ *   reports `onChange(index)` a moment later, in a microtask (within `act`); a second `present`
+ *   snaps back.
  * - `dismiss`, `close` and `forceClose` report `onChange(-1)`, unmount the content and then call
  *   `onDismiss`; on a modal that is not presented they return at once.
  * - The provider's stack: a modal presented with "replace" dismisses the one open before it;
@@ -19,6 +20,7 @@
  * platform's own, so virtualisation and typing behave.
  */
 import React, {
+  act,
   createContext,
   useContext,
   useEffect,
@@ -105,6 +107,14 @@ export function BottomSheetModal(props: AnyProps & { ref?: React.Ref<unknown> })
       // The sheet beneath shows again when the top one goes.
       if (at === stack.length) stack.at(-1)?.restore();
     };
+    // The report a moment after a presentation draws what it changes in that moment, as the
+    // library's animation end does, also when the presentation came from a finished drawing
+    // (while the testing library waits, with its act check off, it draws as the app would).
+    const reportSettled = (index: number) => {
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT)
+        act(() => instance.reportChange(index));
+      else instance.reportChange(index);
+    };
     const instance: Instance = {
       props,
       backdropProps: undefined,
@@ -118,7 +128,7 @@ export function BottomSheetModal(props: AnyProps & { ref?: React.Ref<unknown> })
       present() {
         const startIndex = (propsRef.current.index as number | undefined) ?? 0;
         if (instance.isPresented) {
-          queueMicrotask(() => instance.reportChange(startIndex));
+          queueMicrotask(() => reportSettled(startIndex));
           return;
         }
         const below = stack.at(-1);
@@ -128,7 +138,7 @@ export function BottomSheetModal(props: AnyProps & { ref?: React.Ref<unknown> })
         instance.isPresented = true;
         stack.push(instance);
         redraw(n => n + 1);
-        queueMicrotask(() => instance.reportChange(startIndex));
+        queueMicrotask(() => reportSettled(startIndex));
       },
       close() {
         if (!instance.isPresented) return;

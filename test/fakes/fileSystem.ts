@@ -1,10 +1,11 @@
 /* The file-system half of react-native-blob-util under Node: real files in a temporary folder that
-   stands for the app's folders, with the native module's answers (promises, its error texts). */
+   stands for the app's folders, with the native module's answers (promises, its error texts).
+   The folder goes when the test file's tests end. */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { makeTempFolder } from '../tempFolders';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'blob-util-'));
+const root = makeTempFolder('blob-util-');
 
 export const dirs = {
   DocumentDir: path.join(root, 'documents'),

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { hostParent, renderWithStore, setDarkMode, styleOf } from '../../../../test/render';
 import type { documentType } from '../../../store/records';
@@ -23,7 +23,9 @@ const document = (
 
 async function show(record: documentType) {
   const view = await renderWithStore(<DocumentInfo document={record} />);
-  view.store.dispatch(AppActions.setIsUsingAbsoluteDatesFormat(true));
+  act(() => {
+    view.store.dispatch(AppActions.setIsUsingAbsoluteDatesFormat(true));
+  });
   view.rerender(<DocumentInfo document={record} />);
   return view;
 }

@@ -7,7 +7,7 @@ import { imageCropPickerFake } from '../../../../test/fakes/imageCropPicker';
 import { sentryFake } from '../../../../test/fakes/sentry';
 import { makePicture, readPicture } from '../../../../test/pictures';
 import { restorePlatformOS, setPlatformOS } from '../../../../test/platformOS';
-import { renderWithStore, setDarkMode } from '../../../../test/render';
+import { renderWithStore, setDarkMode, settle } from '../../../../test/render';
 import { bottomSheetFake, presentSheet } from '../../../../test/sheets';
 import { makeAppStore } from '../../../../test/store';
 import type { BottomSheetRef } from '../../../components/BottomSheet';
@@ -81,6 +81,9 @@ const isOpen = () => bottomSheetFake.presented.length > 0;
 const reportLoaded = () => act(() => documentViewFake.flush());
 const press = (element: ReturnType<typeof done>) => act(() => fireEvent.press(element));
 const pressCrop = () => act(() => documentViewFake.last()!.pressToolbarItem('crop'));
+// The same, settling what the editor does with the kit's answer (a failure too) within the step.
+const pressSettled = (element: ReturnType<typeof done>) => settle(() => fireEvent.press(element));
+const cropSettled = () => settle(() => documentViewFake.last()!.pressToolbarItem('crop'));
 
 describe('the sheet', () => {
   test('is one full-height position below the status bar, dragged only by its header', async () => {
@@ -228,7 +231,7 @@ describe('the editor', () => {
       await openEditor();
       await reportLoaded();
       documentViewFake.failNext(name);
-      await pressCrop();
+      await cropSettled();
       await waitFor(() => expect(done()).toBeEnabled());
       expect(imageCropPickerFake.calls).toEqual([]);
       expect(sentryFake.exceptions).toHaveLength(1);
@@ -243,7 +246,7 @@ describe('a save that fails keeps the photo and the sheet', () => {
     // The move fails when the save folder is gone from under it.
     if (name === 'move') fs.rmSync(getStoragePath(StorageSystem.ISSUES), { recursive: true });
     else documentViewFake.failNext(name);
-    await press(done());
+    await pressSettled(done());
     await waitFor(() => expect(done()).toBeEnabled());
     expect(onSave).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
@@ -272,7 +275,7 @@ describe('in the browser', () => {
     await reportLoaded();
     setPlatformOS('web');
     documentViewFake.failNext('commitTool');
-    await press(done());
+    await pressSettled(done());
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(store.getState().app.error).toEqual({
       title: 'Not available',
@@ -288,7 +291,7 @@ describe('in the browser', () => {
     await reportLoaded();
     setPlatformOS('web');
     documentViewFake.failNext('commitTool');
-    await pressCrop();
+    await cropSettled();
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(store.getState().app.error?.title).toBe('Not available');
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsoleError } from '../../../../test/consoleChecks';
 import { loadBoardDetails, ME } from '../../../../test/issueDetails';
 import {
   BOARD_A,
@@ -81,7 +82,7 @@ describe('what the user may do', () => {
     const viewed = comment(2, {
       viewpoint_guid: VIEWPOINT,
       imagePath: null,
-      viewpoint: { guid: VIEWPOINT, options: OPTIONS },
+      viewpoint: { guid: VIEWPOINT, clipping_planes: [], options: OPTIONS },
     });
     await openIssue({
       fields: { issueBoardId: BOARD_C, prelvox_points: [POINT], comments: [comment(1), viewed] },
@@ -99,7 +100,11 @@ describe('what the user may do', () => {
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Play viewpoint' })));
     expect(mapView.messages).toEqual([
-      { mode: 'regular', point: POINT, viewpoint: { guid: VIEWPOINT, options: OPTIONS } },
+      {
+        mode: 'regular',
+        point: POINT,
+        viewpoint: { guid: VIEWPOINT, clipping_planes: [], options: OPTIONS },
+      },
     ]);
     expect(harness.types()).not.toContain(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST);
   });
@@ -153,7 +158,7 @@ describe('viewpoint playback', () => {
   const withViewpoint = comment(2, {
     viewpoint_guid: VIEWPOINT,
     imagePath: null,
-    viewpoint: { guid: VIEWPOINT },
+    viewpoint: { guid: VIEWPOINT, clipping_planes: [] },
   });
 
   test('a local issue plays at once, without a request', async () => {
@@ -162,7 +167,7 @@ describe('viewpoint playback', () => {
     });
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Play viewpoint' })));
     expect(mapView.messages).toEqual([
-      { mode: 'regular', point: POINT, viewpoint: { guid: VIEWPOINT } },
+      { mode: 'regular', point: POINT, viewpoint: { guid: VIEWPOINT, clipping_planes: [] } },
     ]);
     expect(harness.types()).not.toContain(IssueTypes.GET_VIEWPOINT_OPTIONS_REQUEST);
   });
@@ -191,7 +196,11 @@ describe('viewpoint playback', () => {
     expect(mapView.messages).toEqual([
       {
         mode: 'regular',
-        viewpoint: { guid: VIEWPOINT, options: { selection: ['s1'], hidden: ['h1'], visible: [] } },
+        viewpoint: {
+          guid: VIEWPOINT,
+          clipping_planes: [],
+          options: { selection: ['s1'], hidden: ['h1'], visible: [] },
+        },
       },
     ]);
     expect(app.routes()).toContain(`${Navigator.MAP_VIEW}[MapView]`);
@@ -205,7 +214,9 @@ describe('viewpoint playback', () => {
     });
     await letTransitionsEnd();
     expect(harness.types()).toContain(IssueTypes.GET_VIEWPOINT_OPTIONS_FAILURE);
-    expect(mapView.messages).toEqual([{ mode: 'regular', viewpoint: { guid: VIEWPOINT } }]);
+    expect(mapView.messages).toEqual([
+      { mode: 'regular', viewpoint: { guid: VIEWPOINT, clipping_planes: [] } },
+    ]);
   });
 });
 
@@ -302,6 +313,8 @@ describe('while the issue loads', () => {
 
 describe('bad or missing data', () => {
   test('an issue record without its lists shows an empty screen, not a crash', async () => {
+    expectConsoleError('The prop `issue.prelvox_custom_fields` is marked as required in `Issue`');
+    expectConsoleError('marked as required in `IssueDetails`');
     await openIssue({
       fields: {
         comments: undefined,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { freezeClock } from '../../../../test/clock';
+import { expectConsoleError } from '../../../../test/consoleChecks';
 import {
   BOARD_EMPTY,
   DASHED_ROOF,
@@ -241,12 +242,17 @@ describe('people', () => {
     ['a user given as text', { user: 'Kim', team: null }, false],
     ['a record without sides', {}, false],
     ['a reference naming no member and no name', { user: { ref: GONE }, team: null }, true],
-  ])('a %s requester shows the placeholder; the user icon %p', async (_, reference, userIcon) => {
-    await show(serverIssue({ prelvox_requester: reference as never }));
-    const row = fieldRow('Requested by');
-    expect(spokenName(row)).toBe('Requested by, Set requested by');
-    expect(iconsIn(row).includes(icons.userCircleM)).toBe(userIcon);
-  });
+  ])(
+    'a %s requester shows the placeholder; the user icon %p',
+    async (name, reference, userIcon) => {
+      if (name === 'a user given as text')
+        expectConsoleError('Invalid prop `issue.prelvox_requester.user` of type `string`');
+      await show(serverIssue({ prelvox_requester: reference as never }));
+      const row = fieldRow('Requested by');
+      expect(spokenName(row)).toBe('Requested by, Set requested by');
+      expect(iconsIn(row).includes(icons.userCircleM)).toBe(userIcon);
+    },
+  );
 });
 
 describe('title', () => {

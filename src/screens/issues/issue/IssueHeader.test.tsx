@@ -23,7 +23,7 @@ import { IssueHeader } from './IssueHeader';
 type Stored = issueType & { guid: string };
 
 const LOCAL = 'aaaaaaaa-0000-0000-0000-000000000001';
-const POINT = { x: 1, y: 2, z: 3 } as pointType;
+const POINT: pointType = { x: 1, y: 2, z: 3, models: [] };
 
 function Home() {
   return <Text>Home screen</Text>;

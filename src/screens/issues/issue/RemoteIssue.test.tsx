@@ -76,10 +76,15 @@ function ListScreen({ navigation }: { navigation: { push(name: string, params: o
   );
 }
 
+/** Another screen, which draws nothing. */
+function Blank() {
+  return null;
+}
+
 const screens: StackScreen[] = [
   { name: 'List', component: ListScreen as never },
   { name: Route.ISSUE, component: IssueScreen as never },
-  { name: 'Elsewhere', component: (() => null) as never },
+  { name: 'Elsewhere', component: Blank },
 ];
 
 async function openIssue(fields: Partial<issueType> = {}, seed: PlatformSeed = {}, label = 'Open') {
@@ -121,7 +126,7 @@ async function openTabs() {
   tabs = await renderWithNavigation(
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Issues" component={IssuesTab} />
-      <Tabs.Screen name="Other" component={() => null} />
+      <Tabs.Screen name="Other" component={Blank} />
     </Tabs.Navigator>,
     { store: harness.store },
   );

@@ -12,6 +12,7 @@ import {
   storeIssue,
   viewpoint,
 } from '../../../../test/commentPictures';
+import { expectConsoleError } from '../../../../test/consoleChecks';
 import { BOARD_EMPTY, loadBoardDetails, ME, TEAM } from '../../../../test/issueDetails';
 import { BOARD_A, BOARD_B, BOARD_C, storedIssue, storeIssues } from '../../../../test/issues';
 import { renderWithStore, styleOf } from '../../../../test/render';
@@ -228,13 +229,13 @@ describe('what the card shows', () => {
   });
 
   test('counts: three points give 1, loaded documents win over references, comments as held', async () => {
-    const point = { x: 1, y: 2, z: 0 } as issueType['prelvox_points'][number];
+    const point: issueType['prelvox_points'][number] = { x: 1, y: 2, z: 0, models: [] };
     const reference = (n: number) => ({ guid: `r${n}`, libraryItemId: `d${n}` });
     await drawRows([
       server(11, {
         prelvox_points: [point, point, point],
         prelvox_document_references: [reference(1), reference(2), reference(3)],
-        documents: [{ id: 'd1' }, { id: 'd2' }] as issueType['documents'],
+        documents: ['d1', 'd2'].map(id => ({ documentId: id, id, name: `${id}.pdf` })),
         prelvox_comments_size: 5,
       }),
       server(12, { prelvox_document_references: [reference(1), reference(2), reference(3)] }),
@@ -262,6 +263,7 @@ describe('what the card shows', () => {
 
 describe('bad or missing data', () => {
   test('a due date that cannot be read, a thumbnail without a guid and a board not stored draw a whole card', async () => {
+    expectConsoleError('The prop `issue.thumbnails[0].viewpointGuid` is marked as required');
     await drawRows([
       server(15, {
         due_date: 'soon',

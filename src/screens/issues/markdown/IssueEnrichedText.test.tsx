@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { expectConsoleError } from '../../../../test/consoleChecks';
 import { hostParent, renderWithStore, styleOf } from '../../../../test/render';
 import { ThemeColors } from '../../../services/theme';
 import { IssueEnrichedText } from './IssueEnrichedText';
@@ -65,6 +66,7 @@ describe('IssueEnrichedText', () => {
   });
 
   test('a text that is not a text draws nothing but does not crash', async () => {
+    expectConsoleError('The prop `text` is marked as required in `IssueEnrichedText`');
     await renderWithStore(
       <IssueEnrichedText isEditable text={null as unknown as string} onTextChange={jest.fn()} />,
     );

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
+import { expectConsoleError } from '../../../../test/consoleChecks';
 import { BOARD_A, loadBoards, storedIssue, storeIssues } from '../../../../test/issues';
 import {
   hostParent,
@@ -178,6 +179,8 @@ describe('markdown', () => {
   ])(
     '%s draws without a crash',
     async (_, text) => {
+      if (text === null)
+        expectConsoleError(/The prop `text` is marked as required in `(Issue)?Markdown`/);
       await expect(draw(text as string)).resolves.toBeDefined();
     },
     // Drawing thousands of elements is slow on a busy machine; the point is that it ends.

@@ -47,7 +47,9 @@ async function start({ selected = BOARD_A as string, readOnly = [] as string[] }
 const draft = () => harness.store.getState().issue.newIssue;
 /** A draft the user had started before. */
 const leaveDraft = (title: string) =>
-  harness.store.dispatch(IssueActions.setNewIssue({ ...createNewIssue(), title }));
+  act(() => {
+    harness.store.dispatch(IssueActions.setNewIssue({ ...createNewIssue(), title }));
+  });
 const addButton = () => screen.queryByRole('button', { name: 'New topic' });
 /** The list's quick sheet is the one sheet it presents. */
 const quickSheetShows = () => bottomSheetFake.presented.length === 1;

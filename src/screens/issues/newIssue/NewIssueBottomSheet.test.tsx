@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeStorageFolders, writeAt } from '../../../../test/commentPictures';
 import { deviceFake } from '../../../../test/fakes/deviceInfo';
 import { documentViewFake } from '../../../../test/fakes/documentView';
@@ -24,6 +24,7 @@ import { storedIssueOf } from '../../../../test/storedIssues';
 import { dismissAll } from '../../../components/bottomSheetRegistry';
 import { getStoragePath } from '../../../files/storagePath';
 import type { pointType, viewpointType } from '../../../store/records/issue';
+import type { Action } from '../../../store/reducerKit';
 import { IssueActions, IssueTypes } from '../../../store/slices/issue';
 import { MemberActions } from '../../../store/slices/member';
 import { IssueTextAndImagesEditor } from '../comments/IssueTextAndImagesEditor';
@@ -43,6 +44,11 @@ afterEach(async () => {
 });
 
 const state = () => harness.store.getState();
+/** Changes the store under the drawn sheet, which redraws within the same step. */
+const dispatchDrawn = (action: Action) =>
+  act(() => {
+    harness.store.dispatch(action);
+  });
 const draft = () => state().issue.newIssue;
 
 async function start({ withNavigation = true } = {}) {
@@ -181,7 +187,7 @@ describe('leaving and coming back', () => {
 
   test('location keeps the title, waits for the keyboard, and sends the map view one message', async () => {
     const view = await start();
-    harness.store.dispatch(IssueActions.updateNewIssue({ prelvox_points: [POINT_1] }));
+    dispatchDrawn(IssueActions.updateNewIssue({ prelvox_points: [POINT_1] }));
     await presentSheet(newIssueSheet);
     await typeTitle('Pump leak');
     showKeyboard();
@@ -200,7 +206,7 @@ describe('leaving and coming back', () => {
     });
     // The map view ends the mode without a point and returns to the list, which presents the sheet.
     pushData({});
-    view?.navigation.navigate('BottomTabNavigator', { screen: 'IssuesNavigator' });
+    act(() => view?.navigation.navigate('BottomTabNavigator', { screen: 'IssuesNavigator' }));
     await presentSheet(newIssueSheet);
     expect(titleInput()).toHaveDisplayValue('Pump leak');
     expect(submit()).toBeEnabled();
@@ -249,7 +255,7 @@ describe('what the map view hands back', () => {
 describe('photos', () => {
   test('removing a photo drops every entry with its location', async () => {
     await start();
-    harness.store.dispatch(
+    dispatchDrawn(
       IssueActions.updateNewIssue({
         comments: [
           { imagePath: 'ISSUES/a.png' },
@@ -268,7 +274,7 @@ describe('photos', () => {
     await start();
     writeAt('ISSUES/a.png');
     writeAt('ISSUES/snap.png');
-    harness.store.dispatch(
+    dispatchDrawn(
       IssueActions.updateNewIssue({
         prelvox_points: [POINT_1],
         comments: [
@@ -364,9 +370,7 @@ describe('the pickers and the photo viewer', () => {
       imageCropPickerFake.answerNext(call, {
         pictures: Array.from({ length: count }, () => ({ format: 'jpeg' as const })),
       });
-      harness.store.dispatch(
-        IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/old.png' }] }),
-      );
+      dispatchDrawn(IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/old.png' }] }));
       await presentSheet(newIssueSheet);
       await typeTitle('Pump leak');
       await press(button);
@@ -405,7 +409,7 @@ describe('the pickers and the photo viewer', () => {
       { imagePath: 'ISSUES/b.jpg', viewpoint: VIEWPOINT },
       { imagePath: 'ISSUES/c.png' },
     ];
-    harness.store.dispatch(IssueActions.updateNewIssue({ comments }));
+    dispatchDrawn(IssueActions.updateNewIssue({ comments }));
     await presentSheet(newIssueSheet);
     await settle(() => fireEvent.press(screen.getAllByLabelText('Edit photo')[1]));
     expect(bottomSheetFake.presented).toHaveLength(2);
@@ -424,9 +428,7 @@ describe('the pickers and the photo viewer', () => {
     setPlatformOS('ios');
     await start();
     fileViewerFake.reset();
-    harness.store.dispatch(
-      IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/a.png' }] }),
-    );
+    dispatchDrawn(IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/a.png' }] }));
     await presentSheet(newIssueSheet);
     await typeTitle('Pump leak');
     await press('Preview');
@@ -443,9 +445,7 @@ describe('the pickers and the photo viewer', () => {
     setPlatformOS('android');
     await start();
     fileViewerFake.reset();
-    harness.store.dispatch(
-      IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/a.png' }] }),
-    );
+    dispatchDrawn(IssueActions.updateNewIssue({ comments: [{ imagePath: 'ISSUES/a.png' }] }));
     await presentSheet(newIssueSheet);
     await press('Preview');
     expect(fileViewerFake.opened).toHaveLength(1);

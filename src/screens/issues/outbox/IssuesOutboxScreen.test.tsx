@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { focusedTab } from '../../../../test/frame';
-import { guidOf, PROJECT, startIssueHarness, storedIssue, topic } from '../../../../test/issues';
+import { guidOf, startIssueHarness, storedIssue, topic } from '../../../../test/issues';
+import { TOWER } from '../../../../test/issuesTab';
 import { renderWithNavigation, settle, styleOf } from '../../../../test/render';
 import { waitFor, type SagaHarness } from '../../../../test/sagas';
 import { beginsWith, getBySpokenName, spokenName } from '../../../../test/spokenName';
@@ -70,7 +71,7 @@ async function openOutbox(stored?: (issueType & { guid: string })[]) {
     ],
   });
   const { store } = harness;
-  store.dispatch(ProjectActions.getProjectSuccess({ id: PROJECT, name: 'Tower' } as never));
+  store.dispatch(ProjectActions.getProjectSuccess(TOWER));
   store.dispatch(OfflineQueueActions.setIsOutboxAvailable(true));
   store.dispatch(ProjectActions.setIsProjectReady(true));
   SagaRunner.initialize(rootSaga, store.runSaga);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { freezeClock } from '../../../../test/clock';
+import { expectConsoleError } from '../../../../test/consoleChecks';
 import { deviceFake } from '../../../../test/fakes/deviceInfo';
 import { sentryFake } from '../../../../test/fakes/sentry';
 import {
@@ -220,6 +221,7 @@ inParent('picking and reporting', () => {
     ['a text that is not a date', 'not a date', 1],
     ['a number', 1767225600000, 1],
   ])('%s: nothing marked, "Select a date", closing reports nothing', async (_, date, reports) => {
+    if (typeof date === 'number') expectConsoleError('Invalid prop `initialDate` of type `number`');
     const { onDateSelect } = await openSheet(date);
     expect(markedDays()).toEqual([]);
     expect(title()).toHaveTextContent('Select a date');

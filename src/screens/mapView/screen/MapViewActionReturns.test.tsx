@@ -358,7 +358,8 @@ describe('the new-topic shortcuts open the issues list, which starts a topic wit
       expect(isTabBarShown()).toBe(true);
       expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
       expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-      view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene });
+      // The trip to the issues list runs its transitions within the step.
+      await settle(() => view.fire('SNAPSHOT', { image: SNAPSHOT.png, scene: SNAPSHOT.scene }));
       await waitUntil(() => mapScreen().mode === MapViewMode.REGULAR);
     }
     await letTransitionsEnd();

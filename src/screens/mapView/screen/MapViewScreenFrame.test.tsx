@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { renderFrame } from '../../../../test/frame';
+import { TOWER } from '../../../../test/issuesTab';
 import { MODELS } from '../../../../test/mapViewScreen';
 import { setDarkMode, settle } from '../../../../test/render';
 import { makeAppStore } from '../../../../test/store';
@@ -20,11 +21,7 @@ test('a dark-mode switch makes a new map view screen from its start; the selecti
   const subscribe = jest.spyOn(guard, 'subscribeMapViewScreenRef');
   const store = makeAppStore();
   store.dispatch(AuthActions.setAccessToken('a1'));
-  store.dispatch(
-    ProjectActions.getProjectsSuccess([
-      { id: P, name: 'Tower', updatedAt: '2024-01-01T10:00:00Z' },
-    ]),
-  );
+  store.dispatch(ProjectActions.getProjectsSuccess([{ ...TOWER, id: P }]));
   store.dispatch(ProjectActions.setProjectId(P));
   store.dispatch(ProjectActions.setIsProjectReady(true));
   store.dispatch(ModelActions.getModelsSuccess(MODELS, MODELS[0].id));
