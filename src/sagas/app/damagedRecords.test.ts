@@ -164,21 +164,32 @@ async function expectReadable(key: string): Promise<void> {
   for (const text of Object.values(outer)) expect(() => JSON.parse(text)).not.toThrow();
 }
 
-/** One report, naming what could not be read (the record, or its members), quoting none of it. */
-function expectOneReport(whole: boolean): void {
+const ASIDE = `persist:${PROJECT}.unreadable`;
+
+/**
+ * One report, naming what could not be read (the record, or its members) and, for a project's
+ * record, where its text is kept; quoting none of it.
+ */
+function expectOneReport(whole: boolean, key: string): void {
+  const report = whole
+    ? 'The persisted record could not be restored'
+    : `Parts of a stored record were left out at its restore (persist:${key}): `;
+  const aside = key === PROJECT ? `; its text is kept under ${ASIDE}` : '';
   expect(sentryFake.exceptions.map(error => (error as Error).message)).toEqual([
-    whole
-      ? 'The persisted record could not be restored'
-      : expect.stringMatching(/^Members of a persisted record could not be read/),
+    whole ? `${report}${aside}` : expect.stringMatching(`^${escapeRegExp(report)}.*${aside}$`),
   ]);
   expect(JSON.stringify(sentryFake.events)).not.toContain(TOKEN);
 }
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 describe('the project record damaged', () => {
   test.each(damages)('%s: the project opens, its data fetched again', async (_kind, damage) => {
     const records = await recordsOfADevice();
-    await KeyValueStorage.setItem(`persist:${PROJECT}`, damage.project(records.project));
+    const damaged = damage.project(records.project);
+    await KeyValueStorage.setItem(`persist:${PROJECT}`, damaged);
     await startApp();
+    // Its text as it was is set aside before anything replaces it.
+    expect(await KeyValueStorage.getItem(ASIDE)).toBe(damaged);
 
     expect(routes()).toEqual(['BottomTabNavigator']);
     expect(store.getState().project.isProjectReady).toBe(true);
@@ -190,7 +201,7 @@ describe('the project record damaged', () => {
     );
     // A field of another kind than the slice's own is not taken.
     expect(store.getState().document.filters).toEqual(initial.document.filters);
-    expectOneReport(damage.whole);
+    expectOneReport(damage.whole, PROJECT);
     await expectReadable(PROJECT);
   });
 });
@@ -215,7 +226,9 @@ describe('the app-wide record damaged', () => {
         // A field of another kind than the slice's own is not taken.
         expect(Array.isArray(store.getState().project.projects)).toBe(true);
       }
-      expectOneReport(damage.whole);
+      expectOneReport(damage.whole, 'primary');
+      // The app-wide record holds no unsent work: its next write replaces it, nothing is kept.
+      expect(await KeyValueStorage.getItem('persist:primary.unreadable')).toBeUndefined();
       await expectReadable('primary');
     },
   );

@@ -10,7 +10,12 @@ import { getStoragePath } from '../../files/storagePath';
 import { AnalyticsLogger } from '../../services/analytics';
 import { StorageSystem } from '../../services/enumerations';
 import { Localization, type TranslateParams } from '../../services/localization';
-import { ensureWritesStored, StorageReadError, StorageWriteError } from '../../store/persistence';
+import {
+  ensureWritesStored,
+  RecordSetAsideError,
+  StorageReadError,
+  StorageWriteError,
+} from '../../store/persistence';
 import { AppActions, AppSelectors, type errorType, type warningType } from '../../store/slices/app';
 import { DocumentActions } from '../../store/slices/document';
 import { IssueActions } from '../../store/slices/issue';
@@ -170,9 +175,12 @@ export function* openProjectSaga({ projectId }: { projectId: string }): SagaIter
       yield call(refuseSwitch, openId, wasReady);
       return;
     }
-    if (!(error instanceof StorageReadError)) throw error;
-    // The record is left as it is, to be read again at the next open.
-    yield put(AppActions.setError(createUnexpectedError()));
+    const isSetAsideRefused = error instanceof RecordSetAsideError;
+    if (!(error instanceof StorageReadError) && !isSetAsideRefused) throw error;
+    // The record is left as it is, to be read again (and a damaged one set aside) at the next open.
+    yield put(
+      AppActions.setError(isSetAsideRefused ? createStorageWriteError() : createUnexpectedError()),
+    );
     yield call(failOpen, false);
     return;
   }

@@ -12,6 +12,8 @@ import type { Action } from '../reducerKit';
 import { ActionPrefix } from '../sliceNames';
 import { KeyValueStorage } from './keyValueStorage';
 import { PERSIST_VERSION, persistMigrations, type RestoredState } from './migrations';
+import { bool, mapOf, number, text, type Shape } from './shapes';
+import * as stored from './storedShapes';
 
 /** The layer key of the app-wide record; every other key is a project id. */
 export const PRIMARY_KEY = 'primary';
@@ -53,6 +55,68 @@ export const persistedFields = Object.freeze({
     model: ['isSpatialStructureEnabled', 'models', 'primaryModelId', 'spatialStructure'],
   }),
 } as const satisfies Record<string, Record<string, readonly string[]>>);
+
+type FieldShapes<T> = {
+  readonly [Layer in keyof T]: {
+    readonly [Slice in keyof T[Layer]]: Readonly<
+      Record<T[Layer][Slice] extends readonly (infer Field)[] ? Field & string : never, Shape>
+    >;
+  };
+};
+
+/**
+ * Beside each kept field, the shape the app reads it as (see `shapes`): at every restore a
+ * stored value of another shape counts as none, and a wrong entry of a list or map is dropped.
+ */
+export const persistedShapes: FieldShapes<typeof persistedFields> = Object.freeze({
+  primary: {
+    app: {
+      isDarkMode: bool,
+      isNewAppVersionAvailable: bool,
+      isUsingAbsoluteDatesFormat: bool,
+      homeScreen: stored.homeScreen,
+    },
+    auth: { accessToken: stored.textOrNone, refreshToken: stored.textOrNone },
+    mapView: {
+      isJoystickVisible: bool,
+      markersColorMode: stored.markersColorMode,
+      navigationMode: stored.navigationMode,
+    },
+    // Text or none: a user id of another kind counts as none, as if nobody had signed in.
+    member: { userId: stored.textOrNone },
+    project: {
+      favoriteProjectsIds: stored.texts,
+      projects: stored.projects,
+      projectsFilterMode: stored.projectsFilterMode,
+      projectId: stored.textOrNone,
+      projectsLastRefreshDate: mapOf(number),
+    },
+  },
+  project: {
+    customField: { customFields: stored.customFields },
+    document: { collectionId: text, filters: stored.documentFilters, libraryId: text },
+    issue: { issues: stored.issues },
+    issueBoard: {
+      accessControlLists: stored.accessControlLists,
+      customFields: stored.boardCustomFields,
+      issueBoardId: text,
+      issueBoards: stored.issueBoards,
+      milestones: stored.milestones,
+      statuses: stored.statuses,
+      types: stored.types,
+    },
+    issueFilter: { filters: stored.issueFilters },
+    label: { labels: stored.labels },
+    mapView: { spaceNameFormat: stored.spaceNameFormat },
+    member: { members: stored.members },
+    model: {
+      isSpatialStructureEnabled: bool,
+      models: stored.models,
+      primaryModelId: stored.textOrNone,
+      spatialStructure: stored.spatialStructure,
+    },
+  },
+});
 
 /**
  * The kept members that are maps of immutable records by id, held in the store as an `IssueMap`
@@ -139,7 +203,6 @@ export interface LayerConfig {
 export const PARSE_FAILURE = 'A persisted value could not be read';
 export const WRITE_FAILURE = 'A persisted value could not be written';
 export const RESTORE_FAILURE = 'The persisted record could not be restored';
-export const UNREAD_MEMBERS = 'Members of a persisted record could not be read and were left out';
 
 /** JSON writing that never throws: a value that cannot be written is reported and left out. */
 export function serialize(value: unknown): string | undefined {

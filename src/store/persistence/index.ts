@@ -17,4 +17,5 @@ export {
   swapProjectState,
   type AppPersistor,
 } from './persistor';
+export { RecordSetAsideError } from './restoreChecks';
 export { StorageWriteError } from './writeFailures';

@@ -1,6 +1,5 @@
 import { FLUSH, PAUSE, REHYDRATE } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
-import { logError } from '../../services/crashReporter';
 import type { Action } from '../reducerKit';
 import { getStore } from '../registry';
 import {
@@ -10,7 +9,6 @@ import {
   pick,
   PRIMARY_KEY,
   RESTORE_FAILURE,
-  UNREAD_MEMBERS,
   getPersistConfig,
   inStoreForm,
   type LayerConfig,
@@ -62,47 +60,24 @@ export async function readRecord(
   return outer;
 }
 
-/** The kind of a value as the record keeps it: a list, a record, or the JavaScript type. */
-function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return 'list';
-  return typeof value === 'object' ? 'record' : typeof value;
-}
-
-/**
- * The stored fields of a slice that the app can take: those it keeps, and, in a record of this
- * version (which no migration step reshapes), only those of the kind the slice holds there
- * (none and a field the slice holds as none always pass). Gives the fields left out too.
- */
-function takenFields(
-  stored: Record<string, unknown>,
-  fields: readonly string[],
-  now: State | undefined,
-  checksKinds: boolean,
-): { taken: State; leftOut: string[] } {
-  const taken = pick(stored, fields) as State;
-  const leftOut: string[] = [];
-  if (!checksKinds) return { taken, leftOut };
-  for (const [field, value] of Object.entries(taken)) {
-    const held = now?.[field];
-    if (value === null || held === null || held === undefined) continue;
-    if (kindOf(value) !== kindOf(held)) {
-      delete taken[field];
-      leftOut.push(field);
-    }
-  }
-  return { taken, leftOut };
-}
-
 /* The restored states read from a record that holds every kept field of every slice. */
 const restoredInFull = new WeakSet<object>();
+
+/* The members of the record that a restored state was read from that did not read. */
+const unreadMembers = new WeakMap<object, readonly string[]>();
+
+/** The members of its record that a restored state could not take, by name (for its report). */
+export function unreadMembersOf(restored: RestoredState | undefined): readonly string[] {
+  return (restored && unreadMembers.get(restored)) ?? [];
+}
 
 /**
  * A read record as a restored state, at once: every slice of the layer is its current value in
  * the store with the stored fields (those the layer keeps) laid over it; members the layer no
  * longer lists keep the store's value. A member that cannot be read (no JSON text, or no JSON
- * object) costs only its slice, which keeps the store's value, and so does a field of another kind
- * than its slice holds; an unreadable "_persist" makes the record count as of no version. What
- * was left out is reported once for the record, by name, never by content.
+ * object) costs only its slice, which keeps the store's value; an unreadable "_persist" makes the
+ * record count as of no version. The members left out are named by `unreadMembersOf`; the
+ * restore's check reports them with what else it leaves out.
  */
 export function restoreRecord(
   config: LayerConfig,
@@ -122,8 +97,6 @@ export function restoreRecord(
     const persist = readMember('_persist', outer._persist);
     if (persist) restored._persist = persist as RestoredState['_persist'];
   }
-  const version = restored._persist?.version;
-  const checksKinds = typeof version === 'number' && version >= PERSIST_VERSION;
   let inFull = config.whitelist.every(member => member in outer);
   for (const [member, inner] of Object.entries(outer)) {
     if (member === '_persist') continue;
@@ -138,12 +111,11 @@ export function restoreRecord(
       restored[member] = slice;
       continue;
     }
-    const { taken, leftOut } = takenFields(parsed, kept[member], slice, checksKinds);
-    unread.push(...leftOut.map(field => `${member}.${field}`));
-    inFull &&= leftOut.length === 0 && kept[member].every(field => field in taken);
+    const taken = pick(parsed, kept[member]) as State;
+    inFull &&= kept[member].every(field => field in taken);
     restored[member] = { ...slice, ...taken };
   }
-  if (unread.length > 0) logError(`${UNREAD_MEMBERS}: ${unread.join(', ')}`);
+  if (unread.length > 0) unreadMembers.set(restored, unread);
   if (inFull) restoredInFull.add(restored);
   return restored;
 }

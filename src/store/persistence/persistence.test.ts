@@ -2,6 +2,7 @@ import { mmkvFake } from '../../../test/fakes/mmkv';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { makeAppStore, whenRestored } from '../../../test/store';
 import { storedIssuesOf } from '../../../test/storedIssues';
+import { SpaceNameFormat } from '../../services/mapViewConstants';
 import { createEmptyIssue } from '../records';
 import type { Action } from '../reducerKit';
 import { rootReducer } from '../rootReducer';
@@ -323,7 +324,7 @@ describe('the project swap', () => {
     const store = await startWith();
     store.dispatch(MapViewActions.setIsJoystickVisible(false));
     store.dispatch(MemberActions.setUserId('user-1'));
-    store.dispatch(MapViewActions.setSpaceNameFormat('short' as never));
+    store.dispatch(MapViewActions.setSpaceNameFormat(SpaceNameFormat.REGULAR));
     store.dispatch(ProjectActions.setProjectId(PROJECT));
     await swapProjectState(PROJECT);
 
@@ -344,7 +345,7 @@ describe('the project swap', () => {
     const store = await startWith();
     store.dispatch(ProjectActions.setProjectId(PROJECT));
     await swapProjectState(PROJECT);
-    store.dispatch(MapViewActions.setSpaceNameFormat('short' as never));
+    store.dispatch(MapViewActions.setSpaceNameFormat(SpaceNameFormat.REGULAR));
     store.dispatch(MapViewActions.setMarkersColorMode('type' as never));
     store.dispatch(ProjectActions.setProjectId('other'));
     await swapProjectState('other');
@@ -353,12 +354,12 @@ describe('the project swap', () => {
     store.dispatch(ProjectActions.setProjectId(PROJECT));
     await swapProjectState(PROJECT);
     expect(store.getState().mapView).toMatchObject({
-      spaceNameFormat: 'short',
+      spaceNameFormat: SpaceNameFormat.REGULAR,
       markersColorMode: 'type',
     });
     await store.persistor.flush();
     expect(decode('primary')?.mapView).toMatchObject({ markersColorMode: 'type' });
-    expect(decode(PROJECT)?.mapView).toEqual({ spaceNameFormat: 'short' });
+    expect(decode(PROJECT)?.mapView).toEqual({ spaceNameFormat: SpaceNameFormat.REGULAR });
   });
 
   test.each([

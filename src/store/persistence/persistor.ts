@@ -3,7 +3,13 @@ import { logError } from '../../services/crashReporter';
 import type { Action } from '../reducerKit';
 import { getStore, type RegisteredStore } from '../registry';
 import { RootActions } from '../rootReducer';
-import { getPersistConfig, PERSIST_CUSTOM, PRIMARY_KEY, RESTORE_FAILURE } from './config';
+import {
+  getPersistConfig,
+  KEY_PREFIX,
+  PERSIST_CUSTOM,
+  PRIMARY_KEY,
+  RESTORE_FAILURE,
+} from './config';
 import { KeyValueStorage } from './keyValueStorage';
 import {
   cancelPendingWrites,
@@ -15,8 +21,17 @@ import {
   restoreRecord,
   setPersistKey,
   StorageReadError,
+  unreadMembersOf,
 } from './layers';
 import type { RestoredState } from './migrations';
+import {
+  checkRestored,
+  leftOutReport,
+  RecordSetAsideError,
+  SET_ASIDE_REFUSED,
+  unreadableKeyOf,
+  type CheckedRestore,
+} from './restoreChecks';
 import { isWriteFailing, StorageWriteError } from './writeFailures';
 
 export function resetPersist(): void {
@@ -73,23 +88,45 @@ export function getPersistor(): AppPersistor {
   return persistor;
 }
 
+interface ReadRecord extends CheckedRestore {
+  /** The record is there but does not parse or migrate: it restores nothing. */
+  unreadable?: boolean;
+}
+
 /**
- * A layer's record read and migrated. A record that cannot be read or migrated counts as none:
- * it is reported once, and the layer's first write replaces it. With `keepsFailedRead`, a read
- * that the storage fails is no such record: it rejects with `StorageReadError`.
+ * A layer's record read, migrated and checked (see `checkRestored`). A record that cannot be
+ * read or migrated counts as none, and the layer's first write replaces it. With
+ * `keepsFailedRead`, a read that the storage fails is no such record: it rejects with
+ * `StorageReadError`.
  */
-async function readAndMigrate(
-  key: string,
-  keepsFailedRead = false,
-): Promise<RestoredState | undefined> {
+async function readAndMigrate(key: string, keepsFailedRead = false): Promise<ReadRecord> {
   const config = getPersistConfig(key);
   try {
-    return await config.migrate(await getStoredState(config), config.version);
+    const read = await getStoredState(config);
+    const migrated = await config.migrate(read, config.version);
+    return checkRestored(config, migrated, unreadMembersOf(read));
   } catch (error) {
     if (keepsFailedRead && error instanceof StorageReadError) throw error;
-    logError(RESTORE_FAILURE);
-    return undefined;
+    return { state: undefined, leftOut: [], unreadable: true };
   }
+}
+
+/** Whether the restore of a record left out anything of it, or all. */
+const isDamaged = (read: ReadRecord) => Boolean(read.unreadable) || read.leftOut.length > 0;
+
+/** The one report of a damaged record, naming what it lost, and what became of its text. */
+function reportDamage(key: string, read: ReadRecord, note?: string): void {
+  if (!isDamaged(read)) return;
+  const report = read.unreadable ? RESTORE_FAILURE : leftOutReport(key, read.leftOut);
+  logError(note ? `${report}; ${note}` : report);
+}
+
+/**
+ * The timed path of a project record's restore, from its text to the restored state: read,
+ * migrated, checked and merged.
+ */
+export async function restoreProjectRecord(projectId: string): Promise<void> {
+  persistor.rehydrate((await readAndMigrate(projectId)).state, projectId);
 }
 
 /**
@@ -109,8 +146,9 @@ export async function ensureWritesStored(): Promise<void> {
 export function startPersistor(store: RegisteredStore): AppPersistor {
   bootstrapped = false;
   store.dispatch({ type: PERSIST_CUSTOM, key: PRIMARY_KEY });
-  readAndMigrate(PRIMARY_KEY).then(restoredState => {
-    store.dispatch({ type: REHYDRATE, key: PRIMARY_KEY, payload: restoredState });
+  readAndMigrate(PRIMARY_KEY).then(read => {
+    reportDamage(PRIMARY_KEY, read);
+    store.dispatch({ type: REHYDRATE, key: PRIMARY_KEY, payload: read.state });
     bootstrapped = true;
     for (const listener of [...listeners]) listener();
   });
@@ -127,7 +165,12 @@ async function readPrimaryForSwap(): Promise<() => RestoredState | undefined> {
   const config = getPersistConfig();
   try {
     const record = await readRecord(config);
-    return () => restoreRecord(config, record);
+    return () => {
+      const restored = restoreRecord(config, record);
+      const read = checkRestored(config, restored, unreadMembersOf(restored));
+      reportDamage(PRIMARY_KEY, read);
+      return read.state;
+    };
   } catch {
     logError(RESTORE_FAILURE);
     const held = (getStore()?.getState() ?? {}) as Record<string, unknown>;
@@ -142,10 +185,13 @@ async function readPrimaryForSwap(): Promise<() => RestoredState | undefined> {
  * for the first time gets its record at once, and so does one whose record cannot be parsed or
  * migrated: that counts as none (reported once), and the project opens with a fresh state.
  *
+ * A record that does not read whole is set aside first (see `setAside`).
+ *
  * Rejects with `StorageWriteError` before anything is reset when the storage refuses a write
  * (the reset would lose what only memory holds), and with `StorageReadError` when it fails to
- * read the project's record: the store then holds the app-wide record and no project layer, and
- * the record is left as it is, to be read again at the next open.
+ * read the project's record, or `RecordSetAsideError` when it refuses the copy of a damaged one:
+ * the store then holds the app-wide record and no project layer, and the record is left as it
+ * is, to be read again at the next open.
  */
 export async function swapProjectState(projectId: string): Promise<void> {
   await ensureWritesStored();
@@ -158,13 +204,36 @@ export async function swapProjectState(projectId: string): Promise<void> {
   persistor.persist();
   persistor.rehydrate(primary());
   setPersistKey(projectId);
-  let migrated: RestoredState | undefined;
+  let read: ReadRecord;
   try {
-    migrated = await readAndMigrate(projectId, true);
+    read = await readAndMigrate(projectId, true);
+    if (isDamaged(read)) await setAside(projectId, read);
   } catch (error) {
     setPersistKey(null);
     throw error;
   }
   persistor.persist(projectId);
-  persistor.rehydrate(migrated, projectId);
+  persistor.rehydrate(read.state, projectId);
+}
+
+/**
+ * Copies the text of a project record that its restore could not take whole to its
+ * `.unreadable` key (one copy, the latest), before anything replaces it. When the copy cannot be
+ * stored, it rejects with `RecordSetAsideError`: the open fails and the record is left as it is,
+ * to be set aside at the next open.
+ */
+async function setAside(projectId: string, read: ReadRecord): Promise<void> {
+  const aside = unreadableKeyOf(projectId);
+  let stored: unknown;
+  try {
+    const text = await KeyValueStorage.getItem(`${KEY_PREFIX}${projectId}`);
+    stored = text === undefined || (await KeyValueStorage.setItem(aside, text));
+  } catch {
+    stored = false;
+  }
+  if (stored === false) {
+    reportDamage(projectId, read, SET_ASIDE_REFUSED);
+    throw new RecordSetAsideError();
+  }
+  reportDamage(projectId, read, `its text is kept under ${aside}`);
 }
