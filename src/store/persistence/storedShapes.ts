@@ -226,16 +226,17 @@ const viewpoint = record({
   snapshot: opt(anything),
   options: opt(object),
 });
+/* Comments: every member may be absent, and the app itself writes null for some. */
 const comment = record({
-  author: opt(text),
-  comment: opt(text),
-  date: opt(text),
-  guid: opt(text),
+  author: opt(textOrNone),
+  comment: opt(textOrNone),
+  date: opt(textOrNone),
+  guid: opt(textOrNone),
   imagePath: opt(textOrNone),
-  modified_date: opt(text),
-  topic_guid: opt(text),
-  viewpoint: opt(viewpoint),
-  viewpoint_guid: opt(text),
+  modified_date: opt(textOrNone),
+  topic_guid: opt(textOrNone),
+  viewpoint: opt(orNull(viewpoint)),
+  viewpoint_guid: opt(textOrNone),
 });
 const comments = or(listOf(comment), emptyList);
 const document = record({
