@@ -98,7 +98,7 @@ interface Member {
   needed: boolean;
   /** Wrong, it makes the record wrong; absent, it is fine. */
   strict?: boolean;
-  /** What an absent or wrong member becomes, when anything. */
+  /** What a wrong member becomes, when anything. */
   fallback?: () => unknown;
 }
 
@@ -111,7 +111,7 @@ export const whole = (shape: Shape): Member => ({ shape, needed: false, strict: 
 /** A member the record can do without: absent is fine, wrong is left out. */
 export const opt = (shape: Shape): Member => ({ shape, needed: false });
 
-/** A member the app reads as always there: absent or wrong, it takes the fallback. */
+/** A member the app reads as always there: wrong, it takes the fallback (absent, it stays so). */
 export const or = (shape: Shape, fallback: () => unknown): Member => ({
   shape,
   needed: false,
@@ -132,8 +132,7 @@ export function record(members: Readonly<Record<string, Member>>): Shape {
       let checked: unknown;
       if (member === undefined) {
         if (needed) return WRONG;
-        if (!fallback) continue;
-        checked = fallback();
+        continue;
       } else {
         checked = shape(member, tally);
         if (checked === member) continue;
