@@ -10,6 +10,7 @@
 import { REHYDRATE } from 'redux-persist';
 import { take } from 'redux-saga/effects';
 import { appAuthFake } from '../../../test/fakes/appAuth';
+import { mmkvFake } from '../../../test/fakes/mmkv';
 import { registerRootNavigationFake } from '../../../test/fakes/rootNavigation';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { BOARD_A, boardsSeed, guidOf, PROJECT, topic } from '../../../test/issues';
@@ -30,6 +31,7 @@ import { AuthActions } from '../../store/slices/auth';
 import { IssueActions, type StoredIssue } from '../../store/slices/issue';
 import { LinkActions } from '../../store/slices/link';
 import { MemberActions } from '../../store/slices/member';
+import { en } from '../../translations/en';
 import { rootSaga } from '../rootSaga';
 
 const TOKEN = 'stored-access-token-5f1e';
@@ -45,6 +47,7 @@ let routes: () => string[];
 
 afterEach(async () => {
   appAuthFake.reset();
+  mmkvFake.limit = undefined;
   SagaRunner.stopSaga();
   navigationHelpers.setRootNavigation(undefined);
   await harness.stop();
@@ -471,5 +474,46 @@ describe('stored values of the wrong shape', () => {
       layer === 'project' ? texts.project : undefined,
     );
     await expectReadable(layer === 'primary' ? 'primary' : PROJECT);
+  });
+});
+
+describe('a damaged project record set aside', () => {
+  const cut = (text: string) => text.slice(0, middle(text));
+
+  test('the copy refused: the open fails and touches no record; the next open sets it aside and opens', async () => {
+    const records = await recordsOfADevice();
+    await KeyValueStorage.setItem(`persist:${PROJECT}`, cut(records.project));
+    // Room for the app-wide record's changes, none for the copy.
+    mmkvFake.limit = mmkvFake.size() + 200;
+    await startApp();
+
+    expect(routes()).toEqual(['Projects']);
+    expect(store.getState().app.error).toEqual(en.error.storageWriteFailed);
+    expect(store.getState().project).toMatchObject({ isProjectReady: false, projectId: null });
+    expect(await stored(PROJECT)).toBe(cut(records.project));
+    expect(await KeyValueStorage.getItem(ASIDE)).toBeUndefined();
+    expect(sentryFake.exceptions.map(error => (error as Error).message)).toEqual([
+      'The persisted record could not be restored; the storage refused the copy of its text, and the record stays',
+    ]);
+
+    mmkvFake.limit = undefined;
+    store.dispatch(AppActions.clearError());
+    store.dispatch(LinkActions.openLinkStart(createProjectLink(PROJECT)));
+    await waitFor(() => store.getState().project.isProjectReady, 5000);
+    expect(await KeyValueStorage.getItem(ASIDE)).toBe(cut(records.project));
+    await expectReadable(PROJECT);
+  });
+
+  test('sign-out removes the text set aside with every record', async () => {
+    const records = await recordsOfADevice();
+    await KeyValueStorage.setItem(`persist:${PROJECT}`, cut(records.project));
+    await startApp();
+    expect(await KeyValueStorage.getItem(ASIDE)).toBe(cut(records.project));
+
+    store.dispatch(AppActions.logout());
+    await waitFor(() => routes().includes('Onboarding'), 5000);
+    await store.persistor.flush();
+    expect(await KeyValueStorage.getItem(ASIDE)).toBeUndefined();
+    expect(await KeyValueStorage.getItem(`persist:${PROJECT}`)).toBeUndefined();
   });
 });
