@@ -379,3 +379,57 @@ describe('selectors and creators', () => {
     expect(reducer(state, IssueActions.getRelatedIssuesRequest())).toBe(state);
   });
 });
+
+describe('stored issues are frozen through and through', () => {
+  /** An issue with a nested comment (and its viewpoint's camera), thumbnail and custom field. */
+  const nested = (guid: string) =>
+    issue(guid, {
+      comments: [
+        {
+          guid: `${guid}-c`,
+          comment: 'Crack in the slab',
+          viewpoint: {
+            perspective_camera: {
+              camera_view_point: { x: 1, y: 2, z: 3 },
+              camera_direction: { x: 0, y: 0, z: -1 },
+              camera_up_vector: { x: 0, y: 1, z: 0 },
+              field_of_view: 60,
+            },
+          },
+        },
+      ],
+      thumbnails: [{ viewpointGuid: `${guid}-v`, imagePath: `issues/${guid}-v.jpg` }],
+      prelvox_custom_fields: [
+        { customFieldId: 'f1', customFieldName: 'Cost', customFieldType: 'text', value: '12' },
+      ],
+    });
+  const { comments, thumbnails, prelvox_custom_fields } = nested('edit');
+  const withOne = reducer(initialState, IssueActions.setIssues({ a: issue('a') }));
+
+  test.each([
+    ['a set', () => reducer(initialState, IssueActions.setIssues({ a: nested('a') })), 'a'],
+    [
+      'an edit',
+      () =>
+        reducer(
+          withOne,
+          IssueActions.updateIssue('a', { comments, thumbnails, prelvox_custom_fields }),
+        ),
+      'a',
+    ],
+    ['a new issue', () => reducer(initialState, IssueActions.addIssueRequest(nested('n'))), 'n'],
+  ])('after %s', (_name, reduce, guid) => {
+    const stored = storedIssueOf({ issue: reduce() } as RootState, guid)!;
+    const camera = stored.comments[0].viewpoint!.perspective_camera!;
+    for (const part of [
+      stored,
+      stored.comments,
+      stored.comments[0],
+      camera,
+      camera.camera_view_point,
+      stored.thumbnails[0],
+      stored.prelvox_custom_fields[0],
+    ])
+      expect(Object.isFrozen(part)).toBe(true);
+  });
+});
