@@ -1,10 +1,6 @@
-import {
-  getPersistConfig,
-  getStoredState,
-  swapProjectState,
-  type LayerConfig,
-} from '../src/store/persistence';
+import { getPersistConfig, swapProjectState, type LayerConfig } from '../src/store/persistence';
 import { fieldsOf } from '../src/store/persistence/config';
+import { restoreProjectRecord } from '../src/store/persistence/persistor';
 import { withWideEscaped } from '../src/store/persistence/recordText';
 import { AppActions } from '../src/store/slices/app';
 import { IssueActions } from '../src/store/slices/issue';
@@ -137,11 +133,8 @@ test('persistence of a project record with 10,000 issues', async () => {
 
   const restored = await compare(
     {
-      step: async () => {
-        const read = await getStoredState(config);
-        const migrated = await config.migrate(read, config.version);
-        store.persistor.rehydrate(migrated, PROJECT);
-      },
+      // The path the app takes at an open: the record's text read, migrated, checked and merged.
+      step: () => restoreProjectRecord(PROJECT),
     },
     {
       step: async () => {
@@ -151,7 +144,7 @@ test('persistence of a project record with 10,000 issues', async () => {
     },
     11,
   );
-  ratioRow('restore (read, migrate, merge) / bare double decoding', restored, Infinity);
+  ratioRow('restore (read, migrate, check, merge) / bare double decoding', restored, 1.5);
 
   infoRow(
     'record size',

@@ -12,7 +12,7 @@ import type { Action } from '../reducerKit';
 import { ActionPrefix } from '../sliceNames';
 import { KeyValueStorage } from './keyValueStorage';
 import { PERSIST_VERSION, persistMigrations, type RestoredState } from './migrations';
-import { bool, mapOf, number, text, type Shape } from './shapes';
+import { bool, mapOf, number, text, textOrNone, type Shape } from './shapes';
 import * as stored from './storedShapes';
 
 /** The layer key of the app-wide record; every other key is a project id. */
@@ -76,19 +76,19 @@ export const persistedShapes: FieldShapes<typeof persistedFields> = Object.freez
       isUsingAbsoluteDatesFormat: bool,
       homeScreen: stored.homeScreen,
     },
-    auth: { accessToken: stored.textOrNone, refreshToken: stored.textOrNone },
+    auth: { accessToken: textOrNone, refreshToken: textOrNone },
     mapView: {
       isJoystickVisible: bool,
       markersColorMode: stored.markersColorMode,
       navigationMode: stored.navigationMode,
     },
     // Text or none: a user id of another kind counts as none, as if nobody had signed in.
-    member: { userId: stored.textOrNone },
+    member: { userId: textOrNone },
     project: {
       favoriteProjectsIds: stored.texts,
       projects: stored.projects,
       projectsFilterMode: stored.projectsFilterMode,
-      projectId: stored.textOrNone,
+      projectId: textOrNone,
       projectsLastRefreshDate: mapOf(number),
     },
   },
@@ -112,7 +112,7 @@ export const persistedShapes: FieldShapes<typeof persistedFields> = Object.freez
     model: {
       isSpatialStructureEnabled: bool,
       models: stored.models,
-      primaryModelId: stored.textOrNone,
+      primaryModelId: textOrNone,
       spatialStructure: stored.spatialStructure,
     },
   },

@@ -25,6 +25,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 export const text: Shape = value => (typeof value === 'string' ? value : WRONG);
 export const bool: Shape = value => (typeof value === 'boolean' ? value : WRONG);
+export const textOrNone: Shape = value =>
+  typeof value === 'string' || value === null ? value : WRONG;
 export const number: Shape = value =>
   typeof value === 'number' && Number.isFinite(value) ? value : WRONG;
 
@@ -97,55 +99,78 @@ interface Member {
   /** Without it (absent or wrong) the record is wrong. */
   needed: boolean;
   /** Wrong, it makes the record wrong; absent, it is fine. */
-  strict?: boolean;
+  strict: boolean;
   /** What a wrong member becomes, when anything. */
-  fallback?: () => unknown;
+  fallback: (() => unknown) | undefined;
+  /** Shapes checked in place, without a call: 1 a text, 2 a text or null, 3 a number; else 0. */
+  inline: number;
+}
+
+/** Every member alike, so that a record reads each in the same way. */
+function member(
+  shape: Shape,
+  needed: boolean,
+  strict: boolean,
+  fallback: (() => unknown) | undefined,
+): Member {
+  const inline = shape === text ? 1 : shape === textOrNone ? 2 : shape === number ? 3 : 0;
+  return { shape, needed, strict, fallback, inline };
 }
 
 /** A member the record cannot do without. */
-export const need = (shape: Shape): Member => ({ shape, needed: true });
+export const need = (shape: Shape): Member => member(shape, true, false, undefined);
 
 /** A member the record can do without, but not wrong: absent is fine, wrong costs the record. */
-export const whole = (shape: Shape): Member => ({ shape, needed: false, strict: true });
+export const whole = (shape: Shape): Member => member(shape, false, true, undefined);
 
 /** A member the record can do without: absent is fine, wrong is left out. */
-export const opt = (shape: Shape): Member => ({ shape, needed: false });
+export const opt = (shape: Shape): Member => member(shape, false, false, undefined);
 
 /** A member the app reads as always there: wrong, it takes the fallback (absent, it stays so). */
-export const or = (shape: Shape, fallback: () => unknown): Member => ({
-  shape,
-  needed: false,
-  fallback,
-});
+export const or = (shape: Shape, fallback: () => unknown): Member =>
+  member(shape, false, false, fallback);
 
 /** A record with the given members; its other members pass unchanged. */
 export function record(members: Readonly<Record<string, Member>>): Shape {
-  const names = Object.keys(members);
-  const specs = names.map(name => members[name]);
+  const specs = new Map(Object.entries(members));
+  const neededCount = [...specs.values()].filter(member => member.needed).length;
   return (value, tally) => {
-    if (!isObject(value)) return WRONG;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return WRONG;
     let copy: Record<string, unknown> | undefined;
-    for (let at = 0; at < names.length; at += 1) {
-      const name = names[at];
-      const { shape, needed, strict, fallback } = specs[at];
-      const member = value[name];
-      let checked: unknown;
-      if (member === undefined) {
-        if (needed) return WRONG;
+    let needed = 0;
+    // The record's own members are walked (not the named ones): an absent member costs nothing.
+    for (const name in value) {
+      const spec = specs.get(name);
+      if (spec === undefined) continue;
+      const member = (value as Record<string, unknown>)[name];
+      if (member === undefined) continue;
+      const { inline } = spec;
+      // Texts and numbers, most members, are checked without a call.
+      if (
+        inline === 3
+          ? typeof member === 'number' && Number.isFinite(member)
+          : inline !== 0 && (typeof member === 'string' || (inline === 2 && member === null))
+      ) {
+        if (spec.needed) needed += 1;
         continue;
-      } else {
-        checked = shape(member, tally);
-        if (checked === member) continue;
-        if (checked === WRONG) {
-          if (needed || strict) return WRONG;
-          tally.dropped += 1;
-          checked = fallback?.();
-        }
       }
-      copy ??= { ...value };
-      if (checked === undefined) delete copy[name];
-      else copy[name] = checked;
+      const checked = spec.shape(member, tally);
+      if (spec.needed) {
+        if (checked === WRONG) return WRONG;
+        needed += 1;
+      }
+      if (checked === member) continue;
+      let kept = checked;
+      if (checked === WRONG) {
+        if (spec.strict) return WRONG;
+        tally.dropped += 1;
+        kept = spec.fallback?.();
+      }
+      copy ??= { ...(value as Record<string, unknown>) };
+      if (kept === undefined) delete copy[name];
+      else copy[name] = kept;
     }
+    if (needed < neededCount) return WRONG;
     return copy ?? value;
   };
 }

@@ -21,6 +21,7 @@ import {
   orNull,
   record,
   text,
+  textOrNone,
   type Shape,
   whole,
   WRONG,
@@ -31,7 +32,6 @@ const emptyList = () => [];
 const nobody = () => ({ team: null, user: null });
 
 export const texts = listOf(text);
-export const textOrNone = orNull(text);
 const valuesOf = (table: Readonly<Record<string, unknown>>) => oneOf(Object.values(table));
 
 export const homeScreen = oneOf([...Object.values(Navigator), Route.DASHBOARD]);
@@ -207,8 +207,10 @@ export const spatialStructure = orNull(
 );
 
 /* The stored issue and its parts. */
-const person = orNull(record({ email: opt(text), name: opt(text), ref: opt(text) }));
-const bcfUser = orNull(record({ team: or(person, () => null), user: or(person, () => null) }));
+/* An assignee or requester, a record or null: every reader asks for its user's and team's
+   members with a guard. */
+const bcfUser: Shape = value =>
+  typeof value === 'object' && !Array.isArray(value) ? value : WRONG;
 const vector = record({ x: need(number), y: need(number), z: need(number) });
 const camera = record({
   camera_view_point: need(vector),
