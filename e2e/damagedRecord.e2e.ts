@@ -14,12 +14,26 @@ afterEach(() => scenario?.stop());
 /** A page of the app's origin on which none of the app's code runs. */
 const QUIET_PATH = '/record-damage';
 
-/** Cuts the stored record of `key` (in the app's IndexedDB) to half its text. */
-const cutRecord = (key: string) =>
+/** The demo user's other project. */
+const OTHER_PROJECT_NAME = 'Millbrook School Extension';
+
+/** How a record is damaged: cut to half its text, or a null put first in its projects list. */
+type Damage = 'cut' | 'nullProject';
+
+/** Damages the stored record of `key` (in the app's IndexedDB). */
+const damageRecord = (key: string, damage: Damage) =>
   scenario.page.evaluate(
-    recordKey =>
+    ({ recordKey, kind }) =>
       // Plain promises: the page runs this function as it is written.
       new Promise<void>((resolve, reject) => {
+        const damaged = (text: string) => {
+          if (kind === 'cut') return text.slice(0, Math.floor(text.length / 2));
+          const members = JSON.parse(text);
+          const project = JSON.parse(members.project);
+          project.projects = [null].concat(project.projects);
+          members.project = JSON.stringify(project);
+          return JSON.stringify(members);
+        };
         const opening = indexedDB.open('quelvor-site');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
@@ -28,8 +42,7 @@ const cutRecord = (key: string) =>
           const reading = records.get(recordKey);
           reading.onerror = () => reject(reading.error);
           reading.onsuccess = () => {
-            const text = String(reading.result ?? '');
-            const writing = records.put(text.slice(0, Math.floor(text.length / 2)), recordKey);
+            const writing = records.put(damaged(String(reading.result ?? '')), recordKey);
             writing.onerror = () => reject(writing.error);
             writing.onsuccess = () => {
               database.close();
@@ -38,15 +51,16 @@ const cutRecord = (key: string) =>
           };
         };
       }),
-    `persist:${key}`,
+    { recordKey: `persist:${key}`, kind: damage },
   );
 
 /**
- * Starts the app again over its record cut in half, as an ended write might leave it: the app is
- * left for a page of its origin that runs none of its code, the cut is made there, so that nothing
- * the app still had to write can mend it first, and the app is opened again.
+ * Starts the app again over its damaged record (cut in half, as an ended write might leave it):
+ * the app is left for a page of its origin that runs none of its code, the damage is made there,
+ * so that nothing the app still had to write can mend it first, and the app is opened again.
+ * Gives the damaged text.
  */
-async function restartOverDamage(key: string): Promise<void> {
+async function restartOverDamage(key: string, damage: Damage = 'cut'): Promise<string> {
   const { page, origin } = scenario;
   await waitForRecord(page, key);
   await page.route(`**${QUIET_PATH}`, route =>
@@ -58,9 +72,11 @@ async function restartOverDamage(key: string): Promise<void> {
   await page.goto(`${origin}${QUIET_PATH}`);
   // What the app had begun to write before it was left ends first.
   await page.waitForTimeout(500);
-  await cutRecord(key);
-  expect(await isReadable(key)).toBe(false);
+  await damageRecord(key, damage);
+  const damaged = (await recordText(key)) as string;
+  if (damage === 'cut') expect(await isReadable(key)).toBe(false);
   await page.goto(origin);
+  return damaged;
 }
 
 /** The stored text of the record of `key`, or none. */
@@ -93,17 +109,19 @@ async function isReadable(key: string): Promise<boolean> {
   }
 }
 
-test('a project record cut in half: the project opens again with its topics from the server', async () => {
+test('a project record cut in half: the project opens again with its topics from the server, and the cut text is kept aside', async () => {
   scenario = await startScenario('damaged project record');
   const { page } = scenario;
   await openDemoProject(scenario, DEMO_PROJECT_NAME);
   await openIssuesBoard(scenario, 'Site issues');
-  await restartOverDamage(DEMO_PROJECT);
+  const damaged = await restartOverDamage(DEMO_PROJECT);
   await tabButton(page, 'Menu').waitFor();
   await openIssuesBoard(scenario, 'Site issues');
   await card(page, 'Balcony drain blocked').waitFor();
   await scenario.shot('project opened again');
   expect(await isReadable(DEMO_PROJECT)).toBe(true);
+  // The text that did not read is kept aside, as it was.
+  expect(await recordText(`${DEMO_PROJECT}.unreadable`)).toBe(damaged);
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });
@@ -116,6 +134,20 @@ test('the app-wide record cut in half: the app starts on onboarding', async () =
   await page.getByRole('button', { name: en.onboarding.getStarted }).first().waitFor();
   await scenario.shot('onboarding');
   expect(await isReadable('primary')).toBe(true);
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+test('a null in the stored projects list: the app starts as without it, the other projects listed', async () => {
+  scenario = await startScenario('null in the projects list');
+  const { page } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await restartOverDamage('primary', 'nullProject');
+  await tabButton(page, 'Menu').click();
+  await page.getByRole('button', { name: DEMO_PROJECT_NAME }).last().click();
+  await page.getByRole('button', { name: OTHER_PROJECT_NAME }).first().waitFor();
+  await page.getByRole('button', { name: DEMO_PROJECT_NAME }).first().waitFor();
+  await scenario.shot('projects listed');
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });
