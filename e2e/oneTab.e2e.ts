@@ -153,3 +153,43 @@ test('a third tab opened while the second holds the records shows the notice, an
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });
+
+test('a holder whose browser refuses to store keeps the records: "Use here" tells so and moves nothing, until it stores again', async () => {
+  scenario = await startScenario('one tab refused');
+  const { page: first } = scenario;
+  scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/topics\?/);
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  const second = await openTab();
+  await expectNotice(second);
+
+  dropTopicPosts();
+  await first.evaluate(() => {
+    const own = IDBObjectStore.prototype as unknown as Record<string, unknown>;
+    own.keptPut = own.put;
+    own.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await makeTopicOffline(first, FIRST);
+  await hereButton(second).click();
+  await second.getByText(en.error.storageWriteFailed.description).waitFor();
+  await settle(second);
+  await scenario.shot('the second tab tells that nothing moved', second);
+  await noticeTitle(second).waitFor();
+  expect(await tabButton(second, 'Menu').count()).toBe(0);
+  // The first tab goes on, with its work.
+  await offlineCard(first, FIRST).waitFor();
+  expect(await noticeTitle(first).count()).toBe(0);
+
+  await first.evaluate(() => {
+    const own = IDBObjectStore.prototype as unknown as Record<string, unknown>;
+    own.put = own.keptPut;
+  });
+  await hereButton(second).click();
+  await expectNotice(first);
+  await expectApp(second);
+  await offlineCard(second, FIRST).waitFor();
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
