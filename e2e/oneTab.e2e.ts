@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { en } from '../src/translations/en';
-import { DEMO_PROJECT_NAME } from '../test/platform/demo';
+import { DEMO_PROJECT, DEMO_PROJECT_NAME, DEMO_TOPICS } from '../test/platform/demo';
 import {
   card,
   cards,
@@ -29,9 +29,9 @@ const hereButton = (page: Page) =>
   page.getByRole('button', { name: en.openInAnotherTab.useHere, exact: true });
 
 /** A new page of the same browser at the app: another tab. */
-async function openTab(): Promise<Page> {
+async function openTab(path = ''): Promise<Page> {
   const page = await scenario.context.newPage();
-  await page.goto(scenario.origin);
+  await page.goto(`${scenario.origin}${path}`);
   return page;
 }
 
@@ -190,6 +190,23 @@ test('a holder whose browser refuses to store keeps the records: "Use here" tell
   await expectNotice(first);
   await expectApp(second);
   await offlineCard(second, FIRST).waitFor();
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
+
+test('a tab opened at a link shows the notice, and "Use here" opens the link there', async () => {
+  scenario = await startScenario('one tab link');
+  const { page: first } = scenario;
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  await openIssuesBoard(scenario, 'Site issues');
+  const second = await openTab(`/project/${DEMO_PROJECT}/topics/3`);
+  await expectNotice(second);
+  await hereButton(second).click();
+  await expectNotice(first);
+  await second.getByText(DEMO_TOPICS.withPhoto).first().waitFor();
+  await second.getByText('Photo of the outlet').first().waitFor();
+  await settle(second);
+  await scenario.shot('the linked topic in the second tab', second);
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });
