@@ -11,7 +11,10 @@ import { ThemeColors } from '../src/services/theme';
 import { tabNoticeStyles as styles } from './tabNoticeStyles';
 
 export interface TabNoticeProps {
-  /** Moves the app into this tab; resolves to false when the other tab could not store its work. */
+  /**
+   * Asks for the app in this tab; resolves to false when the other tab could not store its work,
+   * to true otherwise.
+   */
   onUseHere: () => Promise<boolean>;
 }
 

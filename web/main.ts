@@ -50,10 +50,15 @@ async function runApp(holding?: Holding): Promise<void> {
   });
 }
 
-/** "Use here": the records come to this tab, unless the tab that holds them cannot store its work. */
+/**
+ * "Use here": the records come to this tab, unless the tab that holds them cannot store its work
+ * (false) or hands them to a tab that asked first.
+ */
 async function moveHere(): Promise<boolean> {
   const result = await askForRecords(platform, locks!);
   if ('refused' in result) return false;
+  // Another tab asked first and has the app: this one stays on the notice.
+  if ('busy' in result) return true;
   if (hasRunApp) {
     // This page's store is of the time before the hand-over: the app starts afresh instead.
     result.holding.release();

@@ -50,9 +50,10 @@ export interface Holding {
 type Message =
   | { type: 'handOver'; request: string }
   | { type: 'handingOver'; request: string }
-  | { type: 'refused'; request: string };
+  | { type: 'refused'; request: string }
+  | { type: 'busy'; request: string };
 
-const KINDS: readonly Message['type'][] = ['handOver', 'handingOver', 'refused'];
+const KINDS: readonly Message['type'][] = ['handOver', 'handingOver', 'refused', 'busy'];
 
 /** A message of the hand-over, or undefined for anything else on the channel. */
 function readMessage(data: unknown): Message | undefined {
@@ -99,11 +100,11 @@ export function holdRecords(locks: Locks): Promise<Holding | undefined> {
 export type HandOver = () => Promise<boolean>;
 
 /**
- * Answers the hand-over requests of other tabs while this tab holds the lock: each gets an
- * acknowledgement at once; the first runs `handOver`, which stores everything and stops the app
- * (true), or finds the storage refusing (false). On true the lock is released and the channel
- * closed; on false every request waiting is refused and the tab goes on holding. Gives the
- * function that stops answering.
+ * Answers the hand-over requests of other tabs while this tab holds the lock: a request gets an
+ * acknowledgement at once and runs `handOver`, which stores everything and stops the app (true),
+ * or finds the storage refusing (false). On true the lock is released and the channel closed; on
+ * false the request is refused and the tab goes on holding. A request that comes while one runs
+ * is told that the records are on their way elsewhere. Gives the function that stops answering.
  */
 export function serveHandOver(
   platform: TabPlatform,
@@ -112,14 +113,14 @@ export function serveHandOver(
   onHandedOver: () => void,
 ): () => void {
   const channel = platform.openChannel();
-  let waiting: string[] = [];
   let running = false;
   const stop = () => {
     channel.removeEventListener('message', onMessage);
     channel.close();
   };
-  const run = async () => {
+  const run = async (request: string) => {
     running = true;
+    channel.postMessage({ type: 'handingOver', request });
     let handed = false;
     try {
       handed = await handOver();
@@ -127,34 +128,34 @@ export function serveHandOver(
       handed = false;
     }
     running = false;
-    const answered = waiting;
-    waiting = [];
-    if (handed) {
-      stop();
-      holding.release();
-      onHandedOver();
+    if (!handed) {
+      channel.postMessage({ type: 'refused', request });
       return;
     }
-    for (const request of answered) channel.postMessage({ type: 'refused', request });
+    stop();
+    holding.release();
+    onHandedOver();
   };
   function onMessage(event: { data: unknown }) {
     const message = readMessage(event.data);
     if (message?.type !== 'handOver') return;
-    channel.postMessage({ type: 'handingOver', request: message.request });
-    waiting.push(message.request);
-    if (!running) void run();
+    if (running) channel.postMessage({ type: 'busy', request: message.request });
+    else void run(message.request);
   }
   channel.addEventListener('message', onMessage);
   return stop;
 }
 
-/** The outcome of "Use here": the lock is this tab's, or the holder's storage refused. */
-export type UseHereResult = { holding: Holding } | { refused: true };
+/**
+ * The outcome of "Use here": the lock is this tab's; or the holder's storage refused; or the
+ * holder was handing the records to another tab that asked first.
+ */
+export type UseHereResult = { holding: Holding } | { refused: true } | { busy: true };
 
 /**
  * Asks the holder to hand the records over, and waits in the lock's queue meanwhile: the lock is
- * granted once the holder has released it (at once when nobody holds it). A refusal of the holder
- * ends the wait; no answer at all within `ANSWER_TIMEOUT_MS` makes the tab take the lock.
+ * granted once the holder has released it (at once when nobody holds it). A refusal of the holder,
+ * or its word that another tab asked first, ends the wait; no answer at all within `ANSWER_TIMEOUT_MS` makes the tab take the lock.
  */
 export function askForRecords(platform: TabPlatform, locks: Locks): Promise<UseHereResult> {
   const channel = platform.openChannel();
@@ -183,9 +184,9 @@ export function askForRecords(platform: TabPlatform, locks: Locks): Promise<UseH
       const message = readMessage(event.data);
       if (message?.request !== request) return;
       if (message.type === 'handingOver') clearTimeout(timer);
-      if (message.type === 'refused') {
+      if (message.type === 'refused' || message.type === 'busy') {
         queue.abort();
-        finish({ refused: true });
+        finish(message.type === 'refused' ? { refused: true } : { busy: true });
       }
     }
     channel.addEventListener('message', onMessage);

@@ -175,6 +175,24 @@ test('a holder that gives no answer in 5 s has the lock taken, and writes nothin
   expect((await storedRecord(PROJECT)).issue.issues).toEqual({});
 });
 
+test('of two tabs that ask at once, one gets the records and the other is told so and holds nothing', async () => {
+  const tab = await startAppTab();
+  const asks = [
+    oneTab.askForRecords(tabOf(locks, channels), locks),
+    oneTab.askForRecords(tabOf(locks, channels), locks),
+  ];
+  const results = await Promise.all(asks);
+  expect(results.map(result => Object.keys(result)[0]).sort()).toEqual(['busy', 'holding']);
+  expect(tab.shown).toEqual(['stopped', 'notice']);
+  expect(locks.isHeld).toBe(true);
+  await pause(0);
+  // The lock is the first tab's alone: given back, nobody holds it.
+  const winner = results.find(result => 'holding' in result) as { holding: OneTab.Holding };
+  winner.holding.release();
+  await pause(0);
+  expect(locks.isHeld).toBe(false);
+});
+
 test('messages on the channel that are not of the hand-over are let be', async () => {
   const tab = await startAppTab();
   const other = channels(oneTab.HAND_OVER_CHANNEL);
