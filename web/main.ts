@@ -4,9 +4,9 @@
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import {
+  askForRecords,
   HAND_OVER_CHANNEL,
   holdRecords,
-  askForRecords,
   type Holding,
   type Locks,
   type TabPlatform,
