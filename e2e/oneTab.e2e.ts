@@ -210,3 +210,20 @@ test('a tab opened at a link shows the notice, and "Use here" opens the link the
   expect(scenario.pageErrors).toEqual([]);
   expect(scenario.outside).toEqual([]);
 });
+
+test('a browser without Web Locks starts the app in every tab, as before', async () => {
+  scenario = await startScenario('one tab without locks');
+  await scenario.context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'locks', {
+      configurable: true,
+      get: () => undefined,
+    });
+  });
+  await openDemoProject(scenario, DEMO_PROJECT_NAME);
+  const second = await openTab();
+  await expectApp(second);
+  expect(await noticeTitle(second).count()).toBe(0);
+  expect(await noticeTitle(scenario.page).count()).toBe(0);
+  expect(scenario.pageErrors).toEqual([]);
+  expect(scenario.outside).toEqual([]);
+});
