@@ -9,14 +9,16 @@ import { ToastNotification } from './ToastNotification';
 const mapStateToProps = (state: RootState) => ({ error: AppSelectors.selectError(state) });
 const mapDispatchToProps = { clearError: AppActions.clearError };
 
-type ErrorToastProps = ReturnType<typeof mapStateToProps> & typeof mapDispatchToProps;
+export type ErrorToastProps = ReturnType<typeof mapStateToProps> & {
+  clearError: () => unknown;
+};
 
 /**
  * The app's current error as a red toast that stays until it is pressed: a press on the bar or on
  * its clear button clears the error, and the toast is gone at once. A new error that replaces a
- * shown one changes its texts in place.
+ * shown one changes its texts in place. Also drawn on its own where no store runs.
  */
-function ErrorToastView({ error, clearError }: ErrorToastProps) {
+export function ErrorToastView({ error, clearError }: ErrorToastProps) {
   const onClear = useCallback(() => {
     clearError();
   }, [clearError]);

@@ -279,6 +279,12 @@ export const de: TranslationTable<'de'> = {
     logout: 'Abmelden',
     cancel: 'Abbrechen',
   },
+  openInAnotherTab: {
+    title: 'In einem anderen Tab geöffnet',
+    description:
+      'Die App kann jeweils in nur einem Tab geöffnet sein. Verwenden Sie sie hier, und der andere Tab hält an.',
+    useHere: 'Hier verwenden',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site gibt Ihnen Zugriff auf alle Ihre Themen, Modelle und Dokumente.',

@@ -270,6 +270,11 @@ export const en = {
     logout: 'Log out',
     cancel: 'Cancel',
   },
+  openInAnotherTab: {
+    title: 'Open in another tab',
+    description: 'The app can be open in one tab at a time. Use it here, and the other tab stops.',
+    useHere: 'Use here',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site gives you access to all of your topics, models and documents.',

@@ -273,6 +273,12 @@ export const es: TranslationTable<'es'> = {
     logout: 'Cerrar sesión',
     cancel: 'Cancelar',
   },
+  openInAnotherTab: {
+    title: 'Abierta en otra pestaña',
+    description:
+      'La app solo puede estar abierta en una pestaña a la vez. Úsela aquí y la otra pestaña se detendrá.',
+    useHere: 'Usar aquí',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site le da acceso a todos sus asuntos, modelos y documentos.',

@@ -270,6 +270,12 @@ export const fr: TranslationTable<'fr'> = {
     logout: 'Se déconnecter',
     cancel: 'Annuler',
   },
+  openInAnotherTab: {
+    title: 'Ouverte dans un autre onglet',
+    description:
+      "L'app ne peut être ouverte que dans un onglet à la fois. Utilisez-la ici, et l'autre onglet s'arrête.",
+    useHere: 'Utiliser ici',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site vous donne accès à tous vos sujets, modèles et documents.',

@@ -272,6 +272,12 @@ export const ja: TranslationTable<'ja'> = {
     logout: 'ログアウト',
     cancel: 'キャンセル',
   },
+  openInAnotherTab: {
+    title: '別のタブで開いています',
+    description:
+      'アプリは一度に1つのタブでしか開けません。ここで使うと、もう一方のタブは停止します。',
+    useHere: 'ここで使う',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site で、すべてのトピック、モデル、ドキュメントにアクセスできます。',

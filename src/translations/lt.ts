@@ -269,6 +269,12 @@ export const lt: TranslationTable<'lt'> = {
     logout: 'Atsijungti',
     cancel: 'Atšaukti',
   },
+  openInAnotherTab: {
+    title: 'Atidaryta kitame skirtuke',
+    description:
+      'Programėlė vienu metu gali būti atidaryta tik viename skirtuke. Naudokite ją čia, ir kitas skirtukas sustos.',
+    useHere: 'Naudoti čia',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site suteikia prieigą prie visų jūsų temų, modelių ir dokumentų.',

@@ -269,6 +269,12 @@ export const nb: TranslationTable<'nb'> = {
     logout: 'Logg ut',
     cancel: 'Avbryt',
   },
+  openInAnotherTab: {
+    title: 'Åpen i en annen fane',
+    description:
+      'Appen kan være åpen i én fane om gangen. Bruk den her, så stopper den andre fanen.',
+    useHere: 'Bruk her',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site gir deg tilgang til alle sakene, modellene og dokumentene dine.',

@@ -273,6 +273,12 @@ export const nl: TranslationTable<'nl'> = {
     logout: 'Afmelden',
     cancel: 'Annuleren',
   },
+  openInAnotherTab: {
+    title: 'Geopend in een ander tabblad',
+    description:
+      'De app kan in één tabblad tegelijk open zijn. Gebruik hem hier, dan stopt het andere tabblad.',
+    useHere: 'Hier gebruiken',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site geeft u toegang tot al uw topics, modellen en documenten.',

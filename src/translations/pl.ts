@@ -273,6 +273,12 @@ export const pl: TranslationTable<'pl'> = {
     logout: 'Wyloguj się',
     cancel: 'Anuluj',
   },
+  openInAnotherTab: {
+    title: 'Otwarta w innej karcie',
+    description:
+      'Aplikacja może być otwarta tylko w jednej karcie naraz. Użyj jej tutaj, a druga karta się zatrzyma.',
+    useHere: 'Użyj tutaj',
+  },
   onboarding: {
     disclaimer: {
       title: 'Quelvor Site zapewnia dostęp do wszystkich Twoich uwag, modeli i dokumentów.',

@@ -270,6 +270,11 @@ export const pt: TranslationTable<'pt'> = {
     logout: 'Sair',
     cancel: 'Cancelar',
   },
+  openInAnotherTab: {
+    title: 'Aberta em outra aba',
+    description: 'O app só pode estar aberto em uma aba por vez. Use-o aqui, e a outra aba para.',
+    useHere: 'Usar aqui',
+  },
   onboarding: {
     disclaimer: {
       title: 'O Quelvor Site dá acesso a todos os seus tópicos, modelos e documentos.',

@@ -16,9 +16,9 @@ describe('tables', () => {
   });
 
   test.each(LANGUAGE_CODES)(
-    '%s holds the 394 shared entries and five families of its members',
+    '%s holds the 397 shared entries and five families of its members',
     code => {
-      expect(flattenTable(translations[code]).size).toBe(394 + 5 * PLURAL_MEMBERS[code].length);
+      expect(flattenTable(translations[code]).size).toBe(397 + 5 * PLURAL_MEMBERS[code].length);
     },
   );
 
@@ -33,11 +33,11 @@ describe('tables', () => {
     },
   );
 
-  test('the English table has its 205 members and 404 leaves', () => {
+  test('the English table has its 206 members and 407 leaves', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(205);
+    expect(members).toHaveLength(206);
     expect(members.filter(member => typeof member === 'string')).toHaveLength(193);
-    expect(flattenTable(en).size).toBe(404);
+    expect(flattenTable(en).size).toBe(407);
     expect(Object.keys(en.pdfTron.android)).toHaveLength(62);
     expect(Object.keys(en.pdfTron.ios)).toHaveLength(64);
     expect(flattenTable(en.error).size).toBe(46);

@@ -269,6 +269,11 @@ export const vi: TranslationTable<'vi'> = {
     logout: 'Đăng xuất',
     cancel: 'Hủy',
   },
+  openInAnotherTab: {
+    title: 'Đang mở ở thẻ khác',
+    description: 'Ứng dụng chỉ có thể mở ở một thẻ mỗi lúc. Dùng ở đây thì thẻ kia sẽ dừng.',
+    useHere: 'Dùng ở đây',
+  },
   onboarding: {
     disclaimer: {
       title: 'Trang web Quelvor cho phép bạn truy cập mọi vấn đề, mô hình và tài liệu của mình.',

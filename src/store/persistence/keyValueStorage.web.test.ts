@@ -1,5 +1,7 @@
 import { installIndexedDB, refuseWrites } from '../../../test/fakes/indexedDB';
 import { installStorage, MemoryStorage } from '../../../test/fakes/webStorage';
+import { en } from '../../translations/en';
+import type { AppStore } from '../createAppStore';
 import type { KeyValueStorage as Store } from './keyValueStorage.web';
 
 const local = new MemoryStorage();
@@ -85,14 +87,59 @@ describe("the records of an earlier build's localStorage", () => {
     expect(local.length).toBe(0);
   });
 
-  test('stay where they are when the move is refused, and are moved at the next start', async () => {
+  test('stay where they are when the move is refused, are read there, and are moved at the next start', async () => {
     local.setItem('quelvor-site:persist:primary', '{"old":1}');
+    local.setItem('quelvor-site:persist:0123', '{"project":1}');
     const allow = refuseWrites();
     const refused = openStore();
-    expect(await refused.getItem('persist:primary')).toBeUndefined();
+    expect(await refused.getItem('persist:primary')).toBe('{"old":1}');
+    expect(await refused.contains('persist:0123')).toBe(true);
     allow();
     expect(local.getItem('quelvor-site:persist:primary')).toBe('{"old":1}');
     expect(await openStore().getItem('persist:primary')).toBe('{"old":1}');
+    expect(local.length).toBe(0);
+  });
+
+  test('left behind by a refused move, give way to a record the database takes later', async () => {
+    local.setItem('quelvor-site:persist:primary', '{"old":1}');
+    local.setItem('quelvor-site:persist:0123', '{"project":1}');
+    const allow = refuseWrites();
+    const store = openStore();
+    await store.getItem('persist:primary');
+    allow();
+    await store.setItem('persist:primary', '{"new":1}');
+    await store.removeItem('persist:0123');
+    expect(await store.getItem('persist:primary')).toBe('{"new":1}');
+    expect(await store.getItem('persist:0123')).toBeUndefined();
+    expect(local.length).toBe(0);
+    const next = openStore();
+    expect(await next.getItem('persist:primary')).toBe('{"new":1}');
+    expect(await next.contains('persist:0123')).toBe(false);
+  });
+
+  test('refused at the first start: the app starts signed in from them, and tells that the device refused the write', async () => {
+    const inner = (value: object) => JSON.stringify(value);
+    local.setItem(
+      'quelvor-site:persist:primary',
+      inner({
+        auth: inner({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
+        _persist: inner({ version: 6, rehydrated: true }),
+      }),
+    );
+    const allow = refuseWrites();
+    let store!: AppStore;
+    jest.isolateModules(() => {
+      jest.doMock('./keyValueStorage', () => jest.requireActual('./keyValueStorage.web'));
+      store = require('../createAppStore').createAppStore();
+      require('../registry').initialize(store);
+    });
+    await new Promise<void>(resolve => {
+      const unsubscribe = store.persistor.subscribe(() => (unsubscribe(), resolve()));
+    });
+    allow();
+    expect(store.getState().auth.accessToken).toBe('access-1');
+    expect(store.getState().app.error).toEqual(en.error.storageWriteFailed);
+    expect(local.getItem('quelvor-site:persist:primary')).toContain('access-1');
   });
 });
 

@@ -4,15 +4,22 @@
  * they are kept unencrypted: one reason the browser build talks only to a server on this machine.
  *
  * Earlier browser builds kept the records in `localStorage`, each key under the app's prefix,
- * where a big project's record does not fit: they are moved over once, when the store opens.
+ * where a big project's record does not fit: they are moved over once, when the store opens (at
+ * the first operation). A move the database refuses leaves them there, and they are read there.
  *
  * Every operation runs after the ones asked for before it, so writes land in the order given and
  * a read sees every earlier write. A write that a newer write of the same key follows before it
  * started is left out: the newer one holds the whole record. A write the browser refuses (its
  * quota, a storage error) rejects, so that the caller can report it.
+ *
+ * The browser build lets one tab at a time use the records; a tab that gives them up to another
+ * closes them (`closeRecords`), and reads and writes nothing more.
  */
 import { clear, createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
+import { createStorageWriteError } from '../../api/errorRecords';
 import { logError } from '../../services/crashReporter';
+import { getStore } from '../registry';
+import { AppActions } from '../slices/app';
 
 const DATABASE = 'quelvor-site';
 const OBJECT_STORE = 'records';
@@ -35,21 +42,35 @@ function legacyKeys(): string[] {
 /**
  * Moves the records of `localStorage` into the database. A record the database already holds is
  * newer (an interrupted move of an earlier start) and stays; the old keys go only once the
- * copy is stored, so a move that fails is simply done again at the next start.
+ * copy is stored. Gives the records that the database refused to take: they stay where they are,
+ * this start reads them there, and the move is done again at the next start.
  */
-async function moveLegacyRecords(store: UseStore): Promise<void> {
+async function moveLegacyRecords(store: UseStore): Promise<Map<string, string>> {
   const keys = legacyKeys();
-  if (keys.length === 0) return;
+  if (keys.length === 0) return new Map();
   const local = globalThis.localStorage;
-  const names = keys.map(key => key.slice(LEGACY_PREFIX.length));
-  const present = await getMany<unknown>(names, store);
-  const moved: [string, string][] = [];
-  names.forEach((name, at) => {
-    const text = local.getItem(keys[at]);
-    if (present[at] === undefined && text !== null) moved.push([name, text]);
-  });
-  if (moved.length > 0) await setMany(moved, store);
+  const texts = new Map<string, string>();
+  for (const key of keys) {
+    const text = local.getItem(key);
+    if (text !== null) texts.set(key.slice(LEGACY_PREFIX.length), text);
+  }
+  try {
+    const names = [...texts.keys()];
+    const present = await getMany<unknown>(names, store);
+    names.forEach((name, at) => present[at] !== undefined && texts.delete(name));
+    if (texts.size > 0) await setMany([...texts], store);
+  } catch (error) {
+    logError(`The records of localStorage could not be moved: ${(error as Error)?.name}`);
+    showWriteRefused();
+    return texts;
+  }
   for (const key of keys) local.removeItem(key);
+  return new Map();
+}
+
+/** Tells the user that the device refused a write, as the record writer does. */
+function showWriteRefused(): void {
+  getStore()?.dispatch(AppActions.setError(createStorageWriteError()));
 }
 
 /** The operations the adapter needs of where the records are. */
@@ -80,6 +101,24 @@ function memoryRecords(): Records {
   };
 }
 
+/**
+ * The database's records, with the records that stayed in `localStorage` read there until the
+ * database takes a write of their key: a record stored anew there leaves the old one behind.
+ */
+function withLegacyRecords(records: Records, legacy: Map<string, string>): Records {
+  if (legacy.size === 0) return records;
+  const forget = (key: string) => {
+    legacy.delete(key);
+    globalThis.localStorage.removeItem(`${LEGACY_PREFIX}${key}`);
+  };
+  return {
+    get: key => (legacy.has(key) ? Promise.resolve(legacy.get(key)) : records.get(key)),
+    set: (key, text) => records.set(key, text).then(() => forget(key)),
+    del: key => records.del(key).then(() => forget(key)),
+    clear: () => records.clear().then(() => legacy.clear()),
+  };
+}
+
 async function open(): Promise<Records> {
   let store: UseStore;
   try {
@@ -90,28 +129,44 @@ async function open(): Promise<Records> {
     logError(`The browser's record store could not be opened: ${(error as Error)?.name}`);
     return memoryRecords();
   }
-  try {
-    await moveLegacyRecords(store);
-  } catch (error) {
-    // The old records stay where they are, and the move is tried again at the next start.
-    logError(`The records of localStorage could not be moved: ${(error as Error)?.name}`);
-  }
-  return databaseRecords(store);
+  return withLegacyRecords(databaseRecords(store), await moveLegacyRecords(store));
 }
 
-/** Opened when this module is first loaded, and used for the whole page load. */
-const ready = open();
+/** Opened at the first operation, and used for the whole page load. */
+let ready: Promise<Records> | undefined;
 /** The end of the last operation asked for; the next one starts after it. */
-let tail: Promise<unknown> = ready;
+let tail: Promise<unknown> = Promise.resolve();
 /** The number of the newest write asked for of each key. */
 const newestWrite = new Map<string, number>();
 let writes = 0;
+/** Set once this page has given the records up: nothing is read or written from then on. */
+let closed = false;
+
+/** Where no operation reaches any more: nothing is read, and every write is dropped. */
+const closedRecords: Records = {
+  get: async () => undefined,
+  set: async () => undefined,
+  del: async () => undefined,
+  clear: async () => undefined,
+};
 
 /** Runs `operation` after every operation asked for before it. */
 function inTurn<T>(operation: (records: Records) => Promise<T>): Promise<T> {
-  const result = tail.then(() => ready).then(operation);
+  const result = tail
+    .then(() => (closed ? closedRecords : (ready ??= open())))
+    .then(records => operation(closed ? closedRecords : records));
   tail = result.catch(() => undefined);
   return result;
+}
+
+/**
+ * Gives the records up for this page load (another tab of the browser holds them from now on):
+ * every operation asked for from now on touches nothing. Completes once every operation asked
+ * for before has ended.
+ */
+export function closeRecords(): Promise<void> {
+  closed = true;
+  return tail.then(() => undefined);
 }
 
 export const KeyValueStorage = Object.freeze({
@@ -141,6 +196,7 @@ export const KeyValueStorage = Object.freeze({
     newestWrite.clear();
     return inTurn(async records => {
       await records.clear();
+      if (records === closedRecords) return;
       for (const key of legacyKeys()) globalThis.localStorage.removeItem(key);
     });
   },
