@@ -137,7 +137,9 @@ export function mapOf(entry: Shape): Shape {
   return {
     fits: value => {
       if (!isObject(value)) return false;
-      for (const key in value) if (!fitsInPlace(entry, value[key])) return false;
+      const keys = Object.keys(value);
+      for (let at = 0; at < keys.length; at += 1)
+        if (!fitsInPlace(entry, value[keys[at]])) return false;
       return true;
     },
     mend: (value, tally) => {
