@@ -54,7 +54,8 @@ export function leaf(fits: (value: unknown) => boolean, kind = 0): Leaf {
   return { fits, mend: wrong, kind, leaf: true };
 }
 
-/* Read once: a global is looked up at every use, and these run for every stored value. */
+/* Read once: these run for every stored value, and a global is a lookup on the global object at
+   each use (a slow one where the global object is a sandbox's, as under the test runner). */
 export const { isArray } = Array;
 const { isFinite } = Number;
 
