@@ -47,9 +47,9 @@ export function checkRestored(
     for (const [field, shape] of Object.entries(layer[slice])) {
       const member = value[field];
       if (member === undefined || member === held[field]) continue;
+      if (shape.fits(member)) continue;
       const tally = { dropped: 0 };
-      const checked = shape(member, tally);
-      if (checked === member) continue;
+      const checked = shape.mend(member, tally);
       checkedSlice ??= { ...value };
       if (checked === WRONG) {
         // As a field of another kind: the slice keeps its own value.

@@ -1,11 +1,23 @@
 import { rootReducer } from '../rootReducer';
 import { persistedFields, persistedShapes } from './config';
-import { listOf, mapOf, need, opt, or, record, text, whole, WRONG, type Shape } from './shapes';
+import {
+  check as checkShape,
+  listOf,
+  mapOf,
+  need,
+  opt,
+  or,
+  record,
+  text,
+  whole,
+  WRONG,
+  type Shape,
+} from './shapes';
 import { issues } from './storedShapes';
 
 const check = (shape: Shape, value: unknown) => {
   const tally = { dropped: 0 };
-  return { value: shape(value, tally), dropped: tally.dropped };
+  return { value: checkShape(shape, value, tally), dropped: tally.dropped };
 };
 
 const item = record({ id: need(text), name: or(text, () => ''), note: opt(text) });

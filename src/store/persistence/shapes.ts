@@ -9,6 +9,10 @@
  * shape goes, the others stay. A record (a plain object with named members) is wrong only when a
  * member it cannot do without (`need`) is; a member it can do without (`opt`) is left out, and
  * one with a fallback (`or`) takes it. Members not named pass unchanged.
+ *
+ * A check is done in two walks: `fits` answers whether the value has its shape as it stands,
+ * building nothing, and only a value that does not fit is walked again by `mend`, which gives
+ * the copy or WRONG and counts what it leaves out. Nearly every stored value fits.
  */
 
 export const WRONG: unique symbol = Symbol('wrong');
@@ -18,79 +22,139 @@ export interface Tally {
   dropped: number;
 }
 
-export type Shape = (value: unknown, tally: Tally) => unknown;
+/** Leaf kinds checked in place, without a call (see `fitsInPlace`); 0 for every other shape. */
+const TEXT = 1;
+const TEXT_OR_NONE = 2;
+const NUMBER = 3;
+const BOOL = 4;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export interface Shape {
+  /** Whether the value has the shape as it stands, with nothing to leave out. */
+  readonly fits: (value: unknown) => boolean;
+  /** What a value that does not fit becomes: a copy without its wrong entries, or WRONG. */
+  readonly mend: (value: unknown, tally: Tally) => unknown;
+  /** The leaf kind, for the shapes checked in place; else 0. */
+  readonly kind: number;
+}
 
-export const text: Shape = value => (typeof value === 'string' ? value : WRONG);
-export const bool: Shape = value => (typeof value === 'boolean' ? value : WRONG);
-export const textOrNone: Shape = value =>
-  typeof value === 'string' || value === null ? value : WRONG;
-export const number: Shape = value =>
-  typeof value === 'number' && Number.isFinite(value) ? value : WRONG;
+/** A shape whose values are whole or wrong, never mended (texts, numbers, one of some values). */
+export interface Leaf extends Shape {
+  readonly leaf: true;
+}
+
+/** The value checked: itself when it fits, else what `mend` makes of it. */
+export function check(shape: Shape, value: unknown, tally: Tally): unknown {
+  return shape.fits(value) ? value : shape.mend(value, tally);
+}
+
+const wrong = () => WRONG;
+
+/** The shape of the values for which `fits` holds. */
+export function leaf(fits: (value: unknown) => boolean, kind = 0): Leaf {
+  return { fits, mend: wrong, kind, leaf: true };
+}
+
+/* Read once: these run for every stored value, and a global is a lookup on the global object at
+   each use (a slow one where the global object is a sandbox's, as under the test runner). */
+export const { isArray } = Array;
+const { isFinite } = Number;
+
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !isArray(value);
+
+const isNumber = (value: unknown) => typeof value === 'number' && isFinite(value);
+
+/** Whether a value of a leaf kind fits, checked in place; for kind 0, the shape is asked. */
+function fitsInPlace(shape: Shape, value: unknown): boolean {
+  switch (shape.kind) {
+    case TEXT:
+      return typeof value === 'string';
+    case TEXT_OR_NONE:
+      return typeof value === 'string' || value === null;
+    case NUMBER:
+      return isNumber(value);
+    case BOOL:
+      return typeof value === 'boolean';
+    default:
+      return shape.fits(value);
+  }
+}
+
+export const text = leaf(value => typeof value === 'string', TEXT);
+export const bool = leaf(value => typeof value === 'boolean', BOOL);
+export const textOrNone = leaf(value => typeof value === 'string' || value === null, TEXT_OR_NONE);
+export const number = leaf(isNumber, NUMBER);
 
 /** Any plain object, its members unchecked. */
-export const object: Shape = value => (isObject(value) ? value : WRONG);
+export const object = leaf(isObject);
 
 /** Any value at all. */
-export const anything: Shape = value => value;
+export const anything = leaf(() => true);
 
 /** One of the given values. */
-export function oneOf(values: readonly unknown[]): Shape {
+export function oneOf(values: readonly unknown[]): Leaf {
   const allowed = new Set(values);
-  return value => (allowed.has(value) ? value : WRONG);
+  return leaf(value => allowed.has(value));
 }
 
 /** The shape, or null. */
 export function orNull(shape: Shape): Shape {
-  return (value, tally) => (value === null ? null : shape(value, tally));
+  return {
+    fits: value => value === null || fitsInPlace(shape, value),
+    mend: shape.mend,
+    kind: 0,
+  };
 }
 
-/** The first shape the value has. */
-export function either(...shapes: Shape[]): Shape {
-  return (value, tally) => {
-    for (const shape of shapes) {
-      const checked = shape(value, tally);
-      if (checked !== WRONG) return checked;
-    }
-    return WRONG;
-  };
+/** The first of the given shapes that the value has. */
+export function either(...shapes: Leaf[]): Leaf {
+  return leaf(value => shapes.some(shape => fitsInPlace(shape, value)));
 }
 
 /** A list whose entries have the shape; the entries of another shape are dropped. */
 export function listOf(entry: Shape): Shape {
-  return (value, tally) => {
-    if (!Array.isArray(value)) return WRONG;
-    let copy: unknown[] | undefined;
-    for (let at = 0; at < value.length; at += 1) {
-      const item: unknown = value[at];
-      const checked = entry(item, tally);
-      if (checked === item && !copy) continue;
-      copy ??= value.slice(0, at);
-      if (checked === WRONG) tally.dropped += 1;
-      else copy.push(checked);
-    }
-    return copy ?? value;
+  return {
+    fits: value => {
+      if (!isArray(value)) return false;
+      for (let at = 0; at < value.length; at += 1) if (!fitsInPlace(entry, value[at])) return false;
+      return true;
+    },
+    mend: (value, tally) => {
+      if (!isArray(value)) return WRONG;
+      const copy: unknown[] = [];
+      for (let at = 0; at < value.length; at += 1) {
+        const checked = check(entry, value[at], tally);
+        if (checked === WRONG) tally.dropped += 1;
+        else copy.push(checked);
+      }
+      return copy;
+    },
+    kind: 0,
   };
 }
 
 /** A map (a plain object by id) whose values have the shape; the others are dropped. */
 export function mapOf(entry: Shape): Shape {
-  return (value, tally) => {
-    if (!isObject(value)) return WRONG;
-    let kept: [string, unknown][] | undefined;
-    const keys = Object.keys(value);
-    for (let at = 0; at < keys.length; at += 1) {
-      const item = value[keys[at]];
-      const checked = entry(item, tally);
-      if (checked === item && !kept) continue;
-      kept ??= keys.slice(0, at).map(key => [key, value[key]]);
-      if (checked === WRONG) tally.dropped += 1;
-      else kept.push([keys[at], checked]);
-    }
-    // Made as own members, so that a key such as "__proto__" stays a key.
-    return kept ? Object.fromEntries(kept) : value;
+  return {
+    fits: value => {
+      if (!isObject(value)) return false;
+      const keys = Object.keys(value);
+      for (let at = 0; at < keys.length; at += 1)
+        if (!fitsInPlace(entry, value[keys[at]])) return false;
+      return true;
+    },
+    mend: (value, tally) => {
+      if (!isObject(value)) return WRONG;
+      const kept: [string, unknown][] = [];
+      for (const key of Object.keys(value)) {
+        const checked = check(entry, value[key], tally);
+        if (checked === WRONG) tally.dropped += 1;
+        else kept.push([key, checked]);
+      }
+      // Made as own members, so that a key such as "__proto__" stays a key.
+      return Object.fromEntries(kept);
+    },
+    kind: 0,
   };
 }
 
@@ -102,8 +166,6 @@ interface Member {
   strict: boolean;
   /** What a wrong member becomes, when anything. */
   fallback: (() => unknown) | undefined;
-  /** Shapes checked in place, without a call: 1 a text, 2 a text or null, 3 a number; else 0. */
-  inline: number;
 }
 
 /** Every member alike, so that a record reads each in the same way. */
@@ -113,8 +175,7 @@ function member(
   strict: boolean,
   fallback: (() => unknown) | undefined,
 ): Member {
-  const inline = shape === text ? 1 : shape === textOrNone ? 2 : shape === number ? 3 : 0;
-  return { shape, needed, strict, fallback, inline };
+  return { shape, needed, strict, fallback };
 }
 
 /** A member the record cannot do without. */
@@ -133,44 +194,34 @@ export const or = (shape: Shape, fallback: () => unknown): Member =>
 /** A record with the given members; its other members pass unchanged. */
 export function record(members: Readonly<Record<string, Member>>): Shape {
   const specs = new Map(Object.entries(members));
-  const neededCount = [...specs.values()].filter(member => member.needed).length;
-  return (value, tally) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return WRONG;
+  const neededCount = [...specs.values()].filter(spec => spec.needed).length;
+  /** The record checked; without a tally, only whether it fits (the value itself, or WRONG). */
+  const walk = (value: unknown, tally: Tally | undefined): unknown => {
+    if (!isObject(value)) return WRONG;
     let copy: Record<string, unknown> | undefined;
     let needed = 0;
-    // The record's own members are walked (not the named ones): an absent member costs nothing.
+    // The record's own members are walked in their order (not the named ones): an absent member
+    // costs nothing.
     for (const name in value) {
       const spec = specs.get(name);
       if (spec === undefined) continue;
-      const member = (value as Record<string, unknown>)[name];
+      const member = value[name];
       if (member === undefined) continue;
-      const { inline } = spec;
-      // Texts and numbers, most members, are checked without a call.
-      if (
-        inline === 3
-          ? typeof member === 'number' && Number.isFinite(member)
-          : inline !== 0 && (typeof member === 'string' || (inline === 2 && member === null))
-      ) {
-        if (spec.needed) needed += 1;
-        continue;
-      }
-      const checked = spec.shape(member, tally);
-      if (spec.needed) {
-        if (checked === WRONG) return WRONG;
-        needed += 1;
-      }
-      if (checked === member) continue;
-      let kept = checked;
-      if (checked === WRONG) {
-        if (spec.strict) return WRONG;
+      if (spec.needed) needed += 1;
+      if (fitsInPlace(spec.shape, member)) continue;
+      if (!tally) return WRONG;
+      let kept = spec.shape.mend(member, tally);
+      if (kept === WRONG) {
+        if (spec.needed || spec.strict) return WRONG;
         tally.dropped += 1;
         kept = spec.fallback?.();
       }
-      copy ??= { ...(value as Record<string, unknown>) };
+      copy ??= { ...value };
       if (kept === undefined) delete copy[name];
       else copy[name] = kept;
     }
     if (needed < neededCount) return WRONG;
     return copy ?? value;
   };
+  return { fits: value => walk(value, undefined) !== WRONG, mend: walk, kind: 0 };
 }

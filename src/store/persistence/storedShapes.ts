@@ -10,6 +10,8 @@ import {
   anything,
   bool,
   either,
+  isArray,
+  leaf,
   listOf,
   mapOf,
   need,
@@ -24,7 +26,6 @@ import {
   textOrNone,
   type Shape,
   whole,
-  WRONG,
 } from './shapes';
 
 const emptyText = () => '';
@@ -209,8 +210,7 @@ export const spatialStructure = orNull(
 /* The stored issue and its parts. */
 /* An assignee or requester, a record or null: every reader asks for its user's and team's
    members with a guard. */
-const bcfUser: Shape = value =>
-  typeof value === 'object' && !Array.isArray(value) ? value : WRONG;
+const bcfUser = leaf(value => typeof value === 'object' && !isArray(value));
 const vector = record({ x: need(number), y: need(number), z: need(number) });
 const camera = record({
   camera_view_point: need(vector),
@@ -274,8 +274,7 @@ const point = record({
  * record of local changes is wrong is dropped whole, never kept as if it had none (it would pass
  * as sent and leave the outbox unseen).
  */
-const allTexts: Shape = value =>
-  Array.isArray(value) && value.every(item => typeof item === 'string') ? value : WRONG;
+const allTexts = leaf(value => isArray(value) && value.every(item => typeof item === 'string'));
 const unsync = record({ guid: whole(text), comments: whole(allTexts) });
 
 const issue = record({
