@@ -19,6 +19,8 @@ afterEach(() => scenario?.stop());
 const FIRST = 'Scaffold tie missing, grid C';
 const SECOND = 'Handrail loose, stair 2';
 const TOPIC_POST = 'POST /opencde/bcf/3.0/projects/:b/topics';
+/** The app writes a changed record at most this often. */
+const WRITE_WINDOW_MS = 500;
 
 /** Makes the browser refuse every write of the page's IndexedDB, as it does past its quota. */
 const refuseWrites = () =>
@@ -51,6 +53,14 @@ async function refusedOfflineTopic(name: string) {
   await openIssuesBoard(scenario, 'Site issues');
   for (let attempt = 0; attempt < 20; attempt += 1) platform.failNext(TOPIC_POST, { drop: true });
   scenario.expectConsoleError(/net::ERR_EMPTY_RESPONSE .*\/topics\?/);
+  // What the open board fetched is written within the app's write window after it shows: writes
+  // refused before then would refuse that, and its toast would cover the add button.
+  await waitForPage(
+    page,
+    async () => Object.keys(await recordTopics(page, DEMO_PROJECT)).length > 0,
+    'the board topics in the record',
+  );
+  await page.waitForTimeout(2 * WRITE_WINDOW_MS);
 
   await refuseWrites();
   await makeTopicOffline(page, FIRST);
