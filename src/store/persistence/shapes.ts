@@ -193,8 +193,8 @@ export const or = (shape: Shape, fallback: () => unknown): Member =>
 
 /** A record with the given members; its other members pass unchanged. */
 export function record(members: Readonly<Record<string, Member>>): Shape {
-  const specs = new Map(Object.entries(members));
-  const neededCount = [...specs.values()].filter(spec => spec.needed).length;
+  const rules = new Map(Object.entries(members));
+  const neededCount = [...rules.values()].filter(rule => rule.needed).length;
   /** The record checked; without a tally, only whether it fits (the value itself, or WRONG). */
   const walk = (value: unknown, tally: Tally | undefined): unknown => {
     if (!isObject(value)) return WRONG;
@@ -203,18 +203,18 @@ export function record(members: Readonly<Record<string, Member>>): Shape {
     // The record's own members are walked in their order (not the named ones): an absent member
     // costs nothing.
     for (const name in value) {
-      const spec = specs.get(name);
-      if (spec === undefined) continue;
+      const rule = rules.get(name);
+      if (rule === undefined) continue;
       const member = value[name];
       if (member === undefined) continue;
-      if (spec.needed) needed += 1;
-      if (fitsInPlace(spec.shape, member)) continue;
+      if (rule.needed) needed += 1;
+      if (fitsInPlace(rule.shape, member)) continue;
       if (!tally) return WRONG;
-      let kept = spec.shape.mend(member, tally);
+      let kept = rule.shape.mend(member, tally);
       if (kept === WRONG) {
-        if (spec.needed || spec.strict) return WRONG;
+        if (rule.needed || rule.strict) return WRONG;
         tally.dropped += 1;
-        kept = spec.fallback?.();
+        kept = rule.fallback?.();
       }
       copy ??= { ...value };
       if (kept === undefined) delete copy[name];
