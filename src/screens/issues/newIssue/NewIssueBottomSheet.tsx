@@ -89,15 +89,15 @@ export function getNewIssueSheetLayout(
 const hasImage = (comment: commentType): boolean =>
   typeof comment.imagePath === 'string' && comment.imagePath !== '';
 
+/** The return key only ends editing: the title is taken as it is typed. */
+const endTitleEditing = () => undefined;
+
 /**
  * The quick way of starting an issue from the issues list: a title, photos and a location for the
  * new-issue draft, sent with "submit" or carried over to the full new-issue screen. The owner
  * presents it; the steps that lead elsewhere run once it has closed (and the keyboard has hidden),
  * and what the map view hands back is taken from the screen-data stack when it opens again.
  */
-/** The return key only ends editing: the title is taken as it is typed. */
-const endTitleEditing = () => undefined;
-
 export function NewIssueBottomSheetView({
   ref,
   newIssue,
