@@ -9,7 +9,7 @@ import { ToastNotification } from './ToastNotification';
 const mapStateToProps = (state: RootState) => ({ error: AppSelectors.selectError(state) });
 const mapDispatchToProps = { clearError: AppActions.clearError };
 
-export type ErrorToastProps = ReturnType<typeof mapStateToProps> & {
+type ErrorToastProps = ReturnType<typeof mapStateToProps> & {
   clearError: () => unknown;
 };
 
