@@ -57,7 +57,7 @@ export async function tapIn(frame: Frame, at: Point): Promise<void> {
 }
 
 /** A drag with the mouse from `from` to `to`, points of the frame's own window. */
-export async function dragIn(frame: Frame, from: Point, to: Point): Promise<void> {
+async function dragIn(frame: Frame, from: Point, to: Point): Promise<void> {
   const { mouse } = frame.page();
   const start = await onPage(frame, from);
   const end = await onPage(frame, to);
@@ -89,7 +89,7 @@ export async function objectPoint(frame: Frame, objectId: number): Promise<Point
 }
 
 /** Where the plan place (x, y) lies in the frame's own window, as the plan is drawn now. */
-export async function planPoint(frame: Frame, x: number, y: number): Promise<Point> {
+async function planPoint(frame: Frame, x: number, y: number): Promise<Point> {
   return frame.evaluate(
     ([planX, planY]) => {
       const layer = document.querySelector('.stand-in-markers') as SVGGraphicsElement;
