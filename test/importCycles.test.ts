@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { makeTempFolder } from './tempFolders';
 
 /*
  * The import cycle check of `npm run lint`, run as package.json states it in a small project of
@@ -20,22 +20,18 @@ const entries: Files = {
 };
 
 function runCheck(files: Files) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'import-cycles-'));
-  try {
-    for (const [name, text] of Object.entries({ ...entries, ...files })) {
-      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-      fs.writeFileSync(path.join(dir, name), text);
-    }
-    const bin = path.join(repository, 'node_modules', '.bin');
-    return spawnSync(command, {
-      cwd: dir,
-      shell: true,
-      encoding: 'utf8',
-      env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}` },
-    });
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+  const dir = makeTempFolder('import-cycles-');
+  for (const [name, text] of Object.entries({ ...entries, ...files })) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), text);
   }
+  const bin = path.join(repository, 'node_modules', '.bin');
+  return spawnSync(command, {
+    cwd: dir,
+    shell: true,
+    encoding: 'utf8',
+    env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}` },
+  });
 }
 
 const first = "import { second } from './second';\nexport const first = () => second;\n";

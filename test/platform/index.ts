@@ -16,7 +16,7 @@ import { isAuthorized, oauthRoutes } from './oauthRoutes';
 import { restRoutes } from './restRoutes';
 import { findRoute, HttpError, routeKey, type Method, type Reply, type Route } from './router';
 
-export type { BcfTopic, PlatformData, PlatformSeed, TokenPair } from './model';
+export type { BcfTopic, PlatformData, PlatformSeed } from './model';
 export { NATIVE_REDIRECT_URL, serverTopic } from './model';
 export { takeSchemaViolations } from './bcfSchemas';
 export { HttpError } from './router';

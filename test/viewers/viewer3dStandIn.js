@@ -411,11 +411,11 @@
     var local = object && kit.localPoint(svg, at.clientX, at.clientY);
     var b = local && clipped(object.box);
     if (!b) return null;
-    var face = Math.max(0, Array.prototype.indexOf.call(group.children, target));
+    var face = within(Array.prototype.indexOf.call(group.children, target), 0, 2);
     return {
       objectId: object.objectId,
-      point: pointOnFace(b, Math.min(face, 2), local.x, local.y),
-      normal: kit.clone(FACE_NORMALS[Math.min(face, 2)]),
+      point: pointOnFace(b, face, local.x, local.y),
+      normal: kit.clone(FACE_NORMALS[face]),
     };
   }
 
