@@ -7,7 +7,7 @@ import { ensureWritesStored } from '../src/store/persistence/persistor';
 import { serveHandOver, type Holding, type TabPlatform } from './oneTab';
 
 /** Whether everything the app holds is stored: every write answered, and none refused. */
-export function isEverythingStored(): Promise<boolean> {
+function isEverythingStored(): Promise<boolean> {
   return ensureWritesStored().then(
     () => true,
     () => false,
@@ -21,7 +21,7 @@ export function isEverythingStored(): Promise<boolean> {
  * (with the app going on, started again by `restartApp` if it was stopped) when the storage
  * refuses a write, so that nothing that only memory holds is lost.
  */
-export async function handOverRecords(stopApp: () => void, restartApp: () => void) {
+async function handOverRecords(stopApp: () => void, restartApp: () => void) {
   if (!(await isEverythingStored())) return false;
   stopApp();
   if (!(await isEverythingStored())) {

@@ -16,10 +16,8 @@
  * closes them (`closeRecords`), and reads and writes nothing more.
  */
 import { clear, createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
-import { createStorageWriteError } from '../../api/errorRecords';
 import { logError } from '../../services/crashReporter';
-import { getStore } from '../registry';
-import { AppActions } from '../slices/app';
+import { tellWriteRefused } from './writeFailures';
 
 const DATABASE = 'quelvor-site';
 const OBJECT_STORE = 'records';
@@ -61,16 +59,11 @@ async function moveLegacyRecords(store: UseStore): Promise<Map<string, string>> 
     if (texts.size > 0) await setMany([...texts], store);
   } catch (error) {
     logError(`The records of localStorage could not be moved: ${(error as Error)?.name}`);
-    showWriteRefused();
+    tellWriteRefused();
     return texts;
   }
   for (const key of keys) local.removeItem(key);
   return new Map();
-}
-
-/** Tells the user that the device refused a write, as the record writer does. */
-function showWriteRefused(): void {
-  getStore()?.dispatch(AppActions.setError(createStorageWriteError()));
 }
 
 /** The operations the adapter needs of where the records are. */

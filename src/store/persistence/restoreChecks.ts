@@ -7,7 +7,7 @@
 import { getStore } from '../registry';
 import { KEY_PREFIX, persistedShapes, PRIMARY_KEY, type LayerConfig, type State } from './config';
 import type { RestoredState } from './migrations';
-import { WRONG, type Shape } from './shapes';
+import { isObject, WRONG, type Shape } from './shapes';
 
 /** Reported once per record that lost members, values or entries at its restore. */
 export const LEFT_OUT = 'Parts of a stored record were left out at its restore';
@@ -18,9 +18,6 @@ export interface CheckedRestore {
   /** What was left out, by name: "slice.field" whole, or with the number of its entries. */
   leftOut: string[];
 }
-
-const isObject = (value: unknown): value is State =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const entries = (count: number) => (count === 1 ? '1 entry' : `${count} entries`);
 

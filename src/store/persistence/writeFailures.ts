@@ -31,7 +31,12 @@ export function noteWriteFailure(key: string, error: unknown, tellsUser = true):
     );
   }
   failing.add(key);
-  if (tellsUser) getStore()?.dispatch(AppActions.setError(createStorageWriteError()));
+  if (tellsUser) tellWriteRefused();
+}
+
+/** Tells the user that the device refused a write. */
+export function tellWriteRefused(): void {
+  getStore()?.dispatch(AppActions.setError(createStorageWriteError()));
 }
 
 /** A write of the record `key` was stored. */
